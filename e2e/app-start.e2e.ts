@@ -1,0 +1,15 @@
+import { type AppSession, openApp, screenshot } from './browser';
+
+describe('web build', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('shows the first screen', async () => {
+    app = await openApp('/');
+    await app.page.getByText('Zelu').first().waitFor({ timeout: 20000 });
+    await screenshot(app.page, 'first-screen');
+  });
+});

@@ -1,0 +1,7 @@
+// Metro configuration: the web build's SQLite engine ships as a wasm asset.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;
