@@ -13,3 +13,14 @@ describe('web build', () => {
     await screenshot(app.page, 'first-screen');
   });
 });
+
+describe('harness', () => {
+  it('opens a harness screen in the e2e build', async () => {
+    const app = await openApp('/__harness/hello');
+    try {
+      await app.page.getByText('harness ready').waitFor({ timeout: 20000 });
+    } finally {
+      await app.close();
+    }
+  });
+});

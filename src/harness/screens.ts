@@ -1,0 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily, on demand */
+// Test screens reachable only in the e2e build, at "/__harness/<name>".
+// Each area adds one line here pointing at its own screen file.
+import type { ComponentType } from 'react';
+
+export const harnessScreens: Record<string, () => ComponentType> = {
+  hello: () => require('./hello_screen').HelloScreen,
+};
