@@ -5,3 +5,45 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Protected storage: an in-memory keystore (jest-expo's stub would answer nothing).
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __entries: entries,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, String(value));
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// Random bytes from Node's generator, so ids made in tests are real random ids.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('crypto');
+  return {
+    getRandomBytes: (count: number) => new Uint8Array(nodeCrypto.randomBytes(count)),
+    getRandomBytesAsync: async (count: number) => new Uint8Array(nodeCrypto.randomBytes(count)),
+    randomUUID: () => nodeCrypto.randomUUID(),
+  };
+});
+
+// A fixed device: Android 14, app 1.0.0, a stable Android id.
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationId: 'com.zelu.mora',
+  applicationName: 'Zelu',
+  getAndroidId: () => 'a1b2c3d4e5f60718',
+}));
+jest.mock('expo-device', () => ({
+  osVersion: '14',
+  osName: 'Android',
+  brand: 'google',
+  modelName: 'Pixel 8',
+  isDevice: true,
+}));
