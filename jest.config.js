@@ -1,5 +1,10 @@
 // Unit and component tests run on the Android flavour of the jest-expo preset.
 // Native modules are stubbed once, in jest.setup.ts.
+// Tests run in India's time zone (UTC+05:30, the app's main market): local and UTC calendar
+// days then differ for part of the day, so mixing them up fails a test instead of passing
+// silently on a UTC machine.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -21,8 +21,11 @@ function safeStringify(value: unknown): string {
   }
 }
 
+export type LogFileExporter = () => Promise<string | null>;
+
 export class Log {
   private static _instance: Log | null = null;
+  private static _exporter: LogFileExporter | null = null;
   private sinks: LogSink[] = [];
   /** Switched off in release builds; tests may switch it on and off. */
   enabled = isDebugBuild;
@@ -30,6 +33,16 @@ export class Log {
   static get instance(): Log {
     if (!Log._instance) Log._instance = new Log();
     return Log._instance;
+  }
+
+  /** Writes the log file's zip export; its path, or null without a log file or on failure. */
+  static compressLogFile(): Promise<string | null> {
+    return Log._exporter ? Log._exporter() : Promise.resolve(null);
+  }
+
+  /** Set by the log file writer when it is installed. */
+  static setLogFileExporter(exporter: LogFileExporter | null): void {
+    Log._exporter = exporter;
   }
 
   /** Adds a receiver of formatted lines (the log file writer, tests). */
