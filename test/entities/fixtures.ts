@@ -20,7 +20,10 @@ export function loadFixture(typeName: string): JsonObject {
 export function keyPaths(value: unknown, prefix = ''): string[] {
   if (Array.isArray(value)) return value.flatMap((v, i) => keyPaths(v, `${prefix}[${i}]`));
   if (value && typeof value === 'object') {
-    return Object.entries(value).flatMap(([k, v]) => [`${prefix}.${k}`, ...keyPaths(v, `${prefix}.${k}`)]);
+    return Object.entries(value).flatMap(([k, v]) => [
+      `${prefix}.${k}`,
+      ...keyPaths(v, `${prefix}.${k}`),
+    ]);
   }
   return [];
 }

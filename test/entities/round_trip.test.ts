@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 
-import { jsonConvert, registeredEntityTypes } from '../../src/generated/json/base/json_convert_content';
+import {
+  jsonConvert,
+  registeredEntityTypes,
+} from '../../src/generated/json/base/json_convert_content';
 import { FIXTURE_DIR, fixtureName, keyPaths, loadFixture } from './fixtures';
 
 const types = registeredEntityTypes().filter((t) =>
@@ -50,7 +53,10 @@ describe('the server keys that look like typos are kept', () => {
   });
 
   it('reads "copyright-no" into copyrightNo and redDit into a map', () => {
-    const spec = jsonConvert.convert(loadFixture('SpecEntity'), registeredEntityTypes().find((t) => t.typeName === 'SpecEntity')!) as { copyrightNo: string };
+    const spec = jsonConvert.convert(
+      loadFixture('SpecEntity'),
+      registeredEntityTypes().find((t) => t.typeName === 'SpecEntity')!,
+    ) as { copyrightNo: string };
     expect(spec.copyrightNo).toBe('ZS-2024-0117');
     const content = registeredEntityTypes()
       .find((t) => t.typeName === 'MessageContent')!

@@ -4,11 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const adUnlockEntity = defineEntity(
   () => AdUnlockEntity,
-  () => [
-    f.int('dayRemainCount'),
-    f.int('needCount'),
-    f.int('nowCount'),
-  ],
+  () => [f.int('dayRemainCount'), f.int('needCount'), f.int('nowCount')],
 );
 
 export const $AdUnlockEntityFromJson = adUnlockEntity.fromJson;

@@ -1,5 +1,8 @@
 // Converters of BehaviorMessageEntity and ChatroomMessageExtra: their field tables in the server's key order.
-import { BehaviorMessageEntity, ChatroomMessageExtra } from '../../data/bean/message/behavior_message_entity';
+import {
+  BehaviorMessageEntity,
+  ChatroomMessageExtra,
+} from '../../data/bean/message/behavior_message_entity';
 import { defineEntity, f } from './base/entity_codec';
 
 const behaviorMessageEntity = defineEntity(

@@ -4,13 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const currencyExtraEntity = defineEntity(
   () => CurrencyExtraEntity,
-  () => [
-    f.string('code'),
-    f.string('icon'),
-    f.string('name'),
-    f.int('type'),
-    f.double('discount'),
-  ],
+  () => [f.string('code'), f.string('icon'), f.string('name'), f.int('type'), f.double('discount')],
 );
 
 export const $CurrencyExtraEntityFromJson = currencyExtraEntity.fromJson;

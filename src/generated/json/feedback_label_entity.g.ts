@@ -4,11 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const feedbackLabelEntity = defineEntity(
   () => FeedbackLabelEntity,
-  () => [
-    f.string('code'),
-    f.string('name'),
-    f.int('type'),
-  ],
+  () => [f.string('code'), f.string('name'), f.int('type')],
 );
 
 export const $FeedbackLabelEntityFromJson = feedbackLabelEntity.fromJson;

@@ -4,11 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const labelEntity = defineEntity(
   () => LabelEntity,
-  () => [
-    f.string('code'),
-    f.string('name'),
-    f.bool('show'),
-  ],
+  () => [f.string('code'), f.string('name'), f.bool('show')],
 );
 
 export const $LabelEntityFromJson = labelEntity.fromJson;

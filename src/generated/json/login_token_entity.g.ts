@@ -4,11 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const loginTokenEntity = defineEntity(
   () => LoginTokenEntity,
-  () => [
-    f.string('token'),
-    f.int('expires_in'),
-    f.bool('newUser'),
-  ],
+  () => [f.string('token'), f.int('expires_in'), f.bool('newUser')],
 );
 
 export const $LoginTokenEntityFromJson = loginTokenEntity.fromJson;

@@ -25,12 +25,7 @@ export const $MessageEntityToJson = messageEntity.toJson;
 
 const messageContent = defineEntity(
   () => MessageContent,
-  () => [
-    f.string('messageId'),
-    f.string('type'),
-    f.string('content'),
-    f.intMap('redDit'),
-  ],
+  () => [f.string('messageId'), f.string('type'), f.string('content'), f.intMap('redDit')],
 );
 
 export const $MessageContentFromJson = messageContent.fromJson;

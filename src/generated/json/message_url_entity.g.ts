@@ -4,10 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const messageUrlEntity = defineEntity(
   () => MessageUrlEntity,
-  () => [
-    f.string('wsAddr'),
-    f.intMap('redDit'),
-  ],
+  () => [f.string('wsAddr'), f.intMap('redDit')],
 );
 
 export const $MessageUrlEntityFromJson = messageUrlEntity.fromJson;

@@ -4,10 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const prePaymentMethodEntity = defineEntity(
   () => PrePaymentMethodEntity,
-  () => [
-    f.string('actionData'),
-    f.string('actionMode'),
-  ],
+  () => [f.string('actionData'), f.string('actionMode')],
 );
 
 export const $PrePaymentMethodEntityFromJson = prePaymentMethodEntity.fromJson;

@@ -4,11 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const prepaymentMode = defineEntity(
   () => PrepaymentMode,
-  () => [
-    f.string('orderNo'),
-    f.string('actionMode'),
-    f.string('actionData'),
-  ],
+  () => [f.string('orderNo'), f.string('actionMode'), f.string('actionData')],
 );
 
 export const $PrepaymentModeFromJson = prepaymentMode.fromJson;

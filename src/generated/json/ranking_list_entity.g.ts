@@ -5,10 +5,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const rankingListEntity = defineEntity(
   () => RankingListEntity,
-  () => [
-    f.entity('mine', () => RankingEntity),
-    f.list('rankList', () => RankingEntity),
-  ],
+  () => [f.entity('mine', () => RankingEntity), f.list('rankList', () => RankingEntity)],
 );
 
 export const $RankingListEntityFromJson = rankingListEntity.fromJson;

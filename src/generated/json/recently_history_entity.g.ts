@@ -4,11 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const recentlyHistoryEntity = defineEntity(
   () => RecentlyHistoryEntity,
-  () => [
-    f.double('playTime'),
-    f.bool('playComplete'),
-    f.double('videoDuration'),
-  ],
+  () => [f.double('playTime'), f.bool('playComplete'), f.double('videoDuration')],
 );
 
 export const $RecentlyHistoryEntityFromJson = recentlyHistoryEntity.fromJson;

@@ -4,10 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const taskChartDataEntity = defineEntity(
   () => TaskChartDataEntity,
-  () => [
-    f.int('index'),
-    f.int('value'),
-  ],
+  () => [f.int('index'), f.int('value')],
 );
 
 export const $TaskChartDataEntityFromJson = taskChartDataEntity.fromJson;

@@ -5,11 +5,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const taskExpandEntity = defineEntity(
   () => TaskExpandEntity,
-  () => [
-    f.string('inviteeName'),
-    f.string('inviteeCode'),
-    f.entity('coupon', () => CouponEntity),
-  ],
+  () => [f.string('inviteeName'), f.string('inviteeCode'), f.entity('coupon', () => CouponEntity)],
 );
 
 export const $TaskExpandEntityFromJson = taskExpandEntity.fromJson;

@@ -5,9 +5,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const userBagItemEntity = defineEntity(
   () => UserBagItemEntity,
-  () => [
-    f.entity('coupon', () => CouponEntity),
-  ],
+  () => [f.entity('coupon', () => CouponEntity)],
 );
 
 export const $UserBagItemEntityFromJson = userBagItemEntity.fromJson;

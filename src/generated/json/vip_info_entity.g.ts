@@ -4,12 +4,7 @@ import { defineEntity, f } from './base/entity_codec';
 
 const vipInfoEntity = defineEntity(
   () => VipInfoEntity,
-  () => [
-    f.bool('vip'),
-    f.string('vipExpire'),
-    f.int('vipTime'),
-    f.string('vipType'),
-  ],
+  () => [f.bool('vip'), f.string('vipExpire'), f.int('vipTime'), f.string('vipType')],
 );
 
 export const $VipInfoEntityFromJson = vipInfoEntity.fromJson;

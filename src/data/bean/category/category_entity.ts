@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $CategoryEntityFromJson, $CategoryEntityToJson } from '../../../generated/json/category_entity.g';
+import {
+  $CategoryEntityFromJson,
+  $CategoryEntityToJson,
+} from '../../../generated/json/category_entity.g';
 import type { CategoryItemEntity } from './category_item_entity';
 
 /** A category with its items. */

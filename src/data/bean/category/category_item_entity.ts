@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $CategoryItemEntityFromJson, $CategoryItemEntityToJson } from '../../../generated/json/category_item_entity.g';
+import {
+  $CategoryItemEntityFromJson,
+  $CategoryItemEntityToJson,
+} from '../../../generated/json/category_item_entity.g';
 import type { ProductEntity } from '../product/product_entity';
 
 /** One item of a server-managed category (banner, top pick, invitation banner), usually leading to a series. */

@@ -1,4 +1,7 @@
-import { $AppVersionEntityFromJson, $AppVersionEntityToJson } from '../../../generated/json/app_version_entity.g';
+import {
+  $AppVersionEntityFromJson,
+  $AppVersionEntityToJson,
+} from '../../../generated/json/app_version_entity.g';
 import type { JsonObject } from '../../../generated/json/base/json_types';
 
 /** The version manifest of the site base: update dialogs and the request-report switch. */

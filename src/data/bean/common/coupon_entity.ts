@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $CouponEntityFromJson, $CouponEntityToJson } from '../../../generated/json/coupon_entity.g';
+import {
+  $CouponEntityFromJson,
+  $CouponEntityToJson,
+} from '../../../generated/json/coupon_entity.g';
 
 /** A coupon. */
 export class CouponEntity {

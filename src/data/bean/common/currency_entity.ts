@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $CurrencyEntityFromJson, $CurrencyEntityToJson } from '../../../generated/json/currency_entity.g';
+import {
+  $CurrencyEntityFromJson,
+  $CurrencyEntityToJson,
+} from '../../../generated/json/currency_entity.g';
 import type { CurrencyExtraEntity } from './currency_extra_entity';
 
 /** An amount of one currency granted as a reward; `extra` holds a coupon reward's data. */

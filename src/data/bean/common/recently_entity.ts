@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $RecentlyEntityFromJson, $RecentlyEntityToJson } from '../../../generated/json/recently_entity.g';
+import {
+  $RecentlyEntityFromJson,
+  $RecentlyEntityToJson,
+} from '../../../generated/json/recently_entity.g';
 import type { RecentlyHistoryEntity } from './recently_history_entity';
 
 /** The user's last watched episode of a series. */

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $RecentlyHistoryEntityFromJson, $RecentlyHistoryEntityToJson } from '../../../generated/json/recently_history_entity.g';
+import {
+  $RecentlyHistoryEntityFromJson,
+  $RecentlyHistoryEntityToJson,
+} from '../../../generated/json/recently_history_entity.g';
 
 /** The playback state of an episode: position, completion and length (seconds). */
 export class RecentlyHistoryEntity {

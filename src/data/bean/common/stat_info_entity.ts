@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $StatInfoEntityFromJson, $StatInfoEntityToJson } from '../../../generated/json/stat_info_entity.g';
+import {
+  $StatInfoEntityFromJson,
+  $StatInfoEntityToJson,
+} from '../../../generated/json/stat_info_entity.g';
 
 /** Counters of a series, an episode or a user profile; an absent counter shows as 0. */
 export class StatInfoEntity {

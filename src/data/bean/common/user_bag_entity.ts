@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $UserBagEntityFromJson, $UserBagEntityToJson } from '../../../generated/json/user_bag_entity.g';
+import {
+  $UserBagEntityFromJson,
+  $UserBagEntityToJson,
+} from '../../../generated/json/user_bag_entity.g';
 import type { UserBagItemEntity } from './user_bag_item_entity';
 
 /** One item held in the user's bag (a coupon). */

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $UserBagItemEntityFromJson, $UserBagItemEntityToJson } from '../../../generated/json/user_bag_item_entity.g';
+import {
+  $UserBagItemEntityFromJson,
+  $UserBagItemEntityToJson,
+} from '../../../generated/json/user_bag_item_entity.g';
 import type { CouponEntity } from './coupon_entity';
 
 /** The content of a bag item. */

@@ -1,5 +1,10 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $BehaviorMessageEntityFromJson, $BehaviorMessageEntityToJson, $ChatroomMessageExtraFromJson, $ChatroomMessageExtraToJson } from '../../../generated/json/behavior_message_entity.g';
+import {
+  $BehaviorMessageEntityFromJson,
+  $BehaviorMessageEntityToJson,
+  $ChatroomMessageExtraFromJson,
+  $ChatroomMessageExtraToJson,
+} from '../../../generated/json/behavior_message_entity.g';
 
 /** A live viewer-activity message of a series; "{0}" in `content` stands for the name of `extra[0]`. */
 export class BehaviorMessageEntity {

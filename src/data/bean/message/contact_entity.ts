@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $ContactEntityFromJson, $ContactEntityToJson } from '../../../generated/json/contact_entity.g';
+import {
+  $ContactEntityFromJson,
+  $ContactEntityToJson,
+} from '../../../generated/json/contact_entity.g';
 
 /** A contact of the message area. */
 export class ContactEntity {

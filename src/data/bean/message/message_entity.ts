@@ -1,5 +1,10 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $MessageContentFromJson, $MessageContentToJson,$MessageEntityFromJson, $MessageEntityToJson } from '../../../generated/json/message_entity.g';
+import {
+  $MessageContentFromJson,
+  $MessageContentToJson,
+  $MessageEntityFromJson,
+  $MessageEntityToJson,
+} from '../../../generated/json/message_entity.g';
 
 /** A chat message, or the latest message of a conversation. */
 export class MessageEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $MessageUrlEntityFromJson, $MessageUrlEntityToJson } from '../../../generated/json/message_url_entity.g';
+import {
+  $MessageUrlEntityFromJson,
+  $MessageUrlEntityToJson,
+} from '../../../generated/json/message_url_entity.g';
 
 /** A socket address reply with the unread counts. */
 export class MessageUrlEntity {

@@ -1,5 +1,10 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $NoticeActionDataFromJson, $NoticeActionDataToJson,$NoticeEntityFromJson, $NoticeEntityToJson } from '../../../generated/json/notice_entity.g';
+import {
+  $NoticeActionDataFromJson,
+  $NoticeActionDataToJson,
+  $NoticeEntityFromJson,
+  $NoticeEntityToJson,
+} from '../../../generated/json/notice_entity.g';
 import type { CouponEntity } from '../common/coupon_entity';
 import type { OrderEntity } from '../pay/order_entity';
 import type { RechargePackageEntity } from '../pay/recharge_package_entity';

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $CountryEntityFromJson, $CountryEntityToJson } from '../../../generated/json/country_entity.g';
+import {
+  $CountryEntityFromJson,
+  $CountryEntityToJson,
+} from '../../../generated/json/country_entity.g';
 import type { PaymentMethodEntity } from './payment_method_entity';
 
 /** A country with its payment methods. */

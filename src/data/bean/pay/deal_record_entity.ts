@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $DealRecordEntityFromJson, $DealRecordEntityToJson } from '../../../generated/json/deal_record_entity.g';
+import {
+  $DealRecordEntityFromJson,
+  $DealRecordEntityToJson,
+} from '../../../generated/json/deal_record_entity.g';
 
 /** One wallet transaction. The server spells the prefix "transction". */
 export class DealRecordEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $PaymentMethodEntityFromJson, $PaymentMethodEntityToJson } from '../../../generated/json/payment_method_entity.g';
+import {
+  $PaymentMethodEntityFromJson,
+  $PaymentMethodEntityToJson,
+} from '../../../generated/json/payment_method_entity.g';
 
 /** A payment method offered to the user. */
 export class PaymentMethodEntity {

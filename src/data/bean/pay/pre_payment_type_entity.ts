@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $PrePaymentMethodEntityFromJson, $PrePaymentMethodEntityToJson } from '../../../generated/json/pre_payment_type_entity.g';
+import {
+  $PrePaymentMethodEntityFromJson,
+  $PrePaymentMethodEntityToJson,
+} from '../../../generated/json/pre_payment_type_entity.g';
 
 /** The payment action stored with an order (note: `actionData` comes first). */
 export class PrePaymentMethodEntity {

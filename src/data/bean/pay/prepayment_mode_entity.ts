@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $PrepaymentModeFromJson, $PrepaymentModeToJson } from '../../../generated/json/prepayment_mode_entity.g';
+import {
+  $PrepaymentModeFromJson,
+  $PrepaymentModeToJson,
+} from '../../../generated/json/prepayment_mode_entity.g';
 
 /** The reply that creates an order: how to pay it and with what data. */
 export class PrepaymentMode {

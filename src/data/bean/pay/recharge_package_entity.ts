@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $RechargePackageEntityFromJson, $RechargePackageEntityToJson } from '../../../generated/json/recharge_package_entity.g';
+import {
+  $RechargePackageEntityFromJson,
+  $RechargePackageEntityToJson,
+} from '../../../generated/json/recharge_package_entity.g';
 
 /** A coin package or a VIP day-card package. */
 export class RechargePackageEntity {

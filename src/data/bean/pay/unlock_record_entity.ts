@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $UnlockRecordEntityFromJson, $UnlockRecordEntityToJson } from '../../../generated/json/unlock_record_entity.g';
+import {
+  $UnlockRecordEntityFromJson,
+  $UnlockRecordEntityToJson,
+} from '../../../generated/json/unlock_record_entity.g';
 import type { ProductEntity } from '../product/product_entity';
 import type { ProductItemEntity } from '../product/product_item_entity';
 

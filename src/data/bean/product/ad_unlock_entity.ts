@@ -1,4 +1,7 @@
-import { $AdUnlockEntityFromJson, $AdUnlockEntityToJson } from '../../../generated/json/ad_unlock_entity.g';
+import {
+  $AdUnlockEntityFromJson,
+  $AdUnlockEntityToJson,
+} from '../../../generated/json/ad_unlock_entity.g';
 import type { JsonObject } from '../../../generated/json/base/json_types';
 
 /** Rewarded-ad counts of one episode; an absent count reads as 0. */

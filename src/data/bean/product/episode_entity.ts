@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $EpisodeEntityFromJson, $EpisodeEntityToJson } from '../../../generated/json/episode_entity.g';
+import {
+  $EpisodeEntityFromJson,
+  $EpisodeEntityToJson,
+} from '../../../generated/json/episode_entity.g';
 import type { VideoUrlEntity } from './video_url_entity';
 
 /** The video sources of one episode by language; the player takes `en`. */

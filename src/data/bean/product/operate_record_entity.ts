@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $OperateRecordEntityFromJson, $OperateRecordEntityToJson } from '../../../generated/json/operate_record_entity.g';
+import {
+  $OperateRecordEntityFromJson,
+  $OperateRecordEntityToJson,
+} from '../../../generated/json/operate_record_entity.g';
 import type { ProductEntity } from './product_entity';
 import type { ProductItemEntity } from './product_item_entity';
 

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $ProductEntityFromJson, $ProductEntityToJson } from '../../../generated/json/product_entity.g';
+import {
+  $ProductEntityFromJson,
+  $ProductEntityToJson,
+} from '../../../generated/json/product_entity.g';
 import type { LabelEntity } from '../common/label_entity';
 import type { StatInfoEntity } from '../common/stat_info_entity';
 import type { UserEntity } from '../user/user_entity';

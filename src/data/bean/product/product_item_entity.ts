@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $ProductItemEntityFromJson, $ProductItemEntityToJson } from '../../../generated/json/product_item_entity.g';
+import {
+  $ProductItemEntityFromJson,
+  $ProductItemEntityToJson,
+} from '../../../generated/json/product_item_entity.g';
 import type { RecentlyEntity } from '../common/recently_entity';
 import type { StatInfoEntity } from '../common/stat_info_entity';
 import type { EpisodeEntity } from './episode_entity';

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $VideoUrlEntityFromJson, $VideoUrlEntityToJson } from '../../../generated/json/video_url_entity.g';
+import {
+  $VideoUrlEntityFromJson,
+  $VideoUrlEntityToJson,
+} from '../../../generated/json/video_url_entity.g';
 
 /** One video source: a video-cloud file id with its play signature, or a stream address. */
 export class VideoUrlEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $RankingEntityFromJson, $RankingEntityToJson } from '../../../generated/json/ranking_entity.g';
+import {
+  $RankingEntityFromJson,
+  $RankingEntityToJson,
+} from '../../../generated/json/ranking_entity.g';
 
 /** One row of a ranking. */
 export class RankingEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $RankingListEntityFromJson, $RankingListEntityToJson } from '../../../generated/json/ranking_list_entity.g';
+import {
+  $RankingListEntityFromJson,
+  $RankingListEntityToJson,
+} from '../../../generated/json/ranking_list_entity.g';
 import type { RankingEntity } from './ranking_entity';
 
 /** A ranking's rows, first place first, and the signed-in user's own row. */

@@ -1,4 +1,7 @@
-import { $AllTaskEntityFromJson, $AllTaskEntityToJson } from '../../../generated/json/all_task_entity.g';
+import {
+  $AllTaskEntityFromJson,
+  $AllTaskEntityToJson,
+} from '../../../generated/json/all_task_entity.g';
 import type { JsonObject } from '../../../generated/json/base/json_types';
 import type { TaskEntity } from './task_entity';
 

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $TaskChartDataEntityFromJson, $TaskChartDataEntityToJson } from '../../../generated/json/task_chart_data_entity.g';
+import {
+  $TaskChartDataEntityFromJson,
+  $TaskChartDataEntityToJson,
+} from '../../../generated/json/task_chart_data_entity.g';
 
 /** One point of the earnings chart. */
 export class TaskChartDataEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $TaskExpandEntityFromJson, $TaskExpandEntityToJson } from '../../../generated/json/task_expand_entity.g';
+import {
+  $TaskExpandEntityFromJson,
+  $TaskExpandEntityToJson,
+} from '../../../generated/json/task_expand_entity.g';
 import type { CouponEntity } from '../common/coupon_entity';
 
 /** Extra data of a task entry. */

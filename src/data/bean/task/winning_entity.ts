@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $WinningEntityFromJson, $WinningEntityToJson } from '../../../generated/json/winning_entity.g';
+import {
+  $WinningEntityFromJson,
+  $WinningEntityToJson,
+} from '../../../generated/json/winning_entity.g';
 
 /** A prize-draw win. */
 export class WinningEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $FeedbackEntityFromJson, $FeedbackEntityToJson } from '../../../generated/json/feedback_entity.g';
+import {
+  $FeedbackEntityFromJson,
+  $FeedbackEntityToJson,
+} from '../../../generated/json/feedback_entity.g';
 
 /** One feedback the user sent; `feedbackTypeStr` is set by the history list itself. */
 export class FeedbackEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $FeedbackLabelEntityFromJson, $FeedbackLabelEntityToJson } from '../../../generated/json/feedback_label_entity.g';
+import {
+  $FeedbackLabelEntityFromJson,
+  $FeedbackLabelEntityToJson,
+} from '../../../generated/json/feedback_label_entity.g';
 
 /** A label the user can attach to a feedback. */
 export class FeedbackLabelEntity {

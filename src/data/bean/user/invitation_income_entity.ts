@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $InvitationIncomeEntityFromJson, $InvitationIncomeEntityToJson } from '../../../generated/json/invitation_income_entity.g';
+import {
+  $InvitationIncomeEntityFromJson,
+  $InvitationIncomeEntityToJson,
+} from '../../../generated/json/invitation_income_entity.g';
 import type { CurrencyEntity } from '../common/currency_entity';
 
 /** The user's invitation earnings and the rewards of inviting and being invited. */

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $LoginTokenEntityFromJson, $LoginTokenEntityToJson } from '../../../generated/json/login_token_entity.g';
+import {
+  $LoginTokenEntityFromJson,
+  $LoginTokenEntityToJson,
+} from '../../../generated/json/login_token_entity.g';
 
 /** The reply of a log-in. `token` is a credential: never log it. */
 export class LoginTokenEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $UserAccountEntityFromJson, $UserAccountEntityToJson } from '../../../generated/json/user_account_entity.g';
+import {
+  $UserAccountEntityFromJson,
+  $UserAccountEntityToJson,
+} from '../../../generated/json/user_account_entity.g';
 
 /** A log-in account row of a user. */
 export class UserAccountEntity {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $UserCardEntityFromJson, $UserCardEntityToJson } from '../../../generated/json/user_card_entity.g';
+import {
+  $UserCardEntityFromJson,
+  $UserCardEntityToJson,
+} from '../../../generated/json/user_card_entity.g';
 
 /** One wallet card (Tickets or Bonus balance). */
 export class UserCardEntity {

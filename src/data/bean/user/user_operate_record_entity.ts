@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $UserOperateRecordEntityFromJson, $UserOperateRecordEntityToJson } from '../../../generated/json/user_operate_record_entity.g';
+import {
+  $UserOperateRecordEntityFromJson,
+  $UserOperateRecordEntityToJson,
+} from '../../../generated/json/user_operate_record_entity.g';
 import type { UserEntity } from './user_entity';
 
 /** A follow relation between two users. */

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../../generated/json/base/json_types';
-import { $VipInfoEntityFromJson, $VipInfoEntityToJson } from '../../../generated/json/vip_info_entity.g';
+import {
+  $VipInfoEntityFromJson,
+  $VipInfoEntityToJson,
+} from '../../../generated/json/vip_info_entity.g';
 
 /** The user's VIP state; `vipTime` is the seconds left. */
 export class VipInfoEntity {

@@ -68,9 +68,9 @@ describe('lenient scalar conversion', () => {
     expect(jsonConvert.convert('2024-05-02T18:22:10.123Z', JsonTypes.DateTime)?.toISOString()).toBe(
       '2024-05-02T18:22:10.123Z',
     );
-    expect(jsonConvert.convert('2024-05-02T20:22:10+02:00', JsonTypes.DateTime)?.toISOString()).toBe(
-      '2024-05-02T18:22:10.000Z',
-    );
+    expect(
+      jsonConvert.convert('2024-05-02T20:22:10+02:00', JsonTypes.DateTime)?.toISOString(),
+    ).toBe('2024-05-02T18:22:10.000Z');
     expect(conv('yesterday', JsonTypes.DateTime)).toEqual([null, true]);
   });
 
@@ -115,7 +115,9 @@ describe('entity conversion', () => {
       static readonly typeName = 'Unknown';
     }
     expect(jsonConvert.convert({}, Unknown)).toBeNull();
-    expect(lines[0]).toMatch(/^asT<Unknown> Error: Unknown unimplemented,you can try running the app again/);
+    expect(lines[0]).toMatch(
+      /^asT<Unknown> Error: Unknown unimplemented,you can try running the app again/,
+    );
   });
 });
 
@@ -137,7 +139,12 @@ describe('fromJsonAsT', () => {
   });
 
   it('gives null with a " not found" line for a list of an unregistered type', () => {
-    expect(jsonConvert.fromJsonAsT([1, 2].map(() => ({})), listOf(JsonTypes.int))).toBeNull();
+    expect(
+      jsonConvert.fromJsonAsT(
+        [1, 2].map(() => ({})),
+        listOf(JsonTypes.int),
+      ),
+    ).toBeNull();
     expect(lines).toContain('List<int> not found');
   });
 
@@ -159,7 +166,9 @@ describe('the registry', () => {
       'CategoryItemEntity',
       'AppVersionEntity',
     ]);
-    expect(jsonConvert.classCollection.get('SpecEntity')?.({ total: '80' })).toBeInstanceOf(SpecEntity);
+    expect(jsonConvert.classCollection.get('SpecEntity')?.({ total: '80' })).toBeInstanceOf(
+      SpecEntity,
+    );
     expect(jsonConvert.classCollection.get('Nope')).toBeUndefined();
   });
 });
