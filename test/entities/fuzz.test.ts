@@ -1,10 +1,10 @@
 // Random and wrong-typed JSON against every registered entity: nothing escapes the public
 // entry points except the documented JsonConvertError, and whatever converts writes back whole.
-import { JsonConvertError } from '../../src/generated/json/base/json_convert_error';
 import {
   jsonConvert,
   registeredEntityTypes,
 } from '../../src/generated/json/base/json_convert_content';
+import { JsonConvertError } from '../../src/generated/json/base/json_convert_error';
 import { listOf } from '../../src/generated/json/base/json_types';
 import { loadFixture } from './fixtures';
 
