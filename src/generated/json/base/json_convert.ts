@@ -125,7 +125,7 @@ export class JsonConvert {
     }
     const type = isListType(token) ? this.listChildType(token.element) : null;
     if (!type) {
-      debugPrint(`${isListType(token) ? token.typeName : `List<${token.typeName}>`} not found`);
+      debugPrint(`${token.typeName} not found`);
       return null;
     }
     const out = new Array<M>(elements.length);

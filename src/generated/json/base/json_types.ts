@@ -70,6 +70,11 @@ export function textOf(value: unknown): string {
   }
 }
 
+/** A value as it may appear in a diagnostic line: short, never a whole payload. */
+function echo(text: string): string {
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
+
 const INT_TEXT = /^[+-]?\d+$/;
 const FLOAT_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const NOT_FINITE_TEXT = /^[+-]?(?:NaN|Infinity)$/;
@@ -88,7 +93,7 @@ function asInt(value: unknown): number | null {
   const n = readNumberText(text);
   // A text that reads as no number at all is a quiet null; a non-finite one is an error.
   if (n === null) return null;
-  if (!Number.isFinite(n)) throw new RangeError(`Unsupported operation: ${text}.toInt()`);
+  if (!Number.isFinite(n)) throw new RangeError(`Unsupported operation: ${echo(text)}.toInt()`);
   return Math.trunc(n) || 0;
 }
 
@@ -96,7 +101,7 @@ function asDouble(value: unknown): number {
   const text = textOf(value);
   const n = readNumberText(text);
   // "NaN" and "Infinity" texts are refused too: an amount that is not a number is never shown.
-  if (n === null || !Number.isFinite(n)) throw new TypeError(`Invalid double: ${text}`);
+  if (n === null || !Number.isFinite(n)) throw new TypeError(`Invalid double: ${echo(text)}`);
   return n;
 }
 
@@ -113,12 +118,12 @@ const ISO_DATE =
 /** Reads an ISO-8601 date-time; one without a zone is local time. */
 export function parseIsoDateTime(text: string): Date {
   const m = ISO_DATE.exec(text.trim());
-  if (!m) throw new TypeError(`Invalid date format: ${text}`);
+  if (!m) throw new TypeError(`Invalid date format: ${echo(text)}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const month = Number(mo);
   const day = Number(d);
   if (month < 1 || month > 12 || day < 1 || day > 31 || Number(h) > 24 || Number(mi) > 59) {
-    throw new TypeError(`Invalid date format: ${text}`);
+    throw new TypeError(`Invalid date format: ${echo(text)}`);
   }
   const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
   const parts = [Number(y), month - 1, day, Number(h), Number(mi), Number(s), ms] as const;
@@ -135,7 +140,7 @@ export function parseIsoDateTime(text: string): Date {
     time = new Date(...parts).getTime();
   }
   const date = new Date(time);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`Invalid date format: ${text}`);
+  if (Number.isNaN(date.getTime())) throw new TypeError(`Invalid date format: ${echo(text)}`);
   return date;
 }
 
@@ -144,7 +149,7 @@ function asDateTime(value: unknown): Date {
 }
 
 function asMap(value: unknown): JsonObject {
-  if (!isJsonObject(value)) throw new TypeError(`${textOf(value)} is not a Map`);
+  if (!isJsonObject(value)) throw new TypeError(`${echo(textOf(value))} is not a Map`);
   return value;
 }
 
