@@ -50,26 +50,30 @@ export default async function bench(): Promise<void> {
   if (check?.items?.length !== 1000) throw new Error('the bench series did not convert');
 
   const rounds = 40;
-  // Alternate the two so both see the same machine state.
-  const convertTimes: number[] = [];
-  const copyTimes: number[] = [];
-  const convertOnly: number[] = [];
-  const copyOnly: number[] = [];
+  const parsed = JSON.parse(text) as unknown;
+  const cases = {
+    convert: () => jsonConvert.fromJsonAsT(JSON.parse(text), ProductEntity),
+    copy: () => deepCopy(JSON.parse(text)),
+    convertOnly: () => jsonConvert.fromJsonAsT(parsed, ProductEntity),
+    copyOnly: () => deepCopy(parsed),
+  };
+  const times = {
+    convert: [] as number[],
+    copy: [] as number[],
+    convertOnly: [] as number[],
+    copyOnly: [] as number[],
+  };
+  for (const run of Object.values(cases)) await timeRounds(run, 0, 5);
+  // Interleave the cases so each sees the same machine state.
   for (let i = 0; i < rounds; i++) {
-    convertTimes.push(
-      ...(await timeRounds(
-        () => jsonConvert.fromJsonAsT(JSON.parse(text), ProductEntity),
-        1,
-        i === 0 ? 5 : 0,
-      )),
-    );
-    copyTimes.push(...(await timeRounds(() => deepCopy(JSON.parse(text)), 1, i === 0 ? 5 : 0)));
-    const parsed = JSON.parse(text);
-    convertOnly.push(
-      ...(await timeRounds(() => jsonConvert.fromJsonAsT(parsed, ProductEntity), 1, 0)),
-    );
-    copyOnly.push(...(await timeRounds(() => deepCopy(parsed), 1, 0)));
+    for (const [name, run] of Object.entries(cases)) {
+      times[name as keyof typeof times].push(...(await timeRounds(run, 1, 0)));
+    }
   }
+  const convertTimes = times.convert;
+  const copyTimes = times.copy;
+  const convertOnly = times.convertOnly;
+  const copyOnly = times.copyOnly;
   const ours = median(convertTimes);
   const base = median(copyTimes);
   console.log(
