@@ -1,7 +1,18 @@
+// The program's only entry: starts the services and loads the session record, each step
+// guarded so a failing service never keeps the app from starting, installs the error hooks
+// and then shows the app root.
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
+import { tryCatch } from './common/extension/guards';
+import { logger } from './common/log/log';
+import { consoleSink, installLogFile } from './common/log/log_outputs';
+import { CommonData } from './common/util/common_data';
 import { harnessScreenFor } from './harness';
+import { crashReporter } from './platform/crash_reporter';
+import { errorHooks } from './platform/error_hooks';
+import { startupSteps } from './startup/steps';
+import { UiErrorBoundary, type UiErrorHandler } from './startup/ui_error_boundary';
 
 function currentPathname(): string | undefined {
   return typeof window !== 'undefined' && window.location ? window.location.pathname : undefined;
@@ -10,17 +21,93 @@ function currentPathname(): string | undefined {
 // Resolved once at load: the address does not change the root component afterwards.
 const Harness = harnessScreenFor(currentPathname());
 
-function App() {
-  if (Harness) return <Harness />;
+let appRunning = false;
+let uiErrorHandler: UiErrorHandler | null = null;
+const runListeners = new Set<() => void>();
+
+function subscribeRun(listener: () => void): () => void {
+  runListeners.add(listener);
+  return () => runListeners.delete(listener);
+}
+
+function runApp(): void {
+  appRunning = true;
+  runListeners.forEach((listener) => listener());
+}
+
+// Registered at once (Android asks for the root as soon as the bundle has run); it shows
+// nothing until start-up is done.
+function Root() {
+  const running = useSyncExternalStore(subscribeRun, () => appRunning);
+  if (!running) return null;
+  const App = Harness ?? startupSteps.appRoot;
   return (
-    <View
-      style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text style={{ color: '#fff' }}>Zelu</Text>
-    </View>
+    <UiErrorBoundary onError={() => uiErrorHandler}>
+      <App />
+    </UiErrorBoundary>
   );
 }
 
+async function _tryCatchRun(task: () => Promise<unknown>, message: string): Promise<void> {
+  try {
+    await task();
+  } catch (error) {
+    logger.e(message, error);
+  }
+}
+
+async function _initFirebaseSDK(): Promise<void> {
+  await _tryCatchRun(() => startupSteps.initCloudApp(), 'Firebase.initializeApp error.');
+  tryCatch(() => startupSteps.startPushSetup(), { desc: 'FirebaseMessage.init failed.' });
+}
+
+async function _initOtherSDK(): Promise<void> {
+  await Promise.all([
+    _tryCatchRun(() => startupSteps.initAds(), 'MobileAds initialize failed.'),
+    _tryCatchRun(() => startupSteps.initAnalytics(), 'TA initialize failed.'),
+    _tryCatchRun(async () => {
+      await startupSteps.initAttribution();
+      CommonData.instance.appsflyerId = (await startupSteps.attributionId()) ?? '';
+    }, 'appsFlyerUtils initialize failed.'),
+  ]);
+}
+
+async function _initAPPData(): Promise<void> {
+  await Promise.all([
+    _tryCatchRun(() => startupSteps.initAppData(), 'commonData.init failed.'),
+    _tryCatchRun(() => startupSteps.initDatabase(), 'DBManager.init failed.'),
+  ]);
+}
+
+function onUiError(error: unknown, componentStack: string): void {
+  const details = `${error instanceof Error ? (error.stack ?? String(error)) : String(error)}\n${componentStack}`;
+  console.error(error);
+  tryCatch(() =>
+    startupSteps.reportAppError({
+      error,
+      library: 'react',
+      stack: error instanceof Error ? error.stack : undefined,
+      details,
+    }),
+  );
+  tryCatch(() => crashReporter.recordUiError(error, details));
+}
+
+function onUncaughtError(error: unknown, stack: string | undefined): boolean {
+  logger.e('Uncaught error:', error);
+  tryCatch(() => startupSteps.reportAppError({ error, library: 'platform', stack }));
+  return false;
+}
+
 export async function main(): Promise<void> {
-  registerRootComponent(App);
+  registerRootComponent(Root);
+  logger.addSink(consoleSink);
+  installLogFile(logger);
+
+  await Promise.all([_initFirebaseSDK(), _initOtherSDK(), _initAPPData()]);
+
+  tryCatch(() => startupSteps.silenceControllerContainer());
+  uiErrorHandler = onUiError;
+  tryCatch(() => errorHooks.installUncaughtErrorHook(onUncaughtError));
+  runApp();
 }

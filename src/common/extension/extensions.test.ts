@@ -1,6 +1,8 @@
+import { JsonTypes } from '../../generated/json/base/json_types';
 import { ContextExt } from './context_ext';
 import { tryCatch, tryCatchRun } from './guards';
 import { ListExt } from './list_ext';
+import { MapExt } from './map_ext';
 import { NumExt } from './num_ext';
 import { StringExt } from './string_ext';
 
@@ -137,5 +139,17 @@ describe('guards', () => {
       ),
     ).not.toThrow();
     await expect(tryCatchRun(async () => Promise.reject(new Error('y')))).resolves.toBeUndefined();
+  });
+});
+
+describe('MapExt.get', () => {
+  it('converts leniently and answers null when absent or unconvertible', () => {
+    const map = { n: '12', s: 5, b: 'true', bad: 'abc', nothing: null };
+    expect(MapExt.get(map, 'n', JsonTypes.int)).toBe(12);
+    expect(MapExt.get(map, 's', JsonTypes.String)).toBe('5');
+    expect(MapExt.get(map, 'missing', JsonTypes.int)).toBeNull();
+    expect(MapExt.get(map, 'nothing', JsonTypes.String)).toBeNull();
+    expect(MapExt.get(map, 'bad', JsonTypes.int)).toBeNull();
+    expect(MapExt.get(null, 'n', JsonTypes.int)).toBeNull();
   });
 });

@@ -1,0 +1,115 @@
+import { render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { logger } from './common/log/log';
+import { CommonData } from './common/util/common_data';
+import { main } from './main';
+import { crashReporter } from './platform/crash_reporter';
+import type { FakeErrorHooks } from './platform/error_hooks/fake_error_hooks';
+import type { MemoryFileSystem } from './platform/file_system/memory_file_system';
+import { startupSteps } from './startup/steps';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./platform/error_hooks', () => {
+  const { FakeErrorHooks } = jest.requireActual('./platform/error_hooks/fake_error_hooks');
+  return { errorHooks: new FakeErrorHooks() };
+});
+jest.mock('./platform/file_system', () => {
+  const actual = jest.requireActual('./platform/file_system/types');
+  const { MemoryFileSystem } = jest.requireActual('./platform/file_system/memory_file_system');
+  return { ...actual, fileSystem: new MemoryFileSystem('/files', '/cache') };
+});
+
+const errorHooks = jest.requireMock('./platform/error_hooks').errorHooks as FakeErrorHooks;
+const files = jest.requireMock('./platform/file_system').fileSystem as MemoryFileSystem;
+
+const STARTUP_MESSAGES = [
+  'Firebase.initializeApp error.',
+  'FirebaseMessage.init failed.',
+  'MobileAds initialize failed.',
+  'TA initialize failed.',
+  'appsFlyerUtils initialize failed.',
+  'commonData.init failed.',
+  'DBManager.init failed.',
+];
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+describe('main', () => {
+  const lines: string[] = [];
+  const reports: { library: string }[] = [];
+
+  beforeAll(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    logger.addSink((_level, line) => lines.push(line));
+  });
+
+  it('completes although every start-up step throws, logging each failure', async () => {
+    const fail = (what: string) => () => {
+      throw new Error(what);
+    };
+    const reject = (what: string) => async () => Promise.reject(new Error(what));
+    jest.spyOn(startupSteps, 'initCloudApp').mockImplementation(reject('cloud'));
+    jest.spyOn(startupSteps, 'startPushSetup').mockImplementation(fail('push'));
+    jest.spyOn(startupSteps, 'initAds').mockImplementation(reject('ads'));
+    jest.spyOn(startupSteps, 'initAnalytics').mockImplementation(fail('analytics'));
+    jest.spyOn(startupSteps, 'initAttribution').mockImplementation(reject('attribution'));
+    jest.spyOn(startupSteps, 'initAppData').mockImplementation(reject('record'));
+    jest.spyOn(startupSteps, 'initDatabase').mockImplementation(reject('database'));
+    jest.spyOn(startupSteps, 'silenceControllerContainer').mockImplementation(fail('container'));
+    jest.spyOn(startupSteps, 'reportAppError').mockImplementation((r) => {
+      reports.push(r);
+    });
+    const record = jest.spyOn(crashReporter, 'recordUiError');
+
+    await expect(main()).resolves.toBeUndefined();
+
+    for (const message of STARTUP_MESSAGES) {
+      expect(lines.some((line) => line.startsWith(message))).toBe(true);
+    }
+    // A failed attribution start leaves no attribution id at all.
+    expect(CommonData.instance.appsflyerId).toBeNull();
+
+    // The same messages reached the log file.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const logText = new TextDecoder().decode(await files.readBytes('/files/log/zelu_log.log'));
+    for (const message of STARTUP_MESSAGES) expect(logText).toContain(message);
+
+    // The app root is shown once start-up is done.
+    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    render(<Root />);
+    expect(screen.getByText('Zelu')).toBeTruthy();
+
+    // A render error is reported once with the UI library and recorded by the crash reporter.
+    startupSteps.appRoot = Broken;
+    render(<Root />);
+    expect(reports.filter((r) => r.library === 'react')).toHaveLength(1);
+    expect(record).toHaveBeenCalledTimes(1);
+
+    // An uncaught asynchronous error is logged and reported as "platform", left unhandled,
+    // and not recorded by the crash reporter.
+    expect(errorHooks.raise(new Error('late failure'))).toBe(false);
+    expect(reports.map((r) => r.library)).toEqual(['react', 'platform']);
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(lines.some((line) => line.includes('late failure'))).toBe(true);
+  });
+});
+
+describe('main with working services', () => {
+  it('copies the attribution id, and "" when the service has none', async () => {
+    jest.restoreAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(startupSteps, 'attributionId').mockResolvedValueOnce(null);
+    await main();
+    expect(CommonData.instance.appsflyerId).toBe('');
+    jest.spyOn(startupSteps, 'attributionId').mockResolvedValueOnce('af-123');
+    await main();
+    expect(CommonData.instance.appsflyerId).toBe('af-123');
+    expect(CommonData.instance.platform).toBe('android');
+  });
+});
