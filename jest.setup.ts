@@ -47,3 +47,8 @@ jest.mock('expo-device', () => ({
   modelName: 'Pixel 8',
   isDevice: true,
 }));
+
+// expo-sqlite needs its native module: Jest runs the same SQL on better-sqlite3 instead.
+jest.mock('./src/platform/database', () =>
+  require('./src/platform/database/better_sqlite_database'),
+);

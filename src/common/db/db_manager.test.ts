@@ -1,0 +1,168 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  captureLog,
+  closeDatabase,
+  freshDatabase,
+  rowsOf,
+  tempDir,
+} from '../../../test/fixtures/db/db_test_kit';
+import { V1_WATCH_ROWS, writeVersion1File } from '../../../test/fixtures/db/v1_fixture';
+import { WatchHistoryModel } from '../../data/db/model/watch_history_model';
+import { OperateHistoryService } from '../../data/db/service/operate_history_service';
+import { ProductService } from '../../data/db/service/product_service';
+import { WatchHistoryService } from '../../data/db/service/watch_history_service';
+import { DBManager } from './db_manager';
+
+const BASE =
+  'id INTEGER PRIMARY KEY AUTOINCREMENT, createdTime DATETIME, updatedTime DATETIME, ' +
+  'deleted INTEGER DEFAULT 0, userCode TEXT, extendParam1 TEXT, extendParam2 TEXT, ' +
+  'extendParam3 TEXT, extendParam4 TEXT, extendParam5 TEXT';
+
+const SCHEMAS = {
+  watch_history:
+    `CREATE TABLE watch_history (${BASE}, productCode TEXT, episodeCode TEXT, ` +
+    'episodeIndex INTEGER, playTime REAL DEFAULT 0, videoDuration REAL DEFAULT 0, ' +
+    'playComplete INTEGER DEFAULT 0, playFlag TEXT, reportFlag INTEGER DEFAULT 0)',
+  product:
+    `CREATE TABLE product (${BASE}, code TEXT, name TEXT, cover TEXT, summary TEXT, ` +
+    'description TEXT, amount INTEGER, specsObject TEXT, labelList TEXT, statObject TEXT)',
+  operate_history:
+    `CREATE TABLE operate_history (${BASE}, productCode TEXT, episodeCode TEXT, ` +
+    'type INTEGER, status INTEGER, reportFlag INTEGER DEFAULT 0)',
+};
+
+async function tables(): Promise<Record<string, string>> {
+  const rows = await DBManager.instance.database!.rawQuery(
+    "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+  );
+  return Object.fromEntries(rows.map((r) => [r.name, r.sql]));
+}
+
+async function version(): Promise<unknown> {
+  const rows = await DBManager.instance.database!.rawQuery('PRAGMA user_version');
+  return rows[0].user_version;
+}
+
+describe('DBManager', () => {
+  afterEach(closeDatabase);
+
+  it('creates zelu_data.db at version 2 with the three tables, exactly', async () => {
+    const dir = tempDir();
+    await freshDatabase(dir);
+    expect(fs.existsSync(path.join(dir, 'zelu_data.db'))).toBe(true);
+    expect(await tables()).toEqual(SCHEMAS);
+    expect(await version()).toBe(2);
+  });
+
+  it('brings a version-1 file to version 2, adding the missing table and keeping rows', async () => {
+    const dir = tempDir();
+    writeVersion1File(dir);
+    await freshDatabase(dir);
+    expect(await version()).toBe(2);
+    expect(Object.keys(await tables()).sort()).toEqual([
+      'operate_history',
+      'product',
+      'watch_history',
+    ]);
+    const kept = await rowsOf('watch_history');
+    expect(kept.map((r) => [r.playFlag, r.playTime, r.reportFlag])).toEqual(
+      V1_WATCH_ROWS.map((r) => [r[8], r[5], r[9]]),
+    );
+    expect((await ProductService.instance.getProduct('p1'))?.name).toBe('First Love');
+    // The upgraded file works like a new one.
+    expect(
+      await WatchHistoryService.instance.addOrUpdate({
+        userCode: 'u1',
+        productCode: 'p1',
+        episodeCode: 'e1',
+        playTime: 30,
+        videoDuration: 60,
+        completed: false,
+        playFlag: 'flag-1',
+      }),
+    ).toBe(true);
+    expect((await rowsOf('watch_history', 'playFlag = ?', ['flag-1']))[0].playTime).toBe(30);
+  });
+
+  it('leaves the database absent when the file cannot be opened, and says why', async () => {
+    const dir = tempDir();
+    fs.writeFileSync(path.join(dir, 'zelu_data.db'), 'this is not an SQLite file at all');
+    const log = captureLog();
+    await freshDatabase(dir);
+    log.stop();
+    expect(DBManager.instance.database).toBeNull();
+    expect(log.lines.join('\n')).toMatch(/DBManager.init failed\. .*not a database/);
+  });
+});
+
+describe('table services without an open database', () => {
+  afterEach(closeDatabase);
+
+  const calls = {
+    insert: () => WatchHistoryService.instance.insert(new WatchHistoryModel()),
+    update: () => WatchHistoryService.instance.update(new WatchHistoryModel(), [1]),
+    rawUpdate: () => WatchHistoryService.instance.rawUpdate({ deleted: 1 }, 'id = ?', [1]),
+    delete: () => ProductService.instance.delete(),
+    performTransaction: () => ProductService.instance.performTransaction(async () => undefined),
+    findList: () => WatchHistoryService.instance.findList('1 = 1', []),
+    rawQuery: () => OperateHistoryService.instance.rawQuery('SELECT 1', []),
+    findFirstOne: () => WatchHistoryService.instance.findFirstOne('1 = 1', []),
+    getRecentWatchHistory: () => WatchHistoryService.instance.getRecentWatchHistory(1, 10, 'u'),
+    addOrUpdate: () =>
+      OperateHistoryService.instance.addOrUpdate({ code: 2 }, 'p', true, 'u', {
+        reportFlag: true,
+      }),
+  };
+  const expected: Record<keyof typeof calls, unknown> = {
+    insert: false,
+    update: false,
+    rawUpdate: false,
+    delete: false,
+    performTransaction: false,
+    findList: [],
+    rawQuery: [],
+    findFirstOne: null,
+    getRecentWatchHistory: [],
+    addOrUpdate: false,
+  };
+
+  it.each(Object.keys(calls) as (keyof typeof calls)[])(
+    '%s before init gives its neutral result and logs "not initialized"',
+    async (name) => {
+      await closeDatabase();
+      const log = captureLog();
+      const result = await calls[name]();
+      log.stop();
+      expect(result).toEqual(expected[name]);
+      expect(log.lines.some((l) => / database not initialized\.$/.test(l))).toBe(true);
+    },
+  );
+
+  it('a closed database gives neutral results with the reason in the log', async () => {
+    await freshDatabase();
+    await DBManager.instance.database!.close();
+    const log = captureLog();
+    const results = await Promise.all(Object.values(calls).map((call) => call()));
+    log.stop();
+    expect(results).toEqual(Object.values(expected));
+    expect(log.lines).toContain('error|DBBaseService WatchHistoryService database closed.');
+    expect(log.lines).toContain('error|DBBaseService ProductService database closed.');
+  });
+
+  it('an SQLite failure gives a neutral result with the error in the log', async () => {
+    await freshDatabase();
+    await DBManager.instance.database!.execute('DROP TABLE watch_history');
+    const log = captureLog();
+    expect(await WatchHistoryService.instance.getLastWatchHistory('u')).toBeNull();
+    expect(await WatchHistoryService.instance.insert(new WatchHistoryModel())).toBe(false);
+    log.stop();
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/WatchHistoryService findList error .*no such table: watch_history/),
+        expect.stringMatching(/WatchHistoryService insert error: \{.*no such table/),
+      ]),
+    );
+  });
+});
