@@ -73,7 +73,7 @@ describe('saving watch progress', () => {
       reportFlag: 0,
       deleted: 0,
     });
-    expect(rows[0].updatedTime > first.updatedTime).toBe(true);
+    expect(String(rows[0].updatedTime) > String(first.updatedTime)).toBe(true);
   });
 
   it('retires the earlier live rows of that user, series and episode, and only those', async () => {
