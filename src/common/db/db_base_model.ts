@@ -1,6 +1,6 @@
 // The columns every local table starts with, and the row base of the three tables.
+import { f, type FieldSpec } from '../../generated/json/base/entity_codec';
 import type { SqlValue } from '../../platform/database';
-import { readDate, readInt, readText } from './db_value';
 
 /** Times are stored as ISO-8601 text in UTC ("2024-05-01T08:30:00.000Z"); rows sort by it. */
 export function dbTime(date: Date): string {
@@ -45,32 +45,17 @@ export function columnValues(map: Record<string, unknown>): Record<string, SqlVa
 }
 
 /** The common keys of a row's JSON map, in the order every row type writes them. */
-export function baseToJson(row: DBBaseModel): Record<string, unknown> {
-  return {
-    createdTime: row.createdTime ? dbTime(row.createdTime) : null,
-    deleted: row.deleted,
-    extendParam1: row.extendParam1,
-    extendParam2: row.extendParam2,
-    extendParam3: row.extendParam3,
-    extendParam4: row.extendParam4,
-    extendParam5: row.extendParam5,
-    id: row.id,
-    updatedTime: row.updatedTime ? dbTime(row.updatedTime) : null,
-    userCode: row.userCode,
-  };
-}
-
-/** Reads the common keys into `row`; a key that is absent or does not convert stays null. */
-export function baseFromJson<T extends DBBaseModel>(row: T, json: Record<string, unknown>): T {
-  row.createdTime = readDate(json.createdTime);
-  row.deleted = readInt(json.deleted);
-  row.extendParam1 = readText(json.extendParam1);
-  row.extendParam2 = readText(json.extendParam2);
-  row.extendParam3 = readText(json.extendParam3);
-  row.extendParam4 = readText(json.extendParam4);
-  row.extendParam5 = readText(json.extendParam5);
-  row.id = readInt(json.id);
-  row.updatedTime = readDate(json.updatedTime);
-  row.userCode = readText(json.userCode);
-  return row;
+export function dbBaseFields(): FieldSpec[] {
+  return [
+    f.dateTime('createdTime'),
+    f.int('deleted'),
+    f.string('extendParam1'),
+    f.string('extendParam2'),
+    f.string('extendParam3'),
+    f.string('extendParam4'),
+    f.string('extendParam5'),
+    f.int('id'),
+    f.dateTime('updatedTime'),
+    f.string('userCode'),
+  ];
 }

@@ -9,6 +9,7 @@ import {
   tempDir,
 } from '../../../test/fixtures/db/db_test_kit';
 import { V1_WATCH_ROWS, writeVersion1File } from '../../../test/fixtures/db/v1_fixture';
+import { OperateType } from '../../data/const/const_params';
 import { WatchHistoryModel } from '../../data/db/model/watch_history_model';
 import { OperateHistoryService } from '../../data/db/service/operate_history_service';
 import { ProductService } from '../../data/db/service/product_service';
@@ -111,7 +112,7 @@ describe('table services without an open database', () => {
     findFirstOne: () => WatchHistoryService.instance.findFirstOne('1 = 1', []),
     getRecentWatchHistory: () => WatchHistoryService.instance.getRecentWatchHistory(1, 10, 'u'),
     addOrUpdate: () =>
-      OperateHistoryService.instance.addOrUpdate({ code: 2 }, 'p', true, 'u', {
+      OperateHistoryService.instance.addOrUpdate(OperateType.collect, 'p', true, 'u', {
         reportFlag: true,
       }),
   };

@@ -1,6 +1,13 @@
 // A row of product: the local copy of a series card, shared by every user of the device.
-import { baseFromJson, baseToJson, DBBaseModel } from '../../../common/db/db_base_model';
-import { readInt, readText } from '../../../common/db/db_value';
+import { dbBaseFields, DBBaseModel } from '../../../common/db/db_base_model';
+import { tryCatch } from '../../../common/extension/guards';
+import { defineEntity, f } from '../../../generated/json/base/entity_codec';
+import { jsonConvert } from '../../../generated/json/base/json_convert_content';
+import { type JsonObject, listOf } from '../../../generated/json/base/json_types';
+import { LabelEntity } from '../../bean/common/label_entity';
+import { StatInfoEntity } from '../../bean/common/stat_info_entity';
+import { ProductEntity } from '../../bean/product/product_entity';
+import { SpecEntity } from '../../bean/product/spec_entity';
 
 export class ProductModel extends DBBaseModel {
   static readonly typeName = 'ProductModel';
@@ -19,36 +26,77 @@ export class ProductModel extends DBBaseModel {
   /** The series' statistics entity as JSON text. */
   statObject: string | null = null;
 
-  static fromJson(json: Record<string, unknown>): ProductModel {
-    const row = baseFromJson(new ProductModel(), json);
-    row.code = readText(json.code);
-    row.name = readText(json.name);
-    row.cover = readText(json.cover);
-    row.summary = readText(json.summary);
-    row.description = readText(json.description);
-    row.amount = readInt(json.amount);
-    row.specsObject = readText(json.specsObject);
-    row.labelList = readText(json.labelList);
-    row.statObject = readText(json.statObject);
+  /** A new row from a series (every field null without one); no user, id or time is set. */
+  static formProductEntity(entity: ProductEntity | null | undefined): ProductModel {
+    const row = new ProductModel();
+    if (!entity) return row;
+    row.code = entity.code;
+    row.name = entity.name;
+    row.cover = entity.covert;
+    row.summary = entity.summary;
+    row.description = entity.description;
+    row.amount = entity.amount;
+    const { specsObject, label, statObject } = entity;
+    tryCatch(() => {
+      if (specsObject) row.specsObject = JSON.stringify(specsObject.toJson());
+    });
+    tryCatch(() => {
+      if (label) row.labelList = JSON.stringify(label.map((l) => l.toJson()));
+    });
+    tryCatch(() => {
+      if (statObject) row.statObject = JSON.stringify(statObject.toJson());
+    });
     return row;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      ...baseToJson(this),
-      code: this.code,
-      name: this.name,
-      cover: this.cover,
-      summary: this.summary,
-      description: this.description,
-      amount: this.amount,
-      specsObject: this.specsObject,
-      labelList: this.labelList,
-      statObject: this.statObject,
-    };
+  /** A new series from the row; a part that does not decode is left unset. */
+  toProductEntity(): ProductEntity {
+    const entity = new ProductEntity();
+    entity.code = this.code;
+    entity.name = this.name;
+    entity.covert = this.cover;
+    entity.summary = this.summary;
+    entity.description = this.description;
+    entity.amount = this.amount;
+    const { specsObject, labelList, statObject } = this;
+    tryCatch(() => {
+      if (specsObject) entity.specsObject = jsonConvert.convert(JSON.parse(specsObject), SpecEntity);
+    });
+    tryCatch(() => {
+      // Every item must be a label: one that is not leaves the labels unset.
+      if (labelList) entity.label = jsonConvert.fromJsonAsT(JSON.parse(labelList), listOf(LabelEntity));
+    });
+    tryCatch(() => {
+      if (statObject) entity.statObject = jsonConvert.convert(JSON.parse(statObject), StatInfoEntity);
+    });
+    return entity;
   }
 
-  override toMap(): Record<string, unknown> {
+  static fromJson(json: JsonObject): ProductModel {
+    return productModel.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return productModel.toJson(this);
+  }
+
+  override toMap(): JsonObject {
     return this.toJson();
   }
 }
+
+const productModel = defineEntity(
+  () => ProductModel,
+  () => [
+    ...dbBaseFields(),
+    f.string('code'),
+    f.string('name'),
+    f.string('cover'),
+    f.string('summary'),
+    f.string('description'),
+    f.int('amount'),
+    f.string('specsObject'),
+    f.string('labelList'),
+    f.string('statObject'),
+  ],
+);

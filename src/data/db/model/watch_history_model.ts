@@ -1,6 +1,7 @@
 // A row of watch_history: how far one playback of an episode got.
-import { baseFromJson, baseToJson, DBBaseModel } from '../../../common/db/db_base_model';
-import { readDouble, readInt, readText } from '../../../common/db/db_value';
+import { dbBaseFields, DBBaseModel } from '../../../common/db/db_base_model';
+import { defineEntity, f } from '../../../generated/json/base/entity_codec';
+import type { JsonObject } from '../../../generated/json/base/json_types';
 import type { ProductModel } from './product_model';
 
 export class WatchHistoryModel extends DBBaseModel {
@@ -19,39 +20,35 @@ export class WatchHistoryModel extends DBBaseModel {
   playFlag: string | null = null;
   /** 1 once the row was sent to event analytics. */
   reportFlag: number | null = null;
-  /** The row's series, joined by the list queries; never stored. */
+  /** The row's series, joined by the list queries; never stored, never read. */
   product: ProductModel | null = null;
 
-  /** Reads the column keys; never `product`. */
-  static fromJson(json: Record<string, unknown>): WatchHistoryModel {
-    const row = baseFromJson(new WatchHistoryModel(), json);
-    row.productCode = readText(json.productCode);
-    row.episodeCode = readText(json.episodeCode);
-    row.episodeIndex = readInt(json.episodeIndex);
-    row.playTime = readDouble(json.playTime);
-    row.playComplete = readInt(json.playComplete);
-    row.videoDuration = readDouble(json.videoDuration);
-    row.playFlag = readText(json.playFlag);
-    row.reportFlag = readInt(json.reportFlag);
-    return row;
+  /** Reads the column keys (never `product`) with the registry's lenient rules. */
+  static fromJson(json: JsonObject): WatchHistoryModel {
+    return watchHistoryModel.fromJson(json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      ...baseToJson(this),
-      productCode: this.productCode,
-      episodeCode: this.episodeCode,
-      episodeIndex: this.episodeIndex,
-      playTime: this.playTime,
-      playComplete: this.playComplete,
-      videoDuration: this.videoDuration,
-      playFlag: this.playFlag,
-      reportFlag: this.reportFlag,
-      product: this.product ? this.product.toJson() : null,
-    };
+  /** Every key, `product` last (the joined row's map, or null). */
+  toJson(): JsonObject {
+    return { ...watchHistoryModel.toJson(this), product: this.product?.toJson() ?? null };
   }
 
-  override toMap(): Record<string, unknown> {
+  override toMap(): JsonObject {
     return this.toJson();
   }
 }
+
+const watchHistoryModel = defineEntity(
+  () => WatchHistoryModel,
+  () => [
+    ...dbBaseFields(),
+    f.string('productCode'),
+    f.string('episodeCode'),
+    f.int('episodeIndex'),
+    f.double('playTime'),
+    f.int('playComplete'),
+    f.double('videoDuration'),
+    f.string('playFlag'),
+    f.int('reportFlag'),
+  ],
+);

@@ -1,13 +1,12 @@
 import { closeDatabase, freshDatabase, rowsOf } from '../../../../test/fixtures/db/db_test_kit';
+import { OperateType } from '../../const/const_params';
 import { OperateHistoryModel } from '../model/operate_history_model';
 import { ProductModel } from '../model/product_model';
 import { OperateHistoryService } from './operate_history_service';
 import { ProductService } from './product_service';
 
 const service = OperateHistoryService.instance;
-const like = { code: 1 };
-const collect = { code: 2 };
-const view = { code: 3 };
+const { like, collect, view } = OperateType;
 
 const START = Date.parse('2024-05-01T08:00:00.000Z');
 let clock = START;

@@ -3,16 +3,12 @@
 import { columnValues } from '../../../common/db/db_base_model';
 import { DBBaseService, updateValues } from '../../../common/db/db_base_service';
 import { Lock, type SqlValue } from '../../../platform/database';
+import { OperateType } from '../../const/const_params';
 import { operateHistoryTable } from '../db_tables';
 import { OperateHistoryModel } from '../model/operate_history_model';
 import { ProductService } from './product_service';
 
-/** A kind of mark; `code` is its wire value (1 like, 2 collect, 3 view). */
-export interface OperateKind {
-  readonly code: number;
-}
-
-const LIKE_CODE = 1;
+const LIKE_CODE = OperateType.like.code;
 
 export interface OperateWriteOptions {
   /** The liked episode; a missing one keeps the stored value. */
@@ -25,7 +21,7 @@ export interface OperateQuery {
   productCode?: string | null;
   /** True: set marks only. */
   status?: boolean | null;
-  type?: OperateKind | null;
+  type?: OperateType | null;
   /** From 1; given together with `pageSize`. */
   pageNum?: number | null;
   pageSize?: number | null;
@@ -61,7 +57,7 @@ export class OperateHistoryService extends DBBaseService<OperateHistoryModel> {
 
   /** Sets or clears one mark: its row is made on the first write and updated after that. */
   addOrUpdate(
-    type: OperateKind,
+    type: OperateType,
     productCode: string,
     status: boolean,
     userCode: string,
