@@ -23,6 +23,13 @@ export abstract class DBBaseModel {
   abstract toMap(): Record<string, unknown>;
 }
 
+/** Gives a row copied from elsewhere the current time where it carries none. */
+export function fillMissingTimes(row: DBBaseModel): void {
+  const now = new Date();
+  row.createdTime ??= now;
+  row.updatedTime ??= now;
+}
+
 /** A row type as a value: how rows of a table are built from what SQLite returns. */
 export interface DBRowType<T extends DBBaseModel> {
   readonly typeName: string;

@@ -67,6 +67,20 @@ export abstract class DBBaseService<T extends DBBaseModel> {
     return rows.map((row) => this.rowType.fromJson(row));
   }
 
+  /**
+   * Writes an upserted row stamped with the current time: a new row (no existing id) gets it
+   * as both times and is inserted; an existing one as its update time, by its id.
+   */
+  protected saveStamped(row: T, existingId: number | null): Promise<boolean> {
+    const now = new Date();
+    row.updatedTime = now;
+    if (existingId == null) {
+      row.createdTime = now;
+      return this.insert(row);
+    }
+    return this.update(row, [existingId]);
+  }
+
   async insert(row: T): Promise<boolean> {
     if (!this.dbIsCreated()) return false;
     try {

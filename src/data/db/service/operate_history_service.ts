@@ -1,6 +1,6 @@
 // The operate_history table: one row per mark (like of an episode, follow or view of a
 // series) holding its current state.
-import { columnValues } from '../../../common/db/db_base_model';
+import { columnValues, fillMissingTimes } from '../../../common/db/db_base_model';
 import { DBBaseService, updateValues } from '../../../common/db/db_base_service';
 import { Lock, type SqlValue } from '../../../platform/database';
 import { OperateType } from '../../const/const_params';
@@ -73,13 +73,7 @@ export class OperateHistoryService extends DBBaseService<OperateHistoryModel> {
       row.type = type.code;
       row.status = status ? 1 : 0;
       if (options.reportFlag) row.reportFlag = 1;
-      const now = new Date();
-      row.updatedTime = now;
-      if (!found) {
-        row.createdTime = now;
-        return this.insert(row);
-      }
-      return this.update(row, [row.id]);
+      return this.saveStamped(row, found ? found.id : null);
     });
   }
 
@@ -98,9 +92,7 @@ export class OperateHistoryService extends DBBaseService<OperateHistoryModel> {
           `SELECT COUNT(0) as count FROM ${this.tableName} WHERE ${key.where}`,
           key.args,
         );
-        const now = new Date();
-        row.createdTime ??= now;
-        row.updatedTime ??= now;
+        fillMissingTimes(row);
         if (Number(found[0]?.count ?? 0) !== 0) {
           // An update keeps the stored row's first-write time.
           await txn.update(this.tableName, updateValues(row.toMap()), key.where, key.args);

@@ -1,5 +1,5 @@
 // The product table: local copies of series cards, one live row per series code.
-import { columnValues } from '../../../common/db/db_base_model';
+import { columnValues, fillMissingTimes } from '../../../common/db/db_base_model';
 import { DBBaseService, updateValues } from '../../../common/db/db_base_service';
 import { placeholders } from '../../../common/db/db_table';
 import { Lock } from '../../../platform/database';
@@ -29,15 +29,8 @@ export class ProductService extends DBBaseService<ProductModel> {
     return this.lock.synchronized(async () => {
       if (!row.code) return false;
       const existing = await this.getProduct(row.code);
-      const now = new Date();
-      if (!existing) {
-        row.createdTime = now;
-        row.updatedTime = now;
-        return this.insert(row);
-      }
-      if (existing.id == null) return false;
-      row.updatedTime = now;
-      return this.update(row, [existing.id]);
+      // The stored createdTime stays: updates never write it.
+      return this.saveStamped(row, existing ? existing.id : null);
     });
   }
 
@@ -50,9 +43,7 @@ export class ProductService extends DBBaseService<ProductModel> {
           'SELECT COUNT(0) as count FROM product WHERE code = ? and deleted = 0',
           [row.code],
         );
-        const now = new Date();
-        row.createdTime ??= now;
-        row.updatedTime ??= now;
+        fillMissingTimes(row);
         if (Number(found[0]?.count ?? 0) !== 0) {
           // An update keeps the stored rows' first-write time.
           await txn.update(this.tableName, updateValues(row.toMap()), 'code = ?', [row.code]);

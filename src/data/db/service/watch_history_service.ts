@@ -1,5 +1,5 @@
 // The watch_history table: one row per playback of an episode, with how far it got.
-import { columnValues } from '../../../common/db/db_base_model';
+import { columnValues, fillMissingTimes } from '../../../common/db/db_base_model';
 import { DBBaseService } from '../../../common/db/db_base_service';
 import { placeholders } from '../../../common/db/db_table';
 import { logger } from '../../../common/log/log';
@@ -93,13 +93,7 @@ export class WatchHistoryService extends DBBaseService<WatchHistoryModel> {
       row.videoDuration = progress.videoDuration;
       row.playComplete = progress.completed ? 1 : 0;
       row.reportFlag = 0;
-      const now = new Date();
-      row.updatedTime = now;
-      if (!found) {
-        row.createdTime = now;
-        return this.insert(row);
-      }
-      return this.update(row, [row.id]);
+      return this.saveStamped(row, found ? found.id : null);
     });
   }
 
@@ -127,9 +121,7 @@ export class WatchHistoryService extends DBBaseService<WatchHistoryModel> {
     return this.performTransaction(async (txn) => {
       for (const row of rows) {
         if (!row.userCode || !row.productCode || !row.episodeCode) continue;
-        const now = new Date();
-        row.createdTime ??= now;
-        row.updatedTime ??= now;
+        fillMissingTimes(row);
         await txn.insert(this.tableName, columnValues(row.toMap()));
       }
     });
