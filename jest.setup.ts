@@ -52,3 +52,17 @@ jest.mock('expo-device', () => ({
 jest.mock('./src/platform/database', () =>
   require('./src/platform/database/better_sqlite_database'),
 );
+
+// Animations: a plain view that reports itself loaded; tests assert on which picture was chosen.
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = React.forwardRef(function LottieView(
+    props: { testID?: string; onAnimationLoaded?: () => void },
+    ref: unknown,
+  ) {
+    React.useImperativeHandle(ref, () => ({ play: jest.fn(), pause: jest.fn(), reset: jest.fn() }));
+    return React.createElement(View, { testID: props.testID ?? 'lottie-view', ...props });
+  });
+  return { __esModule: true, default: LottieView };
+});

@@ -5,4 +5,5 @@ import type { ComponentType } from 'react';
 
 export const harnessScreens: Record<string, () => ComponentType> = {
   hello: () => require('./hello_screen').HelloScreen,
+  uikit_images: () => require('./uikit_images_screen').UikitImagesScreen,
 };

@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { VideoAssets } from '../../video/assets/video_assets';
+import { WalletAssets } from '../../wallet/assets/wallet_assets';
+import { AssetConst, REFRESH_ANIMATION_PATH } from './asset_const';
+import { moduleAssets, svgAssets } from './asset_manifest';
+import type { BaseAsset } from './base_asset';
+import { CommonAssets } from './common_assets';
+import { VipAssets } from './vip_assets';
+
+const ROOT = path.resolve(__dirname, '../../../..');
+
+/** Every entry getter a catalogue declares. */
+function entries(catalogue: BaseAsset): [string, string][] {
+  const proto = Object.getPrototypeOf(catalogue);
+  return Object.entries(Object.getOwnPropertyDescriptors(proto))
+    .filter(([name, d]) => d.get && name !== 'directory')
+    .map(([name]) => [name, (catalogue as unknown as Record<string, string>)[name]]);
+}
+
+const catalogues: [string, BaseAsset, number][] = [
+  ['CommonAssets', CommonAssets.instance, 24],
+  ['VipAssets', VipAssets.instance, 13],
+  ['VideoAssets', VideoAssets.instance, 2],
+  ['WalletAssets', WalletAssets.instance, 1],
+];
+
+describe('asset catalogues', () => {
+  it.each(catalogues)('%s: every entry is a shipped file the manifest knows', (_n, catalogue, count) => {
+    const all = entries(catalogue);
+    expect(all).toHaveLength(count);
+    for (const [name, p] of all) {
+      expect({ name, exists: fs.existsSync(path.join(ROOT, p)) }).toEqual({ name, exists: true });
+      const known = p.endsWith('.svg') ? p in svgAssets : p in moduleAssets;
+      expect({ name, known }).toEqual({ name, known: true });
+    }
+  });
+
+  it('AssetConst entries and the refresh animation resolve too', () => {
+    for (const p of [AssetConst.icBonus, AssetConst.icPlay, REFRESH_ANIMATION_PATH]) {
+      expect(fs.existsSync(path.join(ROOT, p))).toBe(true);
+    }
+    expect(REFRESH_ANIMATION_PATH in moduleAssets).toBe(true);
+  });
+
+  it('the manifest holds nothing that is not shipped', () => {
+    for (const p of [...Object.keys(svgAssets), ...Object.keys(moduleAssets)]) {
+      expect(fs.existsSync(path.join(ROOT, p))).toBe(true);
+    }
+  });
+
+  it.each([
+    [CommonAssets.instance.imgError, 'assets/images/common/img_error.svg'],
+    [CommonAssets.instance.icFire, 'assets/images/common/ic_fire.webp'],
+    [CommonAssets.instance.icTip, 'assets/images/common/ic_tip.svg'],
+    [CommonAssets.instance.getSvg('ic_close'), 'assets/images/common/ic_close.svg'],
+    [VipAssets.instance.cardBg, 'assets/images/vip/card_bg.webp'],
+    [VipAssets.instance.vipPrivilege2, 'assets/images/vip/vip_privilege_2.webp'],
+    [VipAssets.instance.vipPrivilege3, 'assets/images/vip/vip_privilege_3.svg'],
+    [AssetConst.icBonus, 'assets/images/wallet/ic_bonus.svg'],
+    [AssetConst.icPlay, 'assets/images/video/ic_play.svg'],
+    [VipAssets.instance.getWebpInSub('card', 'x'), 'assets/images/vip/card/x.webp'],
+  ])('builds %s', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('keeps one shared instance per catalogue', () => {
+    expect(CommonAssets.instance).toBe(CommonAssets.instance);
+    void AssetConst.icBonus;
+    expect(WalletAssets.instance).toBe(WalletAssets.instance);
+  });
+});

@@ -1,0 +1,201 @@
+// Draws the toast entries above every screen. The app root wraps its navigator with it once.
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { sh, sp, sw } from '../../common/util/screen_scaler';
+import { BrandGradient } from '../../modules/base/widgets/brand_gradient';
+import { CommonAssets } from '../../modules/common/assets/common_assets';
+import { ImageView } from '../image/image_view';
+import { LoadingIndicator } from './loading_indicator';
+import {
+  type LoadingToastEntry,
+  type NotificationToastEntry,
+  type TextToastEntry,
+  toastStore,
+} from './toast_store';
+
+export function ZeluToastLayer({ children }: { children?: ReactNode }) {
+  const entries = useSyncExternalStore(toastStore.subscribe, toastStore.snapshot);
+  const loading = entries.find((e): e is LoadingToastEntry => e.kind === 'loading');
+  const texts = entries.filter((e): e is TextToastEntry => e.kind === 'text');
+  const banners = entries.filter((e): e is NotificationToastEntry => e.kind === 'notification');
+  return (
+    <View style={styles.root}>
+      {children}
+      {loading ? <LoadingOverlay entry={loading} /> : null}
+      {texts.length > 0 ? (
+        <View style={styles.center} pointerEvents="none">
+          {texts.map((t) => (
+            <TextToast key={t.id} entry={t} />
+          ))}
+        </View>
+      ) : null}
+      {banners.length > 0 ? (
+        <View style={styles.top} pointerEvents="box-none">
+          {banners.map((b) => (
+            <NotificationBanner key={b.id} entry={b} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function useFadeIn(): Animated.Value {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity]);
+  return opacity;
+}
+
+function TextToast({ entry }: { entry: TextToastEntry }) {
+  const opacity = useFadeIn();
+  return (
+    <Animated.View style={[styles.textPanel, { opacity, maxWidth: sw(300) }]} testID="toast-text">
+      <Text style={[styles.text, { fontSize: sp(14) }]}>{entry.text}</Text>
+    </Animated.View>
+  );
+}
+
+function LoadingOverlay({ entry }: { entry: LoadingToastEntry }) {
+  // While the overlay is up the back key does nothing; the veil takes every tap.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+  return (
+    <View style={styles.veil} testID="toast-loading" onStartShouldSetResponder={() => true}>
+      {/* Spacers of 0.9 and 1.1 put the panel slightly above the middle. */}
+      <View style={{ flex: 0.9 }} />
+      <View style={[styles.loadingPanel, { padding: sw(16), minWidth: sw(100) }]}>
+        <LoadingIndicator prompt={entry.prompt} />
+      </View>
+      <View style={{ flex: 1.1 }} />
+    </View>
+  );
+}
+
+function NotificationBanner({ entry }: { entry: NotificationToastEntry }) {
+  const [translateY] = useState(() => new Animated.Value(-sh(120)));
+  const { close } = entry;
+  useEffect(() => {
+    Animated.timing(translateY, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [translateY]);
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy < -8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => translateY.setValue(Math.min(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy < -30) close();
+        else Animated.spring(translateY, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+  const avatarSize = sw(44);
+  const hasButton = entry.buttonText != null && entry.buttonText !== '';
+  return (
+    <Animated.View
+      style={[styles.bannerWrap, { transform: [{ translateY }], marginTop: sh(44) }]}
+      {...pan.panHandlers}
+    >
+      <Pressable
+        testID="toast-notification"
+        onPress={() => entry.onTap?.(close)}
+        style={[styles.bannerPanel, { paddingHorizontal: sw(12), paddingVertical: sh(12) }]}
+      >
+        {entry.avatar != null ? (
+          <View testID="toast-notification-avatar" style={{ marginRight: sw(10) }}>
+            <ImageView path={entry.avatar} width={avatarSize} height={avatarSize} isOval />
+          </View>
+        ) : null}
+        <View style={styles.bannerTexts}>
+          <Text style={[styles.bannerTitle, { fontSize: sp(14) }]} numberOfLines={1}>
+            {entry.title ?? ''}
+          </Text>
+          <Text style={[styles.bannerContent, { fontSize: sp(12) }]} numberOfLines={2}>
+            {entry.content ?? ''}
+          </Text>
+        </View>
+        {hasButton ? (
+          <Pressable
+            testID="toast-notification-button"
+            onPress={() => entry.onButtonTap?.(close)}
+            style={{ marginLeft: sw(10), marginRight: sw(14) }}
+          >
+            <BrandPill text={entry.buttonText ?? ''} />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      <Pressable
+        testID="toast-notification-close"
+        onPress={close}
+        hitSlop={8}
+        style={[styles.bannerClose, { padding: sw(4) }]}
+      >
+        <ImageView path={CommonAssets.instance.icClose} width={sw(14)} height={sw(14)} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function BrandPill({ text }: { text: string }) {
+  return (
+    <BrandGradient style={[styles.pill, { height: sh(28), paddingHorizontal: sw(12) }]}>
+      <Text style={[styles.pillText, { fontSize: sp(12) }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </BrandGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textPanel: {
+    backgroundColor: 'rgba(29,29,29,0.95)',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginVertical: 4,
+  },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+  },
+  loadingPanel: {
+    backgroundColor: 'rgba(29,29,29,0.85)',
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  top: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'stretch' },
+  bannerWrap: { marginHorizontal: 12 },
+  bannerPanel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#1D1D1D',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#343434',
+  },
+  bannerTexts: { flex: 1 },
+  bannerTitle: { color: '#FFFFFF', fontWeight: '700' },
+  bannerContent: { color: 'rgba(255,255,255,0.7)', marginTop: 2 },
+  bannerClose: { position: 'absolute', top: 2, right: 2 },
+  pill: { borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  pillText: { color: '#FFFFFF', fontWeight: '600' },
+});
