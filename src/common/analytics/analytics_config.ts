@@ -1,0 +1,25 @@
+// Settings of the analytics, attribution and ad services. Each can be set at build time
+// through its EXPO_PUBLIC_ variable; the defaults are the values of this build's stand-ins.
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+export const AnalyticsConfig = {
+  /** Event-analytics project id: 32 lower-case hexadecimal digits. */
+  taAppId: setting(process.env.EXPO_PUBLIC_TA_APP_ID, '00000000000000000000000000000000'),
+  taServerUrl: setting(process.env.EXPO_PUBLIC_TA_SERVER_URL, 'http://localhost/analytics'),
+  /** Install-attribution developer key: 22 letters and digits. */
+  afDevKey: setting(process.env.EXPO_PUBLIC_AF_DEV_KEY, 'localDevKey00000000000'),
+  rewardedActivityUnitId: setting(
+    process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_ACTIVITY,
+    'local-rewarded-activity',
+  ),
+  rewardedUnlockEpUnitId: setting(
+    process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_UNLOCK_EP,
+    'local-rewarded-unlock-ep',
+  ),
+  /** Hosts of the reachability probes: the two sign-in providers and the product's site. */
+  googlePingHost: 'accounts.google.com',
+  facebookPingHost: 'www.facebook.com',
+  zeluPingHost: setting(process.env.EXPO_PUBLIC_SITE_HOST, 'www.zelureels.com'),
+} as const;

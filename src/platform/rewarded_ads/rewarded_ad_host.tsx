@@ -1,0 +1,124 @@
+// Where the stand-in's ads appear: mounted once near the root of the React tree, it covers
+// the screen while an ad plays, counts down to the reward and offers a close button.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AdPresentation, registerAdPresenter } from './ad_presenter';
+
+export function RewardedAdHost() {
+  const [presentation, setPresentation] = useState<AdPresentation | null>(null);
+
+  useEffect(() => registerAdPresenter(setPresentation), []);
+
+  if (!presentation) return null;
+  return (
+    <RewardedAdView
+      key={presentation.id}
+      presentation={presentation}
+      onClose={() => {
+        setPresentation(null);
+        presentation.onClosed();
+      }}
+    />
+  );
+}
+
+interface RewardedAdViewProps {
+  presentation: AdPresentation;
+  onClose(): void;
+}
+
+function RewardedAdView({ presentation, onClose }: RewardedAdViewProps) {
+  const [left, setLeft] = useState(presentation.seconds);
+  const earned = useRef(false);
+
+  useEffect(() => {
+    const timer = setInterval(() => setLeft((value) => Math.max(0, value - 1)), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    if (left > 0 || earned.current) return;
+    earned.current = true;
+    presentation.onEarned();
+  }, [left, presentation]);
+
+  const total = Math.max(1, presentation.seconds);
+  return (
+    <View style={styles.cover} testID="rewarded-ad-view" accessibilityViewIsModal>
+      <View style={styles.topBar}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+        <Text style={styles.countdown}>{left > 0 ? `Reward in ${left}s` : 'Reward granted'}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.badge}>Ad</Text>
+        <Text style={styles.title}>Sponsored</Text>
+        <Text style={styles.subtitle}>Watch to the end to earn your reward</Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${((total - left) / total) * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: '#0b0b12',
+    justifyContent: 'space-between',
+  },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 48,
+  },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#fff', fontSize: 18 },
+  countdown: {
+    color: '#fff',
+    fontSize: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    overflow: 'hidden',
+  },
+  body: { alignItems: 'center', paddingHorizontal: 32 },
+  badge: {
+    color: '#0b0b12',
+    backgroundColor: '#ffd24a',
+    fontSize: 12,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    marginBottom: 16,
+  },
+  title: { color: '#fff', fontSize: 28, fontWeight: '700', marginBottom: 8 },
+  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center' },
+  track: { height: 4, backgroundColor: 'rgba(255,255,255,0.16)', marginBottom: 40 },
+  fill: { height: 4, backgroundColor: '#ff3b5c' },
+});

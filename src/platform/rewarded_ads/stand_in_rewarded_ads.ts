@@ -1,0 +1,103 @@
+// The rewarded-ads service as it runs on this machine: a load answers after a short
+// delay with an ad of our own, which <RewardedAdHost/> shows full screen with a countdown;
+// the reward is earned when the countdown ends. It can be told to fail every load or to
+// let every load time out (never answer). Every call is recorded.
+import { logger } from '../../common/log/log';
+import { currentAdPresenter } from './ad_presenter';
+import type {
+  AdRequest,
+  FullScreenCallbacks,
+  RewardedAd,
+  RewardedAdLoadCallbacks,
+  RewardedAdsSdk,
+  RewardItem,
+  ServerSideVerificationOptions,
+} from './types';
+
+export type LoadOutcome = 'load' | 'fail' | 'timeout';
+
+export interface AdCall {
+  method: string;
+  args: unknown[];
+}
+
+const MEMORY = 200;
+
+let showings = 0;
+
+export const STAND_IN_REWARD: RewardItem = { type: 'reward', amount: 1 };
+
+class StandInRewardedAd implements RewardedAd {
+  verification: ServerSideVerificationOptions | null = null;
+  private callbacks: FullScreenCallbacks = {};
+  private used = false;
+
+  constructor(
+    readonly unitId: string,
+    private readonly seconds: number,
+    private readonly record: (method: string, ...args: unknown[]) => void,
+  ) {}
+
+  setServerSideVerificationOptions(options: ServerSideVerificationOptions): void {
+    this.record('setServerSideVerificationOptions', { ...options });
+    this.verification = { ...options };
+  }
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(onUserEarnedReward: (reward: RewardItem) => void): void {
+    this.record('show', this.unitId);
+    const present = currentAdPresenter();
+    if (this.used || !present) {
+      const message = this.used ? 'ad already shown' : 'no ad view host';
+      setTimeout(() => this.callbacks.onFailedToShow?.({ code: 1, message }), 0);
+      return;
+    }
+    this.used = true;
+    present({
+      id: ++showings,
+      unitId: this.unitId,
+      seconds: this.seconds,
+      onEarned: () => onUserEarnedReward(STAND_IN_REWARD),
+      onClosed: () => this.callbacks.onDismissed?.(),
+    });
+    this.callbacks.onShowed?.();
+  }
+
+  dispose(): void {
+    this.record('dispose', this.unitId);
+    this.used = true;
+  }
+}
+
+export class StandInRewardedAds implements RewardedAdsSdk {
+  readonly calls: AdCall[] = [];
+  loadOutcome: LoadOutcome = 'load';
+
+  constructor(
+    private readonly loadDelayMs = 400,
+    private readonly watchSeconds = 3,
+  ) {}
+
+  private record = (method: string, ...args: unknown[]): void => {
+    this.calls.push({ method, args });
+    if (this.calls.length > MEMORY) this.calls.splice(0, this.calls.length - MEMORY);
+  };
+
+  async initialize(): Promise<void> {
+    this.record('initialize');
+  }
+
+  loadRewardedAd(unitId: string, request: AdRequest, callbacks: RewardedAdLoadCallbacks): void {
+    this.record('loadRewardedAd', unitId, { ...request });
+    const outcome = this.loadOutcome;
+    logger.d(`stand-in ad load ${unitId}: ${outcome}`);
+    if (outcome === 'timeout') return;
+    setTimeout(() => {
+      if (outcome === 'fail') callbacks.onFailedToLoad({ code: 3, message: 'no fill' });
+      else callbacks.onLoaded(new StandInRewardedAd(unitId, this.watchSeconds, this.record));
+    }, this.loadDelayMs);
+  }
+}
