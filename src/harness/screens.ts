@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
 export const harnessScreens: Record<string, () => ComponentType> = {
   hello: () => require('./hello_screen').HelloScreen,
   uikit_images: () => require('./uikit_images_screen').UikitImagesScreen,
+  ads_rewarded: () => require('./ads_rewarded_screen').AdsRewardedScreen,
 };

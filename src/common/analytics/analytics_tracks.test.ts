@@ -1,3 +1,8 @@
+import type { RecordingAnalyticsInstance } from '../../platform/analytics/recording_analytics';
+import { setNetworkPing } from '../../platform/ping';
+import { FakeNetworkPing } from '../../platform/ping/fake_network_ping';
+import { AnalyticsConfig } from './analytics_config';
+import { startRecordingAnalytics } from './analytics_test_kit';
 import { TAAccountTrack } from './ta_account_track';
 import { TAActivityTrack } from './ta_activity_track';
 import { TAClickTrack } from './ta_click_track';
@@ -19,11 +24,6 @@ import {
   TAVipDetailLocation,
   TAVipPurchaseLocation,
 } from './track_location';
-import { setNetworkPing } from '../../platform/ping';
-import { FakeNetworkPing } from '../../platform/ping/fake_network_ping';
-import { AnalyticsConfig } from './analytics_config';
-import { startRecordingAnalytics } from './analytics_test_kit';
-import type { RecordingAnalyticsInstance } from '../../platform/analytics/recording_analytics';
 
 type Row = [string, () => void, string, [string, unknown][]];
 
@@ -223,33 +223,31 @@ const rows: Row[] = [
       [false, false, 'user_operate_fail'],
       [false, true, 'user_operate_cancel_fail'],
     ] as const
-  ).map(
-    ([success, isCancel, event]): Row => [
-      `userOperate success=${success} cancelled=${isCancel}`,
-      () =>
-        TAProductTrack.userOperate({
-          success,
-          isCancel,
-          episodeCode: 'E1',
-          episodeIndex: 1,
-          productCode: 'P1',
-          productName: null,
-          productType: 2,
-          reason: success ? null : 'network',
-          type: TAUserOperateType.follow,
-        }),
-      event,
-      [
-        ['type', 'follow'],
-        ...(success ? [] : [['reason', 'network'] as [string, unknown]]),
-        ['product_code', 'P1'],
-        ['product_type', 2],
-        ['episode_code', 'E1'],
-        ['episode_index', 1],
-        ['module', 'product'],
-      ],
+  ).map(([success, isCancel, event]): Row => [
+    `userOperate success=${success} cancelled=${isCancel}`,
+    () =>
+      TAProductTrack.userOperate({
+        success,
+        isCancel,
+        episodeCode: 'E1',
+        episodeIndex: 1,
+        productCode: 'P1',
+        productName: null,
+        productType: 2,
+        reason: success ? null : 'network',
+        type: TAUserOperateType.follow,
+      }),
+    event,
+    [
+      ['type', 'follow'],
+      ...(success ? [] : [['reason', 'network'] as [string, unknown]]),
+      ['product_code', 'P1'],
+      ['product_type', 2],
+      ['episode_code', 'E1'],
+      ['episode_index', 1],
+      ['module', 'product'],
     ],
-  ),
+  ]),
   [
     'videoLoadTime',
     () =>
@@ -278,7 +276,8 @@ const rows: Row[] = [
   ],
   [
     'firstWatchHistory',
-    () => TAProductTrack.firstWatchHistory({ episodeCode: 'E1', episodeIndex: 1, productCode: 'P1' }),
+    () =>
+      TAProductTrack.firstWatchHistory({ episodeCode: 'E1', episodeIndex: 1, productCode: 'P1' }),
     'vod_first_watch_history',
     [
       ['product_code', 'P1'],

@@ -1,10 +1,14 @@
 import { setAnalyticsSdk } from '../../platform/analytics';
 import { FAKE_PRESET, FakeAnalyticsSdk } from '../../platform/analytics/fake_analytics_sdk';
+import { setNetworkPing } from '../../platform/ping';
+import { FakeNetworkPing } from '../../platform/ping/fake_network_ping';
+import { AnalyticsConfig } from './analytics_config';
 import { startRecordingAnalytics } from './analytics_test_kit';
 import { TA } from './ta';
 import { APP_ERROR_EVENT, TAAppTrack } from './ta_app_track';
 import { TAProps } from './ta_props';
 import { taTrack } from './ta_track';
+import { TAUtil } from './ta_util';
 import { TAApiType } from './track_location';
 
 const DEVICE = {
@@ -198,12 +202,7 @@ describe('TAAppTrack', () => {
       { userName: 'a@b.c', password: 'p1', confirmPassword: 'p1', code: '654321', uuid: 'u2' },
       '{"userName":"a@b.c","uuid":"u2"}',
     ],
-    [
-      'social sign-in',
-      'user/third/login/app/google',
-      '{"auth_code":"4/0AbCd"}',
-      '{}',
-    ],
+    ['social sign-in', 'user/third/login/app/google', '{"auth_code":"4/0AbCd"}', '{}'],
     [
       'a payment, whose code is no secret',
       'user/prepayment',
@@ -237,6 +236,30 @@ describe('TAAppTrack', () => {
         },
       },
       { name: APP_ERROR_EVENT, properties: { library: 'platform', exception: 'late failure' } },
+    ]);
+  });
+});
+
+describe('TAUtil.pingService', () => {
+  it('measures Google, Facebook and the web site in turn; flags stay null before', async () => {
+    TAUtil.resetForTests();
+    expect([TAUtil.googleStatus, TAUtil.facebookStatus, TAUtil.zeluStatus]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    const ping = new FakeNetworkPing({ [AnalyticsConfig.googlePingHost]: true });
+    setNetworkPing(ping);
+    await TAUtil.pingService();
+    expect(ping.pinged).toEqual([
+      AnalyticsConfig.googlePingHost,
+      AnalyticsConfig.facebookPingHost,
+      AnalyticsConfig.zeluPingHost,
+    ]);
+    expect([TAUtil.googleStatus, TAUtil.facebookStatus, TAUtil.zeluStatus]).toEqual([
+      true,
+      false,
+      false,
     ]);
   });
 });
