@@ -2,6 +2,10 @@
 // their no-op entry here with a one-line call; `main` keeps the order, guards and messages.
 import type { ComponentType } from 'react';
 
+import { AdHelper } from '../common/ads/ad_helper';
+import { AppsFlyerUtils } from '../common/analytics/apps_flyer_utils';
+import { TA } from '../common/analytics/ta';
+import { TAAppTrack } from '../common/analytics/ta_app_track';
 import { CommonData } from '../common/util/common_data';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
 import { PlaceholderRoot } from './placeholder_root';
@@ -21,13 +25,13 @@ export const startupSteps = {
   /** Push set-up, started and not awaited. */
   startPushSetup: (): void => {},
   /** Ad network. */
-  initAds: async (): Promise<void> => {},
+  initAds: (): Promise<void> => AdHelper.initialize(),
   /** Event analytics. */
-  initAnalytics: async (): Promise<void> => {},
+  initAnalytics: (): Promise<void> => TA.initThinkingDataState(),
   /** Install attribution. */
-  initAttribution: async (): Promise<void> => {},
+  initAttribution: (): Promise<void> => AppsFlyerUtils.instance.init(),
   /** The attribution id once attribution started; null when the service has none. */
-  attributionId: async (): Promise<string | null> => null,
+  attributionId: (): Promise<string | null> => AppsFlyerUtils.instance.getUUID(),
   /** The user and device record. */
   initAppData: (): Promise<void> => CommonData.instance.init(),
   /** The local database. */
@@ -35,7 +39,8 @@ export const startupSteps = {
   /** Keeps the controller container from writing to the console. */
   silenceControllerContainer: (): void => {},
   /** Sends the app's error event to analytics. */
-  reportAppError: (_report: AppErrorReport): void => {},
+  reportAppError: (report: AppErrorReport): void =>
+    TAAppTrack.reportError(report.error, report.library, report.stack, { details: report.details }),
   /** The app root shown once start-up is done. */
   appRoot: PlaceholderRoot as ComponentType,
 };

@@ -51,7 +51,7 @@ describe('recording stand-ins', () => {
     client.onInstallConversionData((data) => delivered.push(data));
     await expect(client.logEvent('early', {})).rejects.toThrow();
     await client.start();
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(1000);
     jest.useRealTimers();
     expect(delivered).toEqual([{ status: 'success', payload: { af_status: 'Organic' } }]);
     await expect(client.logEvent('af_app_opened', {})).resolves.toBe(true);

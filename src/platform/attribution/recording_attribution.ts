@@ -34,6 +34,9 @@ export interface RecordingAttributionSettings {
   conversionDataOnStart: AttributionData | null;
 }
 
+/** The service answers conversion data over the network, a while after its start. */
+const CONVERSION_DELAY_MS = 1000;
+
 export class RecordingAttributionClient implements AttributionClient {
   readonly calls: AttributionCall[] = [];
   readonly events: AttributionEvent[] = [];
@@ -55,7 +58,7 @@ export class RecordingAttributionClient implements AttributionClient {
     this.record('start');
     this.started = true;
     const data = this.settings.conversionDataOnStart;
-    if (data !== null) setTimeout(() => this.deliverConversionData(data), 0);
+    if (data !== null) setTimeout(() => this.deliverConversionData(data), CONVERSION_DELAY_MS);
   }
 
   enableFacebookDeferredAppLinks(enabled: boolean): void {
