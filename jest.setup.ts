@@ -66,3 +66,6 @@ jest.mock('lottie-react-native', () => {
   });
   return { __esModule: true, default: LottieView };
 });
+
+// Views are measured at the 375 x 812 design size, so tests read design numbers.
+require('./src/common/util/screen_scaler').ScreenScaler.setScreenSize(375, 812);

@@ -101,7 +101,8 @@ export abstract class DBBaseService<T extends DBBaseModel> {
       const values = updateValues(row.toMap());
       const changes = await this.db.update(this.tableName, values, 'id = ?', whereArgs);
       this.logSuccess(
-        () => `update==> result: ${changes} ${describe('id = ?', whereArgs)} ${JSON.stringify(values)}`,
+        () =>
+          `update==> result: ${changes} ${describe('id = ?', whereArgs)} ${JSON.stringify(values)}`,
       );
       return changes > 0;
     } catch (e) {
@@ -120,7 +121,8 @@ export abstract class DBBaseService<T extends DBBaseModel> {
       const values = columnValues(map);
       const changes = await this.db.update(this.tableName, values, where, whereArgs);
       this.logSuccess(
-        () => `rawUpdate==> result: ${changes} ${describe(where, whereArgs)} ${JSON.stringify(values)}`,
+        () =>
+          `rawUpdate==> result: ${changes} ${describe(where, whereArgs)} ${JSON.stringify(values)}`,
       );
       return changes > 0;
     } catch (e) {
@@ -139,7 +141,8 @@ export abstract class DBBaseService<T extends DBBaseModel> {
       const rows = await this.db.query(this.tableName, { ...options, where, whereArgs });
       const result = this.toRows(rows);
       this.logSuccess(
-        () => `findList==> row: ${rows.length} ${describe(where, whereArgs)} ${JSON.stringify(rows)}`,
+        () =>
+          `findList==> row: ${rows.length} ${describe(where, whereArgs)} ${JSON.stringify(rows)}`,
       );
       return result;
     } catch (e) {

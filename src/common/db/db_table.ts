@@ -29,4 +29,3 @@ export function createTableStatement(table: string, ownColumns: readonly string[
 export function placeholders(count: number): string {
   return `(${new Array(count).fill('?').join(',')})`;
 }
-

@@ -88,7 +88,11 @@ class StatementExecutor implements DatabaseExecutor {
     return result.changes;
   }
 
-  async delete(table: string, where?: string, whereArgs: readonly SqlValue[] = []): Promise<number> {
+  async delete(
+    table: string,
+    where?: string,
+    whereArgs: readonly SqlValue[] = [],
+  ): Promise<number> {
     let sql = `DELETE FROM ${quoteIdentifier(table)}`;
     if (where) sql += ` WHERE ${where}`;
     const result = await this.runStatement(sql, whereArgs);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { chooseImageLoader, scopeSvgIds, tintSvg } from './image_loader';
@@ -33,8 +33,9 @@ describe('ImageView picks its loader from the path', () => {
     ['assets/images/common/no_data.webp', 'image-bitmap'],
     ['https://cdn.example/cover.webp', 'image-network'],
     ['https://cdn.example/logo.svg', 'image-svg-net'],
-  ])('draws %s as %s', (path, testID) => {
+  ])('draws %s as %s', async (path, testID) => {
     render(<ImageView path={path} width={100} height={100} />);
+    await act(async () => {});
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('image-error')).toBeNull();
   });

@@ -59,8 +59,10 @@ describe('ZeluToast', () => {
   it('loadingTask answers the result and closes the overlay', async () => {
     renderLayer();
     let resolve!: (v: number) => void;
-    const pending = ZeluToast.loadingTask(() => new Promise<number>((r) => (resolve = r)));
-    await act(async () => {});
+    let pending!: Promise<number | null>;
+    await act(async () => {
+      pending = ZeluToast.loadingTask(() => new Promise<number>((r) => (resolve = r)));
+    });
     expect(screen.getByTestId('toast-loading')).toBeTruthy();
     await act(async () => resolve(7));
     await expect(pending).resolves.toBe(7);

@@ -60,14 +60,17 @@ export class ProductModel extends DBBaseModel {
     entity.amount = this.amount;
     const { specsObject, labelList, statObject } = this;
     tryCatch(() => {
-      if (specsObject) entity.specsObject = jsonConvert.convert(JSON.parse(specsObject), SpecEntity);
+      if (specsObject)
+        entity.specsObject = jsonConvert.convert(JSON.parse(specsObject), SpecEntity);
     });
     tryCatch(() => {
       // Every item must be a label: one that is not leaves the labels unset.
-      if (labelList) entity.label = jsonConvert.fromJsonAsT(JSON.parse(labelList), listOf(LabelEntity));
+      if (labelList)
+        entity.label = jsonConvert.fromJsonAsT(JSON.parse(labelList), listOf(LabelEntity));
     });
     tryCatch(() => {
-      if (statObject) entity.statObject = jsonConvert.convert(JSON.parse(statObject), StatInfoEntity);
+      if (statObject)
+        entity.statObject = jsonConvert.convert(JSON.parse(statObject), StatInfoEntity);
     });
     return entity;
   }

@@ -104,7 +104,10 @@ export class OperateHistoryService extends DBBaseService<OperateHistoryModel> {
   }
 
   /** The user's marks, newest update first, each with its series joined. */
-  async getOperateHistory(userCode: string, query: OperateQuery = {}): Promise<OperateHistoryModel[]> {
+  async getOperateHistory(
+    userCode: string,
+    query: OperateQuery = {},
+  ): Promise<OperateHistoryModel[]> {
     let where = 'userCode = ?';
     const args: SqlValue[] = [userCode];
     if (query.productCode != null) {
@@ -120,7 +123,8 @@ export class OperateHistoryService extends DBBaseService<OperateHistoryModel> {
       args.push(query.type.code);
     }
     const pageSize = query.pageSize ?? undefined;
-    const offset = query.pageNum != null && pageSize != null ? (query.pageNum - 1) * pageSize : undefined;
+    const offset =
+      query.pageNum != null && pageSize != null ? (query.pageNum - 1) * pageSize : undefined;
     const rows = await this.findList(where, args, {
       distinct: true,
       limit: pageSize,

@@ -3,7 +3,7 @@ import { ProductModel } from '../model/product_model';
 import { WatchHistoryModel } from '../model/watch_history_model';
 import { ProductService } from './product_service';
 import type { WatchHistoryEvent, WatchHistoryReporter } from './watch_history_reporter';
-import { WatchHistoryService,type WatchProgress } from './watch_history_service';
+import { WatchHistoryService, type WatchProgress } from './watch_history_service';
 
 const service = WatchHistoryService.instance;
 

@@ -1,0 +1,24 @@
+// Shown when a finished load left nothing to show.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import { ImageView } from '../../../widgets/image/image_view';
+import { CommonAssets } from '../../common/assets/common_assets';
+
+export const EMPTY_TEXT = 'Content is empty';
+
+export function EmptyStatusWidget() {
+  return (
+    <View style={styles.center} testID="empty-status">
+      <View style={{ opacity: 0.8 }}>
+        <ImageView path={CommonAssets.instance.noData} width={sw(50)} height={sw(50)} />
+      </View>
+      <Text style={[styles.emptyText, { fontSize: sp(12), marginTop: sh(8) }]}>{EMPTY_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: 'rgba(255,255,255,0.4)', textAlign: 'center' },
+});

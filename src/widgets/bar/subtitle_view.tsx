@@ -1,0 +1,50 @@
+// A section heading: the brand mark, the title and an optional trailing view.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sh, sp, sw } from '../../common/util/screen_scaler';
+import { CommonAssets } from '../../modules/common/assets/common_assets';
+import { ImageView } from '../image/image_view';
+
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface SubtitleViewProps {
+  title: string;
+  iconColor?: string;
+  trailing?: ReactNode;
+  /** Defaults to 15, 25, 15, 12 (scaled). */
+  padding?: Insets;
+}
+
+export function SubtitleView({ title, iconColor, trailing, padding }: SubtitleViewProps) {
+  const p = padding ?? { left: sw(15), top: sh(25), right: sw(15), bottom: sh(12) };
+  return (
+    <View
+      style={[
+        styles.row,
+        { paddingLeft: p.left, paddingTop: p.top, paddingRight: p.right, paddingBottom: p.bottom },
+      ]}
+    >
+      <ImageView
+        path={CommonAssets.instance.icSubtitle}
+        width={sw(7)}
+        height={sw(16)}
+        color={iconColor}
+      />
+      <Text style={[styles.title, { fontSize: sp(16), marginLeft: sw(6) }]} numberOfLines={1}>
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontWeight: '700' },
+});
