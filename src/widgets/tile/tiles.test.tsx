@@ -30,7 +30,8 @@ describe('tiles', () => {
     fireEvent.press(screen.getByText('Feedback'));
     expect(onTap.mock.calls).toEqual([[0], [2]]);
     const gaps = UNSAFE_root.findAll(
-      (n) => n.type === View && (n.props.style as { height?: number })?.height === 4,
+      (n: { type: unknown; props: { style?: unknown } }) =>
+        n.type === View && (n.props.style as { height?: number })?.height === 4,
     );
     expect(gaps).toHaveLength(2);
 
