@@ -1,8 +1,9 @@
 // Where the stand-in's ads appear: mounted once near the root of the React tree, it covers
 // the screen while an ad plays, counts down to the reward and offers a close button.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sh, sp, sr, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { type AdPresentation, registerAdPresenter } from './ad_presenter';
 
 export function RewardedAdHost() {
@@ -31,6 +32,8 @@ interface RewardedAdViewProps {
 function RewardedAdView({ presentation, onClose }: RewardedAdViewProps) {
   const [left, setLeft] = useState(presentation.seconds);
   const earned = useRef(false);
+  const { scaleWidth, scaleHeight } = useScreenScaler();
+  const styles = useMemo(() => makeStyles(scaleWidth, scaleHeight), [scaleWidth, scaleHeight]);
 
   useEffect(() => {
     const timer = setInterval(() => setLeft((value) => Math.max(0, value - 1)), 1000);
@@ -69,56 +72,59 @@ function RewardedAdView({ presentation, onClose }: RewardedAdViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: '#0b0b12',
-    justifyContent: 'space-between',
-  },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 48,
-  },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.16)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#fff', fontSize: 18 },
-  countdown: {
-    color: '#fff',
-    fontSize: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.16)',
-    overflow: 'hidden',
-  },
-  body: { alignItems: 'center', paddingHorizontal: 32 },
-  badge: {
-    color: '#0b0b12',
-    backgroundColor: '#ffd24a',
-    fontSize: 12,
-    fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 4,
-    overflow: 'hidden',
-    marginBottom: 16,
-  },
-  title: { color: '#fff', fontSize: 28, fontWeight: '700', marginBottom: 8 },
-  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center' },
-  track: { height: 4, backgroundColor: 'rgba(255,255,255,0.16)', marginBottom: 40 },
-  fill: { height: 4, backgroundColor: '#ff3b5c' },
-});
+// The factors only key the memo; the sizes read the scaler.
+function makeStyles(_scaleWidth: number, _scaleHeight: number) {
+  return StyleSheet.create({
+    cover: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 1000,
+      backgroundColor: '#0b0b12',
+      justifyContent: 'space-between',
+    },
+    topBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: sw(16),
+      paddingTop: sh(48),
+    },
+    close: {
+      width: sr(36),
+      height: sr(36),
+      borderRadius: sr(18),
+      backgroundColor: 'rgba(255,255,255,0.16)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeText: { color: '#fff', fontSize: sp(18) },
+    countdown: {
+      color: '#fff',
+      fontSize: sp(14),
+      paddingHorizontal: sw(12),
+      paddingVertical: sh(6),
+      borderRadius: sr(14),
+      backgroundColor: 'rgba(255,255,255,0.16)',
+      overflow: 'hidden',
+    },
+    body: { alignItems: 'center', paddingHorizontal: sw(32) },
+    badge: {
+      color: '#0b0b12',
+      backgroundColor: '#ffd24a',
+      fontSize: sp(12),
+      fontWeight: '700',
+      paddingHorizontal: sw(8),
+      paddingVertical: sh(2),
+      borderRadius: sr(4),
+      overflow: 'hidden',
+      marginBottom: sh(16),
+    },
+    title: { color: '#fff', fontSize: sp(28), fontWeight: '700', marginBottom: sh(8) },
+    subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: sp(14), textAlign: 'center' },
+    track: { height: sh(4), backgroundColor: 'rgba(255,255,255,0.16)', marginBottom: sh(40) },
+    fill: { height: sh(4), backgroundColor: '#ff3b5c' },
+  });
+}
