@@ -69,3 +69,18 @@ jest.mock('lottie-react-native', () => {
 
 // Views are measured at the 375 x 812 design size, so tests read design numbers.
 require('./src/common/util/screen_scaler').ScreenScaler.setScreenSize(375, 812);
+
+// Player plugin facilities: scripted fakes that record calls and emit events on demand.
+jest.mock(
+  './src/platform/vod_player',
+  () => require('./src/platform/vod_player/fake_vod_player').fakeVodPlayerModule,
+);
+jest.mock(
+  './src/platform/brightness',
+  () => require('./src/platform/brightness/fake_brightness').fakeBrightnessModule,
+);
+jest.mock('./src/platform/pip', () => require('./src/platform/pip/fake_pip').fakePipModule);
+jest.mock(
+  './src/platform/orientation',
+  () => require('./src/platform/orientation/fake_orientation').fakeOrientationModule,
+);

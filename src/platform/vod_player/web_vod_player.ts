@@ -1,0 +1,385 @@
+// The on-demand player of the web build: one hidden HTML5 <video playsinline> per player,
+// with hls.js for ".m3u8" addresses. DOM events are turned into the player's event maps.
+import HlsPlayer, { ErrorTypes, Events, type HlsConfig } from 'hls.js';
+
+import { EventEmitter } from './event_stream';
+import type { GateMember, PreloadGate } from './preload_gate';
+import {
+  type BitrateItem,
+  defaultVodPlayConfig,
+  EventKey,
+  type NativeVodPlayer,
+  type PlayerEvent,
+  VodEvent,
+  type VodPlayConfig,
+} from './types';
+import { WebThumbnailer } from './web_thumbnailer';
+
+const MB = 1000 * 1000;
+/** Seconds of media a preloading hls.js player fetches ahead. */
+const PRELOAD_SECONDS = 4;
+const PLAY_BUFFER_SECONDS = 30;
+const GESTURE_EVENTS = ['pointerup', 'touchend', 'click', 'keydown'] as const;
+
+function hlsSupported(): boolean {
+  // eslint-disable-next-line import/no-named-as-default-member -- the static check of the class
+  return HlsPlayer.isSupported();
+}
+
+function isHlsAddress(url: string): boolean {
+  return url.split('?')[0].toLowerCase().endsWith('.m3u8') || url.includes('.m3u8');
+}
+
+export class WebVodPlayer implements NativeVodPlayer, GateMember {
+  readonly kind = 'vod' as const;
+  readonly element: HTMLVideoElement | null;
+  private readonly emitter = new EventEmitter<PlayerEvent>();
+  readonly events = this.emitter;
+
+  private config: VodPlayConfig = defaultVodPlayConfig();
+  private startTime = 0;
+  private autoPlay = true;
+  private url = '';
+  private hls: HlsPlayer | null = null;
+  /** A source is attached to the element (events of the element count only then). */
+  private loaded = false;
+  /** The player is meant to play: started with auto-play or resumed. */
+  private wantsPlay = false;
+  private firstFrameSent = false;
+  private waiting = false;
+  private session = 0;
+  private cancelGate: (() => void) | null = null;
+  private cancelGesture: (() => void) | null = null;
+  private readonly thumbnailer = new WebThumbnailer();
+
+  constructor(private readonly gate: PreloadGate) {
+    this.element = typeof document === 'undefined' ? null : this.makeElement();
+  }
+
+  private makeElement(): HTMLVideoElement {
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.setAttribute('playsinline', '');
+    video.setAttribute('webkit-playsinline', '');
+    video.preload = 'none';
+    video.disablePictureInPicture = true;
+    Object.assign(video.style, {
+      width: '100%',
+      height: '100%',
+      objectFit: 'contain',
+      backgroundColor: 'transparent',
+      display: 'block',
+    });
+    const on = (type: string, handler: () => void) =>
+      video.addEventListener(type, () => {
+        if (this.loaded) handler();
+      });
+    on('loadedmetadata', () => this.onLoadedMetadata());
+    on('playing', () => this.onPlaying());
+    on('timeupdate', () => this.onTimeUpdate());
+    on('progress', () => this.gate.check());
+    on('waiting', () => {
+      if (video.paused) return;
+      this.waiting = true;
+      this.emitter.emit({ event: VodEvent.loading });
+    });
+    on('ended', () => {
+      this.wantsPlay = false;
+      this.gate.setActive(this, false);
+      this.emitter.emit({ event: VodEvent.end });
+    });
+    on('resize', () => this.emitter.emit({ event: VodEvent.sizeChanged, ...this.size() }));
+    on('error', () => {
+      const error = video.error;
+      // A source the browser cannot fetch or decode ends the playback with a negative code.
+      const code =
+        error?.code === 2
+          ? VodEvent.errorNetwork
+          : error?.code === 3
+            ? VodEvent.errorDecode
+            : VodEvent.errorFileNotFound;
+      this.fail(code, error?.message || 'the video could not be played');
+    });
+    return video;
+  }
+
+  private size(): Record<string, number> {
+    const v = this.element!;
+    return { [EventKey.width]: v.videoWidth, [EventKey.height]: v.videoHeight };
+  }
+
+  private fail(code: number, message: string): void {
+    this.wantsPlay = false;
+    this.gate.setActive(this, false);
+    this.emitter.emit({ event: code, [EventKey.message]: message });
+  }
+
+  private onLoadedMetadata(): void {
+    const video = this.element!;
+    if (!this.hls && this.startTime > 0 && video.currentTime < this.startTime - 0.5) {
+      video.currentTime = this.startTime;
+    }
+    this.emitter.emit({ event: VodEvent.sizeChanged, ...this.size() });
+    this.emitter.emit({ event: VodEvent.prepared });
+    if (this.wantsPlay) this.tryPlay();
+  }
+
+  private onPlaying(): void {
+    if (!this.firstFrameSent) {
+      this.firstFrameSent = true;
+      this.emitter.emit({ event: VodEvent.firstFrame, ...this.size() });
+    }
+    if (this.waiting) {
+      this.waiting = false;
+      this.emitter.emit({ event: VodEvent.loadingEnd });
+    } else {
+      this.emitter.emit({ event: VodEvent.playing });
+    }
+  }
+
+  private onTimeUpdate(): void {
+    const video = this.element!;
+    this.emitter.emit({
+      event: VodEvent.progress,
+      [EventKey.playProgress]: video.currentTime,
+      [EventKey.playDuration]: Number.isFinite(video.duration) ? video.duration : 0,
+    });
+    this.gate.check();
+  }
+
+  /** Plays; a refused unmuted autoplay waits for the viewer's next tap or key. */
+  private tryPlay(): void {
+    const video = this.element;
+    if (!video) return;
+    const session = this.session;
+    video.play().catch((e: unknown) => {
+      if (session !== this.session || !this.wantsPlay) return;
+      if (e instanceof Error && e.name === 'NotAllowedError') this.playOnNextGesture();
+    });
+  }
+
+  private playOnNextGesture(): void {
+    if (this.cancelGesture || typeof document === 'undefined') return;
+    const session = this.session;
+    const handler = () => {
+      this.cancelGesture?.();
+      if (session === this.session && this.wantsPlay) void this.element?.play().catch(() => {});
+    };
+    for (const type of GESTURE_EVENTS) document.addEventListener(type, handler, true);
+    this.cancelGesture = () => {
+      for (const type of GESTURE_EVENTS) document.removeEventListener(type, handler, true);
+      this.cancelGesture = null;
+    };
+  }
+
+  /** Attaches the current address; a paused neighbour gets the small preload budget. */
+  private attachSource(): void {
+    const video = this.element;
+    if (!video || !this.url) return;
+    const preloading = !this.wantsPlay;
+    this.loaded = true;
+    if (isHlsAddress(this.url) && hlsSupported()) {
+      const hls = new HlsPlayer(this.hlsConfig(preloading));
+      hls.on(Events.ERROR, (_event, data) => {
+        if (!data.fatal || hls !== this.hls) return;
+        this.fail(
+          data.type === ErrorTypes.NETWORK_ERROR ? VodEvent.errorNetwork : VodEvent.errorDecode,
+          data.details,
+        );
+      });
+      this.hls = hls;
+      hls.loadSource(this.url);
+      hls.attachMedia(video);
+      return;
+    }
+    // The browser fetches a paused neighbour's MP4 only up to its metadata and first frames.
+    video.preload = preloading ? 'metadata' : 'auto';
+    video.src = this.url;
+    video.load();
+  }
+
+  private hlsConfig(preloading: boolean): Partial<HlsConfig> {
+    const seconds = preloading ? PRELOAD_SECONDS : PLAY_BUFFER_SECONDS;
+    const megabytes = preloading ? this.config.maxPreloadSize : this.config.maxBufferSize;
+    return {
+      maxBufferLength: seconds,
+      maxMaxBufferLength: seconds,
+      maxBufferSize: megabytes * MB,
+      startPosition: this.startTime > 0 ? this.startTime : -1,
+      enableWorker: true,
+    };
+  }
+
+  /** Lifts a preloading player's buffer limits once it is meant to play. */
+  private raiseBufferLimits(): void {
+    if (this.hls) {
+      Object.assign(this.hls.config, this.hlsConfig(false));
+    } else if (this.element && this.element.preload !== 'auto') {
+      this.element.preload = 'auto';
+    }
+  }
+
+  private detachSource(): void {
+    this.cancelGate?.();
+    this.cancelGate = null;
+    this.cancelGesture?.();
+    const video = this.element;
+    const wasLoaded = this.loaded;
+    this.loaded = false;
+    if (this.hls) {
+      this.hls.destroy();
+      this.hls = null;
+    }
+    if (video && wasLoaded) {
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    }
+  }
+
+  bufferAhead(): { ahead: number; remaining: number } {
+    const video = this.element;
+    if (!video || !this.loaded) return { ahead: 0, remaining: Infinity };
+    const t = video.currentTime;
+    let ahead = 0;
+    for (let i = 0; i < video.buffered.length; i++) {
+      if (video.buffered.start(i) <= t + 0.2 && video.buffered.end(i) >= t) {
+        ahead = video.buffered.end(i) - t;
+      }
+    }
+    const remaining = Number.isFinite(video.duration) ? video.duration - t : Infinity;
+    return { ahead, remaining };
+  }
+
+  // ---- operations ---------------------------------------------------------------------
+
+  async initialize(): Promise<void> {}
+
+  async setStartTime(seconds: number): Promise<void> {
+    this.startTime = seconds;
+  }
+
+  async setAutoPlay(autoPlay: boolean): Promise<void> {
+    this.autoPlay = autoPlay;
+  }
+
+  async startVodPlay(url: string): Promise<void> {
+    if (!this.element) throw new Error('no document to play in');
+    this.detachSource();
+    this.session++;
+    this.url = url;
+    this.firstFrameSent = false;
+    this.waiting = false;
+    this.wantsPlay = this.autoPlay;
+    if (this.wantsPlay) {
+      this.gate.setActive(this, true);
+      this.attachSource();
+    } else {
+      // A neighbour waits until the playing episode has its safety buffer.
+      this.gate.setActive(this, false);
+      this.cancelGate = this.gate.wait(this, () => {
+        this.cancelGate = null;
+        this.attachSource();
+      });
+    }
+  }
+
+  async pause(): Promise<void> {
+    this.wantsPlay = false;
+    this.cancelGesture?.();
+    this.gate.setActive(this, false);
+    this.element?.pause();
+  }
+
+  async resume(): Promise<void> {
+    if (!this.url) return;
+    this.wantsPlay = true;
+    this.gate.setActive(this, true);
+    if (this.cancelGate) {
+      this.cancelGate();
+      this.cancelGate = null;
+      this.attachSource();
+      return;
+    }
+    this.raiseBufferLimits();
+    this.tryPlay();
+  }
+
+  async stop(): Promise<void> {
+    this.session++;
+    this.detachSource();
+    this.url = '';
+    this.wantsPlay = false;
+    this.gate.forget(this);
+  }
+
+  async seek(seconds: number): Promise<void> {
+    if (this.element && this.loaded) this.element.currentTime = seconds;
+  }
+
+  async isPlaying(): Promise<boolean> {
+    const v = this.element;
+    return !!v && this.loaded && !v.paused && !v.ended;
+  }
+
+  async getDuration(): Promise<number> {
+    const d = this.element?.duration ?? 0;
+    return Number.isFinite(d) ? d : 0;
+  }
+
+  async getCurrentPlaybackTime(): Promise<number> {
+    return this.element?.currentTime ?? 0;
+  }
+
+  async getPlayableDuration(): Promise<number> {
+    const b = this.element?.buffered;
+    return b && b.length ? b.end(b.length - 1) : 0;
+  }
+
+  async getSupportedBitrate(): Promise<BitrateItem[] | null> {
+    if (!this.hls) return [];
+    return this.hls.levels.map((level, index) => ({
+      index,
+      width: level.width,
+      height: level.height,
+      bitrate: level.bitrate,
+    }));
+  }
+
+  async getBitrateIndex(): Promise<number> {
+    if (!this.hls) return -1;
+    return this.hls.currentLevel >= 0 ? this.hls.currentLevel : this.hls.loadLevel;
+  }
+
+  async setBitrateIndex(index: number): Promise<void> {
+    if (this.hls) this.hls.currentLevel = index;
+  }
+
+  async setRate(rate: number): Promise<void> {
+    if (this.element) this.element.playbackRate = rate;
+  }
+
+  async setMute(mute: boolean): Promise<void> {
+    if (this.element) this.element.muted = mute;
+  }
+
+  async setConfig(config: VodPlayConfig): Promise<void> {
+    this.config = { ...config };
+  }
+
+  async setPlayerImageSprite(webVttUrl: string | null, imageUrls: string[] | null): Promise<void> {
+    this.thumbnailer.setSprite(webVttUrl, imageUrls);
+  }
+
+  async getImageFromTime(seconds: number): Promise<Uint8Array | null> {
+    if (!this.url || isHlsAddress(this.url)) return null;
+    return this.thumbnailer.imageAt(this.url, seconds);
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    this.thumbnailer.dispose();
+    this.element?.remove();
+    this.emitter.close();
+  }
+}
