@@ -7,4 +7,5 @@ export const harnessScreens: Record<string, () => ComponentType> = {
   hello: () => require('./hello_screen').HelloScreen,
   uikit_images: () => require('./uikit_images_screen').UikitImagesScreen,
   ads_rewarded: () => require('./ads_rewarded_screen').AdsRewardedScreen,
+  player_engine: () => require('./player_engine_screen').PlayerEngineScreen,
 };

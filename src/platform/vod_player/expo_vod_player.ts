@@ -2,40 +2,22 @@
 // time events are turned into the player's event maps.
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { EventEmitter } from './event_stream';
-import type { GateMember, PreloadGate } from './preload_gate';
-import {
-  type BitrateItem,
-  defaultVodPlayConfig,
-  EventKey,
-  type NativeVodPlayer,
-  type PlayerEvent,
-  VodEvent,
-  type VodPlayConfig,
-} from './types';
+import { GatedVodPlayer } from './gated_vod_player';
+import type { PreloadGate } from './preload_gate';
+import { type BitrateItem, EventKey, type NativeVodPlayer, VodEvent } from './types';
 
 const MB = 1000 * 1000;
 const PRELOAD_SECONDS = 4;
 const PLAY_BUFFER_SECONDS = 30;
 
-export class ExpoVodPlayer implements NativeVodPlayer, GateMember {
-  readonly kind = 'vod' as const;
+export class ExpoVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
   readonly player: VideoPlayer;
-  private readonly emitter = new EventEmitter<PlayerEvent>();
-  readonly events = this.emitter;
-  private config: VodPlayConfig = defaultVodPlayConfig();
-  private startTime = 0;
-  private autoPlay = true;
-  private url = '';
   private loaded = false;
   private prepared = false;
-  private wantsPlay = false;
-  private firstFrameSent = false;
-  private waiting = false;
-  private cancelGate: (() => void) | null = null;
   private readonly subscriptions: { remove(): void }[] = [];
 
-  constructor(private readonly gate: PreloadGate) {
+  constructor(gate: PreloadGate) {
+    super(gate);
     this.player = createVideoPlayer(null);
     this.player.timeUpdateEventInterval = 0.25;
     this.player.keepScreenOnWhilePlaying = true;
@@ -47,51 +29,30 @@ export class ExpoVodPlayer implements NativeVodPlayer, GateMember {
     this.subscriptions.push(
       p.addListener('statusChange', ({ status, error }) => {
         if (!this.loaded) return;
-        if (status === 'readyToPlay') {
-          if (!this.prepared) {
-            this.prepared = true;
-            if (this.startTime > 0) p.currentTime = this.startTime;
-            this.emitter.emit({ event: VodEvent.sizeChanged, ...this.size() });
-            this.emitter.emit({ event: VodEvent.prepared });
-            if (this.wantsPlay) p.play();
-          } else if (this.waiting) {
-            this.waiting = false;
-            this.emitter.emit({ event: VodEvent.loadingEnd });
-          }
+        if (status === 'readyToPlay' && !this.prepared) {
+          this.prepared = true;
+          if (this.startTime > 0) p.currentTime = this.startTime;
+          this.sendPrepared(this.size());
+          if (this.wantsPlay) p.play();
+        } else if (status === 'readyToPlay' && p.playing) {
+          this.sendPlaying(this.size());
         } else if (status === 'loading' && this.prepared && p.playing) {
-          this.waiting = true;
-          this.emitter.emit({ event: VodEvent.loading });
+          this.sendWaiting();
         } else if (status === 'error') {
-          this.wantsPlay = false;
-          this.gate.setActive(this, false);
-          this.emitter.emit({
-            event: VodEvent.errorNetwork,
-            [EventKey.message]: error?.message ?? 'the video could not be played',
-          });
+          this.sendFailure(
+            VodEvent.errorNetwork,
+            error?.message ?? 'the video could not be played',
+          );
         }
       }),
       p.addListener('playingChange', ({ isPlaying }) => {
-        if (!this.loaded || !isPlaying) return;
-        if (!this.firstFrameSent) {
-          this.firstFrameSent = true;
-          this.emitter.emit({ event: VodEvent.firstFrame, ...this.size() });
-        }
-        this.emitter.emit({ event: VodEvent.playing });
+        if (this.loaded && isPlaying) this.sendPlaying(this.size());
       }),
       p.addListener('timeUpdate', ({ currentTime }) => {
-        if (!this.loaded) return;
-        this.emitter.emit({
-          event: VodEvent.progress,
-          [EventKey.playProgress]: currentTime,
-          [EventKey.playDuration]: p.duration || 0,
-        });
-        this.gate.check();
+        if (this.loaded) this.sendProgress(currentTime, p.duration || 0);
       }),
       p.addListener('playToEnd', () => {
-        if (!this.loaded) return;
-        this.wantsPlay = false;
-        this.gate.setActive(this, false);
-        this.emitter.emit({ event: VodEvent.end });
+        if (this.loaded) this.sendEnded();
       }),
       p.addListener('videoTrackChange', () => {
         if (this.loaded) this.emitter.emit({ event: VodEvent.sizeChanged, ...this.size() });
@@ -112,11 +73,31 @@ export class ExpoVodPlayer implements NativeVodPlayer, GateMember {
     };
   }
 
-  private attachSource(): void {
+  protected attachSource(): void {
     this.loaded = true;
     this.prepared = false;
     this.player.bufferOptions = this.bufferOptions(!this.wantsPlay);
     this.player.replace({ uri: this.url, useCaching: true }, true);
+  }
+
+  protected detachSource(): void {
+    if (!this.loaded) return;
+    this.loaded = false;
+    this.prepared = false;
+    this.player.pause();
+    this.player.replace(null, true);
+  }
+
+  protected playNow(): void {
+    if (this.prepared) this.player.play();
+  }
+
+  protected pauseNow(): void {
+    this.player.pause();
+  }
+
+  protected raiseBufferLimits(): void {
+    this.player.bufferOptions = this.bufferOptions(false);
   }
 
   bufferAhead(): { ahead: number; remaining: number } {
@@ -128,65 +109,9 @@ export class ExpoVodPlayer implements NativeVodPlayer, GateMember {
     };
   }
 
-  async initialize(): Promise<void> {}
-  async setStartTime(seconds: number): Promise<void> {
-    this.startTime = seconds;
-  }
-  async setAutoPlay(autoPlay: boolean): Promise<void> {
-    this.autoPlay = autoPlay;
-  }
-
   async startVodPlay(url: string): Promise<void> {
-    await this.stop();
-    this.url = url;
-    this.firstFrameSent = false;
-    this.waiting = false;
-    this.wantsPlay = this.autoPlay;
-    if (this.wantsPlay) {
-      this.gate.setActive(this, true);
-      this.attachSource();
-    } else {
-      this.cancelGate = this.gate.wait(this, () => {
-        this.cancelGate = null;
-        this.attachSource();
-      });
-    }
+    this.beginStart(url);
   }
-
-  async pause(): Promise<void> {
-    this.wantsPlay = false;
-    this.gate.setActive(this, false);
-    this.player.pause();
-  }
-
-  async resume(): Promise<void> {
-    if (!this.url) return;
-    this.wantsPlay = true;
-    this.gate.setActive(this, true);
-    if (this.cancelGate) {
-      this.cancelGate();
-      this.cancelGate = null;
-      this.attachSource();
-      return;
-    }
-    this.player.bufferOptions = this.bufferOptions(false);
-    if (this.prepared) this.player.play();
-  }
-
-  async stop(): Promise<void> {
-    this.cancelGate?.();
-    this.cancelGate = null;
-    this.gate.forget(this);
-    this.wantsPlay = false;
-    if (this.loaded) {
-      this.loaded = false;
-      this.prepared = false;
-      this.player.pause();
-      this.player.replace(null, true);
-    }
-    this.url = '';
-  }
-
   async seek(seconds: number): Promise<void> {
     if (this.loaded) this.player.currentTime = seconds;
   }
@@ -200,7 +125,7 @@ export class ExpoVodPlayer implements NativeVodPlayer, GateMember {
     return this.player.currentTime || 0;
   }
   async getPlayableDuration(): Promise<number> {
-    return this.player.bufferedPosition > 0 ? this.player.bufferedPosition : 0;
+    return Math.max(0, this.player.bufferedPosition);
   }
   async getSupportedBitrate(): Promise<BitrateItem[] | null> {
     return this.player.availableVideoTracks.map((track, index) => ({
@@ -223,9 +148,6 @@ export class ExpoVodPlayer implements NativeVodPlayer, GateMember {
   async setMute(mute: boolean): Promise<void> {
     this.player.muted = mute;
   }
-  async setConfig(config: VodPlayConfig): Promise<void> {
-    this.config = { ...config };
-  }
   async setPlayerImageSprite(
     _webVttUrl: string | null,
     _imageUrls: string[] | null,
@@ -237,7 +159,7 @@ export class ExpoVodPlayer implements NativeVodPlayer, GateMember {
   async dispose(): Promise<void> {
     await this.stop();
     for (const s of this.subscriptions.splice(0)) s.remove();
-    this.emitter.close();
+    this.closeEvents();
     this.player.release();
   }
 }

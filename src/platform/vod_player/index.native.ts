@@ -1,5 +1,9 @@
 // Android: expo-video under our own player layer.
-import { NativeVodPlayerPlugin } from './native_plugin';
+import { ExpoVodPlayer } from './expo_vod_player';
+import { PlayerPlugin } from './player_plugin_base';
 
-export const vodPlayerPlugin = new NativeVodPlayerPlugin();
+export const vodPlayerPlugin = new PlayerPlugin(
+  (gate) => new ExpoVodPlayer(gate),
+  'android-expo-video',
+);
 export { VodSurfaceView } from './vod_surface_view';

@@ -1,5 +1,6 @@
 // Web build: HTML5 video with hls.js.
-import { WebVodPlayerPlugin } from './web_plugin';
+import { PlayerPlugin } from './player_plugin_base';
+import { WebVodPlayer } from './web_vod_player';
 
-export const vodPlayerPlugin = new WebVodPlayerPlugin();
+export const vodPlayerPlugin = new PlayerPlugin((gate) => new WebVodPlayer(gate), 'web-html5');
 export { VodSurfaceView } from './vod_surface_view';

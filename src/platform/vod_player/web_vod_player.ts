@@ -2,17 +2,9 @@
 // with hls.js for ".m3u8" addresses. DOM events are turned into the player's event maps.
 import HlsPlayer, { ErrorTypes, Events, type HlsConfig } from 'hls.js';
 
-import { EventEmitter } from './event_stream';
-import type { GateMember, PreloadGate } from './preload_gate';
-import {
-  type BitrateItem,
-  defaultVodPlayConfig,
-  EventKey,
-  type NativeVodPlayer,
-  type PlayerEvent,
-  VodEvent,
-  type VodPlayConfig,
-} from './types';
+import { GatedVodPlayer } from './gated_vod_player';
+import type { PreloadGate } from './preload_gate';
+import { type BitrateItem, EventKey, type NativeVodPlayer, VodEvent } from './types';
 import { WebThumbnailer } from './web_thumbnailer';
 
 const MB = 1000 * 1000;
@@ -27,32 +19,20 @@ function hlsSupported(): boolean {
 }
 
 function isHlsAddress(url: string): boolean {
-  return url.split('?')[0].toLowerCase().endsWith('.m3u8') || url.includes('.m3u8');
+  return url.includes('.m3u8');
 }
 
-export class WebVodPlayer implements NativeVodPlayer, GateMember {
-  readonly kind = 'vod' as const;
+export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
   readonly element: HTMLVideoElement | null;
-  private readonly emitter = new EventEmitter<PlayerEvent>();
-  readonly events = this.emitter;
-
-  private config: VodPlayConfig = defaultVodPlayConfig();
-  private startTime = 0;
-  private autoPlay = true;
-  private url = '';
   private hls: HlsPlayer | null = null;
   /** A source is attached to the element (events of the element count only then). */
   private loaded = false;
-  /** The player is meant to play: started with auto-play or resumed. */
-  private wantsPlay = false;
-  private firstFrameSent = false;
-  private waiting = false;
   private session = 0;
-  private cancelGate: (() => void) | null = null;
   private cancelGesture: (() => void) | null = null;
   private readonly thumbnailer = new WebThumbnailer();
 
-  constructor(private readonly gate: PreloadGate) {
+  constructor(gate: PreloadGate) {
+    super(gate);
     this.element = typeof document === 'undefined' ? null : this.makeElement();
   }
 
@@ -74,20 +54,20 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
       video.addEventListener(type, () => {
         if (this.loaded) handler();
       });
-    on('loadedmetadata', () => this.onLoadedMetadata());
-    on('playing', () => this.onPlaying());
-    on('timeupdate', () => this.onTimeUpdate());
+    on('loadedmetadata', () => {
+      if (!this.hls && this.startTime > 0 && video.currentTime < this.startTime - 0.5) {
+        video.currentTime = this.startTime;
+      }
+      this.sendPrepared(this.size());
+      if (this.wantsPlay) this.playNow();
+    });
+    on('playing', () => this.sendPlaying(this.size()));
+    on('timeupdate', () => this.sendProgress(video.currentTime, video.duration));
     on('progress', () => this.gate.check());
     on('waiting', () => {
-      if (video.paused) return;
-      this.waiting = true;
-      this.emitter.emit({ event: VodEvent.loading });
+      if (!video.paused) this.sendWaiting();
     });
-    on('ended', () => {
-      this.wantsPlay = false;
-      this.gate.setActive(this, false);
-      this.emitter.emit({ event: VodEvent.end });
-    });
+    on('ended', () => this.sendEnded());
     on('resize', () => this.emitter.emit({ event: VodEvent.sizeChanged, ...this.size() }));
     on('error', () => {
       const error = video.error;
@@ -98,7 +78,7 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
           : error?.code === 3
             ? VodEvent.errorDecode
             : VodEvent.errorFileNotFound;
-      this.fail(code, error?.message || 'the video could not be played');
+      this.sendFailure(code, error?.message || 'the video could not be played');
     });
     return video;
   }
@@ -108,47 +88,8 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
     return { [EventKey.width]: v.videoWidth, [EventKey.height]: v.videoHeight };
   }
 
-  private fail(code: number, message: string): void {
-    this.wantsPlay = false;
-    this.gate.setActive(this, false);
-    this.emitter.emit({ event: code, [EventKey.message]: message });
-  }
-
-  private onLoadedMetadata(): void {
-    const video = this.element!;
-    if (!this.hls && this.startTime > 0 && video.currentTime < this.startTime - 0.5) {
-      video.currentTime = this.startTime;
-    }
-    this.emitter.emit({ event: VodEvent.sizeChanged, ...this.size() });
-    this.emitter.emit({ event: VodEvent.prepared });
-    if (this.wantsPlay) this.tryPlay();
-  }
-
-  private onPlaying(): void {
-    if (!this.firstFrameSent) {
-      this.firstFrameSent = true;
-      this.emitter.emit({ event: VodEvent.firstFrame, ...this.size() });
-    }
-    if (this.waiting) {
-      this.waiting = false;
-      this.emitter.emit({ event: VodEvent.loadingEnd });
-    } else {
-      this.emitter.emit({ event: VodEvent.playing });
-    }
-  }
-
-  private onTimeUpdate(): void {
-    const video = this.element!;
-    this.emitter.emit({
-      event: VodEvent.progress,
-      [EventKey.playProgress]: video.currentTime,
-      [EventKey.playDuration]: Number.isFinite(video.duration) ? video.duration : 0,
-    });
-    this.gate.check();
-  }
-
   /** Plays; a refused unmuted autoplay waits for the viewer's next tap or key. */
-  private tryPlay(): void {
+  protected playNow(): void {
     const video = this.element;
     if (!video) return;
     const session = this.session;
@@ -172,8 +113,12 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
     };
   }
 
-  /** Attaches the current address; a paused neighbour gets the small preload budget. */
-  private attachSource(): void {
+  protected pauseNow(): void {
+    this.cancelGesture?.();
+    this.element?.pause();
+  }
+
+  protected attachSource(): void {
     const video = this.element;
     if (!video || !this.url) return;
     const preloading = !this.wantsPlay;
@@ -182,7 +127,7 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
       const hls = new HlsPlayer(this.hlsConfig(preloading));
       hls.on(Events.ERROR, (_event, data) => {
         if (!data.fatal || hls !== this.hls) return;
-        this.fail(
+        this.sendFailure(
           data.type === ErrorTypes.NETWORK_ERROR ? VodEvent.errorNetwork : VodEvent.errorDecode,
           data.details,
         );
@@ -196,6 +141,8 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
     video.preload = preloading ? 'metadata' : 'auto';
     video.src = this.url;
     video.load();
+    // Asking at once lets the browser start as soon as it can; a start time waits for metadata.
+    if (!preloading && this.startTime <= 0) this.playNow();
   }
 
   private hlsConfig(preloading: boolean): Partial<HlsConfig> {
@@ -210,8 +157,7 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
     };
   }
 
-  /** Lifts a preloading player's buffer limits once it is meant to play. */
-  private raiseBufferLimits(): void {
+  protected raiseBufferLimits(): void {
     if (this.hls) {
       Object.assign(this.hls.config, this.hlsConfig(false));
     } else if (this.element && this.element.preload !== 'auto') {
@@ -219,9 +165,8 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
     }
   }
 
-  private detachSource(): void {
-    this.cancelGate?.();
-    this.cancelGate = null;
+  protected detachSource(): void {
+    this.session++;
     this.cancelGesture?.();
     const video = this.element;
     const wasLoaded = this.loaded;
@@ -253,64 +198,9 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
 
   // ---- operations ---------------------------------------------------------------------
 
-  async initialize(): Promise<void> {}
-
-  async setStartTime(seconds: number): Promise<void> {
-    this.startTime = seconds;
-  }
-
-  async setAutoPlay(autoPlay: boolean): Promise<void> {
-    this.autoPlay = autoPlay;
-  }
-
   async startVodPlay(url: string): Promise<void> {
     if (!this.element) throw new Error('no document to play in');
-    this.detachSource();
-    this.session++;
-    this.url = url;
-    this.firstFrameSent = false;
-    this.waiting = false;
-    this.wantsPlay = this.autoPlay;
-    if (this.wantsPlay) {
-      this.gate.setActive(this, true);
-      this.attachSource();
-    } else {
-      // A neighbour waits until the playing episode has its safety buffer.
-      this.gate.setActive(this, false);
-      this.cancelGate = this.gate.wait(this, () => {
-        this.cancelGate = null;
-        this.attachSource();
-      });
-    }
-  }
-
-  async pause(): Promise<void> {
-    this.wantsPlay = false;
-    this.cancelGesture?.();
-    this.gate.setActive(this, false);
-    this.element?.pause();
-  }
-
-  async resume(): Promise<void> {
-    if (!this.url) return;
-    this.wantsPlay = true;
-    this.gate.setActive(this, true);
-    if (this.cancelGate) {
-      this.cancelGate();
-      this.cancelGate = null;
-      this.attachSource();
-      return;
-    }
-    this.raiseBufferLimits();
-    this.tryPlay();
-  }
-
-  async stop(): Promise<void> {
-    this.session++;
-    this.detachSource();
-    this.url = '';
-    this.wantsPlay = false;
-    this.gate.forget(this);
+    this.beginStart(url);
   }
 
   async seek(seconds: number): Promise<void> {
@@ -363,10 +253,6 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
     if (this.element) this.element.muted = mute;
   }
 
-  async setConfig(config: VodPlayConfig): Promise<void> {
-    this.config = { ...config };
-  }
-
   async setPlayerImageSprite(webVttUrl: string | null, imageUrls: string[] | null): Promise<void> {
     this.thumbnailer.setSprite(webVttUrl, imageUrls);
   }
@@ -380,6 +266,6 @@ export class WebVodPlayer implements NativeVodPlayer, GateMember {
     await this.stop();
     this.thumbnailer.dispose();
     this.element?.remove();
-    this.emitter.close();
+    this.closeEvents();
   }
 }

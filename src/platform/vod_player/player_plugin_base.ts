@@ -1,20 +1,24 @@
-// The player plugin of the web build.
+// The process-wide part of the player plugin shared by the web and Android variants.
 import { NoLivePlayer } from './no_live_player';
 import { PlayerPluginLog } from './plugin_log';
 import { PreloadGate } from './preload_gate';
 import { StandInDownloader } from './stand_in_downloader';
-import type { VodPlayerPlugin } from './types';
-import { WebVodPlayer } from './web_vod_player';
+import type { NativeLivePlayer, NativeVodPlayer, VodPlayerPlugin } from './types';
 
-export class WebVodPlayerPlugin implements VodPlayerPlugin {
+export class PlayerPlugin implements VodPlayerPlugin {
   readonly log = new PlayerPluginLog();
   readonly downloader = new StandInDownloader();
   readonly preloadGate = new PreloadGate();
 
-  createVodPlayer(): WebVodPlayer {
-    return new WebVodPlayer(this.preloadGate);
+  constructor(
+    private readonly makeVod: (gate: PreloadGate) => NativeVodPlayer,
+    private readonly version: string,
+  ) {}
+
+  createVodPlayer(): NativeVodPlayer {
+    return this.makeVod(this.preloadGate);
   }
-  createLivePlayer(): NoLivePlayer {
+  createLivePlayer(): NativeLivePlayer {
     return new NoLivePlayer();
   }
   async setGlobalMaxCacheSize(_size: number): Promise<void> {}
@@ -22,6 +26,6 @@ export class WebVodPlayerPlugin implements VodPlayerPlugin {
   async setLogLevel(_level: number): Promise<void> {}
   async setConsoleEnabled(_enabled: boolean): Promise<void> {}
   async getPlatformVersion(): Promise<string> {
-    return 'web-html5';
+    return this.version;
   }
 }

@@ -1,0 +1,154 @@
+// What the web and Android on-demand players share: the start / pause / resume life of
+// one address under the preload gate, and the events every variant sends the same way.
+import { EventEmitter } from './event_stream';
+import type { GateMember, PreloadGate } from './preload_gate';
+import {
+  defaultVodPlayConfig,
+  EventKey,
+  type PlayerEvent,
+  VodEvent,
+  type VodPlayConfig,
+} from './types';
+
+export abstract class GatedVodPlayer implements GateMember {
+  readonly kind = 'vod' as const;
+  protected readonly emitter = new EventEmitter<PlayerEvent>();
+  readonly events = this.emitter;
+  protected config: VodPlayConfig = defaultVodPlayConfig();
+  protected startTime = 0;
+  protected autoPlay = true;
+  protected url = '';
+  /** The player is meant to play: started with auto-play or resumed. */
+  protected wantsPlay = false;
+  private firstFrameSent = false;
+  private waiting = false;
+  private cancelGate: (() => void) | null = null;
+
+  constructor(protected readonly gate: PreloadGate) {}
+
+  abstract bufferAhead(): { ahead: number; remaining: number };
+  /** Hands the address to the media engine; `wantsPlay` false means the small preload budget. */
+  protected abstract attachSource(): void;
+  protected abstract detachSource(): void;
+  protected abstract playNow(): void;
+  protected abstract pauseNow(): void;
+  /** Lifts a preloading player's buffer limits once it is meant to play. */
+  protected abstract raiseBufferLimits(): void;
+
+  async initialize(): Promise<void> {}
+
+  async setStartTime(seconds: number): Promise<void> {
+    this.startTime = seconds;
+  }
+
+  async setAutoPlay(autoPlay: boolean): Promise<void> {
+    this.autoPlay = autoPlay;
+  }
+
+  async setConfig(config: VodPlayConfig): Promise<void> {
+    this.config = { ...config };
+  }
+
+  protected beginStart(url: string): void {
+    this.stopSource();
+    this.url = url;
+    this.firstFrameSent = false;
+    this.waiting = false;
+    this.wantsPlay = this.autoPlay;
+    if (this.wantsPlay) {
+      this.gate.setActive(this, true);
+      this.attachSource();
+    } else {
+      // A neighbour waits until the playing episode has its safety buffer.
+      this.gate.setActive(this, false);
+      this.cancelGate = this.gate.wait(this, () => {
+        this.cancelGate = null;
+        this.attachSource();
+      });
+    }
+  }
+
+  async pause(): Promise<void> {
+    this.wantsPlay = false;
+    this.gate.setActive(this, false);
+    this.pauseNow();
+  }
+
+  async resume(): Promise<void> {
+    if (!this.url) return;
+    this.wantsPlay = true;
+    this.gate.setActive(this, true);
+    if (this.cancelGate) {
+      this.cancelGate();
+      this.cancelGate = null;
+      this.attachSource();
+      return;
+    }
+    this.raiseBufferLimits();
+    this.playNow();
+  }
+
+  async stop(): Promise<void> {
+    this.stopSource();
+    this.url = '';
+    this.wantsPlay = false;
+    this.gate.forget(this);
+  }
+
+  private stopSource(): void {
+    this.cancelGate?.();
+    this.cancelGate = null;
+    this.detachSource();
+  }
+
+  // ---- events shared by the variants --------------------------------------------------
+
+  protected sendPrepared(size: Record<string, number>): void {
+    this.emitter.emit({ event: VodEvent.sizeChanged, ...size });
+    this.emitter.emit({ event: VodEvent.prepared });
+  }
+
+  /** Playback (re)started: 2003 once per start, then 2004, or 2014 after a stall. */
+  protected sendPlaying(size: Record<string, number>): void {
+    if (!this.firstFrameSent) {
+      this.firstFrameSent = true;
+      this.emitter.emit({ event: VodEvent.firstFrame, ...size });
+    }
+    if (this.waiting) {
+      this.waiting = false;
+      this.emitter.emit({ event: VodEvent.loadingEnd });
+    } else {
+      this.emitter.emit({ event: VodEvent.playing });
+    }
+  }
+
+  protected sendWaiting(): void {
+    this.waiting = true;
+    this.emitter.emit({ event: VodEvent.loading });
+  }
+
+  protected sendProgress(position: number, duration: number): void {
+    this.emitter.emit({
+      event: VodEvent.progress,
+      [EventKey.playProgress]: position,
+      [EventKey.playDuration]: Number.isFinite(duration) ? duration : 0,
+    });
+    this.gate.check();
+  }
+
+  protected sendEnded(): void {
+    this.wantsPlay = false;
+    this.gate.setActive(this, false);
+    this.emitter.emit({ event: VodEvent.end });
+  }
+
+  protected sendFailure(code: number, message: string): void {
+    this.wantsPlay = false;
+    this.gate.setActive(this, false);
+    this.emitter.emit({ event: code, [EventKey.message]: message });
+  }
+
+  protected closeEvents(): void {
+    this.emitter.close();
+  }
+}
