@@ -10,7 +10,8 @@ export interface AdPresentation {
   onClosed(): void;
 }
 
-export type AdPresenter = (presentation: AdPresentation) => void;
+/** Shows the ad and answers true, or answers false when it cannot (another ad is showing). */
+export type AdPresenter = (presentation: AdPresentation) => boolean;
 
 let presenter: AdPresenter | null = null;
 

@@ -83,3 +83,42 @@ describe('the stand-in rewarded ad', () => {
     expect(ads.calls.filter((c) => c.method === 'loadRewardedAd')).toHaveLength(3);
   });
 });
+
+describe('the ad host', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function loadedAds(count: number): Promise<RewardedAd[]> {
+    const ads = new StandInRewardedAds(0, 3);
+    const loading = Array.from({ length: count }, () => loadOne(ads));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return (await Promise.all(loading)) as RewardedAd[];
+  }
+
+  it('refuses a second ad while one plays, so each still ends once', async () => {
+    render(<RewardedAdHost />);
+    const [first, second] = await loadedAds(2);
+    const events: string[] = [];
+    first.setFullScreenCallbacks({ onDismissed: () => events.push('first closed') });
+    second.setFullScreenCallbacks({
+      onDismissed: () => events.push('second closed'),
+      onFailedToShow: (e) => events.push(`second failed: ${e.message}`),
+    });
+    act(() => first.show(() => undefined));
+    act(() => second.show(() => undefined));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByLabelText('Close ad'));
+    expect(events).toEqual(['second failed: another ad is showing', 'first closed']);
+  });
+
+  it('closes a playing ad when the host leaves the tree', async () => {
+    const view = render(<RewardedAdHost />);
+    const [ad] = await loadedAds(1);
+    const events: string[] = [];
+    ad.setFullScreenCallbacks({ onDismissed: () => events.push('closed') });
+    act(() => ad.show(() => events.push('earned')));
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(events).toEqual(['closed']);
+  });
+});

@@ -8,8 +8,24 @@ import { type AdPresentation, registerAdPresenter } from './ad_presenter';
 
 export function RewardedAdHost() {
   const [presentation, setPresentation] = useState<AdPresentation | null>(null);
+  const showing = useRef<AdPresentation | null>(null);
 
-  useEffect(() => registerAdPresenter(setPresentation), []);
+  useEffect(() => {
+    const unregister = registerAdPresenter((next) => {
+      // One ad at a time: a second one is refused, so that the first still gets its close.
+      if (showing.current) return false;
+      showing.current = next;
+      setPresentation(next);
+      return true;
+    });
+    return () => {
+      unregister();
+      // Leaving the tree while an ad plays counts as the viewer closing it.
+      const open = showing.current;
+      showing.current = null;
+      open?.onClosed();
+    };
+  }, []);
 
   if (!presentation) return null;
   return (
@@ -17,6 +33,7 @@ export function RewardedAdHost() {
       key={presentation.id}
       presentation={presentation}
       onClose={() => {
+        showing.current = null;
         setPresentation(null);
         presentation.onClosed();
       }}

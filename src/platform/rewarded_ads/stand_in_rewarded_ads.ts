@@ -50,19 +50,26 @@ class StandInRewardedAd implements RewardedAd {
   show(onUserEarnedReward: (reward: RewardItem) => void): void {
     this.record('show', this.unitId);
     const present = currentAdPresenter();
-    if (this.used || !present) {
-      const message = this.used ? 'ad already shown' : 'no ad view host';
+    const shown =
+      !this.used &&
+      present !== null &&
+      present({
+        id: ++showings,
+        unitId: this.unitId,
+        seconds: this.seconds,
+        onEarned: () => onUserEarnedReward(STAND_IN_REWARD),
+        onClosed: () => this.callbacks.onDismissed?.(),
+      });
+    if (!shown) {
+      const message = this.used
+        ? 'ad already shown'
+        : present
+          ? 'another ad is showing'
+          : 'no ad view host';
       setTimeout(() => this.callbacks.onFailedToShow?.({ code: 1, message }), 0);
       return;
     }
     this.used = true;
-    present({
-      id: ++showings,
-      unitId: this.unitId,
-      seconds: this.seconds,
-      onEarned: () => onUserEarnedReward(STAND_IN_REWARD),
-      onClosed: () => this.callbacks.onDismissed?.(),
-    });
     this.callbacks.onShowed?.();
   }
 
