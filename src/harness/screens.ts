@@ -8,4 +8,5 @@ export const harnessScreens: Record<string, () => ComponentType> = {
   uikit_images: () => require('./uikit_images_screen').UikitImagesScreen,
   ads_rewarded: () => require('./ads_rewarded_screen').AdsRewardedScreen,
   player_engine: () => require('./player_engine_screen').PlayerEngineScreen,
+  db_watch_history: () => require('./db_watch_history_screen').DbWatchHistoryScreen,
 };

@@ -6,6 +6,7 @@ import { AdHelper } from '../common/ads/ad_helper';
 import { AppsFlyerUtils } from '../common/analytics/apps_flyer_utils';
 import { TA } from '../common/analytics/ta';
 import { TAAppTrack } from '../common/analytics/ta_app_track';
+import { DBManager } from '../common/db/db_manager';
 import { CommonData } from '../common/util/common_data';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
 import { PlaceholderRoot } from './placeholder_root';
@@ -35,7 +36,7 @@ export const startupSteps = {
   /** The user and device record. */
   initAppData: (): Promise<void> => CommonData.instance.init(),
   /** The local database. */
-  initDatabase: async (): Promise<void> => {},
+  initDatabase: (): Promise<void> => DBManager.instance.init(),
   /** Keeps the controller container from writing to the console. */
   silenceControllerContainer: (): void => {},
   /** Sends the app's error event to analytics. */

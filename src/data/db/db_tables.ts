@@ -16,9 +16,9 @@ export const watchHistoryTable: DBTable = {
   ]),
   createIndexSql: [
     // The live row of a playback (every save).
-    'CREATE INDEX IF NOT EXISTS idx_watch_history_playback ON watch_history (userCode, playFlag)',
+    'CREATE INDEX IF NOT EXISTS idx_watch_history_playback ON watch_history (userCode, playFlag, deleted)',
     // The rows of one episode (a new playback retires them) and of one series.
-    'CREATE INDEX IF NOT EXISTS idx_watch_history_episode ON watch_history (userCode, productCode, episodeCode)',
+    'CREATE INDEX IF NOT EXISTS idx_watch_history_episode ON watch_history (userCode, productCode, episodeCode, deleted)',
     // The latest live row per series (recent history) and within one series (resume).
     'CREATE INDEX IF NOT EXISTS idx_watch_history_live_series ON watch_history (userCode, deleted, productCode, updatedTime)',
     // The latest live row over all series (continue-watching bar).

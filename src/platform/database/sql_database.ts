@@ -197,6 +197,10 @@ export class SqlDatabase extends StatementExecutor implements Database {
     const version = checkCount('version', options.version);
     if (version < 1) throw new Error(`database version must be 1 or more: ${version}`);
     await this.connection.lock.synchronized(async () => {
+      // Write-ahead logging: a commit appends to the log instead of rewriting pages and a
+      // journal, so a save costs one short write. Engines without it (the web build's file
+      // system) keep their journal mode: SQLite answers the old mode and goes on.
+      await this.connection.driver.all('PRAGMA journal_mode = WAL', []);
       const rows = await this.connection.driver.all('PRAGMA user_version', []);
       const current = Number(rows[0]?.user_version ?? 0);
       if (current >= version) return;
