@@ -6,8 +6,8 @@ import { AdHelper } from '../common/ads/ad_helper';
 import { AppsFlyerUtils } from '../common/analytics/apps_flyer_utils';
 import { TA } from '../common/analytics/ta';
 import { TAAppTrack } from '../common/analytics/ta_app_track';
-import { DBManager } from '../common/db/db_manager';
 import { CommonData } from '../common/util/common_data';
+import { startLocalDatabase } from '../data/db/db_startup';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
 import { PlaceholderRoot } from './placeholder_root';
 
@@ -36,7 +36,7 @@ export const startupSteps = {
   /** The user and device record. */
   initAppData: (): Promise<void> => CommonData.instance.init(),
   /** The local database. */
-  initDatabase: (): Promise<void> => DBManager.instance.init(),
+  initDatabase: (): Promise<void> => startLocalDatabase(),
   /** Keeps the controller container from writing to the console. */
   silenceControllerContainer: (): void => {},
   /** Sends the app's error event to analytics. */

@@ -8,6 +8,7 @@ import {
   openDatabase,
 } from '../../platform/database';
 import { logger } from '../log/log';
+import { describeDbError } from './db_service_util';
 
 export const DB_NAME = 'zelu_data.db';
 export const DB_VERSION = 2;
@@ -36,7 +37,7 @@ export class DBManager {
         },
       });
     } catch (e) {
-      logger.e('DBManager.init failed.', e);
+      logger.e(`DBManager.init failed. ${describeDbError(e)}`);
     }
   }
 
@@ -48,7 +49,7 @@ export class DBManager {
         await db.execute(statement);
       } catch (e) {
         // A table kept from an older file may lack an indexed column: only speed is lost.
-        logger.w(`DBManager index not created: ${statement}`, e);
+        logger.w(`DBManager index not created: ${statement} ${describeDbError(e)}`);
       }
     }
   }

@@ -8,8 +8,8 @@ export interface WatchHistoryEvent {
   episodeDuration: number | null;
   episodeIndex: number | null;
   /** The row's play time, seconds. */
-  watchedTime: number | null;
-  completed: boolean;
+  watchDuration: number | null;
+  playComplete: boolean;
   playFlag: string | null;
   /** When the playback was first saved. */
   playTime: Date | null;

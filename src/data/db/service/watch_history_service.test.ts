@@ -207,8 +207,8 @@ describe('reporting watch history to analytics', () => {
         episodeCode: 'e1',
         episodeDuration: 60,
         episodeIndex: 1,
-        watchedTime: 12,
-        completed: true,
+        watchDuration: 12,
+        playComplete: true,
         playFlag: 'old',
         playTime: expect.any(Date),
         productCode: 'p1',
@@ -231,7 +231,7 @@ describe('reporting watch history to analytics', () => {
     await save({ playTime: 25 });
     expect((await rowsOf('watch_history'))[0].reportFlag).toBe(0);
     await service.reportWatchHistoryToTA('u1');
-    expect(reporter.events.map((e) => e.watchedTime)).toEqual([10, 25]);
+    expect(reporter.events.map((e) => e.watchDuration)).toEqual([10, 25]);
   });
 
   it('reports nothing and marks nothing while analytics has not started', async () => {
@@ -279,7 +279,7 @@ describe('reporting watch history to analytics', () => {
     await Promise.all([first, second]);
     await during;
     // The save waited for the first report to mark its row, so the second report sends it.
-    expect(reporter.events.map((e) => e.watchedTime)).toEqual([10, 20]);
+    expect(reporter.events.map((e) => e.watchDuration)).toEqual([10, 20]);
     expect((await rowsOf('watch_history'))[0]).toMatchObject({ playTime: 20, reportFlag: 1 });
   });
 });
