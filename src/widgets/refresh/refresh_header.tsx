@@ -1,0 +1,20 @@
+// The pull-down header: our refresh animation, bottom-centred in an 80-high box.
+import { StyleSheet, View } from 'react-native';
+
+import { sh } from '../../common/util/screen_scaler';
+import { REFRESH_ANIMATION_PATH } from '../../modules/common/assets/asset_const';
+import { ImageView } from '../image/image_view';
+import { HEADER_HEIGHT, type HeaderStatus } from './refresh_status';
+
+export function RefreshHeader({ status }: { status: HeaderStatus }) {
+  const size = sh(70);
+  return (
+    <View style={[styles.box, { height: sh(HEADER_HEIGHT) }]} testID={`refresh-header-${status}`}>
+      <ImageView path={REFRESH_ANIMATION_PATH} width={size} height={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
+});

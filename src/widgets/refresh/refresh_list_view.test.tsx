@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { RefreshListView, type RefreshScrollProps } from './refresh_list_view';
+import { RefreshListViewController } from './refresh_list_view_controller';
+
+/** A server of `total` rows; pages listed in `failing` answer null until they are healed. */
+function fakeLoader(total: number) {
+  const failing = new Set<number>();
+  const calls: [number, number][] = [];
+  let pending: { resolve: () => void } | null = null;
+  let hold = false;
+  const loader = async (page: number, size: number): Promise<string[] | null> => {
+    calls.push([page, size]);
+    if (hold) await new Promise<void>((resolve) => (pending = { resolve }));
+    if (failing.has(page)) return null;
+    const start = (page - 1) * size;
+    return Array.from(
+      { length: Math.max(0, Math.min(size, total - start)) },
+      (_, i) => `row ${start + i + 1}`,
+    );
+  };
+  return {
+    loader,
+    calls,
+    failing,
+    hold: (on: boolean) => (hold = on),
+    release: () => pending?.resolve(),
+  };
+}
+
+let scroll: RefreshScrollProps;
+
+function renderList(
+  server: ReturnType<typeof fakeLoader>,
+  pageSize: number,
+  extra: Partial<Parameters<typeof RefreshListView<string>>[0]> = {},
+) {
+  return render(
+    <RefreshListView<string>
+      pageSize={pageSize}
+      loader={server.loader}
+      builder={(items, scrollProps) => {
+        scroll = scrollProps;
+        return (
+          <FlatList
+            data={items}
+            keyExtractor={(s) => s}
+            renderItem={({ item }) => <Text>{item}</Text>}
+            initialNumToRender={100}
+            {...scrollProps}
+          />
+        );
+      }}
+      {...extra}
+    />,
+  );
+}
+
+const flush = () => act(async () => {});
+const loadMore = () => act(async () => scroll.onEndReached?.());
+const pullDown = () => act(async () => scroll.refreshControl?.props.onRefresh?.());
+const rows = () => screen.queryAllByText(/^row \d+$/).length;
+
+describe('RefreshListView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([5, 10])('pages of %i: loads page by page and a short page ends paging', async (size) => {
+    const server = fakeLoader(size * 2 + 2);
+    const onLoadResult = jest.fn();
+    renderList(server, size, { onLoadResult });
+    await flush();
+    expect(rows()).toBe(size);
+    await loadMore();
+    expect(rows()).toBe(size * 2);
+    await loadMore();
+    expect(rows()).toBe(size * 2 + 2);
+    expect(screen.getByText('No more data')).toBeTruthy();
+    await loadMore();
+    expect(server.calls).toEqual([
+      [1, size],
+      [2, size],
+      [3, size],
+    ]);
+    expect(onLoadResult.mock.calls.map((c) => c[0])).toEqual([true, true]);
+  });
+
+  it('a first page shorter than the page size ends paging at once', async () => {
+    const server = fakeLoader(3);
+    renderList(server, 5);
+    await flush();
+    expect(screen.getByText('No more data')).toBeTruthy();
+    await loadMore();
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('an empty next page shows "No more data" and keeps the page number', async () => {
+    const server = fakeLoader(10);
+    const controller = new RefreshListViewController();
+    renderList(server, 10, { controller });
+    await flush();
+    await loadMore();
+    expect(screen.getByText('No more data')).toBeTruthy();
+    expect(rows()).toBe(10);
+    // a refresh opens paging again from page 1 and the next load asks for page 2 again
+    await act(async () => void (await controller.onRefresh({ clear: false })));
+    expect(screen.queryByText('No more data')).toBeNull();
+    await loadMore();
+    expect(server.calls).toEqual([
+      [1, 10],
+      [2, 10],
+      [1, 10],
+      [2, 10],
+    ]);
+  });
+
+  it('a failed load-more offers a retry, and paging goes on after it succeeds', async () => {
+    const server = fakeLoader(25);
+    const onLoadResult = jest.fn();
+    renderList(server, 10, { onLoadResult });
+    await flush();
+    server.failing.add(2);
+    await loadMore();
+    expect(screen.queryByText('No more data')).toBeNull();
+    expect(screen.getByText('Loading failed. Tap to retry')).toBeTruthy();
+    expect(onLoadResult).toHaveBeenLastCalledWith(false, []);
+    // while failed the end of the list does not start another load by itself
+    await loadMore();
+    expect(server.calls).toHaveLength(2);
+
+    server.failing.delete(2);
+    await act(async () => fireEvent.press(screen.getByTestId('refresh-footer-failed')));
+    expect(rows()).toBe(20);
+    await loadMore();
+    expect(rows()).toBe(25);
+    expect(screen.getByText('No more data')).toBeTruthy();
+    expect(server.calls.map((c) => c[0])).toEqual([1, 2, 2, 3]);
+  });
+
+  it('a failed pull-down keeps the rows and paging continues where it was', async () => {
+    const server = fakeLoader(30);
+    const onRefreshResult = jest.fn();
+    renderList(server, 10, { onRefreshResult });
+    await flush();
+    await loadMore();
+    server.failing.add(1);
+    await pullDown();
+    expect(rows()).toBe(20);
+    expect(onRefreshResult).toHaveBeenLastCalledWith(false, []);
+    // the footer offers a retry of the next page, not a repeat of page 2
+    await act(async () => fireEvent.press(screen.getByTestId('refresh-footer-failed')));
+    expect(rows()).toBe(30);
+    expect(server.calls.map((c) => c[0])).toEqual([1, 2, 1, 3]);
+  });
+
+  it('a pull-down keeps the old rows until the new page arrives; the handle empties first', async () => {
+    const server = fakeLoader(30);
+    const controller = new RefreshListViewController();
+    renderList(server, 10, { controller });
+    await flush();
+    server.hold(true);
+    act(() => void scroll.refreshControl?.props.onRefresh?.());
+    await flush();
+    expect(rows()).toBe(10);
+    expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
+    await act(async () => server.release());
+    expect(screen.getByTestId('refresh-header-completed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('refresh-header-idle')).toBeTruthy();
+
+    let done!: Promise<boolean>;
+    await act(async () => void (done = controller.onRefresh()));
+    expect(rows()).toBe(0);
+    await act(async () => server.release());
+    await expect(done).resolves.toBe(true);
+    expect(rows()).toBe(10);
+    expect(controller.hasData).toBe(true);
+  });
+
+  it('a failed first load shows the empty view without the overlay', async () => {
+    const server = fakeLoader(10);
+    server.failing.add(1);
+    const onRefreshResult = jest.fn();
+    renderList(server, 10, { onRefreshResult });
+    expect(screen.getByTestId('refresh-list-overlay')).toBeTruthy();
+    await flush();
+    expect(screen.queryByTestId('refresh-list-overlay')).toBeNull();
+    expect(screen.getByText('Content is empty')).toBeTruthy();
+    expect(onRefreshResult).toHaveBeenCalledWith(false, []);
+    // nothing loaded: load-more is not offered whatever enablePullUp says
+    await loadMore();
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('without showEmpty a finished empty load shows nothing', async () => {
+    renderList(fakeLoader(0), 10, { showEmpty: false });
+    await flush();
+    expect(screen.queryByText('Content is empty')).toBeNull();
+  });
+
+  it('a load-more answer that arrives after a refresh began is dropped', async () => {
+    const server = fakeLoader(40);
+    const controller = new RefreshListViewController();
+    renderList(server, 10, { controller });
+    await flush();
+    server.hold(true);
+    act(() => void scroll.onEndReached?.());
+    await flush();
+    server.hold(false);
+    await act(async () => void (await controller.onRefresh({ clear: false })));
+    await act(async () => server.release());
+    expect(rows()).toBe(10);
+    expect(screen.getByText('row 10')).toBeTruthy();
+    expect(screen.queryByText('row 11')).toBeNull();
+  });
+
+  it('a detached handle answers false', async () => {
+    const controller = new RefreshListViewController();
+    await expect(controller.onRefresh()).resolves.toBe(false);
+    expect(controller.hasData).toBe(false);
+    const { unmount } = renderList(fakeLoader(5), 10, { controller });
+    await flush();
+    expect(controller.hasData).toBe(true);
+    unmount();
+    expect(controller.hasData).toBe(false);
+  });
+});

@@ -1,0 +1,108 @@
+// Every paged list of the app: pull-to-refresh, load-more at the end, a loading overlay, an
+// empty view and result callbacks, over a loader given a page number (from 1) and a size.
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyStatusWidget } from '../../modules/base/widgets/empty_status_widget';
+import { LoadingStatusWidget } from '../../modules/base/widgets/loading_status_widget';
+import { type PageLoader, RefreshListModel } from './refresh_list_model';
+import type { RefreshListViewController } from './refresh_list_view_controller';
+import { RefresherView, type RefreshScrollProps } from './refresher_view';
+
+export type { RefreshScrollProps } from './refresher_view';
+
+export interface RefreshListViewProps<T> {
+  /** Builds the scrollable from the rows; spread `scrollProps` onto it. */
+  builder: (items: T[], scrollProps: RefreshScrollProps) => ReactNode;
+  loader: PageLoader<T>;
+  controller?: RefreshListViewController;
+  pageSize: number;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  initialLoading?: boolean;
+  showEmpty?: boolean;
+  onRefreshResult?: (success: boolean, items: T[]) => void;
+  onLoadResult?: (success: boolean, items: T[]) => void;
+  customRefresh?: () => Promise<boolean | null>;
+  /** Lists keep their rows while out of view by staying mounted; kept for callers' intent. */
+  keepAlive?: boolean;
+}
+
+export function RefreshListView<T>({
+  builder,
+  loader,
+  controller,
+  pageSize,
+  enablePullDown = true,
+  enablePullUp = true,
+  initialLoading = true,
+  showEmpty = true,
+  onRefreshResult,
+  onLoadResult,
+  customRefresh,
+}: RefreshListViewProps<T>) {
+  const [model] = useState(
+    () => new RefreshListModel<T>({ loader, pageSize, enablePullUp }, initialLoading),
+  );
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+
+  useEffect(() => {
+    model.setOptions({
+      loader,
+      pageSize,
+      enablePullUp,
+      onRefreshResult,
+      onLoadResult,
+      customRefresh,
+    });
+  });
+
+  useEffect(() => {
+    controller?.attach(model as RefreshListModel<unknown>);
+    return () => controller?.attach(null);
+  }, [controller, model]);
+
+  useEffect(() => {
+    void model.refresh({ clear: true });
+    return () => model.dispose();
+  }, [model]);
+
+  // Until both sizes are known the rows count as filling the view.
+  const filled = viewport === 0 || content === 0 || content >= viewport;
+  const items = model.items;
+  return (
+    <View style={styles.fill}>
+      <RefresherView
+        header={model.header}
+        footer={model.footer}
+        enablePullDown={enablePullDown}
+        canLoadMore={filled && model.canLoadMore}
+        showFooter={filled && items.length > 0}
+        onPullDown={() => void model.pullDown()}
+        onLoadMore={() => void model.loadMore()}
+        onRetry={() => void model.loadMore({ retry: true })}
+        onViewport={setViewport}
+        onContent={setContent}
+      >
+        {(scrollProps) => builder(items, scrollProps)}
+      </RefresherView>
+      {model.overlay ? (
+        <View style={[StyleSheet.absoluteFill, styles.veil]} testID="refresh-list-overlay">
+          <LoadingStatusWidget />
+        </View>
+      ) : !model.firstLoadPending && items.length === 0 && showEmpty ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <EmptyStatusWidget />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
