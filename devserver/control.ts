@@ -1,0 +1,137 @@
+// Test controls of the devserver: make the next API replies stall, arrive slowly, fail with a
+// status, carry malformed JSON or wrongly typed data, or close the message sockets with a code.
+// POST /__control with { fault, count?, status?, path?, closeCode? }; POST /__control/reset.
+import type http from 'node:http';
+
+import type { DevContext } from './context';
+import { type Router, sendJson } from './router';
+
+export type Fault =
+  /** Nothing is sent until the client gives up. */
+  | 'stall'
+  /** Headers and the first bytes are sent, then nothing. */
+  | 'slow'
+  /** The status given, with an envelope of that code. */
+  | 'fail'
+  /** A JSON reply whose text is not JSON. */
+  | 'malformed'
+  /** An envelope whose "data" has the wrong type. */
+  | 'wrongType'
+  /** The connection is dropped without a reply. */
+  | 'drop';
+
+export interface FaultRule {
+  fault: Fault;
+  /** Replies left to spoil; Infinity keeps the rule. */
+  remaining: number;
+  status?: number;
+  /** Only requests whose path contains this text. */
+  path?: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Without the "/api/" prefix. */
+  path: string;
+  /** The raw query text, without "?". */
+  query: string;
+  body: unknown;
+  headers: http.IncomingHttpHeaders;
+}
+
+export interface ControlState {
+  rules: FaultRule[];
+  /** Requests seen per API path (without the "/api/" prefix), for tests that wait on them. */
+  hits: Record<string, number>;
+  /** The latest API requests, oldest first (at most 200). */
+  log: LoggedRequest[];
+  /** Close code for the next socket connections (tests of the reconnect rules). */
+  socketCloseCode?: number;
+  /** Hooks of the socket area, run by POST /__control/socket. */
+  socketHooks: { closeAll(code: number): void; send(frame: string): void } | null;
+}
+
+export function controlState(ctx: DevContext): ControlState {
+  const existing = ctx.state.control as ControlState | undefined;
+  if (existing) return existing;
+  const created: ControlState = { rules: [], hits: {}, log: [], socketHooks: null };
+  ctx.state.control = created;
+  return created;
+}
+
+/** Logs the request and answers the fault for it, if a rule matches (its count goes down). */
+export function takeFault(ctx: DevContext, entry: LoggedRequest): FaultRule | null {
+  const state = controlState(ctx);
+  const path = entry.path;
+  state.hits[path] = (state.hits[path] ?? 0) + 1;
+  state.log.push(entry);
+  if (state.log.length > 200) state.log.shift();
+  const rule = state.rules.find((r) => r.remaining > 0 && (!r.path || path.includes(r.path)));
+  if (!rule) return null;
+  rule.remaining -= 1;
+  state.rules = state.rules.filter((r) => r.remaining > 0);
+  return rule;
+}
+
+/** Answers with the fault; the request is not handled further. */
+export function applyFault(res: http.ServerResponse, rule: FaultRule): void {
+  switch (rule.fault) {
+    case 'stall':
+      return;
+    case 'slow':
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.write('{"code":200,');
+      return;
+    case 'fail': {
+      const status = rule.status ?? 500;
+      sendJson(res, status, { code: status, message: `failure ${status}`, success: false });
+      return;
+    }
+    case 'malformed':
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end('{"code":200,"message":"ok","data":');
+      return;
+    case 'wrongType':
+      sendJson(res, 200, { code: 200, message: 'ok', data: [1, 'two'], success: true });
+      return;
+    case 'drop':
+      res.socket?.destroy();
+      return;
+  }
+}
+
+export function registerControl(router: Router, ctx: DevContext): void {
+  router.post('/__control', (req, res) => {
+    const body = (req.body ?? {}) as Partial<FaultRule> & { count?: number };
+    if (!body.fault) {
+      sendJson(res, 400, { message: 'fault is required' });
+      return;
+    }
+    controlState(ctx).rules.push({
+      fault: body.fault,
+      remaining: body.count ?? 1,
+      status: body.status,
+      path: body.path,
+    });
+    sendJson(res, 200, { ok: true });
+  });
+  router.post('/__control/reset', (_req, res) => {
+    const state = controlState(ctx);
+    state.rules = [];
+    state.hits = {};
+    state.log = [];
+    state.socketCloseCode = undefined;
+    sendJson(res, 200, { ok: true });
+  });
+  router.get('/__control/log', (_req, res) => sendJson(res, 200, controlState(ctx).log));
+  router.post('/__control/socket', (req, res) => {
+    const body = (req.body ?? {}) as { closeCode?: number; closeNext?: number; frame?: string };
+    const state = controlState(ctx);
+    if (body.closeNext !== undefined) state.socketCloseCode = body.closeNext || undefined;
+    if (body.closeCode !== undefined) state.socketHooks?.closeAll(body.closeCode);
+    if (body.frame !== undefined) state.socketHooks?.send(body.frame);
+    sendJson(res, 200, { ok: true });
+  });
+}

@@ -1,0 +1,72 @@
+// Shared set-up of the request-layer tests: the in-process devserver with the app's request
+// layer pointed at it, and a recording environment.
+import { controlState, type Fault } from '../../devserver/control';
+import { type DevServer, startDevServer } from '../../devserver/server';
+import { HttpConfig } from '../../src/common/http/http_config';
+import {
+  type HeaderValues,
+  type HttpEnvironment,
+  type RequestReport,
+  setHttpEnvironment,
+} from '../../src/common/http/http_environment';
+
+export class RecordingEnvironment implements HttpEnvironment {
+  values: HeaderValues = {
+    token: '',
+    deviceId: 'device-test-1',
+    platform: 'android',
+    version: '1.0.0',
+    appsflyerId: 'af-123',
+    fcmToken: 'push-abc',
+    afStatus: 'Organic',
+    osVersion: '14',
+  };
+  reports: RequestReport[] = [];
+  expired = 0;
+
+  headerValues(): HeaderValues {
+    return this.values;
+  }
+  reportRequest(report: RequestReport): void {
+    this.reports.push(report);
+  }
+  loginExpired(): void {
+    this.expired += 1;
+  }
+}
+
+export interface ApiFixture {
+  server: DevServer;
+  env: RecordingEnvironment;
+  /** Makes the next `count` API replies (optionally of one path) fail in the given way. */
+  fault(fault: Fault, options?: { count?: number; status?: number; path?: string }): void;
+  /** The requests the devserver saw, oldest first. */
+  log(): ReturnType<typeof controlState>['log'];
+  hits(path: string): number;
+  close(): Promise<void>;
+}
+
+export async function startApi(): Promise<ApiFixture> {
+  const server = await startDevServer({ port: 0 });
+  HttpConfig.setSiteBase(server.url);
+  const env = new RecordingEnvironment();
+  setHttpEnvironment(env);
+  const control = () => controlState(server.ctx);
+  return {
+    server,
+    env,
+    fault: (fault, o = {}) =>
+      control().rules.push({ fault, remaining: o.count ?? 1, status: o.status, path: o.path }),
+    log: () => control().log,
+    hits: (path) => control().hits[path] ?? 0,
+    close: () => server.close(),
+  };
+}
+
+/** Waits, on real I/O turns, until `condition` holds (fake timers keep running only when advanced). */
+export async function until(condition: () => boolean, turns = 2000): Promise<void> {
+  for (let i = 0; i < turns && !condition(); i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!condition()) throw new Error('condition not met');
+}
