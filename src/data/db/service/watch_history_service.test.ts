@@ -249,6 +249,25 @@ describe('reporting watch history to analytics', () => {
     expect((await rowsOf('watch_history'))[0].reportFlag).toBe(1);
   });
 
+  it('a failing analytics service leaves the rows unreported and never rejects', async () => {
+    await save();
+    service.setReporter({
+      isStarted: () => true,
+      reportWatchHistory: () => {
+        throw new Error('analytics queue full');
+      },
+    });
+    await expect(service.reportWatchHistoryToTA('u1')).resolves.toBeUndefined();
+    service.setReporter({
+      isStarted: () => {
+        throw new Error('analytics broken');
+      },
+      reportWatchHistory: () => true,
+    });
+    await expect(service.reportWatchHistoryToTA('u1')).resolves.toBeUndefined();
+    expect((await rowsOf('watch_history'))[0].reportFlag).toBe(0);
+  });
+
   it('marks only the rows whose events were handed over', async () => {
     const reporter = new FakeReporter();
     reporter.refuse.add('refused');

@@ -164,7 +164,14 @@ export class WatchHistoryService extends DBBaseService<WatchHistoryModel> {
    * rows both retired and reported. Callers need not wait; two reports never overlap.
    */
   reportWatchHistoryToTA(userCode: string): Promise<void> {
-    return this.reportLock.synchronized(() => this.report(userCode));
+    return this.reportLock.synchronized(async () => {
+      try {
+        await this.report(userCode);
+      } catch (e) {
+        // Callers start the report without waiting: nothing may escape as a rejection.
+        this.logError('report error', e);
+      }
+    });
   }
 
   private async report(userCode: string): Promise<void> {
