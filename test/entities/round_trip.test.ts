@@ -12,7 +12,8 @@ const types = registeredEntityTypes().filter((t) =>
 
 describe('entity fixtures survive a round trip', () => {
   it('has a fixture for every registered server entity', () => {
-    expect(types.length).toBeGreaterThanOrEqual(52);
+    expect(types).toEqual(registeredEntityTypes());
+    expect(types).toHaveLength(55);
   });
 
   it.each(types.map((t) => [t.typeName, t] as const))('%s', (_name, type) => {

@@ -8,7 +8,7 @@
 // an integer map or a plain map must have the right shape and every element must convert,
 // else the whole reading fails with a JsonConvertError. Unknown keys are ignored.
 // Writing: every key in table order, empty fields as null.
-import { jsonConvert } from './json_convert_content';
+import type { JsonConvert } from './json_convert';
 import { JsonConvertError } from './json_convert_error';
 import {
   type EntityClass,
@@ -20,6 +20,22 @@ import {
 } from './json_types';
 
 type Thunk<T> = () => T;
+
+let registry: JsonConvert | null = null;
+
+/**
+ * The registry, reached on first conversion rather than by a static import: the registry
+ * imports every entity and row class, and a static import from here would close a cycle
+ * through the row base class (a subclass would then extend an unfinished module's export).
+ */
+function converter(): JsonConvert {
+  if (!registry) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const content = require('./json_convert_content') as typeof import('./json_convert_content');
+    registry = content.jsonConvert;
+  }
+  return registry;
+}
 
 type FieldType =
   | { readonly kind: 'value'; readonly token: JsonType<unknown> | Thunk<EntityClass<unknown>> }
@@ -97,7 +113,7 @@ function readerOf(type: FieldType): { read: Reader; write: Writer } {
       const token = resolveToken(type.token);
       const isEntity = typeof token === 'function';
       return {
-        read: (v) => jsonConvert.convert(v, token),
+        read: (v) => converter().convert(v, token),
         write: isEntity ? writeNested : token === JsonTypes.DateTime ? writeDate : keep,
       };
     }
@@ -108,8 +124,9 @@ function readerOf(type: FieldType): { read: Reader; write: Writer } {
         read: (v, where) => {
           if (!Array.isArray(v)) throw new JsonConvertError(`${where}: a list was expected`);
           const out = new Array<unknown>(v.length);
+          const convert = converter();
           for (let i = 0; i < v.length; i++) {
-            const item = jsonConvert.convert(v[i], element);
+            const item = convert.convert(v[i], element);
             if (item == null) {
               throw new JsonConvertError(`${where}[${i}]: not a ${element.typeName}`);
             }
@@ -127,8 +144,9 @@ function readerOf(type: FieldType): { read: Reader; write: Writer } {
         read: (v, where) => {
           if (!isJsonObject(v)) throw new JsonConvertError(`${where}: an object was expected`);
           const out: Record<string, number> = {};
+          const convert = converter();
           for (const k of Object.keys(v)) {
-            const n = jsonConvert.convert(v[k], JsonTypes.int);
+            const n = convert.convert(v[k], JsonTypes.int);
             if (n == null) throw new JsonConvertError(`${where}.${k}: not an int`);
             out[k] = n;
           }

@@ -52,6 +52,9 @@ import { UserCardEntity } from '../../../data/bean/user/user_card_entity';
 import { UserEntity } from '../../../data/bean/user/user_entity';
 import { UserOperateRecordEntity } from '../../../data/bean/user/user_operate_record_entity';
 import { VipInfoEntity } from '../../../data/bean/user/vip_info_entity';
+import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
+import { ProductModel } from '../../../data/db/model/product_model';
+import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
 import { JsonConvert, type RegisteredEntity } from './json_convert';
 
 export { JsonConvert, JsonConvertClassCollection } from './json_convert';
@@ -111,6 +114,10 @@ export function registeredEntityTypes(): readonly RegisteredEntity<unknown>[] {
     UserEntity,
     UserOperateRecordEntity,
     VipInfoEntity,
+    // The local database rows.
+    OperateHistoryModel,
+    ProductModel,
+    WatchHistoryModel,
   ];
 }
 
