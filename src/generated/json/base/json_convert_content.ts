@@ -58,6 +58,8 @@ import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
 import { JsonConvert, type RegisteredEntity } from './json_convert';
 
 export { JsonConvert, JsonConvertClassCollection } from './json_convert';
+export { JsonConvertError } from './json_convert_error';
+export { JsonTypes, listOf } from './json_types';
 
 /** Every registered type, in table order. */
 export function registeredEntityTypes(): readonly RegisteredEntity<unknown>[] {
