@@ -9,4 +9,5 @@ export const harnessScreens: Record<string, () => ComponentType> = {
   ads_rewarded: () => require('./ads_rewarded_screen').AdsRewardedScreen,
   player_engine: () => require('./player_engine_screen').PlayerEngineScreen,
   db_watch_history: () => require('./db_watch_history_screen').DbWatchHistoryScreen,
+  routes_app: () => require('./routes_app').RoutesAppHarness,
 };

@@ -1,0 +1,67 @@
+// Opening locations by browser address in the web build, and the address following the route.
+import { type AppSession, openApp, screenshot } from './browser';
+
+const at = (location: string) => `/__harness/routes_app?at=${encodeURIComponent(location)}`;
+
+describe('routes by address', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each([
+    ['/vod/ABC?targetProductItemCode=E1', 'VideoPage', 'targetProductItemCode: E1', 'routes-vod'],
+    [
+      '/wallet/walletHistory/orderDetail?orderNo=N',
+      'OrderDetailPage',
+      'orderNo: N',
+      'routes-order-detail',
+    ],
+    ['/profile?userCode=U7', 'ProfilePage', 'userCode: U7', 'routes-profile'],
+    ['/home', 'HomePage', 'Discover', 'routes-home-tab'],
+  ])('%s shows %s', async (location, page, text, shot) => {
+    app = await openApp(at(location));
+    await app.page.getByTestId(`page-${page}`).waitFor({ timeout: 20000 });
+    await app.page.getByText(text).first().waitFor();
+    expect(new URL(app.page.url()).pathname + new URL(app.page.url()).search).toBe(location);
+    await screenshot(app.page, shot);
+  });
+
+  it('shows the not-found page for an unknown address and takes the viewer home', async () => {
+    app = await openApp(at('/nowhere'));
+    await app.page.getByText('Oops! Lost?').waitFor({ timeout: 20000 });
+    await app.page.getByText('Whoops! Nothing to see here!').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/nowhere');
+    await screenshot(app.page, 'routes-not-found');
+    await app.page.getByText('Take Me Home').click();
+    await app.page.getByTestId('page-SplashPage').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/');
+  });
+
+  it('never opens a developer page from an address', async () => {
+    app = await openApp(at('/backdoor/test'));
+    await app.page.getByText('Oops! Lost?').waitFor({ timeout: 20000 });
+    expect(await app.page.getByTestId('page-TestPage').count()).toBe(0);
+  });
+
+  it('keeps the address in step when a page is pushed and popped', async () => {
+    app = await openApp(at('/home'));
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 20000 });
+    // Not awaited: the push settles only when the page is popped.
+    await app.page.evaluate(() => {
+      void window.__appRouter?.pushNamed('walletHistory', {
+        queryParameters: { walletHistoryType: '2', note: null },
+      });
+    });
+    await app.page.getByText('walletHistoryType: recharge').waitFor();
+    expect(new URL(app.page.url()).pathname + new URL(app.page.url()).search).toBe(
+      '/wallet/walletHistory?walletHistoryType=2',
+    );
+    await screenshot(app.page, 'routes-wallet-history');
+    await app.page.goBack();
+    await app.page.getByTestId('page-HomePage').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/home');
+  });
+});

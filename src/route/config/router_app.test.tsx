@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { commonData } from '../../common/util/common_data';
+import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
+import { OrderEntity } from '../../data/bean/pay/order_entity';
+import {
+  renderRouterAt,
+  resetRouting,
+  rootRouteNames,
+  settle,
+  topRouteParams,
+} from '../testing/render_router';
+import { AppRouter } from './app_router';
+
+afterEach(resetRouting);
+
+describe('locations', () => {
+  it.each([
+    [
+      '/vod/ABC?targetProductItemCode=E1',
+      'VideoPage',
+      ['productCode: ABC', 'targetProductItemCode: E1'],
+    ],
+    ['/vod/ABC', 'VideoPage', ['targetProductItemCode: (none)']],
+    ['/backdoor/test', 'TestPage', []],
+    ['/login/register', 'RegistrationPage', []],
+    [
+      '/wallet/walletHistory/orderDetail?orderNo=N',
+      'OrderDetailPage',
+      ['orderNo: N', 'order: (none)'],
+    ],
+    ['/rankingList', 'RankingListPage', ['rankingType: 0']],
+    ['/rankingList?rankingType=1', 'RankingListPage', ['rankingType: 1']],
+    ['/playList', 'PlayListPage', ['OperateRecordType: view']],
+    ['/playList?OperateRecordType=like', 'PlayListPage', ['OperateRecordType: like']],
+    ['/coupon?couponType=9', 'CouponPage', ['couponType: unknown']],
+    ['/coupon?couponType=2', 'CouponPage', ['couponType: vip']],
+    ['/setting/agreement?agreementType=4', 'AgreementPage', ['title: Recharge Policy']],
+    ['/feedback', 'FeedbackPage', ['canChooseType: true', 'feedbackType: (none)']],
+    ['/singleActivity', 'RewardPage', ['isSingle: true']],
+    ['/chat?title=Help&contactCode=C1', 'ChatPage', ['title: Help', 'contactCode: C1']],
+    ['/preview?previewTag=t&imagePath=p.png', 'PreviewPage', ['imagePath: p.png']],
+  ])('%s opens %s', async (location, page, inputs) => {
+    await renderRouterAt(location);
+    expect(screen.getByTestId(`page-${page}`)).toBeTruthy();
+    for (const text of inputs) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('builds the parents of a child location under it, and the name opens the same page', async () => {
+    await renderRouterAt('/wallet/walletHistory/orderDetail?orderNo=N');
+    expect(rootRouteNames()).toEqual(['wallet', 'walletHistory', 'orderDetail']);
+    await act(async () => AppRouter.go('/backdoor'));
+    void AppRouter.pushNamed('test');
+    await settle();
+    expect(rootRouteNames()).toEqual(['backdoor', 'test']);
+    expect(screen.getByTestId('page-TestPage')).toBeTruthy();
+  });
+
+  it('a whole link text works as a location: scheme and host play no part', async () => {
+    await renderRouterAt('https://anything.example/vod/XYZ?targetProductItemCode=E9');
+    expect(screen.getByText('productCode: XYZ')).toBeTruthy();
+    expect(screen.getByText('targetProductItemCode: E9')).toBeTruthy();
+  });
+});
+
+describe('the shell', () => {
+  it('"/home" shows the home tab with the bar; every branch but "list" is built at once', async () => {
+    await renderRouterAt('/home');
+    expect(screen.getByTestId('page-HomePage')).toBeTruthy();
+    expect(screen.getByText('Discover')).toBeTruthy();
+    // Built but not shown: hidden tabs are out of the accessibility tree.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('page-RewardPage', hidden)).toBeTruthy();
+    expect(screen.getByTestId('page-InboxPage', hidden)).toBeTruthy();
+    expect(screen.getByTestId('page-MePage', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('page-MyListPage', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByText('My List'));
+    await settle();
+    expect(screen.getByTestId('page-MyListPage')).toBeTruthy();
+    // The other tabs kept their pages.
+    expect(screen.getByTestId('page-HomePage', hidden)).toBeTruthy();
+  });
+
+  it('a pushed page goes over the shell, which stays below it', async () => {
+    await renderRouterAt('/me');
+    void AppRouter.pushNamed('wallet');
+    await settle();
+    expect(rootRouteNames()).toEqual(['index', 'wallet']);
+    await act(async () => AppRouter.pop());
+    expect(rootRouteNames()).toEqual(['index']);
+  });
+});
+
+describe('not found', () => {
+  it.each([
+    [true, 'page-MyListPage'],
+    [false, 'page-SplashPage'],
+  ])('"Take Me Home" with isLogin %s opens %s', async (isLogin, target) => {
+    await renderRouterAt('/nowhere');
+    expect(screen.getByText('Oops! Lost?')).toBeTruthy();
+    expect(screen.getByText('Whoops! Nothing to see here!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Looks like you've taken a wrong turn.\nDon't worry, I'll guide you back home!",
+      ),
+    ).toBeTruthy();
+    commonData.isLogin = isLogin;
+    fireEvent.press(screen.getByText('Take Me Home'));
+    await settle();
+    expect(screen.getByTestId(target)).toBeTruthy();
+    expect(rootRouteNames()).toHaveLength(1);
+  });
+});
+
+describe('pushNamed', () => {
+  it('drops query entries whose value is null', async () => {
+    await renderRouterAt('/');
+    void AppRouter.pushNamed('profile', { queryParameters: { userCode: null, from: 'me' } });
+    await settle();
+    expect(screen.getByText('userCode: (none)')).toBeTruthy();
+    expect(Object.keys(topRouteParams()).filter((k) => !k.startsWith('__'))).toEqual(['from']);
+  });
+
+  it('hands the extra object to the page and settles with the pop result', async () => {
+    await renderRouterAt('/');
+    const order = new OrderEntity();
+    void AppRouter.pushNamed('orderDetail', { extra: order, queryParameters: { orderNo: 'N' } });
+    await settle();
+    expect(screen.getByText('order: given')).toBeTruthy();
+
+    const chosen = new UserBagEntity();
+    const result = AppRouter.pushNamed('coupon', { queryParameters: { couponType: '1' } });
+    await settle();
+    await act(async () => AppRouter.pop({ result: chosen }));
+    await expect(result).resolves.toBe(chosen);
+
+    const closed = AppRouter.pushNamed('coupon');
+    await settle();
+    await act(async () => AppRouter.rootNavigatorKey.goBack());
+    await expect(closed).resolves.toBeNull();
+  });
+
+  it('answers null and does nothing without a root navigator', async () => {
+    await expect(AppRouter.pushNamed('wallet')).resolves.toBeNull();
+    expect(() => AppRouter.go('/wallet')).not.toThrow();
+    expect(() => AppRouter.pop()).not.toThrow();
+  });
+});

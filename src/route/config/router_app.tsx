@@ -1,0 +1,175 @@
+// The router app: the root navigator with every route of the table, the five-tab shell and the
+// not-found page. Page transitions, route observers, pop results and (in the web build) the
+// browser address all hang on this one container.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DarkTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
+
+import { TRANSPARENT_PAGE_DURATION_MS } from '../builder/transparent_page';
+import { RootRouteWatch } from '../obs/root_route_watch';
+import { addressLinkingEnabled } from './address_linking';
+import { AppRouter } from './app_router';
+import { PageNotFoundView } from './page_not_found_view';
+import { RouteRegistry, routerStateFor, type StackRouteInfo } from './route_registry';
+import { RouteResults } from './route_results';
+import { ShellPage, shellRoute } from './route_table';
+import { Routes, SHELL_ROUTE_LIST } from './routes';
+
+const Stack = createNativeStackNavigator();
+const rootNavigatorKey = AppRouter.rootNavigatorKey;
+const Tab = createBottomTabNavigator();
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000', card: '#000', primary: '#FB5022' },
+};
+
+const defaultOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: '#000' },
+};
+
+const transparentOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  animationDuration: TRANSPARENT_PAGE_DURATION_MS,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+type ScreenProps = { route: RouteProp<ParamListBase> };
+type Screen = (props: ScreenProps) => ReactElement;
+
+// One component per route, made once, so navigators keep each screen's identity.
+const stackScreens = new Map<string, Screen>();
+function stackScreenFor(info: StackRouteInfo): Screen {
+  let screen = stackScreens.get(info.entry.name);
+  if (!screen) {
+    const RouteScreen = ({ route }: ScreenProps) =>
+      info.entry.builder(
+        routerStateFor(route.name, route.key, route.params as Record<string, unknown>, (id) =>
+          RouteResults.extraOf(id),
+        ),
+      );
+    RouteScreen.displayName = `Route(${info.entry.name})`;
+    stackScreens.set(info.entry.name, RouteScreen);
+    screen = RouteScreen;
+  }
+  return screen;
+}
+
+const tabScreens = shellRoute.routes.map((branch) => {
+  const TabScreen = ({ route }: ScreenProps) =>
+    branch.builder({
+      name: branch.name,
+      fullPath: branch.path,
+      pathParameters: {},
+      queryParameters: {},
+      extra: null,
+      pageKey: route.key,
+    });
+  TabScreen.displayName = `Tab(${branch.name})`;
+  return { branch, TabScreen };
+});
+
+/** The shell: five branches side by side, each keeping its page; all but "list" built at once. */
+function ShellScreen() {
+  return (
+    <Tab.Navigator
+      backBehavior="none"
+      tabBar={() => null}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      layout={({ children, state, navigation }) => (
+        <ShellPage
+          navigationShell={{
+            currentIndex: state.index,
+            goBranch: (index: number) => navigation.navigate(state.routes[index].name),
+            children,
+          }}
+          showBottomBar={SHELL_ROUTE_LIST.includes(
+            RouteRegistry.tabRoutes.get(state.routes[state.index].name)?.branch.path ?? '',
+          )}
+        />
+      )}
+    >
+      {tabScreens.map(({ branch, TabScreen }) => (
+        <Tab.Screen
+          key={branch.name}
+          name={branch.name}
+          component={TabScreen}
+          options={{ lazy: !branch.preload }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const linking: LinkingOptions<ParamListBase> = {
+  enabled: addressLinkingEnabled,
+  prefixes: [],
+  // An address typed or shared from outside is an incoming link: developer pages stay closed.
+  getStateFromPath: (path) =>
+    RouteRegistry.stateForLocation(path, { forLink: true }) as PartialState<NavigationState>,
+  getPathFromState: (state) => RouteRegistry.addressOf(state),
+};
+
+function handleStateChange(state: NavigationState | undefined): void {
+  if (!state) return;
+  RootRouteWatch.root.update(
+    state.routes.map((route) => ({ key: route.key, name: route.name, isPageRoute: true })),
+  );
+  AppRouter.syncResults();
+}
+
+export interface RouterAppProps {
+  /** Where the app starts on the phone (default "/": the splash page); the web build starts at its address. */
+  initialLocation?: string;
+  /** Drawn inside the navigation container, over the pages (dialog and toast layers). */
+  overlay?: ReactNode;
+}
+
+export function RouterApp({ initialLocation = Routes.initLocation, overlay }: RouterAppProps) {
+  // With the browser address in charge, the address decides where the app starts.
+  const initialState = useMemo(
+    () => (addressLinkingEnabled ? undefined : RouteRegistry.stateForLocation(initialLocation)),
+    [initialLocation],
+  );
+  const screens = useMemo(() => [...RouteRegistry.stackRoutes.values()], []);
+  return (
+    <NavigationContainer
+      ref={rootNavigatorKey}
+      theme={theme}
+      linking={linking}
+      initialState={initialState}
+      onReady={() => handleStateChange(AppRouter.rootNavigatorKey.getRootState())}
+      onStateChange={handleStateChange}
+      documentTitle={{ formatter: () => 'Zelumora' }}
+    >
+      <Stack.Navigator screenOptions={defaultOptions}>
+        {screens.map((info) => (
+          <Stack.Screen
+            key={info.entry.name}
+            name={info.entry.name}
+            component={stackScreenFor(info)}
+            options={info.entry.transparent ? transparentOptions : undefined}
+          />
+        ))}
+        <Stack.Screen name={Routes.shellPageName} component={ShellScreen} />
+        <Stack.Screen name={Routes.notFoundName} component={PageNotFoundView} />
+      </Stack.Navigator>
+      {overlay}
+    </NavigationContainer>
+  );
+}

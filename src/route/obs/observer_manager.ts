@@ -1,0 +1,41 @@
+// Hands each navigator its observers and keeps every page observer, so a page can subscribe to
+// its route without knowing which navigator holds it.
+import type { NavigatorObserver, RouteAware } from './navigator_observer';
+import { RouteNavigatorObserver } from './route_navigator_observer';
+import { RoutePageObserver } from './route_page_observer';
+
+export class ObserverManager {
+  private static _instance: ObserverManager | null = null;
+  private readonly _pageObservers: RoutePageObserver[] = [];
+  /** Extra observers every navigator also gets (the toast layer registers one). */
+  private readonly _extraFactories: (() => NavigatorObserver)[] = [];
+
+  static get instance(): ObserverManager {
+    if (!ObserverManager._instance) ObserverManager._instance = new ObserverManager();
+    return ObserverManager._instance;
+  }
+
+  get pageObservers(): readonly RoutePageObserver[] {
+    return this._pageObservers;
+  }
+
+  /** A fresh set of observers for one navigator; its page observer is kept. */
+  get observers(): NavigatorObserver[] {
+    const page = new RoutePageObserver();
+    this._pageObservers.push(page);
+    return [page, new RouteNavigatorObserver(), ...this._extraFactories.map((make) => make())];
+  }
+
+  addObserverFactory(make: () => NavigatorObserver): void {
+    this._extraFactories.push(make);
+  }
+
+  subscribe(routeKey: string | null | undefined, aware: RouteAware): void {
+    if (!routeKey) return;
+    for (const observer of this._pageObservers) observer.subscribe(routeKey, aware);
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const observer of this._pageObservers) observer.unsubscribe(aware);
+  }
+}
