@@ -10,7 +10,7 @@ import type { FakeErrorHooks } from './platform/error_hooks/fake_error_hooks';
 import type { MemoryFileSystem } from './platform/file_system/memory_file_system';
 import { startupSteps } from './startup/steps';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./platform/error_hooks', () => {
   const { FakeErrorHooks } = jest.requireActual('./platform/error_hooks/fake_error_hooks');
   return { errorHooks: new FakeErrorHooks() };
@@ -104,6 +104,7 @@ describe('main with working services', () => {
   it('copies the attribution id, and "" when the service has none', async () => {
     jest.restoreAllMocks();
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(startupSteps, 'attributionId').mockResolvedValueOnce(null);
     await main();
     expect(CommonData.instance.appsflyerId).toBe('');

@@ -1,4 +1,5 @@
-import { FakeLauncher } from '../../platform/launcher/fake_launcher';
+import type { FakeLauncher } from '../../platform/launcher/fake_launcher';
+import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { AppUtils, NO_APP_FOR_URI } from './app_utils';
 
 jest.mock('../../platform/launcher', () => {
@@ -9,11 +10,10 @@ jest.mock('../../platform/launcher', () => {
 const launcher = jest.requireMock('../../platform/launcher').launcher as FakeLauncher;
 
 describe('AppUtils.launchScheme', () => {
-  const notice = jest.fn();
+  const notice = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
   beforeEach(() => {
     notice.mockClear();
     launcher.openResult = true;
-    AppUtils.setNotice(notice);
   });
 
   it('opens a URI some app handles', async () => {
@@ -30,6 +30,7 @@ describe('AppUtils.launchScheme', () => {
     launcher.openResult = openResult;
     expect(await AppUtils.launchScheme(uri)).toBe(false);
     expect(notice).toHaveBeenCalledWith(NO_APP_FOR_URI);
+    expect(notice).toHaveBeenCalledTimes(1);
   });
 
   it('makes version-8 UUIDs that differ each time', () => {

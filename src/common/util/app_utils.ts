@@ -1,23 +1,14 @@
 // Device and app operations the session record needs, and opening a URI in another app.
 import { deviceInfo } from '../../platform/device';
 import { launcher } from '../../platform/launcher';
+import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { logger } from '../log/log';
 import { SPKeys } from './sp_keys';
 import { SPUtils } from './sp_utils';
 
 export const NO_APP_FOR_URI = "I couldn't find an app that supports.";
 
-type Notice = (text: string) => void;
-
-// The toast layer is wired in by the widgets kit; until then the notice is only logged.
-let showNotice: Notice = (text) => logger.w(text);
-
 export class AppUtils {
-  /** Lets the UI kit show launch failures as a toast. */
-  static setNotice(notice: Notice): void {
-    showNotice = notice;
-  }
-
   /**
    * The device id, fixed from the first start until the app's data is cleared: the stored
    * one, else the Android id, else a random UUID, stored before it is answered. An empty
@@ -58,15 +49,15 @@ export class AppUtils {
   static async launchScheme(uri: string): Promise<boolean> {
     try {
       if (!(await launcher.canOpen(uri))) {
-        showNotice(NO_APP_FOR_URI);
+        ZeluToast.showText(NO_APP_FOR_URI);
         return false;
       }
       const opened = await launcher.open(uri);
-      if (!opened) showNotice(NO_APP_FOR_URI);
+      if (!opened) ZeluToast.showText(NO_APP_FOR_URI);
       return opened;
     } catch (error) {
       logger.w('AppUtils.launchScheme failed:', error);
-      showNotice(NO_APP_FOR_URI);
+      ZeluToast.showText(NO_APP_FOR_URI);
       return false;
     }
   }
