@@ -103,8 +103,14 @@ describe('main', () => {
 describe('main with working services', () => {
   it('copies the attribution id, and "" when the service has none', async () => {
     jest.restoreAllMocks();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+    // Only the record is real here; the services have tests of their own.
+    for (const step of ['initCloudApp', 'initAds', 'initAnalytics', 'initAttribution'] as const) {
+      jest.spyOn(startupSteps, step).mockResolvedValue(undefined);
+    }
+    jest.spyOn(startupSteps, 'initDatabase').mockResolvedValue(undefined);
     jest.spyOn(startupSteps, 'attributionId').mockResolvedValueOnce(null);
     await main();
     expect(CommonData.instance.appsflyerId).toBe('');
