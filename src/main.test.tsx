@@ -101,7 +101,7 @@ describe('main', () => {
 });
 
 describe('main with working services', () => {
-  it('copies the attribution id, and "" when the service has none', async () => {
+  beforeEach(() => {
     jest.restoreAllMocks();
     for (const level of ['log', 'warn', 'error'] as const) {
       jest.spyOn(console, level).mockImplementation(() => {});
@@ -111,6 +111,9 @@ describe('main with working services', () => {
       jest.spyOn(startupSteps, step).mockResolvedValue(undefined);
     }
     jest.spyOn(startupSteps, 'initDatabase').mockResolvedValue(undefined);
+  });
+
+  it('copies the attribution id, and "" when the service has none', async () => {
     jest.spyOn(startupSteps, 'attributionId').mockResolvedValueOnce(null);
     await main();
     expect(CommonData.instance.appsflyerId).toBe('');
@@ -118,5 +121,21 @@ describe('main with working services', () => {
     await main();
     expect(CommonData.instance.appsflyerId).toBe('af-123');
     expect(CommonData.instance.platform).toBe('android');
+  });
+
+  it('keeps the ad network and attribution going when the analytics start throws', async () => {
+    const heard: string[] = [];
+    const remove = logger.addSink((_level, line) => heard.push(line));
+    jest.spyOn(startupSteps, 'initAnalytics').mockRejectedValueOnce(new Error('analytics down'));
+    const ads = jest.spyOn(startupSteps, 'initAds').mockResolvedValue(undefined);
+    jest.spyOn(startupSteps, 'attributionId').mockResolvedValueOnce('af-9');
+    await main();
+    remove();
+    expect(heard.filter((line) => line.startsWith('TA initialize failed.'))).toHaveLength(1);
+    expect(heard.some((line) => line.includes('MobileAds') || line.includes('appsFlyer'))).toBe(
+      false,
+    );
+    expect(ads).toHaveBeenCalled();
+    expect(CommonData.instance.appsflyerId).toBe('af-9');
   });
 });
