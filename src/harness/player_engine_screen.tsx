@@ -2,6 +2,7 @@
 // the page's query through a ReelPlayerController and shows what the controller reports.
 //   ?url=/media/demo_ep1.mp4     play an address (relative to the devserver)
 //   ?fileId=demo-v4-ep1          resolve a file id through the devserver's play-info
+//   ?view=1&url=...              the same inside the kit's player view (controls, full screen)
 //   ?mode=bench&url=...&rounds=N time start-to-first-frame: kit against a bare <video>
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -13,6 +14,7 @@ import type { ReelPlayerCallback } from '../reel_player/reel_player_callback';
 import { ReelPlayerConfig } from '../reel_player/reel_player_config';
 import { ReelPlayerController } from '../reel_player/reel_player_controller';
 import { ReelPlayerModel, ReelPlayerVideoId } from '../reel_player/reel_player_model';
+import { ReelPlayerView } from '../reel_player/ui/reel_player_view';
 import { ReelPlayerUtils } from '../reel_player/utils/reel_player_utils';
 
 interface Report {
@@ -57,6 +59,7 @@ async function prepareKit(): Promise<void> {
 
 export function PlayerEngineScreen() {
   const [player, setPlayer] = useState<NativePlayer | null>(null);
+  const [viewController, setViewController] = useState<ReelPlayerController | null>(null);
   const [report, setReport] = useState<Report>({
     state: 'INIT',
     firstFrame: false,
@@ -91,13 +94,18 @@ export function PlayerEngineScreen() {
       await prepareKit();
       await ReelPlayerUtils.setPlayConfig(controller);
       if (released) return;
-      setPlayer(controller.getCurrentController());
-      // Errors reach the view's observer; the harness shows them as text.
-      controller.observer = {
-        ...noopObserver,
-        onError: (code, message) => update({ error: `${code} ${message}` }),
-        onStateLoading: () => update({ state: controller.playerState }),
-      };
+      if (q.get('view') === '1') {
+        // The kit's view attaches itself as the observer when it mounts.
+        setViewController(controller);
+      } else {
+        setPlayer(controller.getCurrentController());
+        // Errors reach the observer; the harness shows them as text.
+        controller.observer = {
+          ...noopObserver,
+          onError: (code, message) => update({ error: `${code} ${message}` }),
+          onStateLoading: () => update({ state: controller.playerState }),
+        };
+      }
       await controller.playWithModel(modelFromQuery(q));
       await controller.setMute(q.get('muted') === '1');
     })();
@@ -115,7 +123,13 @@ export function PlayerEngineScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: '#000' }}>
-      <VodSurfaceView player={player} style={{ width: 375, height: 667 }} />
+      {viewController ? (
+        <View style={{ width: 375, height: 667 }}>
+          <ReelPlayerView controller={viewController} aspectRatio={0.5625} />
+        </View>
+      ) : (
+        <VodSurfaceView player={player} style={{ width: 375, height: 667 }} />
+      )}
       <View style={{ padding: 8 }}>
         <Text testID="pe-state" style={{ color: '#fff' }}>{`state:${report.state}`}</Text>
         <Text testID="pe-first-frame" style={{ color: '#fff' }}>

@@ -1,0 +1,89 @@
+// The kit's player view on the engine's harness screen: tap to pause with controls, seek by
+// dragging the slider, full screen by turning the device.
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp, screenshot } from './browser';
+
+async function text(page: Page, id: string): Promise<string> {
+  return (await page.getByTestId(id).textContent()) ?? '';
+}
+
+async function position(page: Page): Promise<number> {
+  return Number(/progress:([\d.]+)\//.exec(await text(page, 'pe-progress'))?.[1] ?? 0);
+}
+
+async function turn(page: Page, landscape: boolean): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: landscape ? 812 : 375,
+    height: landscape ? 375 : 812,
+    deviceScaleFactor: 1,
+    mobile: false,
+    screenOrientation: landscape
+      ? { type: 'landscapePrimary', angle: 90 }
+      : { type: 'portraitPrimary', angle: 0 },
+  });
+}
+
+describe('player view in the browser', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('plays, pauses on a tap with the controls shown, and seeks where the slider is released', async () => {
+    app = await openApp('/__harness/player_engine?view=1&url=/media/hls/index.m3u8');
+    const { page } = app;
+    await page
+      .getByTestId('pe-first-frame')
+      .getByText('firstFrame:yes')
+      .waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('reelplayer-bottom-bar').count()).toBe(0);
+
+    await page.getByTestId('reelplayer-video').click({ position: { x: 187, y: 300 } });
+    await page.getByTestId('pe-state').getByText('state:PAUSE').waitFor({ timeout: 5000 });
+    await page.getByTestId('reelplayer-bottom-bar').waitFor({ timeout: 5000 });
+    await page.getByTestId('reelplayer-start-button').waitFor({ timeout: 5000 });
+    await screenshot(page, 'player-view-paused');
+    const paused = await position(page);
+    expect(paused).toBeLessThan(3);
+
+    const box = (await page.getByTestId('reelplayer-slider').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 10, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(box.x + 10 + ((box.width * 0.7 - 10) * i) / 10, y);
+    // Nothing is sought before the release.
+    expect(Math.abs((await position(page)) - paused)).toBeLessThan(0.5);
+    await page.mouse.up();
+    await page.getByTestId('pe-state').getByText('state:PLAYING').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    expect(await position(page)).toBeGreaterThan(3.5);
+    expect(await text(page, 'reelplayer-time')).toMatch(/^00:0[45] \/ 00:06$/);
+    await screenshot(page, 'player-view-sought');
+  });
+
+  it('opens the full-screen page when the device turns to landscape and closes it on portrait', async () => {
+    app = await openApp('/__harness/player_engine?view=1&url=/media/demo_ep1.mp4');
+    const { page } = app;
+    await page
+      .getByTestId('pe-first-frame')
+      .getByText('firstFrame:yes')
+      .waitFor({ timeout: 20000 });
+    await turn(page, true);
+    await page.getByTestId('reelplayer-full-screen').waitFor({ timeout: 5000 });
+    // Turning again to the same side opens no second page.
+    await turn(page, true);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('reelplayer-full-screen').count()).toBe(1);
+    await screenshot(page, 'player-view-full-screen');
+    await turn(page, false);
+    await page.getByTestId('reelplayer-full-screen').waitFor({ state: 'detached', timeout: 5000 });
+    // The inline view follows the controller again.
+    await page.getByTestId('reelplayer-video').click({ position: { x: 187, y: 300 } });
+    await page.getByTestId('reelplayer-bottom-bar').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('reelplayer-video').count()).toBe(1);
+  });
+});

@@ -1,0 +1,32 @@
+// The full-screen page: a second player view for the same controller on a black page. When
+// it goes, it tells the inline view, which takes the controller back.
+import { Component } from 'react';
+import { View } from 'react-native';
+
+import type { ReelPlayerController } from '../reel_player_controller';
+import { type ReelPlayerFullScreenController, ReelPlayerView } from './reel_player_view';
+
+interface Props {
+  controller: ReelPlayerController;
+  fullScreenController: ReelPlayerFullScreenController;
+  /** Closes this page. */
+  popRoute: () => void;
+}
+
+export class ReelPlayerFullScreenView extends Component<Props> {
+  override componentWillUnmount() {
+    this.props.fullScreenController.onFullScreenDisposed();
+  }
+
+  override render() {
+    return (
+      <View style={{ flex: 1, backgroundColor: '#000' }} testID="reelplayer-full-screen">
+        <ReelPlayerView
+          controller={this.props.controller}
+          aspectRatio={0.5625}
+          popRoute={this.props.popRoute}
+        />
+      </View>
+    );
+  }
+}
