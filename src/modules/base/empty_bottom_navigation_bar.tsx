@@ -2,9 +2,11 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sw } from '../../common/util/screen_scaler';
+
 export const BOTTOM_BAR_SPACE = 68;
 
 export function EmptyBottomNavigationBar() {
   const insets = useSafeAreaInsets();
-  return <View style={{ height: BOTTOM_BAR_SPACE + insets.bottom }} />;
+  return <View style={{ height: sw(BOTTOM_BAR_SPACE) + insets.bottom }} />;
 }

@@ -2,8 +2,8 @@
 // already read, and says which screen it is and what it was opened with.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BaseScaffold, type BaseScaffoldProps } from './base_scaffold';
 import { useBaseScaffoldState } from './base_scaffold_state';
+import { PageScaffold, type PageScaffoldProps } from './page_scaffold';
 
 export interface PlaceholderPageProps {
   /** The page's name, e.g. "VideoPage". */
@@ -14,7 +14,7 @@ export interface PlaceholderPageProps {
   params?: Record<string, string> | null;
   controllerTag?: string | null;
   deleteControllerOnDispose?: boolean;
-  chrome?: Omit<BaseScaffoldProps, 'children'>;
+  chrome?: Omit<PageScaffoldProps, 'children'>;
 }
 
 export function PlaceholderPage(props: PlaceholderPageProps) {
@@ -26,7 +26,7 @@ export function PlaceholderPage(props: PlaceholderPageProps) {
   });
   const inputs = Object.entries(props.inputs ?? {});
   return (
-    <BaseScaffold pageTitle={props.screen} {...props.chrome}>
+    <PageScaffold pageTitle={props.screen} {...props.chrome}>
       <View style={styles.body} testID={`page-${props.screen}`}>
         <Text style={styles.screen}>{props.screen}</Text>
         <Text style={styles.description}>{props.description}</Text>
@@ -36,7 +36,7 @@ export function PlaceholderPage(props: PlaceholderPageProps) {
           </Text>
         ))}
       </View>
-    </BaseScaffold>
+    </PageScaffold>
   );
 }
 

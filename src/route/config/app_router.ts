@@ -4,16 +4,15 @@
 // the first frame) every operation does nothing and answers null.
 import {
   CommonActions,
-  createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
-  type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
 
 import { logger } from '../../common/log/log';
 import { commonData } from '../../common/util/common_data';
 import { checkIncomingLink } from './link_rules';
+import { rootNavigatorKey } from './root_navigator';
 import { RouteRegistry } from './route_registry';
 import { RouteResults } from './route_results';
 import { routeTable } from './route_table';
@@ -32,8 +31,6 @@ export interface PushNamedOptions {
   pathParameters?: Record<string, string>;
   queryParameters?: QueryParameters;
 }
-
-const rootNavigatorKey = createNavigationContainerRef<ParamListBase>();
 
 /** The query map without its null entries, so callers may pass optional values as null. */
 export function dropNullValues(query: QueryParameters | undefined): Record<string, string> {

@@ -1,12 +1,12 @@
 // The page of any location that matches no route.
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { commonData } from '../../common/util/common_data';
-import { BaseScaffold } from '../../modules/base/base_scaffold';
+import { PageScaffold } from '../../modules/base/page_scaffold';
+import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
+import { RedButton } from '../../modules/base/widgets/common_widgets_mixin';
 import { AppRouter } from './app_router';
-
-const BRAND_RED = '#E0334B';
 
 export const PageNotFoundTexts = {
   title: 'Oops! Lost?',
@@ -27,7 +27,7 @@ function takeMeHome(): void {
 
 export function PageNotFoundView() {
   return (
-    <BaseScaffold pageTitle={PageNotFoundTexts.title} onBackTap={onBack}>
+    <PageScaffold pageTitle={PageNotFoundTexts.title} onBackTap={onBack}>
       <View style={styles.centre} testID="page-not-found">
         <Svg width={64} height={64} viewBox="0 0 24 24">
           <Circle cx={12} cy={12} r={10} stroke={BRAND_RED} strokeWidth={1.8} fill="none" />
@@ -35,11 +35,19 @@ export function PageNotFoundView() {
         </Svg>
         <Text style={styles.headline}>{PageNotFoundTexts.headline}</Text>
         <Text style={styles.message}>{PageNotFoundTexts.message}</Text>
-        <Pressable style={styles.button} onPress={takeMeHome} accessibilityRole="button">
-          <Text style={styles.buttonText}>{PageNotFoundTexts.button}</Text>
-        </Pressable>
+        <View style={styles.button}>
+          <RedButton
+            text={PageNotFoundTexts.button}
+            height={44}
+            width={180}
+            fontSize={15}
+            fontWeight="600"
+            onTap={takeMeHome}
+            testID="take-me-home"
+          />
+        </View>
       </View>
-    </BaseScaffold>
+    </PageScaffold>
   );
 }
 
@@ -47,12 +55,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   headline: { color: '#fff', fontSize: 18, fontWeight: '700', marginTop: 20 },
   message: { color: '#999', fontSize: 14, textAlign: 'center', marginTop: 10, lineHeight: 20 },
-  button: {
-    marginTop: 28,
-    backgroundColor: BRAND_RED,
-    borderRadius: 6,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  button: { marginTop: 28 },
 });

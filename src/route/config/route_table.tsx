@@ -43,7 +43,12 @@ import { WebPage } from '../../modules/web/web_page';
 import { TransparentPage } from '../builder/transparent_page';
 import type { GoRouterState, RouteTableEntry, ShellRoute } from './route_types';
 import { Routes } from './routes';
-import { IndexPageStandIn, PreviewPageStandIn, SplashPageStandIn } from './shell_stand_ins';
+import {
+  type IndexPageProps,
+  IndexPageStandIn,
+  PreviewPageStandIn,
+  SplashPageStandIn,
+} from './shell_stand_ins';
 
 function extraAs<T>(state: GoRouterState, type: new () => T): T | null {
   return state.extra instanceof type ? state.extra : null;
@@ -68,7 +73,9 @@ export const shellRoute: ShellRoute = {
 };
 
 /** The page that the shell's branches are shown in. */
-export const ShellPage = IndexPageStandIn;
+export function ShellPage(props: IndexPageProps) {
+  return <IndexPageStandIn {...props} />;
+}
 
 const q = (state: GoRouterState) => state.queryParameters;
 

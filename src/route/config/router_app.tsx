@@ -125,7 +125,8 @@ const linking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state) => RouteRegistry.addressOf(state),
 };
 
-function handleStateChange(state: NavigationState | undefined): void {
+/** Tells the route observers and the pop results about a new root state. */
+export function handleRootStateChange(state: NavigationState | undefined): void {
   if (!state) return;
   RootRouteWatch.root.update(
     state.routes.map((route) => ({ key: route.key, name: route.name, isPageRoute: true })),
@@ -153,8 +154,8 @@ export function RouterApp({ initialLocation = Routes.initLocation, overlay }: Ro
       theme={theme}
       linking={linking}
       initialState={initialState}
-      onReady={() => handleStateChange(AppRouter.rootNavigatorKey.getRootState())}
-      onStateChange={handleStateChange}
+      onReady={() => handleRootStateChange(AppRouter.rootNavigatorKey.getRootState())}
+      onStateChange={handleRootStateChange}
       documentTitle={{ formatter: () => 'Zelumora' }}
     >
       <Stack.Navigator screenOptions={defaultOptions}>

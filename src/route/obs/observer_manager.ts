@@ -9,6 +9,8 @@ export class ObserverManager {
   private readonly _pageObservers: RoutePageObserver[] = [];
   /** Extra observers every navigator also gets (the toast layer registers one). */
   private readonly _extraFactories: (() => NavigatorObserver)[] = [];
+  // Pages may subscribe before a navigator has asked for its observers (children mount first).
+  private readonly _subscriptions = new Map<RouteAware, string>();
 
   static get instance(): ObserverManager {
     if (!ObserverManager._instance) ObserverManager._instance = new ObserverManager();
@@ -22,6 +24,7 @@ export class ObserverManager {
   /** A fresh set of observers for one navigator; its page observer is kept. */
   get observers(): NavigatorObserver[] {
     const page = new RoutePageObserver();
+    for (const [aware, routeKey] of this._subscriptions) page.subscribe(routeKey, aware);
     this._pageObservers.push(page);
     return [page, new RouteNavigatorObserver(), ...this._extraFactories.map((make) => make())];
   }
@@ -32,10 +35,12 @@ export class ObserverManager {
 
   subscribe(routeKey: string | null | undefined, aware: RouteAware): void {
     if (!routeKey) return;
+    this._subscriptions.set(aware, routeKey);
     for (const observer of this._pageObservers) observer.subscribe(routeKey, aware);
   }
 
   unsubscribe(aware: RouteAware): void {
+    this._subscriptions.delete(aware);
     for (const observer of this._pageObservers) observer.unsubscribe(aware);
   }
 }

@@ -1,6 +1,6 @@
 // The four operations every controller shares: reload the user, the VIP state and the balances
 // through the app-wide user provider, and claim a reward.
-import { AppRouter } from '../../../route/config/app_router';
+import { hasRootContext } from '../../../route/config/root_navigator';
 
 async function throughProvider(
   call: (provider: {
@@ -9,7 +9,7 @@ async function throughProvider(
     refreshBalance(): Promise<boolean>;
   }) => Promise<boolean>,
 ): Promise<boolean | null> {
-  if (!AppRouter.currentContext) return null;
+  if (!hasRootContext()) return null;
   void call;
   return null;
 }

@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { commonData } from '../../common/util/common_data';
+import { renderRouterAt, resetRouting, rootRouteNames, settle } from '../testing/render_router';
+import { AppRouter } from './app_router';
+import { mayReceiveToken } from './link_rules';
+
+afterEach(resetRouting);
+
+async function launch(url: string) {
+  await act(async () => AppRouter.launchUrl({ url }));
+  await settle();
+}
+
+describe('launchUrl', () => {
+  it.each([
+    ['mora://mora/vod/X1', true],
+    ['https://zelumora.onelink.me/vod/X1', true],
+    ['https://www.zelumora.com/vod/X1', true],
+    ['zelumora://zelumora/vod/X1', true],
+    ['https://evil.example/vod/X1', false],
+    ['https://mora.evil.example/vod/X1', false],
+    ['https://evil.example\\@www.zelumora.com/vod/X1', false],
+    ['/vod/X1', false],
+    ['', false],
+  ])('%s accepted: %s', async (url, accepted) => {
+    await renderRouterAt('/home');
+    commonData.isLogin = true;
+    await launch(url);
+    expect(rootRouteNames()).toEqual(accepted ? ['index', 'vod'] : ['index']);
+    expect(AppRouter.pendingLink).toBeNull();
+  });
+
+  it('opens the episode of targetProductItemCode while logged in', async () => {
+    await renderRouterAt('/home');
+    commonData.isLogin = true;
+    await launch('mora://mora/vod/X?targetProductItemCode=E3');
+    expect(screen.getByText('productCode: X')).toBeTruthy();
+    expect(screen.getByText('targetProductItemCode: E3')).toBeTruthy();
+  });
+
+  it('parks links before log-in, the last one wins, and the splash page opens it', async () => {
+    await renderRouterAt('/');
+    await launch('mora://mora/vod/FIRST');
+    await launch('mora://mora/vod/SECOND');
+    expect(rootRouteNames()).toEqual(['splash']);
+    expect(AppRouter.pendingLink).toBe('mora://mora/vod/SECOND');
+    await act(async () => AppRouter.goInitialLinkPage());
+    await settle();
+    expect(rootRouteNames()).toEqual(['vod']);
+    expect(screen.getByText('productCode: SECOND')).toBeTruthy();
+    expect(AppRouter.pendingLink).toBeNull();
+  });
+
+  it('opens a parked link after a later log-in, but leaves it to a running splash page', async () => {
+    await renderRouterAt('/');
+    await launch('mora://mora/wallet');
+    AppRouter.onLoginSucceeded();
+    await settle();
+    expect(rootRouteNames()).toEqual(['splash']);
+    expect(AppRouter.pendingLink).toBe('mora://mora/wallet');
+
+    await act(async () => AppRouter.go('/home'));
+    AppRouter.onLoginSucceeded();
+    await settle();
+    expect(rootRouteNames()).toEqual(['index', 'wallet']);
+    expect(AppRouter.pendingLink).toBeNull();
+  });
+
+  it('never opens the developer pages', async () => {
+    await renderRouterAt('/home');
+    commonData.isLogin = true;
+    await launch('mora://mora/backdoor');
+    await launch('mora://mora/backdoor/test');
+    expect(rootRouteNames()).toEqual(['index']);
+    commonData.isLogin = false;
+    await launch('mora://mora/backdoor/guestRandom');
+    expect(AppRouter.pendingLink).toBeNull();
+  });
+
+  it('opens a web page with the token only for the app site over https', async () => {
+    await renderRouterAt('/home');
+    commonData.isLogin = true;
+    const page = (url: string) =>
+      `mora://mora/webPage?url=${encodeURIComponent(url)}&needToken=true`;
+    await launch(page('http://www.zelumora.com/pay'));
+    expect(screen.getByText('token: withheld')).toBeTruthy();
+    await act(async () => AppRouter.pop());
+    await launch(page('https://evil.example/steal'));
+    expect(screen.getByText('token: withheld')).toBeTruthy();
+    await act(async () => AppRouter.pop());
+    await launch(page('https://www.zelumora.com/pay'));
+    expect(screen.getByText('token: given')).toBeTruthy();
+  });
+});
+
+describe('mayReceiveToken', () => {
+  it.each([
+    ['https://www.zelumora.com/x', true],
+    ['https://zelumora.com/x', true],
+    ['https://h5.zelumora.com/x', true],
+    ['http://www.zelumora.com/x', false],
+    ['https://zelumora.com.evil.example/x', false],
+    ['https://www.zelumora.com@evil.example/x', false],
+    ['javascript:alert(1)', false],
+    [null, false],
+  ])('%s: %s', (url, expected) => {
+    expect(mayReceiveToken(url)).toBe(expected);
+  });
+});
