@@ -1,4 +1,17 @@
+import type { Page } from 'playwright-core';
+
 import { type AppSession, openApp, screenshot } from './browser';
+
+async function open(section: string): Promise<AppSession> {
+  return openApp(`/__harness/uikit?section=${section}`);
+}
+
+async function brokenImages(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.images).filter((img) => img.complete && img.naturalWidth === 0).length,
+  );
+}
 
 describe('ui kit', () => {
   let app: AppSession | undefined;
@@ -9,15 +22,88 @@ describe('ui kit', () => {
   });
 
   it('draws every catalogue picture', async () => {
-    app = await openApp('/__harness/uikit_images');
+    app = await open('images');
     await app.page.getByText('ic_close.svg').waitFor({ timeout: 20000 });
-    // bitmaps decode asynchronously; give them a moment before the picture is taken
     await app.page.waitForTimeout(1500);
-    const failed = await app.page.evaluate(
-      () =>
-        Array.from(document.images).filter((img) => img.complete && img.naturalWidth === 0).length,
-    );
-    expect(failed).toBe(0);
+    expect(await brokenImages(app.page)).toBe(0);
     await screenshot(app.page, 'uikit-images');
+  });
+
+  it('draws the page chrome, tiles and bars', async () => {
+    app = await open('chrome');
+    await app.page.getByText('My Wallet').waitFor({ timeout: 20000 });
+    await app.page.getByText('Autoplay next episode').click();
+    await app.page.getByText('My coupons').click();
+    await app.page.getByText('tapped: 1').waitFor();
+    await app.page.waitForTimeout(800);
+    expect(await brokenImages(app.page)).toBe(0);
+    await screenshot(app.page, 'uikit-chrome');
+  });
+
+  it('pages a list, retries a failed load-more and refreshes on a pull', async () => {
+    app = await open('list');
+    const { page } = app;
+    await page.getByText('Series 10', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('loaded 1x').waitFor();
+    await screenshot(page, 'uikit-list-first-page');
+    // scroll to the end: page 2 arrives, then page 3 fails once
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(700);
+    }
+    await page.getByText('Loading failed. Tap to retry').waitFor({ timeout: 10000 });
+    await screenshot(page, 'uikit-list-failed');
+    await page.getByText('Loading failed. Tap to retry').click();
+    await page.getByText('Series 23', { exact: true }).waitFor({ timeout: 10000 });
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(400);
+    }
+    await page.getByText('No more data').waitFor({ timeout: 10000 });
+    await screenshot(page, 'uikit-list-no-more');
+
+    // back to the top and pull down with the mouse
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(500);
+    await page.mouse.move(187, 200);
+    await page.mouse.down();
+    for (let y = 200; y <= 480; y += 20) await page.mouse.move(187, y);
+    await screenshot(page, 'uikit-list-pulling');
+    await page.mouse.up();
+    await page.getByText('loaded 2x').waitFor({ timeout: 10000 });
+  });
+
+  it('pages the vertical pager', async () => {
+    app = await open('pager');
+    const { page } = app;
+    await page.getByText('Series 1', { exact: true }).waitFor({ timeout: 20000 });
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 812);
+    await page.getByText('page 0 -> 1').waitFor({ timeout: 5000 });
+    await screenshot(page, 'uikit-pager');
+  });
+
+  it('shows text toasts, the loading overlay and the banner', async () => {
+    app = await open('toast');
+    const { page } = app;
+    await page.getByText('Text toast').waitFor({ timeout: 20000 });
+    await page.getByText('Text toast').click();
+    await page.getByText('Added to My List').waitFor();
+    await screenshot(page, 'uikit-toast-text');
+    await page.getByText('Loading', { exact: true }).click();
+    await page.getByText('loading...').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'uikit-toast-loading');
+    await page.getByText('loading...').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Banner', { exact: true }).click();
+    await page.getByText('New episode').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'uikit-toast-banner');
+    await page.getByText('Watch', { exact: true }).click();
+    await page.getByText('New episode').waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByText('Banner without button').click();
+    await page.getByText('Your daily bonus is ready').waitFor();
+    await page.getByText('Your daily bonus is ready').waitFor({ state: 'detached', timeout: 7000 });
   });
 });

@@ -33,11 +33,11 @@ function dot(index: number, x: number, color: string) {
     { t: FRAMES, s: small },
   ];
   const opacity = [
-    { t: 0, s: [45], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
-    { t: start, s: [45], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
+    { t: 0, s: [55], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
+    { t: start, s: [55], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
     { t: start + 9, s: [100], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
-    { t: start + 18, s: [45], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
-    { t: FRAMES, s: [45] },
+    { t: start + 18, s: [55], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
+    { t: FRAMES, s: [55] },
   ];
   return {
     ddd: 0,
@@ -58,7 +58,7 @@ function dot(index: number, x: number, color: string) {
         ty: 'gr',
         nm: 'dot',
         it: [
-          { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [26, 26] } },
+          { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [30, 30] } },
           { ty: 'fl', nm: 'fill', c: { a: 0, k: rgba(color) }, o: { a: 0, k: 100 }, r: 1 },
           {
             ty: 'tr',

@@ -41,14 +41,25 @@ export function DbWatchHistoryScreen() {
   }, []);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: '#000',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+      }}
+    >
       <Text style={{ color: '#fff' }}>
         {DBManager.instance.database ? 'database open' : 'database absent'}
       </Text>
       <Text style={{ color: '#fff' }} testID="db-status">
         {status}
       </Text>
-      <Pressable onPress={() => void save()} style={{ backgroundColor: '#e91e63', padding: 12, borderRadius: 8 }}>
+      <Pressable
+        onPress={() => void save()}
+        style={{ backgroundColor: '#e91e63', padding: 12, borderRadius: 8 }}
+      >
         <Text style={{ color: '#fff' }}>Save progress</Text>
       </Pressable>
     </View>

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 export const harnessScreens: Record<string, () => ComponentType> = {
   hello: () => require('./hello_screen').HelloScreen,
-  uikit_images: () => require('./uikit_images_screen').UikitImagesScreen,
+  uikit: () => require('./uikit_screen').UikitScreen,
   ads_rewarded: () => require('./ads_rewarded_screen').AdsRewardedScreen,
   player_engine: () => require('./player_engine_screen').PlayerEngineScreen,
   db_watch_history: () => require('./db_watch_history_screen').DbWatchHistoryScreen,

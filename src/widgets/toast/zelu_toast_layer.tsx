@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   loadingPanel: {
-    backgroundColor: 'rgba(29,29,29,0.85)',
+    backgroundColor: 'rgba(29,29,29,0.94)',
     borderRadius: 10,
     alignItems: 'center',
   },

@@ -2,6 +2,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sw } from '../../../common/util/screen_scaler';
+import { BRAND_FONT_FAMILY } from '../../../widgets/fonts/brand_fonts';
 
 /** A panel look: a style plus, where the panel is painted with one, its vertical gradient. */
 export interface BoxDecoration {
@@ -31,9 +32,9 @@ export const CommonStyleMixin = {
 
   /** The brand face; `height` is a multiple of the font size, as line heights are given. */
   oswaldTextStyle(color?: string, fontSize?: number, height?: number): TextStyle {
+    // The shipped face is the bold cut itself: no synthetic bold on top of it.
     return {
-      fontFamily: 'Oswald',
-      fontWeight: '700',
+      fontFamily: BRAND_FONT_FAMILY,
       color,
       fontSize,
       lineHeight: height !== undefined && fontSize !== undefined ? height * fontSize : undefined,

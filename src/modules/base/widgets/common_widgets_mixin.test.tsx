@@ -75,7 +75,7 @@ describe('chrome pieces', () => {
     expect(screen.getByText('120')).toHaveStyle({
       color: '#E0334B',
       fontSize: 16,
-      fontWeight: '700',
+      fontFamily: 'Oswald',
     });
   });
 

@@ -1,0 +1,216 @@
+// The full-screen vertical pager twin of the paged list: one item per page, the same loader,
+// forward swipes that its controller can block, and page-change callbacks.
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { LoadingStatusWidget } from '../../modules/base/widgets/loading_status_widget';
+import { type PageLoader, RefreshListModel } from './refresh_list_model';
+import type { RefreshPagerHandle, RefreshPageViewController } from './refresh_page_view_controller';
+import { RefresherView } from './refresher_view';
+
+const PAGER_PAGE_SIZE = 10;
+const SCROLL_END_IDLE_MS = 150;
+
+export interface RefreshPageViewProps<T> {
+  itemBuilder: (index: number, item: T) => ReactNode;
+  loader: PageLoader<T>;
+  controller: RefreshPageViewController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onPageChanged?: (index: number, settledIndex: number) => void;
+  onPageScrolled?: (index: number, settledIndex: number) => void;
+  testID?: string;
+}
+
+interface PagerCallbacks {
+  onPageChanged?: (index: number, settledIndex: number) => void;
+  onPageScrolled?: (index: number, settledIndex: number) => void;
+}
+
+/** Scroll bookkeeping kept outside render; the list calls into it from its events. */
+class PagerState<T> implements RefreshPagerHandle {
+  readonly model: RefreshListModel<T>;
+  list: FlatList<T> | null = null;
+  pageHeight = 0;
+  settledIndex = 0;
+  lastScrolledIndex = 0;
+  downScrollAllowed = true;
+  callbacks: PagerCallbacks = {};
+  private offset = 0;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(loader: PageLoader<T>, enablePullUp: boolean) {
+    this.model = new RefreshListModel<T>({ loader, pageSize: PAGER_PAGE_SIZE, enablePullUp }, true);
+  }
+
+  setCallbacks(callbacks: PagerCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  setList = (list: FlatList<T> | null): void => {
+    this.list = list;
+  };
+
+  refresh(): Promise<boolean> {
+    return this.model.refresh({ clear: false, showLoading: false });
+  }
+
+  jumpToPage(index: number): void {
+    if (!this.list || this.pageHeight <= 0) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.model.items.length) return;
+    this.offset = index * this.pageHeight;
+    this.list.scrollToOffset({ offset: this.offset, animated: false });
+  }
+
+  setDownScroll(enabled: boolean): void {
+    this.downScrollAllowed = enabled;
+  }
+
+  onLayout = (e: LayoutChangeEvent): void => {
+    this.pageHeight = e.nativeEvent.layout.height;
+  };
+
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const h = this.pageHeight;
+    if (h <= 0) return;
+    const y = e.nativeEvent.contentOffset.y;
+    const settledOffset = this.settledIndex * h;
+    if (!this.downScrollAllowed && y > settledOffset + 0.5) {
+      // Forward swipes are blocked: spring back to the current page.
+      this.offset = settledOffset;
+      this.list?.scrollToOffset({ offset: settledOffset, animated: false });
+      return;
+    }
+    this.offset = y;
+    const page = Math.round(y / h);
+    if (page !== this.lastScrolledIndex) {
+      this.lastScrolledIndex = page;
+      this.callbacks.onPageScrolled?.(page, this.settledIndex);
+    }
+    // Browsers report no momentum end: a short pause in scroll events ends the scroll too.
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(this.onScrollEnd, SCROLL_END_IDLE_MS);
+  };
+
+  onScrollEnd = (): void => {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    if (this.pageHeight <= 0) return;
+    const page = Math.round(this.offset / this.pageHeight);
+    if (page !== this.settledIndex) {
+      const previous = this.settledIndex;
+      this.settledIndex = page;
+      this.callbacks.onPageChanged?.(page, previous);
+    }
+  };
+
+  dispose(): void {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    this.model.dispose();
+  }
+}
+
+export function RefreshPageView<T>({
+  itemBuilder,
+  loader,
+  controller,
+  enablePullDown = false,
+  enablePullUp = false,
+  onPageChanged,
+  onPageScrolled,
+  testID,
+}: RefreshPageViewProps<T>) {
+  const [pager] = useState(() => new PagerState<T>(loader, enablePullUp));
+  const model = pager.model;
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  const [pageHeight, setPageHeight] = useState(0);
+
+  useEffect(() => {
+    pager.setCallbacks({ onPageChanged, onPageScrolled });
+    model.setOptions({ loader, pageSize: PAGER_PAGE_SIZE, enablePullUp });
+  });
+
+  useEffect(() => {
+    controller.attach(pager);
+    return () => {
+      controller.attach(null);
+      pager.dispose();
+    };
+  }, [controller, pager]);
+
+  const items = model.items;
+  return (
+    <View
+      style={styles.fill}
+      testID={testID}
+      onLayout={(e) => {
+        pager.onLayout(e);
+        setPageHeight(e.nativeEvent.layout.height);
+      }}
+    >
+      <RefresherView
+        header={model.header}
+        footer={model.footer}
+        enablePullDown={enablePullDown}
+        canLoadMore={model.canLoadMore}
+        showFooter={enablePullUp && items.length > 0}
+        onPullDown={() => void model.pullDown()}
+        onLoadMore={() => void model.loadMore()}
+        onRetry={() => void model.loadMore({ retry: true })}
+      >
+        {(scrollProps) => (
+          <FlatList
+            ref={pager.setList}
+            testID="refresh-pager"
+            data={items}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <View style={{ height: pageHeight }}>{itemBuilder(index, item)}</View>
+            )}
+            getItemLayout={(_data, index) => ({
+              length: pageHeight,
+              offset: pageHeight * index,
+              index,
+            })}
+            pagingEnabled
+            showsVerticalScrollIndicator={false}
+            windowSize={3}
+            initialNumToRender={1}
+            maxToRenderPerBatch={2}
+            refreshControl={scrollProps.refreshControl}
+            ListFooterComponent={scrollProps.ListFooterComponent}
+            onEndReached={scrollProps.onEndReached}
+            onEndReachedThreshold={scrollProps.onEndReachedThreshold}
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              scrollProps.onScroll?.(e);
+              pager.onScroll(e);
+            }}
+            onMomentumScrollEnd={pager.onScrollEnd}
+          />
+        )}
+      </RefresherView>
+      {model.overlay ? (
+        <View style={[StyleSheet.absoluteFill, styles.veil]} testID="refresh-pager-overlay">
+          <View style={styles.panel}>
+            <LoadingStatusWidget />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: 'rgba(29,29,29,0.7)', borderRadius: 10, padding: 12 },
+});
