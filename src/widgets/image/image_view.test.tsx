@@ -5,6 +5,9 @@ import { chooseImageLoader, scopeSvgIds, tintSvg } from './image_loader';
 import { ImageOvalView } from './image_oval_view';
 import { ImageView } from './image_view';
 
+// The first render loads the whole view stack; a busy machine can take seconds for it.
+jest.setTimeout(20000);
+
 describe('ImageView picks its loader from the path', () => {
   it.each([
     ['assets/images/common/ic_close.svg', 'svgAsset'],

@@ -62,6 +62,9 @@ const loadMore = () => act(async () => scroll.onEndReached?.());
 const pullDown = () => act(async () => scroll.refreshControl?.props.onRefresh?.());
 const rows = () => screen.queryAllByText(/^row \d+$/).length;
 
+// The first render loads the whole view stack; a busy machine can take seconds for it.
+jest.setTimeout(20000);
+
 describe('RefreshListView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

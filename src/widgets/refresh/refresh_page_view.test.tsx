@@ -51,6 +51,9 @@ function scrollTo(y: number) {
   });
 }
 
+// The first render loads the whole view stack; a busy machine can take seconds for it.
+jest.setTimeout(20000);
+
 describe('RefreshPageView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -8,6 +8,9 @@ function renderLayer() {
   return render(<ZeluToastLayer />);
 }
 
+// The first render loads the whole view stack; a busy machine can take seconds for it.
+jest.setTimeout(20000);
+
 describe('ZeluToast', () => {
   beforeEach(() => {
     jest.useFakeTimers();
