@@ -64,4 +64,17 @@ describe('routes by address', () => {
     await app.page.getByTestId('page-HomePage').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/home');
   });
+
+  it('shows the reward-claim dialog over a page', async () => {
+    app = await openApp(at('/home'));
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 20000 });
+    await app.page.evaluate(() => window.__showRewardClaim?.(50, 1, 'Daily check-in'));
+    await app.page.getByText('Daily check-in').waitFor();
+    await app.page.getByText('Confirm').waitFor();
+    await screenshot(app.page, 'routes-reward-claim-tickets');
+    await app.page.getByText('Confirm').click();
+    await app.page.evaluate(() => window.__showRewardClaim?.(7, 3));
+    await app.page.getByText('Congratulations!').waitFor();
+    await screenshot(app.page, 'routes-reward-claim-vip');
+  });
 });

@@ -3,11 +3,14 @@
 // loaded at, and from then on keeps the address in step with the route.
 import { useState } from 'react';
 
+import { CurrencyType } from '../modules/common/enum/currency_type';
 import { AppRouter, RouterApp } from '../route';
+import { CommonDialogs } from '../widgets/dialogs/common_dialogs';
 
 declare global {
   interface Window {
     __appRouter?: typeof AppRouter;
+    __showRewardClaim?: (amount: number, currency: number, title?: string) => void;
   }
 }
 
@@ -15,6 +18,13 @@ function moveAddress(): void {
   const at = new URLSearchParams(window.location.search).get('at');
   window.history.replaceState(null, '', at && at.startsWith('/') ? at : '/');
   window.__appRouter = AppRouter;
+  window.__showRewardClaim = (amount, currency, title) => {
+    void CommonDialogs.showRewardClaim({
+      amount,
+      currencyType: CurrencyType.getCurrencyType(currency),
+      title,
+    });
+  };
 }
 
 export function RoutesAppHarness() {

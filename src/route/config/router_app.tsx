@@ -17,6 +17,7 @@ import {
 } from '@react-navigation/native-stack';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 
+import { DialogHostView } from '../../widgets/dialogs/dialog_host';
 import { TRANSPARENT_PAGE_DURATION_MS } from '../builder/transparent_page';
 import { RootRouteWatch } from '../obs/root_route_watch';
 import { addressLinkingEnabled } from './address_linking';
@@ -170,6 +171,7 @@ export function RouterApp({ initialLocation = Routes.initLocation, overlay }: Ro
         <Stack.Screen name={Routes.shellPageName} component={ShellScreen} />
         <Stack.Screen name={Routes.notFoundName} component={PageNotFoundView} />
       </Stack.Navigator>
+      <DialogHostView />
       {overlay}
     </NavigationContainer>
   );

@@ -1,0 +1,35 @@
+// The app's shared dialogs. Each shows at most one of itself at a time.
+import type { CurrencyType } from '../../modules/common/enum/currency_type';
+import { hasRootContext } from '../../route/config/root_navigator';
+import { DialogHost } from './dialog_host';
+import { RewardClaimDialog } from './reward_claim_dialog';
+
+let rewardClaimOpen = false;
+
+export const CommonDialogs = {
+  /** Shows what a claimed reward brought; nothing without a root navigator or while one is open. */
+  async showRewardClaim({
+    amount,
+    currencyType,
+    title,
+  }: {
+    amount?: number | null;
+    currencyType: CurrencyType;
+    title?: string | null;
+  }): Promise<void> {
+    if (!hasRootContext() || rewardClaimOpen) return;
+    rewardClaimOpen = true;
+    try {
+      await DialogHost.show('showRewardClaim', (close) => (
+        <RewardClaimDialog
+          amount={amount}
+          currencyType={currencyType}
+          title={title}
+          onClose={close}
+        />
+      ));
+    } finally {
+      rewardClaimOpen = false;
+    }
+  },
+};

@@ -1,0 +1,107 @@
+// Modal dialogs over the root navigator, opened from anywhere (controllers, providers). Each
+// dialog is named for the route observers; closing it settles the promise that opened it.
+// A tap outside the panel or the system back closes the top dialog.
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { RootRouteWatch } from '../../route/obs/root_route_watch';
+
+interface OpenDialog {
+  id: number;
+  name: string;
+  render: (close: () => void) => ReactNode;
+  close: () => void;
+}
+
+let dialogs: OpenDialog[] = [];
+let nextId = 0;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+export const DialogHost = {
+  /** Shows `render`'s dialog and resolves once it has closed. */
+  show(name: string, render: (close: () => void) => ReactNode): Promise<void> {
+    return new Promise((resolve) => {
+      const popOverlay = RootRouteWatch.pushOverlay(name);
+      const dialog: OpenDialog = {
+        id: ++nextId,
+        name,
+        render,
+        close: () => {
+          if (!dialogs.includes(dialog)) return;
+          dialogs = dialogs.filter((d) => d !== dialog);
+          emit();
+          popOverlay();
+          resolve();
+        },
+      };
+      dialogs = [...dialogs, dialog];
+      emit();
+    });
+  },
+
+  get openNames(): string[] {
+    return dialogs.map((d) => d.name);
+  },
+
+  /** Closes the top dialog; false when none is open. */
+  closeTop(): boolean {
+    const top = dialogs.at(-1);
+    top?.close();
+    return top !== undefined;
+  },
+
+  closeAll(): void {
+    for (const dialog of [...dialogs].reverse()) dialog.close();
+  },
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Draws the open dialogs; the router app mounts it once, over its pages. */
+export function DialogHostView() {
+  const open = useSyncExternalStore(
+    subscribe,
+    () => dialogs,
+    () => dialogs,
+  );
+  useEffect(() => {
+    if (open.length === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => DialogHost.closeTop());
+    return () => sub.remove();
+  }, [open.length]);
+  return (
+    <>
+      {open.map((dialog) => (
+        <View key={dialog.id} style={styles.layer} testID={`dialog-${dialog.name}`}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={dialog.close}
+            accessibilityLabel="Close dialog"
+            testID="dialog-barrier"
+          />
+          {dialog.render(dialog.close)}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+});
