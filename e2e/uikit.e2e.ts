@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, openApp, openBrowser, screenshot, VIEWPORT } from './browser';
 
 async function open(section: string): Promise<AppSession> {
   return openApp(`/__harness/uikit?section=${section}`);
@@ -21,12 +21,38 @@ describe('ui kit', () => {
     app = undefined;
   });
 
-  it('draws every catalogue picture', async () => {
-    app = await open('images');
-    await app.page.getByText('ic_close.svg').waitFor({ timeout: 20000 });
-    await app.page.waitForTimeout(1500);
-    expect(await brokenImages(app.page)).toBe(0);
-    await screenshot(app.page, 'uikit-images');
+  it('draws every catalogue picture and plays the animation from our own files', async () => {
+    const browser = await openBrowser();
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const baseUrl = process.env.E2E_BASE_URL ?? '';
+    const foreign: string[] = [];
+    let wasmServed = false;
+    page.on('request', (r) => {
+      if (!/^(data|blob):/.test(r.url()) && !r.url().startsWith(baseUrl)) foreign.push(r.url());
+    });
+    page.on('response', (r) => {
+      if (r.url().includes('dotlottie-player') && r.url().endsWith('.wasm') && r.ok())
+        wasmServed = true;
+    });
+    app = {
+      browser,
+      context,
+      page,
+      baseUrl,
+      close: async () => {
+        await context.close();
+        await browser.close();
+      },
+    };
+    await page.goto(`${baseUrl}/__harness/uikit?section=images`);
+    await page.getByText('ic_close.svg').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    expect(await brokenImages(page)).toBe(0);
+    // the animation player's wasm comes from this app, never from a public CDN
+    expect(wasmServed).toBe(true);
+    expect(foreign).toEqual([]);
+    await screenshot(page, 'uikit-images');
   });
 
   it('draws the page chrome, tiles and bars', async () => {
