@@ -1,8 +1,8 @@
 // The player engine in the web build: real playback of the demo videos through
 // ReelPlayerController, on the engine's harness screen.
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, openApp, screenshot, VIEWPORT } from './browser';
 
 async function text(page: Page, id: string): Promise<string> {
   return (await page.getByTestId(id).textContent()) ?? '';
@@ -60,5 +60,35 @@ describe('player engine in the browser', () => {
     app = await openApp('/__harness/player_engine?fileId=demo-signed&psign=wrong');
     await waitText(app.page, 'pe-error', 'error:40002 Playback failed (1009): check sign failed');
     expect(await text(app.page, 'pe-first-frame')).toBe('firstFrame:no');
+  });
+});
+
+describe('player engine under the default autoplay policy', () => {
+  it('starts without a gesture (muted when sound is refused) and plays with sound after a tap', async () => {
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--autoplay-policy=user-gesture-required'],
+    });
+    try {
+      const page = await browser.newPage({ viewport: VIEWPORT });
+      await page.goto(
+        `${process.env.E2E_BASE_URL}/__harness/player_engine?view=1&url=/media/demo_ep1.mp4`,
+      );
+      // Whether Chromium refuses sound here depends on its engagement heuristics; either way
+      // the episode must start at once, never wait for a tap with a spinner.
+      await page
+        .getByTestId('pe-first-frame')
+        .getByText('firstFrame:yes')
+        .waitFor({ timeout: 20000 });
+      await page.getByTestId('pe-name').click();
+      const video = () =>
+        page.evaluate(() => {
+          const v = document.querySelector('video');
+          return v ? { muted: v.muted, paused: v.paused } : null;
+        });
+      expect(await video()).toEqual({ muted: false, paused: false });
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -65,6 +65,25 @@ describe('player view in the browser', () => {
     await screenshot(page, 'player-view-sought');
   });
 
+  it('shows a thumbnail of the dragged position while the slider is held', async () => {
+    app = await openApp('/__harness/player_engine?view=1&url=/media/demo_ep2.mp4');
+    const { page } = app;
+    await page
+      .getByTestId('pe-first-frame')
+      .getByText('firstFrame:yes')
+      .waitFor({ timeout: 20000 });
+    await page.getByTestId('reelplayer-video').click({ position: { x: 187, y: 300 } });
+    const box = (await page.getByTestId('reelplayer-slider').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 10, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 10 + (box.width * 0.5 * i) / 5, y);
+    await page.getByTestId('reelplayer-seek-preview').waitFor({ timeout: 5000 });
+    await screenshot(page, 'player-view-seek-preview');
+    await page.mouse.up();
+    await page.getByTestId('reelplayer-seek-preview').waitFor({ state: 'detached', timeout: 5000 });
+  });
+
   it('opens the full-screen page when the device turns to landscape and closes it on portrait', async () => {
     app = await openApp('/__harness/player_engine?view=1&url=/media/demo_ep1.mp4');
     const { page } = app;

@@ -29,6 +29,10 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
   private loaded = false;
   private session = 0;
   private cancelGesture: (() => void) | null = null;
+  /** Playing muted because the browser refused to start with sound. */
+  private autoplayMuted = false;
+  /** What the kit asked for; applied when the viewer's gesture allows sound. */
+  private wantMuted = false;
   private readonly thumbnailer = new WebThumbnailer();
 
   constructor(gate: PreloadGate) {
@@ -88,23 +92,30 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
     return { [EventKey.width]: v.videoWidth, [EventKey.height]: v.videoHeight };
   }
 
-  /** Plays; a refused unmuted autoplay waits for the viewer's next tap or key. */
+  /**
+   * Plays. A browser that refuses unmuted playback without a user gesture still allows it
+   * muted: the episode then starts muted, and the viewer's next tap or key gives the sound back.
+   */
   protected playNow(): void {
     const video = this.element;
     if (!video) return;
     const session = this.session;
     video.play().catch((e: unknown) => {
       if (session !== this.session || !this.wantsPlay) return;
-      if (e instanceof Error && e.name === 'NotAllowedError') this.playOnNextGesture();
+      if (!(e instanceof Error && e.name === 'NotAllowedError') || video.muted) return;
+      this.autoplayMuted = true;
+      video.muted = true;
+      this.unmuteOnNextGesture();
+      void video.play().catch(() => {});
     });
   }
 
-  private playOnNextGesture(): void {
+  private unmuteOnNextGesture(): void {
     if (this.cancelGesture || typeof document === 'undefined') return;
-    const session = this.session;
     const handler = () => {
       this.cancelGesture?.();
-      if (session === this.session && this.wantsPlay) void this.element?.play().catch(() => {});
+      this.autoplayMuted = false;
+      if (this.element) this.element.muted = this.wantMuted;
     };
     for (const type of GESTURE_EVENTS) document.addEventListener(type, handler, true);
     this.cancelGesture = () => {
@@ -114,7 +125,6 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
   }
 
   protected pauseNow(): void {
-    this.cancelGesture?.();
     this.element?.pause();
   }
 
@@ -169,6 +179,8 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
     this.session++;
     this.cancelGesture?.();
     const video = this.element;
+    if (this.autoplayMuted && video) video.muted = this.wantMuted;
+    this.autoplayMuted = false;
     const wasLoaded = this.loaded;
     this.loaded = false;
     if (this.hls) {
@@ -250,6 +262,9 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
   }
 
   async setMute(mute: boolean): Promise<void> {
+    this.wantMuted = mute;
+    // Unmuting a muted autoplay before any gesture would make the browser pause it.
+    if (this.autoplayMuted && !mute) return;
     if (this.element) this.element.muted = mute;
   }
 

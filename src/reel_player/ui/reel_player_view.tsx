@@ -600,7 +600,7 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
             <Image
               testID="reelplayer-seek-preview"
               source={{ uri: `data:image/png;base64,${bytesToBase64(s.spriteImage)}` }}
-              style={{ width: 160, height: 90, resizeMode: 'contain' }}
+              style={{ width: 96, height: 96 / s.aspectRatio, resizeMode: 'contain' }}
             />
           </View>
         ) : null}

@@ -175,6 +175,14 @@ describe('player view', () => {
     }
   });
 
+  it('a long press plays at 2.0 until release, only while playing', async () => {
+    await mounted();
+    const video = screen.getByTestId('reelplayer-video');
+    fireEvent(video, 'longPress');
+    fireEvent(video, 'pressOut');
+    expect(lastVod().callsOf('setRate')).toEqual([[2.0], [1.0]]);
+  });
+
   it('an error ends the loading and shows the start button', async () => {
     const kit = await makeController();
     render(<ReelPlayerView controller={kit.controller} aspectRatio={0.5625} />);
