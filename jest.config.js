@@ -8,6 +8,9 @@ process.env.TZ = 'Asia/Kolkata';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A fresh clone has no transform cache: the first component test of each worker compiles
+  // React Native's modules inside its own time budget, which passes 5 s on a busy machine.
+  testTimeout: 30000,
   // Tests talk to the in-process devserver over real sockets: axios's Node build (the
   // react-native build would pick the fetch polyfill, which cannot reach it).
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
