@@ -217,6 +217,24 @@ describe('player view', () => {
     expect(kit.controller.observer).toBeDefined();
   });
 
+  it('full-screen listeners follow the view whose video plays, not the neighbour mounted last', async () => {
+    const visible = await makeController();
+    const neighbour = await makeController();
+    render(<ReelPlayerView controller={visible.controller} aspectRatio={0.5625} />);
+    render(<ReelPlayerView controller={neighbour.controller} aspectRatio={0.5625} />);
+    await act(async () => {
+      await visible.controller.playWithModel(urlModel(MP4));
+      fakeVodPlayerPlugin.vodPlayers[0].emit({ event: 2003 });
+      await flush();
+    });
+    await act(async () => {
+      fakeOrientation.events.emit({ event: 401, orientation: 412 });
+      await flush();
+    });
+    expect(visible.controller.playerUIStatus).toBe(1);
+    expect(neighbour.controller.playerUIStatus).toBe(0);
+  });
+
   it('a disposed view leaves no full-screen listeners behind', async () => {
     const kit = await makeController();
     const view = render(<ReelPlayerView controller={kit.controller} aspectRatio={0.5625} />);
