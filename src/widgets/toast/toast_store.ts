@@ -1,4 +1,5 @@
 // The entries the toast layer draws. ZeluToast writes here; ZeluToastLayer renders from here.
+import type { ReactNode } from 'react';
 
 export interface TextToastEntry {
   id: number;
@@ -27,7 +28,15 @@ export interface NotificationToastEntry extends NotificationContent {
   close: () => void;
 }
 
-export type ToastEntry = TextToastEntry | LoadingToastEntry | NotificationToastEntry;
+/** A view placed by its owner (e.g. a drop-down attached to its opener), drawn above the rest. */
+export interface AttachedToastEntry {
+  id: number;
+  kind: 'attached';
+  render: () => ReactNode;
+}
+
+export type ToastEntry =
+  TextToastEntry | LoadingToastEntry | NotificationToastEntry | AttachedToastEntry;
 
 type Listener = () => void;
 

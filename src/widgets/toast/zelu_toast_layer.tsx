@@ -16,6 +16,7 @@ import { CommonAssets } from '../../modules/common/assets/common_assets';
 import { ImageView } from '../image/image_view';
 import { LoadingIndicator } from './loading_indicator';
 import {
+  type AttachedToastEntry,
   type LoadingToastEntry,
   type NotificationToastEntry,
   type TextToastEntry,
@@ -27,6 +28,7 @@ export function ZeluToastLayer({ children }: { children?: ReactNode }) {
   const loading = entries.find((e): e is LoadingToastEntry => e.kind === 'loading');
   const texts = entries.filter((e): e is TextToastEntry => e.kind === 'text');
   const banners = entries.filter((e): e is NotificationToastEntry => e.kind === 'notification');
+  const attached = entries.filter((e): e is AttachedToastEntry => e.kind === 'attached');
   return (
     <View style={styles.root}>
       {children}
@@ -45,6 +47,11 @@ export function ZeluToastLayer({ children }: { children?: ReactNode }) {
           ))}
         </View>
       ) : null}
+      {attached.map((a) => (
+        <View key={a.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {a.render()}
+        </View>
+      ))}
     </View>
   );
 }
