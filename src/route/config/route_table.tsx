@@ -6,6 +6,7 @@ import { UserEntity } from '../../data/bean/user/user_entity';
 import { BackdoorPage } from '../../modules/backdoor/backdoor_page';
 import { GuestListPage } from '../../modules/backdoor/guest_list_page';
 import { TestPage } from '../../modules/backdoor/test_page';
+import { PreviewPage } from '../../modules/common/preview/preview_page';
 import { FeedbackDetailPage } from '../../modules/feedback/feedback_detail_page';
 import { FeedbackHistoryPage } from '../../modules/feedback/feedback_history_page';
 import { FeedbackPage } from '../../modules/feedback/feedback_page';
@@ -46,7 +47,6 @@ import { Routes } from './routes';
 import {
   type IndexPageProps,
   IndexPageStandIn,
-  PreviewPageStandIn,
   SplashPageStandIn,
 } from './shell_stand_ins';
 
@@ -209,7 +209,7 @@ export const routeTable: readonly RouteTableEntry[] = [
   {
     path: '/preview',
     name: 'preview',
-    builder: (s) => <PreviewPageStandIn queryParameters={q(s)} />,
+    builder: (s) => <PreviewPage queryParameters={q(s)} />,
   },
   {
     path: '/backdoor',

@@ -39,7 +39,7 @@ describe('locations', () => {
     ['/feedback', 'FeedbackPage', ['canChooseType: true', 'feedbackType: (none)']],
     ['/singleActivity', 'RewardPage', ['isSingle: true']],
     ['/chat?title=Help&contactCode=C1', 'ChatPage', ['title: Help', 'contactCode: C1']],
-    ['/preview?previewTag=t&imagePath=p.png', 'PreviewPage', ['imagePath: p.png']],
+    ['/preview?previewTag=t&imagePath=p.png', 'PreviewPage', []],
   ])('%s opens %s', async (location, page, inputs) => {
     await renderRouterAt(location);
     expect(screen.getByTestId(`page-${page}`)).toBeTruthy();

@@ -1,9 +1,8 @@
-// Stand-ins for the splash page, the tab shell's page and the image preview until their own
+// Stand-ins for the splash page and the tab shell's page until their own
 // screens are built; the route table already opens them with the inputs they will receive.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderPage } from '../../modules/base/placeholder_page';
 
 export function SplashPageStandIn() {
   return (
@@ -52,24 +51,6 @@ export function IndexPageStandIn({ navigationShell, showBottomBar }: IndexPagePr
         </View>
       ) : null}
     </View>
-  );
-}
-
-export function PreviewPageStandIn({
-  queryParameters,
-}: {
-  queryParameters: Record<string, string>;
-}) {
-  return (
-    <PlaceholderPage
-      screen="PreviewPage"
-      description="An image preview."
-      params={queryParameters}
-      inputs={{
-        previewTag: queryParameters.previewTag ?? null,
-        imagePath: queryParameters.imagePath ?? null,
-      }}
-    />
   );
 }
 
