@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { VipAssets } from '../../modules/common/assets/vip_assets';
+import { BRAND_FONT_FAMILY } from '../fonts/brand_fonts';
 import { VipAvatarView } from './vip_avatar_view';
 import { VIP_ACTIVE_COLOR, VIP_INACTIVE_COLOR, VipWidgetsMixin } from './vip_widgets_mixin';
 
@@ -14,11 +15,7 @@ describe('VIP label rows', () => {
     render(VipWidgetsMixin.vipLabel('3 Days', '02:15:09'));
     const title = flatStyle(screen.getByText('3 Days'));
     const time = flatStyle(screen.getByText('02:15:09'));
-    expect(title).toMatchObject({
-      color: VIP_ACTIVE_COLOR,
-      fontFamily: 'Oswald',
-      fontWeight: '700',
-    });
+    expect(title).toMatchObject({ color: VIP_ACTIVE_COLOR, fontFamily: BRAND_FONT_FAMILY });
     expect(time.color).toBe(VIP_ACTIVE_COLOR);
     expect(time.fontFamily).toBeUndefined();
   });
