@@ -10,4 +10,5 @@ export const harnessScreens: Record<string, () => ComponentType> = {
   player_engine: () => require('./player_engine_screen').PlayerEngineScreen,
   db_watch_history: () => require('./db_watch_history_screen').DbWatchHistoryScreen,
   routes_app: () => require('./routes_app').RoutesAppHarness,
+  extras_views: () => require('./extras_views').ExtrasViewsScreen,
 };
