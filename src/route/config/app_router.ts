@@ -11,6 +11,7 @@ import {
 
 import { logger } from '../../common/log/log';
 import { commonData } from '../../common/util/common_data';
+import { SessionEvents } from '../../provider/session_events';
 import { checkIncomingLink } from './link_rules';
 import { rootNavigatorKey } from './root_navigator';
 import { RouteRegistry } from './route_registry';
@@ -213,3 +214,6 @@ export class AppRouter {
     RouteResults.sync(collectRouteIds(rootState() ?? undefined, new Set()));
   }
 }
+
+// Any successful profile load after a log-in may open a link that waited for it.
+SessionEvents.loggedIn.listen(() => AppRouter.onLoginSucceeded());

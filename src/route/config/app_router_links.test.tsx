@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { commonData } from '../../common/util/common_data';
+import { SessionEvents } from '../../provider/session_events';
 import { renderRouterAt, resetRouting, rootRouteNames, settle } from '../testing/render_router';
 import { AppRouter } from './app_router';
 import { mayReceiveToken } from './link_rules';
@@ -106,5 +107,20 @@ describe('mayReceiveToken', () => {
     [null, false],
   ])('%s: %s', (url, expected) => {
     expect(mayReceiveToken(url)).toBe(expected);
+  });
+});
+
+describe('a parked link after log-in', () => {
+  it('opens when a profile load after a log-in posts the session event', async () => {
+    await renderRouterAt('/home');
+    await launch('mora://mora/vod/LATE');
+    expect(rootRouteNames()).toEqual(['index']);
+    await act(async () => {
+      SessionEvents.postLoggedIn();
+      await Promise.resolve();
+    });
+    await settle();
+    expect(rootRouteNames()).toEqual(['index', 'vod']);
+    expect(screen.getByText('productCode: LATE')).toBeTruthy();
   });
 });
