@@ -1,19 +1,41 @@
 // Site files of the devserver (version manifest, agreement and rule texts, covers) and the
 // upload endpoint. Site files are plain files at the site root, outside "/api/".
+import type { ServerResponse } from 'node:http';
+
 import type { DevContext } from '../context';
+import { applyFault, takeFault } from '../control';
 import { coverSvg, seriesTitle } from '../fixtures/catalog';
 import { AGREEMENTS, RULE_TEXTS, VERSION_MANIFEST } from '../fixtures/site_files';
 import { type Router, sendJson } from '../router';
 import { api, fail, ok } from './api_common';
 
-export function registerFileApi(router: Router, ctx: DevContext): void {
-  router.get('/app-version/version.json', (_req, res) => sendJson(res, 200, VERSION_MANIFEST));
+/** A plain file of the site root; logged and open to test faults like the API. */
+function siteFile(
+  router: Router,
+  ctx: DevContext,
+  path: string,
+  send: (res: ServerResponse) => void,
+) {
+  router.get(path, (req, res) => {
+    const rule = takeFault(ctx, {
+      method: 'GET',
+      path,
+      query: '',
+      body: null,
+      headers: req.headers,
+    });
+    if (rule) applyFault(res, rule);
+    else send(res);
+  });
+}
 
+export function registerFileApi(router: Router, ctx: DevContext): void {
+  siteFile(router, ctx, '/app-version/version.json', (res) => sendJson(res, 200, VERSION_MANIFEST));
   for (const [file, body] of Object.entries(RULE_TEXTS)) {
-    router.get(`/${file}`, (_req, res) => sendText(res, body));
+    siteFile(router, ctx, `/${file}`, (res) => sendText(res, body));
   }
   for (const agreement of Object.values(AGREEMENTS)) {
-    router.get(agreement.path, (_req, res) => sendText(res, agreement.text));
+    siteFile(router, ctx, agreement.path, (res) => sendText(res, agreement.text));
   }
 
   api(router, ctx, 'GET', 'user/agreement', (call) => {
@@ -57,7 +79,7 @@ export function registerFileApi(router: Router, ctx: DevContext): void {
   });
 }
 
-function sendText(res: import('node:http').ServerResponse, text: string): void {
+function sendText(res: ServerResponse, text: string): void {
   res.statusCode = 200;
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
   res.end(text);

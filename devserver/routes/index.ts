@@ -3,9 +3,14 @@ import type { DevContext } from '../context';
 import { registerControl } from '../control';
 import type { Router } from '../router';
 import { registerFileApi } from './api_file';
+import { registerMessageApi } from './api_message';
+import { registerPayApi } from './api_pay';
+import { registerProductApi } from './api_product';
+import { registerTaskApi } from './api_task';
 import { registerUserApi, registerUserProfileApi } from './api_user';
 import { registerHealth } from './health';
 import { registerPlayInfo } from './play_info';
+import { registerSocket } from './socket';
 
 export function registerAllRoutes(router: Router, ctx: DevContext): void {
   registerHealth(router, ctx);
@@ -13,6 +18,11 @@ export function registerAllRoutes(router: Router, ctx: DevContext): void {
   registerControl(router, ctx);
   registerUserApi(router, ctx);
   registerFileApi(router, ctx);
+  registerProductApi(router, ctx);
+  registerPayApi(router, ctx);
+  registerTaskApi(router, ctx);
+  registerMessageApi(router, ctx);
+  registerSocket(ctx);
   // Last: "user/:userCode" would shadow the fixed "user/..." paths.
   registerUserProfileApi(router, ctx);
 }

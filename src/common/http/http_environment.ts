@@ -1,6 +1,8 @@
 // What the request layer needs from the rest of the app: the session values its headers carry,
-// the analytics request report and the login-expired signal. The app binds the real ones at
-// start-up (http_bindings.ts); tests bind their own.
+// the analytics request report and the login-expired signal. By default the app's own
+// (http_bindings.ts); tests may bind their own.
+import { appHttpEnvironment } from './http_bindings';
+
 export interface HeaderValues {
   token: string;
   deviceId: string;
@@ -41,20 +43,13 @@ export interface HttpEnvironment {
   loginExpired(): void;
 }
 
-const unbound: HttpEnvironment = {
-  headerValues() {
-    throw new Error('session record is not loaded');
-  },
-  reportRequest() {},
-  loginExpired() {},
-};
-
-let current: HttpEnvironment = unbound;
+let current: HttpEnvironment = appHttpEnvironment;
 
 export function httpEnvironment(): HttpEnvironment {
   return current;
 }
 
-export function setHttpEnvironment(environment: HttpEnvironment): void {
-  current = environment;
+/** `null` restores the app's own. */
+export function setHttpEnvironment(environment: HttpEnvironment | null): void {
+  current = environment ?? appHttpEnvironment;
 }

@@ -5,18 +5,17 @@ export class UploadFile {
     readonly path: string,
     readonly mimeType = 'application/octet-stream',
     readonly blob?: Blob,
+    /** The name the part is sent under; the path's last segment when absent. */
+    readonly name?: string,
   ) {}
 }
 
 /** Multipart form data from parameters: an `UploadFile` becomes a file part under `name`. */
-export function toFormData(
-  params: Record<string, unknown>,
-  fileName?: (file: UploadFile) => string,
-): FormData {
+export function toFormData(params: Record<string, unknown>): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(params)) {
     if (value instanceof UploadFile) {
-      const name = fileName ? fileName(value) : (value.path.split('/').pop() ?? 'file');
+      const name = value.name ?? value.path.slice(value.path.lastIndexOf('/') + 1);
       if (value.blob) {
         form.append(key, value.blob, name);
       } else {

@@ -1,0 +1,110 @@
+// Inbox and chat endpoints on the devserver; new messages also go out on the message socket.
+import type { DevContext } from '../context';
+import type { DemoUser } from '../fixtures/demo_state';
+import {
+  type DemoMessage,
+  messageOut,
+  newMessageId,
+  nowText,
+  seedMessages,
+} from '../fixtures/messages';
+import type { Router } from '../router';
+import { api, fail, ok } from './api_common';
+import { socketAddress } from './api_product';
+import { issueTicket, pushToUser } from './socket';
+
+export interface MessageStore {
+  byUser: Map<string, DemoMessage[]>;
+}
+
+export function messagesOf(ctx: DevContext, user: DemoUser): DemoMessage[] {
+  const store = (ctx.state.messages ??= { byUser: new Map() }) as MessageStore;
+  let list = store.byUser.get(user.code);
+  if (!list) {
+    list = seedMessages(user.code);
+    store.byUser.set(user.code, list);
+  }
+  return list;
+}
+
+function unreadOf(user: DemoUser, list: DemoMessage[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  let total = 0;
+  for (const m of list) {
+    if (m.creator === user.code || user.readContacts.has(`${m.contactCode}#${m.id}`)) continue;
+    counts[m.contactCode] = (counts[m.contactCode] ?? 0) + 1;
+    total += 1;
+  }
+  return { ...counts, count: total };
+}
+
+export function registerMessageApi(router: Router, ctx: DevContext): void {
+  api(router, ctx, 'GET', 'user/message/route', (call) => {
+    if (call.params.device !== 'app') return fail(400, 'device must be "app"');
+    const ticket = issueTicket(ctx, call.user.code);
+    return ok({
+      wsAddr: socketAddress(ctx.baseUrl, `/ws/message?ticket=${ticket}`),
+      redDit: unreadOf(call.user, messagesOf(ctx, call.user)),
+    });
+  });
+
+  api(router, ctx, 'POST', 'user/message/send', (call) => {
+    const content = String(call.params.content ?? '');
+    const contactCode = String(call.params.contactCode ?? '');
+    if (!content || !contactCode) return fail(400, 'Nothing to send');
+    const list = messagesOf(ctx, call.user);
+    const mine: DemoMessage = {
+      id: newMessageId(list),
+      contactCode,
+      userCode: call.user.code,
+      creator: call.user.code,
+      type: String(call.params.type ?? 'text'),
+      content,
+      createTime: nowText(),
+    };
+    list.push(mine);
+    if (contactCode === 'C-SERVICE') {
+      const reply: DemoMessage = {
+        ...mine,
+        id: newMessageId(list),
+        creator: 'C-SERVICE',
+        type: 'text',
+        content: 'Thanks for your message! An agent will reply shortly.',
+      };
+      list.push(reply);
+      const out = messageOut(reply, ctx.baseUrl, unreadOf(call.user, list));
+      pushToUser(ctx, call.user.code, contactCode, out.content);
+    }
+    return ok();
+  });
+
+  api(router, ctx, 'GET', 'user/v2/message/record/search', (call) => {
+    const list = messagesOf(ctx, call.user).filter(
+      (m) => m.contactCode === call.params.contactCode,
+    );
+    const size = Math.max(1, Number(call.params.pageSize) || 20);
+    let older = [...list].reverse();
+    if (call.params.lastId) older = older.filter((m) => Number(m.id) < Number(call.params.lastId));
+    const unread = unreadOf(call.user, messagesOf(ctx, call.user));
+    return ok(older.slice(0, size).map((m) => messageOut(m, ctx.baseUrl, unread)));
+  });
+
+  api(router, ctx, 'GET', 'user/v2/contact/fixed/search', (call) => {
+    const list = messagesOf(ctx, call.user);
+    const unread = unreadOf(call.user, list);
+    const latest = new Map<string, DemoMessage>();
+    for (const m of list) latest.set(m.contactCode, m);
+    const rows = [...latest.values()]
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((m) => messageOut(m, ctx.baseUrl, unread));
+    return ok(rows);
+  });
+
+  api(router, ctx, 'PUT', 'user/message/read', (call) => {
+    for (const m of messagesOf(ctx, call.user)) {
+      if (m.contactCode === call.params.contactCode)
+        call.user.readContacts.add(`${m.contactCode}#${m.id}`);
+    }
+    return ok();
+  });
+}

@@ -1,0 +1,250 @@
+// Series, marks and categories on the devserver.
+import type { DevContext } from '../context';
+import { FREE_EPISODES, LABELS } from '../fixtures/catalog';
+import { type DemoUser, nowText } from '../fixtures/demo_state';
+import type { Router } from '../router';
+import { api, fail, ok } from './api_common';
+import { page } from './api_user';
+
+type Series = Record<string, unknown> & { code: string; items: Record<string, unknown>[] };
+
+const VIEW_ORDER = "JSON_EXTRACT(stat, '$.view')";
+
+/** A series as this user sees it: marks on it and on its episodes. */
+export function seriesFor(
+  series: Series,
+  user: DemoUser,
+  withItems: boolean,
+): Record<string, unknown> {
+  const marks = user.collected.has(series.code) ? [2] : [];
+  const copy: Record<string, unknown> = { ...series, productFollowStats: marks };
+  copy.items = withItems
+    ? series.items.map((item) => {
+        const code = String(item.code);
+        const stats: number[] = [];
+        if (user.liked.has(code)) stats.push(1);
+        if (user.unlocked.has(code)) stats.push(10);
+        return { ...item, productFollowStats: stats };
+      })
+    : null;
+  return copy;
+}
+
+export function registerProductApi(router: Router, ctx: DevContext): void {
+  const all = (state: { catalog: Record<string, unknown>[] }) => state.catalog as Series[];
+
+  api(router, ctx, 'GET', 'user/v2/product/search', (call) => {
+    let rows = all(call.state);
+    const labels = call.params.labels ? String(call.params.labels).split(',') : [];
+    if (labels.length) {
+      rows = rows.filter((s) =>
+        (s.label as { code: string }[]).some((l) => labels.includes(l.code)),
+      );
+    }
+    if (call.params.name) {
+      const key = String(call.params.name).toLowerCase();
+      rows = rows.filter((s) => String(s.name).toLowerCase().includes(key));
+    }
+    if (call.params.sortBy === VIEW_ORDER) {
+      rows = [...rows].sort((a, b) => viewsOf(b) - viewsOf(a));
+    } else if (call.params.sortBy === 'create_time') {
+      rows = [...rows].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+    }
+    return ok(page(rows, call.params).map((s) => seriesFor(s, call.user, false)));
+  });
+
+  api(router, ctx, 'GET', 'user/v2/product/app', (call) => {
+    const series = call.state.series(String(call.params.code)) as Series | undefined;
+    return series ? ok(seriesFor(series, call.user, true)) : fail(404, 'Series not found');
+  });
+
+  api(router, ctx, 'GET', 'user/productlabel/select', () => ok(LABELS));
+
+  api(router, ctx, 'POST', 'user/order', (call) => {
+    const series = call.state.series(String(call.params.productCode)) as Series | undefined;
+    const item = series?.items.find((i) => i.code === call.params.productItemCode);
+    if (!series || !item) return fail(404, 'Episode not found');
+    const code = String(item.code);
+    const number = Number(item.orderNum);
+    const previous = series.items.find((i) => i.orderNum === number - 1);
+    const unlocked = (i: Record<string, unknown>) =>
+      Number(i.orderNum) <= FREE_EPISODES || call.user.unlocked.has(String(i.code));
+    if (previous && !unlocked(previous)) return fail(400, 'Unlock the previous episode first');
+    if (!unlocked(item)) {
+      if (call.params.unlockType === 'AD') {
+        // The ad was watched: nothing to pay.
+      } else if (call.user.vipSeconds <= 0) {
+        const price = Number(item.amount);
+        if (call.user.tickets + call.user.bonus < price) return fail(200001, 'Balance too low');
+        const fromBonus = Math.min(call.user.bonus, price);
+        call.user.bonus -= fromBonus;
+        call.user.tickets -= price - fromBonus;
+      }
+      call.user.unlocked.add(code);
+    }
+    return ok({ ...item, productFollowStats: [10] });
+  });
+
+  api(router, ctx, 'GET', 'user/adWatch/search', () =>
+    ok({ dayRemainCount: 5, needCount: 1, nowCount: 0 }),
+  );
+
+  api(router, ctx, 'POST', 'user/bulk/product/follow', (call) => {
+    try {
+      const rows = JSON.parse(Buffer.from(String(call.params.data), 'base64').toString('utf8'));
+      if (!Array.isArray(rows)) return fail(400, 'data is not a list');
+      for (const row of rows as Record<string, unknown>[]) {
+        if (typeof row.productCode !== 'string') continue;
+        call.user.viewed.set(row.productCode, {
+          episode: String(row.episodeCode ?? ''),
+          playTime: Number(row.playTime ?? 0),
+          duration: Number(row.videoDuration ?? 0),
+          complete: row.playComplete === true,
+          at: nowText(),
+        });
+      }
+      return ok();
+    } catch {
+      return fail(400, 'data is not base64 JSON');
+    }
+  });
+
+  api(router, ctx, 'GET', 'user/product/route', (call) => {
+    const code = String(call.params.productCode ?? '');
+    if (!call.state.series(code)) return fail(404, 'Series not found');
+    return ok({
+      wsAddr: socketAddress(ctx.baseUrl, `/ws/product/${encodeURIComponent(code)}`),
+      redDit: null,
+    });
+  });
+
+  api(router, ctx, 'POST', 'user/productfollow', (call) => {
+    const mark = markSet(call.user, Number(call.params.type));
+    const series = call.state.series(String(call.params.productCode)) as Series | undefined;
+    if (!series) return fail(404, 'Series not found');
+    if (Number(call.params.type) === 3) {
+      const content = (call.params.productItemContent ?? {}) as Record<string, unknown>;
+      call.user.viewed.set(series.code, {
+        episode: String(call.params.productItemCode ?? ''),
+        playTime: Number(content.playTime ?? 0),
+        duration: Number(content.videoDuration ?? 0),
+        complete: content.playComplete === true,
+        at: nowText(),
+      });
+    } else if (mark) {
+      mark.add(markKey(call.params));
+    }
+    return ok(`F-${series.code}`);
+  });
+
+  api(router, ctx, 'PUT', 'user/productfollow/cancel', (call) => {
+    markSet(call.user, Number(call.params.type))?.delete(markKey(call.params));
+    return ok('');
+  });
+
+  api(router, ctx, 'GET', 'user/v2/productfollow/search', (call) => {
+    const type = Number(call.params.type);
+    const series = all(call.state);
+    let rows: Record<string, unknown>[];
+    if (type === 3) {
+      rows = [...call.user.viewed.entries()].map(([code, v]) => {
+        const s = series.find((x) => x.code === code)!;
+        const item = s?.items.find((i) => i.code === v.episode) ?? s?.items[0];
+        return record(call.user, s, v.at, {
+          ...item,
+          recently: {
+            productCode: code,
+            productItemCode: item?.code,
+            productItemContentObject: {
+              playTime: v.playTime,
+              playComplete: v.complete,
+              videoDuration: v.duration,
+            },
+            productType: '1',
+            updateTime: v.at,
+            orderNum: item?.orderNum,
+          },
+        });
+      });
+    } else {
+      const mark = markSet(call.user, type) ?? new Set<string>();
+      rows = series
+        .filter((s) => [...mark].some((k) => k.startsWith(s.code)))
+        .map((s) => record(call.user, s, nowText(), null));
+    }
+    return ok(page(rows, call.params));
+  });
+
+  api(router, ctx, 'GET', 'user/product/follow', (call) => {
+    const series = call.state.series(String(call.params.code)) as Series | undefined;
+    return series ? ok(seriesFor(series, call.user, true)) : fail(404, 'Series not found');
+  });
+
+  api(router, ctx, 'GET', 'user/category/item', (call) => {
+    if (call.params.type !== '2') return fail(400, 'type must be "2"');
+    const code = String(call.params.categoryCode);
+    const series = all(call.state);
+    const picks: Record<string, number[]> = {
+      'top-banner': [0, 1, 2],
+      'zelu-reels': [3, 4, 5, 6, 7, 8],
+      'new-releaces': [9, 10, 11, 1, 4],
+      recommend: [2, 5, 8, 11, 0, 7],
+      invite: [0],
+    };
+    const indexes = picks[code];
+    if (!indexes) return ok([]);
+    return ok(
+      indexes.map((i, n) => ({
+        id: `${code}-${n}`,
+        tenantCode: 'zelu',
+        projectCode: 'zelumora',
+        version: 1,
+        creator: 'admin',
+        deleted: 0,
+        remark: code === 'invite' ? 'Invite friends, {username}, and both of you get 20 Bonus' : '',
+        code: `${code}-${n}`,
+        categoryCode: code,
+        name: String(series[i].name),
+        orderNum: n + 1,
+        type: 1,
+        content: '',
+        covertUrl: String(series[i].covert),
+        linkUrl: '',
+        product: seriesFor(series[i], call.user, false),
+      })),
+    );
+  });
+}
+
+function viewsOf(series: Record<string, unknown>): number {
+  return Number((series.statObject as { view?: number } | undefined)?.view ?? 0);
+}
+
+function markSet(user: DemoUser, type: number): Set<string> | null {
+  if (type === 1) return user.liked;
+  if (type === 2) return user.collected;
+  return null;
+}
+
+/** A like marks an episode, a collect the series. */
+function markKey(params: Record<string, unknown>): string {
+  return Number(params.type) === 1 ? String(params.productItemCode) : String(params.productCode);
+}
+
+function record(user: DemoUser, series: Series, at: string, item: Record<string, unknown> | null) {
+  return {
+    code: `R-${series.code}`,
+    createTime: at,
+    updateTime: at,
+    userCode: user.code,
+    productCode: series.code,
+    product: seriesFor(series, user, false),
+    productItemCode: item?.code ?? null,
+    productItem: item,
+    percent: '',
+  };
+}
+
+export function socketAddress(baseUrl: string, path: string): string {
+  return baseUrl.replace(/^http/, 'ws') + path;
+}

@@ -1,0 +1,173 @@
+// Rewards centre, daily log-in report, rankings and badges on the devserver.
+import type { DevContext } from '../context';
+import { type DemoUser, nowText } from '../fixtures/demo_state';
+import type { Router } from '../router';
+import { api, fail, ok } from './api_common';
+import { page } from './api_user';
+
+const CHECK_IN_REWARDS = [10, 10, 15, 15, 20, 25, 40];
+
+function task(
+  code: string,
+  name: string,
+  amount: number,
+  activityType: number,
+  completed: boolean,
+  status: number,
+) {
+  return {
+    createTime: '2026-12-01 08:00:00',
+    updateTime: nowText(),
+    name,
+    code,
+    toCurrency: 2,
+    toAmount: amount,
+    opsCurrency: 2,
+    opsAmount: amount,
+    orderNum: 1,
+    completed,
+    status,
+    activityType,
+    type: activityType,
+    remark: '',
+    activityExpand: null,
+  };
+}
+
+function centreOf(user: DemoUser) {
+  const signIn = CHECK_IN_REWARDS.map((amount, day) =>
+    task(
+      `checkin-${day + 1}`,
+      `Day ${day + 1}`,
+      amount,
+      1,
+      day < user.checkedInDays,
+      day < user.checkedInDays ? 3 : 1,
+    ),
+  );
+  const everyday = [
+    task('watch-3', 'Watch 3 episodes', 15, 2, true, user.receivedTasks.has('watch-3') ? 3 : 2),
+    task('unlock-1', 'Unlock 1 episode', 20, 3, false, 1),
+    task('share-1', 'Share a series', 10, 4, false, 1),
+  ];
+  return {
+    todaySignIn: user.checkedInToday,
+    daysInRow: user.checkedInDays,
+    todayGoldSum: 25,
+    todaySum: 300,
+    signIn,
+    watchAd: [task('ad-1', 'Watch an ad', 5, 6, false, 1)],
+    everyday,
+    once: [task('bind-email', 'Link your e-mail', 50, 7, !user.visitor, 1)],
+    watchShort: [],
+    unlockShort: [],
+    invite: [task('invite-1', 'Invite a friend', 20, 5, false, 1)],
+    bonusGame: [],
+  };
+}
+
+export function registerTaskApi(router: Router, ctx: DevContext): void {
+  api(router, ctx, 'GET', 'user/activity/centre', (call) => ok(centreOf(call.user)));
+
+  api(router, ctx, 'POST', 'user/activity/checkin', (call) => {
+    if (call.user.checkedInToday) return fail(400, 'Already checked in today');
+    const amount = CHECK_IN_REWARDS[call.user.checkedInDays % CHECK_IN_REWARDS.length];
+    call.user.checkedInToday = true;
+    call.user.checkedInDays += 1;
+    call.user.bonus += amount;
+    return ok(
+      task(
+        `checkin-${call.user.checkedInDays}`,
+        `Day ${call.user.checkedInDays}`,
+        amount,
+        1,
+        true,
+        3,
+      ),
+    );
+  });
+
+  api(router, ctx, 'POST', 'user/activity/receive', (call) => {
+    const code = String(call.params.code ?? '');
+    const found = centreOf(call.user).everyday.find((t) => t.code === code);
+    if (!found || !found.completed) return fail(400, 'Task not completed');
+    if (call.user.receivedTasks.has(code)) return fail(400, 'Reward already received');
+    call.user.receivedTasks.add(code);
+    call.user.bonus += found.toAmount;
+    return ok();
+  });
+
+  api(router, ctx, 'GET', 'user/v2/activity/trend', () =>
+    ok([25, 40, 10, 55, 30, 0, 45].map((value, index) => ({ index, value }))),
+  );
+
+  api(router, ctx, 'GET', 'user/v2/activity/manifest/search', (call) =>
+    ok(
+      page(
+        [...Array(call.user.checkedInDays)].map((_, day) =>
+          task(
+            `checkin-${day + 1}`,
+            `Check-in day ${day + 1}`,
+            CHECK_IN_REWARDS[day % 7],
+            1,
+            true,
+            3,
+          ),
+        ),
+        call.params,
+      ),
+    ),
+  );
+
+  api(router, ctx, 'POST', 'user/activity/login', () => ok());
+
+  const NAMES = [
+    'Leo W.',
+    'Mia R.',
+    'Ava K.',
+    'Noah P.',
+    'Emma S.',
+    'Liam T.',
+    'Zoe M.',
+    'Ethan B.',
+    'Chloe D.',
+    'Lucas F.',
+  ];
+  api(router, ctx, 'GET', 'user/rank', (call) => {
+    const type = Number(call.params.type);
+    const size = Math.max(1, Math.min(50, Number(call.params.size) || 10));
+    const rankList = NAMES.slice(0, size).map((name, i) => ({
+      total: (type === 1 ? 98000 : 45000) - i * 7300,
+      name,
+      avatar: `${ctx.baseUrl}/covers/avatar_${(i % 4) + 1}.svg`,
+      userCode: `U2${String(i).padStart(3, '0')}`,
+      ranking: String(i + 1),
+    }));
+    const mine = {
+      total: 120,
+      name: call.user.name,
+      avatar: call.user.avatar,
+      userCode: call.user.code,
+      ranking: '99+',
+    };
+    return ok({ mine, rankList });
+  });
+
+  api(router, ctx, 'GET', 'user/v2/medal', (call) => {
+    const types = String(call.params.types ?? '').split(',');
+    const medals = [
+      { id: 'm-1', name: 'Rising Star', type: 1 },
+      { id: 'm-2', name: 'Top 10 Spender', type: 2 },
+      { id: 'm-3', name: 'Binge Master', type: 3 },
+      { id: 'm-4', name: 'Finished 5 Shows', type: 3 },
+    ]
+      .filter((m) => types.includes(String(m.type)))
+      .map((m) => ({
+        ...m,
+        icon: `${ctx.baseUrl}/covers/avatar_1.svg`,
+        claimed: m.id === 'm-1',
+        createTime: '2026-11-20 10:15:00',
+      }));
+    return ok(page(medals, call.params));
+  });
+}

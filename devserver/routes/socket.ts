@@ -1,0 +1,116 @@
+// The message sockets of the devserver: "/ws/message?ticket=..." for a user's messages and
+// "/ws/product/<code>" for a series' viewer activity. Frames carry their content as base64.
+import crypto from 'node:crypto';
+import type http from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { type WebSocket, WebSocketServer } from 'ws';
+
+import type { DevContext } from '../context';
+import { controlState } from '../control';
+
+interface SocketState {
+  tickets: Map<string, string>;
+  /** Open message sockets by user code. */
+  byUser: Map<string, Set<WebSocket>>;
+  all: Set<WebSocket>;
+}
+
+function socketState(ctx: DevContext): SocketState {
+  return (ctx.state.sockets ??= {
+    tickets: new Map(),
+    byUser: new Map(),
+    all: new Set(),
+  }) as SocketState;
+}
+
+/** A one-user ticket for the message socket's address. */
+export function issueTicket(ctx: DevContext, userCode: string): string {
+  const ticket = crypto.randomBytes(12).toString('hex');
+  socketState(ctx).tickets.set(ticket, userCode);
+  return ticket;
+}
+
+export function frameOf(fromUid: string, content: unknown): string {
+  const payload = Buffer.from(JSON.stringify(content), 'utf8').toString('base64');
+  return JSON.stringify({ payload, fromUid, timestamp: String(Date.now()) });
+}
+
+/** Sends a message content to every open message socket of the user. */
+export function pushToUser(
+  ctx: DevContext,
+  userCode: string,
+  fromUid: string,
+  content: unknown,
+): void {
+  for (const ws of socketState(ctx).byUser.get(userCode) ?? []) ws.send(frameOf(fromUid, content));
+}
+
+export function registerSocket(ctx: DevContext): void {
+  const wss = new WebSocketServer({ noServer: true });
+  const state = socketState(ctx);
+  const control = controlState(ctx);
+  control.socketHooks = {
+    closeAll: (code) => {
+      for (const ws of state.all) ws.close(code, 'closed by control');
+    },
+    send: (frame) => {
+      for (const ws of state.all) ws.send(frame);
+    },
+  };
+  ctx.disposers.push(() => {
+    for (const ws of state.all) ws.terminate();
+    wss.close();
+  });
+
+  ctx.upgradeHandlers.push((server: http.Server) => {
+    server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      const product = /^\/ws\/product\/([^/]+)$/.exec(url.pathname);
+      if (url.pathname !== '/ws/message' && !product) return;
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        state.all.add(ws);
+        ws.on('close', () => state.all.delete(ws));
+        ws.on('message', (data) => {
+          if (String(data) !== 'ping') ws.close(1003, 'unexpected frame');
+        });
+        const closeCode = control.socketCloseCode;
+        if (closeCode) {
+          ws.close(closeCode, 'refused by control');
+          return;
+        }
+        if (product) {
+          ws.send(
+            frameOf(`product_${decodeURIComponent(product[1])}`, {
+              type: 1,
+              creator: 'U2001',
+              creatorName: 'Leo W.',
+              content: '{0} unlocked episode 12',
+              extra: [
+                {
+                  uid: 'U2001',
+                  name: 'Leo W.',
+                  vip: true,
+                  avatar: '',
+                  currency: 1,
+                  icon: null,
+                  route: null,
+                },
+              ],
+            }),
+          );
+          return;
+        }
+        const userCode = state.tickets.get(url.searchParams.get('ticket') ?? '');
+        if (!userCode) {
+          ws.close(4401, 'unknown ticket');
+          return;
+        }
+        let mine = state.byUser.get(userCode);
+        if (!mine) state.byUser.set(userCode, (mine = new Set()));
+        mine.add(ws);
+        ws.on('close', () => mine!.delete(ws));
+      });
+    });
+  });
+}

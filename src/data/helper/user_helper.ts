@@ -1,0 +1,205 @@
+// Every request of the account area. Only the log-in requests act on their reply: on code 200
+// they store the session.
+import { appsFlyerUtils } from '../../common/analytics/apps_flyer_utils';
+import { TA } from '../../common/analytics/ta';
+import type { CommonResponse } from '../../common/http/common_response';
+import { entityOf, listOfEntity } from '../../common/http/entity_data';
+import { Envelopes } from '../../common/http/envelope';
+import { httpUtils } from '../../common/http/http_utils';
+import { pathSegment } from '../../common/http/request_url';
+import { DataTypes } from '../../common/http/response_data';
+import type { SimpleResponse } from '../../common/http/simple_response';
+import { CommonData } from '../../common/util/common_data';
+import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
+import { CurrencyEntity } from '../bean/common/currency_entity';
+import { TaskEntity } from '../bean/task/task_entity';
+import { FeedbackEntity } from '../bean/user/feedback_entity';
+import { FeedbackLabelEntity } from '../bean/user/feedback_label_entity';
+import { InvitationIncomeEntity } from '../bean/user/invitation_income_entity';
+import { LoginTokenEntity } from '../bean/user/login_token_entity';
+import { UserCardEntity } from '../bean/user/user_card_entity';
+import { UserEntity } from '../bean/user/user_entity';
+import { VipInfoEntity } from '../bean/user/vip_info_entity';
+import type { AccountLoginType } from '../const/const_params';
+
+const loginEnvelope = Envelopes.common(entityOf(LoginTokenEntity));
+
+/** A sign-in provider; its name ("google", "facebook") ends the request path. */
+export interface ThirdLoginKind {
+  readonly name: string;
+}
+
+export interface DateRange {
+  startDate?: string | null;
+  endDate?: string | null;
+}
+
+export class UserHelper {
+  static readonly instance = new UserHelper();
+
+  async loginGuest({ deviceId }: { deviceId?: string } = {}): Promise<
+    CommonResponse<LoginTokenEntity>
+  > {
+    const reply = await httpUtils.doPost('visitorLogin', loginEnvelope, {
+      params: { distinctId: '2', deviceId: deviceId ?? CommonData.instance.deviceId },
+    });
+    this.afterLogin(reply, 'guest');
+    return reply;
+  }
+
+  async login(args: {
+    userName: string;
+    password?: string | null;
+    loginType: AccountLoginType;
+    code?: string | null;
+    uuid?: string | null;
+  }): Promise<CommonResponse<LoginTokenEntity>> {
+    const reply = await httpUtils.doPost('v2/email/login', loginEnvelope, {
+      params: {
+        userName: args.userName,
+        password: args.password ?? null,
+        loginType: args.loginType.code,
+        code: args.code ?? null,
+        uuid: args.uuid ?? null,
+      },
+      secretParams: ['code'],
+    });
+    this.afterLogin(reply, 'userLogin');
+    return reply;
+  }
+
+  async register(args: {
+    userName: string;
+    password: string;
+    confirmPassword: string;
+    code: string;
+    uuid: string;
+  }): Promise<CommonResponse<LoginTokenEntity>> {
+    const reply = await httpUtils.doPost('user/email/register', loginEnvelope, {
+      params: { ...args },
+      secretParams: ['code'],
+    });
+    this.afterLogin(reply, 'register');
+    return reply;
+  }
+
+  async loginThird(
+    type: ThirdLoginKind,
+    authCode: string,
+  ): Promise<CommonResponse<LoginTokenEntity>> {
+    const reply = await httpUtils.doPost(
+      `user/third/login/app/${pathSegment(type.name)}`,
+      loginEnvelope,
+      {
+        params: { auth_code: authCode },
+      },
+    );
+    this.afterLogin(reply, type.name);
+    return reply;
+  }
+
+  /** The identifier of the code sent by e-mail; the server answers 409 while it refuses a new one. */
+  getEmailVerificationCode(email: string, type: number): Promise<CommonResponse<string>> {
+    return httpUtils.doGet('captcha', Envelopes.common(DataTypes.String), {
+      params: { email, type },
+      receiveTimeout: 15000,
+    });
+  }
+
+  getUserInfo({ userCode }: { userCode?: string | null } = {}): Promise<
+    CommonResponse<UserEntity>
+  > {
+    const path = userCode ? `user/${pathSegment(userCode)}` : 'user/v2/profile';
+    return httpUtils.doGet(path, Envelopes.common(entityOf(UserEntity)));
+  }
+
+  updateUserInfo(user: UserEntity): Promise<SimpleResponse> {
+    return httpUtils.doPut('user/profile', user.toJson(), Envelopes.simple);
+  }
+
+  getVipInfo(): Promise<CommonResponse<VipInfoEntity>> {
+    return httpUtils.doGet('user/vip/search', Envelopes.common(entityOf(VipInfoEntity)));
+  }
+
+  getUserCardList(): Promise<CommonResponse<UserCardEntity[]>> {
+    return httpUtils.doGet('user/card/search', Envelopes.common(listOfEntity(UserCardEntity)), {
+      params: {},
+    });
+  }
+
+  claimReward(type: number, id: string): Promise<CommonResponse<CurrencyEntity>> {
+    return httpUtils.doGet('user/activity/claim', Envelopes.common(entityOf(CurrencyEntity)), {
+      params: { type, id },
+    });
+  }
+
+  getFeedbackLabelList(type: number): Promise<CommonResponse<FeedbackLabelEntity[]>> {
+    return httpUtils.doGet(
+      'user/v2/feedback-label/select',
+      Envelopes.common(listOfEntity(FeedbackLabelEntity)),
+      { params: { type } },
+    );
+  }
+
+  feedback(args: {
+    screenshots: string[];
+    type: string;
+    content: string;
+    feedbackType: number;
+  }): Promise<SimpleResponse> {
+    return httpUtils.doPost('user/feedback', Envelopes.simple, {
+      params: {
+        screenshot: args.screenshots.length ? args.screenshots.join(',') : null,
+        type: args.type,
+        content: args.content,
+        feedbackType: args.feedbackType,
+      },
+    });
+  }
+
+  getFeedbackHistory(page: number, pageSize: number): Promise<CommonResponse<FeedbackEntity[]>> {
+    return httpUtils.doGet(
+      'user/v2/feedback/search',
+      Envelopes.common(listOfEntity(FeedbackEntity)),
+      {
+        params: { page, pageSize, sortBy: 'create_time', sortType: 'desc' },
+      },
+    );
+  }
+
+  inviteVerify(inviteCode: string): Promise<SimpleResponse> {
+    return httpUtils.doPost('user/invite', Envelopes.simple, { params: { inviteCode } });
+  }
+
+  getInvitationIncome(): Promise<CommonResponse<InvitationIncomeEntity>> {
+    return httpUtils.doGet('user/income', Envelopes.common(entityOf(InvitationIncomeEntity)));
+  }
+
+  getInvitationRecords(
+    page: number,
+    pageSize: number,
+    { startDate, endDate }: DateRange = {},
+  ): Promise<CommonResponse<TaskEntity[]>> {
+    return httpUtils.doGet('user/v2/incomeLog/search', Envelopes.common(listOfEntity(TaskEntity)), {
+      params: { startDate, endDate, pageSize, page, sortBy: 'create_time', sortType: 'desc' },
+    });
+  }
+
+  /** Answers a new guest session's token; the caller stores it. */
+  deleteAccount(): Promise<CommonResponse<LoginTokenEntity>> {
+    return httpUtils.doPost('user/deleteAccount', loginEnvelope);
+  }
+
+  private afterLogin(reply: CommonResponse<LoginTokenEntity>, method: string): void {
+    if (reply.code !== 200) return;
+    const data = CommonData.instance;
+    data.isLogin = true;
+    data.token = reply.data?.token ?? '';
+    if (reply.data?.newUser === true) {
+      void appsFlyerUtils.registerAccount(method);
+      TA.userSetOnce({ register_time: ZeluDateUtils.formatDateTime(new Date()) });
+    }
+  }
+}
+
+export const userHelper = UserHelper.instance;

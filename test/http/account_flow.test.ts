@@ -1,0 +1,130 @@
+// The app's own bindings end to end against the devserver: a guest log-in stores the session,
+// the profile, cards and VIP state follow it, a purchase changes them, a 401 posts one event.
+import {
+  AppGlobalBroadcast,
+  type GlobalEvent,
+  GlobalEventType,
+} from '../../src/common/broadcast/app_global_broadcast';
+import { setHttpEnvironment } from '../../src/common/http/http_environment';
+import { CommonData } from '../../src/common/util/common_data';
+import { AgreementType } from '../../src/data/const/const_params';
+import { fileHelper, NOT_FOUND } from '../../src/data/helper/file_helper';
+import { payHelper } from '../../src/data/helper/pay_helper';
+import { userHelper } from '../../src/data/helper/user_helper';
+import { type ApiFixture, startApi } from './http_test_support';
+
+let api: ApiFixture;
+const data = CommonData.instance;
+
+beforeAll(async () => {
+  api = await startApi();
+  setHttpEnvironment(null);
+  await data.init();
+});
+
+afterAll(() => api.close());
+
+it('logs in as a guest and loads the profile, cards and VIP state', async () => {
+  expect(data.token).toBe('');
+  const login = await userHelper.loginGuest();
+  expect(login.code).toBe(200);
+  expect(login.data?.newUser).toBe(true);
+  expect(data.isLogin).toBe(true);
+  expect(data.token).toBe(login.data?.token);
+  expect(api.log().at(-1)!.body).toEqual({ distinctId: '2', deviceId: data.deviceId });
+
+  const profile = await userHelper.getUserInfo();
+  expect(profile.code).toBe(200);
+  expect(profile.data?.visitor).toBe(true);
+  expect(profile.data?.code).toMatch(/^U\d+$/);
+
+  const cards = await userHelper.getUserCardList();
+  expect(cards.data?.map((c) => [c.currency, c.balance])).toEqual([
+    [1, 120],
+    [2, 35],
+  ]);
+
+  const vip = await userHelper.getVipInfo();
+  expect(vip.data).toMatchObject({ vip: false, vipTime: 0 });
+
+  const order = await payHelper.prepayment(null, 'VIP-week', '11');
+  expect(order.data?.orderNo).toBeTruthy();
+  expect((await payHelper.checkOrder(order.data!.orderNo!)).data).toBe(true);
+  const after = await userHelper.getVipInfo();
+  expect(after.data).toMatchObject({ vip: true, vipType: 'week', vipTime: 7 * 86400 });
+
+  // The same device logs in to the same guest account again.
+  const again = await userHelper.loginGuest();
+  expect(again.data?.newUser).toBe(false);
+  expect((await userHelper.getUserInfo()).data?.code).toBe(profile.data?.code);
+});
+
+it('leaves the session alone when a log-in fails', async () => {
+  const token = data.token;
+  api.fault('fail', { status: 500, path: 'visitorLogin' });
+  const reply = await userHelper.loginGuest();
+  expect(reply.code).toBe(500);
+  expect(data.token).toBe(token);
+});
+
+it('posts exactly one login-expired event for a 401', async () => {
+  const events: GlobalEvent[] = [];
+  const sub = AppGlobalBroadcast.instance.globalBroadcastStream.listen((e) => events.push(e));
+  const token = data.token;
+  data.token = 'revoked';
+  const reply = await userHelper.getVipInfo();
+  await new Promise((resolve) => setImmediate(resolve));
+  sub.cancel();
+  data.token = token;
+  expect(reply).toMatchObject({ code: 401, success: false });
+  expect(events.map((e) => e.type)).toEqual([GlobalEventType.loginExpired]);
+});
+
+describe('site files', () => {
+  it('reads the agreement from the path the server names, without the session', async () => {
+    const text = await fileHelper.getAgreement(AgreementType.privacyPolicy);
+    expect(text).toMatch(/^Privacy Policy/);
+    const [lookup, file] = api.log().slice(-2);
+    expect(lookup.path).toBe('user/agreement');
+    expect(lookup.query).toBe('code=privacyPolicy');
+    expect(lookup.headers['x-client-token']).toBe(data.token);
+    expect(file.path).toBe('/agreement/privacy_policy.txt');
+    expect(file.headers['x-client-token']).toBeUndefined();
+    expect(file.headers['device-id']).toBeUndefined();
+    expect(file.headers.project).toBe('zelumora');
+  });
+
+  it('yields "not found" without a second request when the lookup fails', async () => {
+    api.fault('fail', { status: 500, path: 'user/agreement' });
+    const before = api.log().length;
+    expect(await fileHelper.getAgreement(AgreementType.termsService)).toBe(NOT_FOUND);
+    expect(api.log().length).toBe(before + 1);
+  });
+
+  it('reads rule texts and yields "not found" when one fails', async () => {
+    expect(await fileHelper.getTxtFile('/finished_shows_badge_rules.txt')).toMatch(/show badge/);
+    expect(api.log().at(-1)!.headers['x-client-token']).toBe(data.token);
+    api.fault('fail', { status: 404 });
+    expect(await fileHelper.getTxtFile('/top_up_ranking_rules.txt')).toBe(NOT_FOUND);
+  });
+
+  it('reads the version manifest without envelope, or null', async () => {
+    const manifest = await fileHelper.checkUpdateVersion();
+    expect(manifest).toMatchObject({ minVersion: '1.0.0', isOpenApi: 0 });
+    api.fault('malformed');
+    expect(await fileHelper.checkUpdateVersion()).toBeNull();
+  });
+
+  it('uploads a picture as multipart data with progress', async () => {
+    const { UploadFile } = jest.requireActual('../../src/common/http/upload_file');
+    const progress: number[] = [];
+    const reply = await fileHelper.uploadFile(
+      new UploadFile('/cache/shot.png', 'image/png', new Blob([new Uint8Array(4096)])),
+      { fileUploadName: 'feedback_1', onSendProgress: (sent: number) => progress.push(sent) },
+    );
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatch(/_feedback_1\.png$/);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(String(api.log().at(-1)!.headers['content-type'])).toMatch(/^multipart\/form-data/);
+  });
+});
