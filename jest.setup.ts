@@ -84,3 +84,12 @@ jest.mock(
   './src/platform/orientation',
   () => require('./src/platform/orientation/fake_orientation').fakeOrientationModule,
 );
+
+// better-sqlite3's native addon is loaded once per worker and keeps the error class of the
+// first test file that opened a database; a later file then gets errors from another realm
+// (`instanceof Error` fails and `rejects.toThrow` sees no error). Each file registers its own.
+try {
+  require('better-sqlite3/build/Release/better_sqlite3.node').isInitialized = false;
+} catch {
+  // No native build: the tests that need it fail on their own.
+}
