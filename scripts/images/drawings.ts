@@ -388,9 +388,11 @@ export const drawings: Drawing[] = [
     svg: svg(
       80,
       80,
-      `<circle cx="40" cy="42" r="33" fill="none" stroke="url(#gold)" stroke-width="4"/>` +
-        `<g transform="translate(28 0) scale(1)"><path d="${crownPath}" fill="url(#gold)" stroke="#2A2118" stroke-width="1" stroke-linejoin="round"/></g>` +
-        `<rect x="26" y="71" width="28" height="8" rx="4" fill="url(#gold)"/>`,
+      // The band covers 86 % to 99 % of the side: avatars inset by 5 % to 14 % sit under it.
+      `<circle cx="40" cy="40" r="37" fill="none" stroke="url(#gold)" stroke-width="5"/>` +
+        `<circle cx="40" cy="40" r="34.9" fill="none" stroke="#FFF3E0" stroke-opacity="0.6" stroke-width="0.8"/>` +
+        `<g transform="translate(28 -4)"><path d="${crownPath}" fill="url(#gold)" stroke="#2A2118" stroke-width="1" stroke-linejoin="round"/></g>` +
+        `<rect x="27" y="72" width="26" height="7" rx="3.5" fill="url(#gold)" stroke="#2A2118" stroke-width="0.8"/>`,
       gold(),
     ),
   },
