@@ -1,0 +1,132 @@
+import { type SplashBar, SplashFlow, type SplashServices } from './splash_flow';
+
+interface Script {
+  token?: string;
+  agreementShown?: boolean;
+  userLoads?: (boolean | null)[];
+  rootContext?: boolean;
+  dialogShown?: boolean;
+  pendingLink?: boolean;
+}
+
+function makeFlow(script: Script = {}) {
+  const log: string[] = [];
+  const loads = [...(script.userLoads ?? [true])];
+  let agreement = script.agreementShown ?? false;
+  let pending = script.pendingLink ?? false;
+  const moves: { target: number; resolve: () => void }[] = [];
+  const services: SplashServices = {
+    token: () => script.token ?? '',
+    deviceId: () => 'device-1',
+    agreementShown: () => agreement,
+    markAgreementShown: () => {
+      agreement = true;
+      log.push('flag');
+    },
+    loginGuest: async (deviceId) => log.push(`loginGuest:${deviceId}`),
+    getUserInfo: async () => {
+      log.push('getUserInfo');
+      return loads.length ? loads.shift()! : false;
+    },
+    getVipInfo: () => log.push('vip'),
+    refreshBalance: () => log.push('balance'),
+    hasRootContext: () => script.rootContext ?? true,
+    getMessageServiceUrl: () => log.push('socket'),
+    showAgreementDialog: async (autoPlay) => {
+      log.push(`dialog:${autoPlay}`);
+      return script.dialogShown ?? true;
+    },
+    hasPendingLink: () => pending,
+    goInitialLinkPage: () => {
+      pending = false;
+      log.push('goLink');
+    },
+    goNamed: (name) => log.push(`go:${name}`),
+  };
+  const bar: SplashBar = {
+    animateTo: (target) =>
+      new Promise<void>((resolve) => {
+        log.push(`bar:${target}`);
+        moves.push({ target, resolve });
+      }),
+  };
+  const flow = new SplashFlow(services, bar);
+  /** Ends every bar move started so far, and lets the flow run on. */
+  const finishMoves = async () => {
+    for (let i = 0; i < 10; i++) {
+      moves.splice(0).forEach((m) => m.resolve());
+      await new Promise((r) => setImmediate(r));
+    }
+  };
+  return { flow, log, finishMoves };
+}
+
+async function run(script: Script) {
+  const made = makeFlow(script);
+  const done = made.flow.jump();
+  await made.finishMoves();
+  await done;
+  return made.log;
+}
+
+describe('splash start sequence', () => {
+  it('first start: guest login beside the first bar move, user load, notice, then the list tab', async () => {
+    expect(await run({})).toEqual([
+      'loginGuest:device-1',
+      'bar:0.3',
+      'getUserInfo',
+      'bar:0.8',
+      'vip',
+      'balance',
+      'socket',
+      'dialog:false',
+      'flag',
+      'bar:1',
+      'go:list',
+    ]);
+  });
+
+  it('a stored token whose user load fails: one guest login and one more load', async () => {
+    const log = await run({ token: 't', userLoads: [false, false], agreementShown: true });
+    expect(log).toEqual([
+      'bar:0.3',
+      'getUserInfo',
+      'bar:0.8',
+      'loginGuest:device-1',
+      'getUserInfo',
+      'bar:1',
+      'go:list',
+    ]);
+  });
+
+  it('an agreement flag already true shows no dialog', async () => {
+    const log = await run({ token: 't', agreementShown: true });
+    expect(log).not.toContain('dialog:false');
+    expect(log.slice(-2)).toEqual(['bar:1', 'go:list']);
+  });
+
+  it('a link that waits: the dialog is told so and the link opens instead of the tab', async () => {
+    const log = await run({ token: 't', pendingLink: true });
+    expect(log).toContain('dialog:true');
+    expect(log[log.length - 1]).toBe('goLink');
+    expect(log).not.toContain('go:list');
+  });
+
+  it('stores the agreement flag only when the dialog was really shown', async () => {
+    const log = await run({ token: 't', rootContext: false, dialogShown: false });
+    expect(log).toContain('dialog:false');
+    expect(log).not.toContain('flag');
+    expect(log).toContain('go:list');
+  });
+
+  it('a page disposed before the sequence ends moves nothing more and navigates nowhere', async () => {
+    const made = makeFlow({ token: 't' });
+    const done = made.flow.jump();
+    await new Promise((r) => setImmediate(r));
+    made.flow.dispose();
+    await made.finishMoves();
+    await done;
+    expect(made.flow.disposed).toBe(true);
+    expect(made.log).toEqual(['bar:0.3']);
+  });
+});

@@ -1,0 +1,93 @@
+// The splash page's start sequence: a guest log-in when no token is stored, the user load
+// (with one guest log-in and a second load when it fails), the first-run agreement notice,
+// then the waiting link or the "list" tab. The bar moves run beside the network work; once
+// the page is disposed nothing moves and nothing navigates.
+
+export interface SplashServices {
+  token(): string;
+  deviceId(): string;
+  agreementShown(): boolean;
+  markAgreementShown(): void;
+  loginGuest(deviceId: string): Promise<unknown>;
+  /** The user provider's load; null when there is no provider (no root navigator). */
+  getUserInfo(): Promise<boolean | null>;
+  getVipInfo(): void;
+  refreshBalance(): void;
+  /** The message socket; started only while the root navigator is there. */
+  hasRootContext(): boolean;
+  getMessageServiceUrl(): void;
+  /** Answers whether the dialog was really shown. */
+  showAgreementDialog(autoPlay: boolean): Promise<boolean>;
+  hasPendingLink(): boolean;
+  goInitialLinkPage(): void;
+  goNamed(name: string): void;
+}
+
+export interface SplashBar {
+  /** Moves the bar to `target` over `durationMs`; resolves when the move has ended. */
+  animateTo(target: number, durationMs: number): Promise<void>;
+}
+
+export class SplashFlow {
+  private _disposed = false;
+
+  constructor(
+    private readonly services: SplashServices,
+    private readonly bar: SplashBar,
+  ) {}
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  async jump(): Promise<void> {
+    if (this._disposed) return;
+    const s = this.services;
+    if ((s.token() ?? '') !== '') {
+      await this._updateProgress(500, 0.3);
+    } else {
+      await Promise.all([s.loginGuest(s.deviceId()), this._updateProgress(500, 0.3)]);
+    }
+    if (this._disposed) return;
+    await Promise.all([this._checkLogin(), this._updateProgress(1000, 0.8)]);
+    if (this._disposed) return;
+    if (s.agreementShown() !== true) {
+      const shown = await s.showAgreementDialog(s.hasPendingLink());
+      // Recorded only when the viewer really saw it; otherwise it shows on the next start.
+      if (shown) s.markAgreementShown();
+    }
+    void this._updateProgress(0, 1);
+    if (this._disposed) return;
+    if (s.hasPendingLink()) {
+      s.goInitialLinkPage();
+    } else {
+      s.goNamed('list');
+    }
+  }
+
+  private async _checkLogin(): Promise<void> {
+    if (await this._getUserInfo()) return;
+    await this.services.loginGuest(this.services.deviceId());
+    await this._getUserInfo();
+  }
+
+  private async _getUserInfo(): Promise<boolean> {
+    const s = this.services;
+    if (!s.hasRootContext()) return false;
+    const loaded = await s.getUserInfo();
+    if (loaded !== true) return false;
+    s.getVipInfo();
+    s.refreshBalance();
+    if (s.hasRootContext()) s.getMessageServiceUrl();
+    return true;
+  }
+
+  private async _updateProgress(durationMs: number, target: number): Promise<void> {
+    if (this._disposed) return;
+    await this.bar.animateTo(target, durationMs);
+  }
+}

@@ -1,0 +1,25 @@
+// The small brand row other pages place in their top bars: the logo mark and its lettering.
+import { StyleSheet, View } from 'react-native';
+
+import { sh, sw } from '../../../common/util/screen_scaler';
+import { ImageView } from '../../../widgets/image/image_view';
+import { CommonAssets } from '../../common/assets/common_assets';
+
+export function LogoView() {
+  const height = sh(18);
+  return (
+    <View style={styles.row} testID="logo-view">
+      <ImageView path={CommonAssets.instance.icLogo} height={height} width={height} fit="contain" />
+      <ImageView
+        path={CommonAssets.instance.icLogoText}
+        height={height}
+        width={height * 4}
+        fit="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: sw(4) },
+});

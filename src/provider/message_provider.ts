@@ -1,0 +1,264 @@
+// The app-wide state of messaging: the one shared message socket, the unread count the tab bar
+// shows, the latest chat record per contact, the in-app banner for an incoming message, and
+// transaction notices turned into payment-credited events for the purchase screens.
+import { action, makeObservable, observable } from 'mobx';
+
+import type { EventStream, StreamSubscription } from '../common/broadcast/broadcast_stream';
+import { logger } from '../common/log/log';
+import {
+  PaymentBroadcast,
+  PaymentEvent,
+  PaymentStatus,
+  PaymentType,
+} from '../common/payment/payment_broadcast';
+import { MessageContent, type MessageEntity } from '../data/bean/message/message_entity';
+import { NoticeEntity } from '../data/bean/message/notice_entity';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { isJsonObject, JsonTypes } from '../generated/json/base/json_types';
+import { ContactTypeEnum } from '../modules/index/inbox/enum/contact_type_enum';
+import { MessageTypeEnum } from '../modules/index/inbox/enum/message_type_enum';
+import { ZeluToast } from '../widgets/toast/zelu_toast';
+
+/** One delivered socket message: its sender or channel and its decoded text. */
+export interface SocketMessage {
+  fromUid?: string | null;
+  payload?: string | null;
+}
+
+/** What the provider needs of the shared socket manager. */
+export interface SharedMessageSocket {
+  connect(options?: { serverUrl?: string }): Promise<void>;
+  readonly messageStream: EventStream<SocketMessage>;
+  onUnauthorized: (() => void) | null;
+}
+
+export interface MessageRouteReply {
+  code: number | null;
+  wsAddr: string | null;
+  redDit: Record<string, unknown> | null;
+}
+
+/** The services the provider calls; wired to the app's own in message_provider_wiring. */
+export interface MessageProviderDeps {
+  /** The shared socket manager, made with the empty address (nothing connects yet). */
+  makeSocket(): SharedMessageSocket;
+  getMessageServiceUrl(): Promise<MessageRouteReply>;
+  refreshBalance(): void;
+  claimReward(type: number, id: string): Promise<boolean>;
+  currentRouteName(): string | null;
+  jumpToChat(contactCode: string, title: string | null): void;
+  jumpToNotice(contactCode: string, title: string | null): void;
+  launchUrl(url: string): void;
+}
+
+export const TRANSACTION_NOTICE_UID = 'transaction_notice';
+const NO_BANNER_ROUTES = new Set(['chat', 'notice']);
+
+interface Banner {
+  title: string | null;
+  content: string | null;
+  buttonText: string | null;
+  actionMode: string | null;
+  actionData: Record<string, unknown> | null;
+}
+
+function decodeJson(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
+
+let wiring: (() => MessageProviderDeps) | null = null;
+
+export class MessageProvider {
+  private static _instance: MessageProvider | null = null;
+
+  readonly socket: SharedMessageSocket;
+  private _subscription: StreamSubscription | null = null;
+  messageCount = 0;
+  /** The order id the in-app web payment page reported; kept for the run. */
+  webOrderId: string | null = null;
+  latestChatRecords: readonly MessageEntity[] = [];
+
+  constructor(private readonly deps: MessageProviderDeps) {
+    this.socket = deps.makeSocket();
+    makeObservable(this, {
+      messageCount: observable,
+      latestChatRecords: observable.ref,
+      updateMessageCount: action,
+      addMessageCount: action,
+      updateLatestChatRecords: action,
+    });
+  }
+
+  /** The app's wiring, installed once by the app's start-up code. */
+  static setWiring(make: () => MessageProviderDeps): void {
+    wiring = make;
+  }
+
+  /** Made on first read, kept for the run. */
+  static get instance(): MessageProvider {
+    if (!MessageProvider._instance) {
+      if (!wiring) throw new Error('MessageProvider read before its services were wired');
+      MessageProvider._instance = new MessageProvider(wiring());
+    }
+    return MessageProvider._instance;
+  }
+
+  static resetForTest(): void {
+    MessageProvider._instance = null;
+  }
+
+  get messageStream(): EventStream<SocketMessage> {
+    return this.socket.messageStream;
+  }
+
+  /** Fetches the socket address and the unread count, connects and listens. */
+  async getMessageServiceUrl(): Promise<void> {
+    const reply = await this.deps.getMessageServiceUrl();
+    if (reply.code !== 200 || !reply.wsAddr) return;
+    await this.socket.connect({ serverUrl: reply.wsAddr });
+    this.socket.onUnauthorized = () => void this.getMessageServiceUrl();
+    this.updateMessageCount(jsonConvert.convert(reply.redDit?.count, JsonTypes.int) ?? 0);
+    this._subscription?.cancel();
+    this._subscription = this.messageStream.listen((message) => this._onMessage(message));
+  }
+
+  updateMessageCount(count: number): void {
+    if (count < 0 || count === this.messageCount) return;
+    this.messageCount = count;
+  }
+
+  addMessageCount(): void {
+    this.messageCount += 1;
+  }
+
+  updateLatestChatRecords(records: readonly MessageEntity[]): void {
+    this.latestChatRecords = records;
+  }
+
+  getContactType(contactCode: string | null | undefined): ContactTypeEnum {
+    return ContactTypeEnum.getContactType(this._record(contactCode)?.displayContactType);
+  }
+
+  getContactName(contactCode: string | null | undefined): string | null {
+    return this._record(contactCode)?.displayContactName ?? null;
+  }
+
+  getContactAvatar(contactCode: string | null | undefined): string | null {
+    return this._record(contactCode)?.displayContactAvatar ?? null;
+  }
+
+  private _record(contactCode: string | null | undefined): MessageEntity | undefined {
+    return this.latestChatRecords.find((r) => r.displayContactCode === contactCode);
+  }
+
+  private _onMessage(message: SocketMessage): void {
+    const fromUid = message.fromUid;
+    const text = message.payload;
+    if (fromUid == null || text == null) return;
+    this.addMessageCount();
+    let content: MessageContent | null;
+    try {
+      const json = decodeJson(text);
+      if (!isJsonObject(json)) throw new TypeError('not an object');
+      content = MessageContent.fromJson(json);
+    } catch (error) {
+      logger.e('MessageContent Decode Error', error);
+      return;
+    }
+    const kind = MessageTypeEnum.getMessageType(content.type);
+    this._showBanner(fromUid, kind, content);
+    this._handleTransaction(fromUid, kind, content);
+  }
+
+  private _bannerFor(
+    fromUid: string,
+    kind: MessageTypeEnum,
+    content: MessageContent,
+  ): Banner | null {
+    const plain = {
+      title: this.getContactName(fromUid),
+      buttonText: null,
+      actionMode: null,
+      actionData: null,
+    };
+    if (kind === MessageTypeEnum.text) return { ...plain, content: content.content };
+    if (kind === MessageTypeEnum.image) return { ...plain, content: '[photo]' };
+    if (kind !== MessageTypeEnum.card || content.content == null) return null;
+    const notice = this._decodeNotice(content.content, 'NoticeEntity Decode Error');
+    if (!notice) return null;
+    const isNotice = this.getContactType(fromUid) === ContactTypeEnum.serverNotice;
+    return {
+      title: isNotice ? notice.title : plain.title,
+      content: isNotice ? notice.description : notice.title,
+      buttonText: notice.actionName,
+      actionMode: notice.actionMode,
+      actionData: notice.actionData,
+    };
+  }
+
+  private _showBanner(fromUid: string, kind: MessageTypeEnum, content: MessageContent): void {
+    const route = this.deps.currentRouteName();
+    if (route !== null && NO_BANNER_ROUTES.has(route)) return;
+    const banner = this._bannerFor(fromUid, kind, content);
+    if (!banner) return;
+    const senderKind = this.getContactType(fromUid);
+    const senderName = this.getContactName(fromUid);
+    ZeluToast.showNotification(
+      banner.buttonText,
+      this.getContactAvatar(fromUid),
+      (close) => this._onButtonTap(banner, close),
+      (close) => {
+        if (senderKind === ContactTypeEnum.serverContact) {
+          close();
+          this.deps.jumpToChat(fromUid, senderName);
+        } else if (senderKind === ContactTypeEnum.serverNotice) {
+          close();
+          this.deps.jumpToNotice(fromUid, senderName);
+        }
+      },
+      banner.content,
+      banner.title,
+    );
+  }
+
+  private _onButtonTap(banner: Banner, close: () => void): void {
+    const data = banner.actionData ?? {};
+    if (banner.actionMode === 'claim') {
+      close();
+      const type = jsonConvert.convert(data.type, JsonTypes.int);
+      const id = jsonConvert.convert(data.id, JsonTypes.String);
+      void this.deps.claimReward(type ?? 0, id ?? '');
+    } else if (banner.actionMode === 'url') {
+      close();
+      const app = jsonConvert.convert(data.app, JsonTypes.String);
+      if (app) this.deps.launchUrl(app);
+    }
+  }
+
+  private _handleTransaction(
+    fromUid: string,
+    kind: MessageTypeEnum,
+    content: MessageContent,
+  ): void {
+    if (fromUid !== TRANSACTION_NOTICE_UID || kind !== MessageTypeEnum.card) return;
+    if (content.content == null) return;
+    this.deps.refreshBalance();
+    const notice = this._decodeNotice(content.content, 'handle transaction Error');
+    const orderNo = notice?.orderNo;
+    if (!orderNo) return;
+    PaymentBroadcast.instance.notifyEvent(
+      new PaymentEvent(PaymentType.unknown, PaymentStatus.payCredited, null, orderNo),
+    );
+  }
+
+  private _decodeNotice(text: string, failure: string): NoticeEntity | null {
+    try {
+      const json = decodeJson(text);
+      if (!isJsonObject(json)) throw new TypeError('not an object');
+      return NoticeEntity.fromJson(json);
+    } catch (error) {
+      logger.e(failure, error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,74 @@
+// Draws the open modal routes over the pages: a dimmed barrier (tap closes a dismissible one)
+// with the sheet at the bottom edge or the dialog in the centre. While any modal is open it
+// holds the system back key: a dismissible modal closes, a forced one keeps it.
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { type ModalEntry, ModalRoutes } from './modal_routes';
+
+export function ModalHost() {
+  const entries = useSyncExternalStore(ModalRoutes.subscribe, ModalRoutes.snapshot);
+  useEffect(() => ModalRoutes.attachHost(), []);
+  const open = entries.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      ModalRoutes.handleBack(),
+    );
+    return () => subscription.remove();
+  }, [open]);
+  return (
+    <>
+      {entries.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function ModalLayer({ entry }: { entry: ModalEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`modal-${entry.name}`}>
+      <Pressable
+        testID={`modal-barrier-${entry.name}`}
+        accessibilityLabel="Close"
+        style={[
+          StyleSheet.absoluteFill,
+          entry.kind === 'dialog' ? styles.dialogBarrier : styles.sheetBarrier,
+        ]}
+        onPress={() => {
+          if (entry.dismissible) entry.close(null);
+        }}
+      />
+      <View
+        pointerEvents="box-none"
+        style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
+      >
+        {entry.build(entry.close)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBarrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogBarrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheetFrame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+  },
+  dialogFrame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+});

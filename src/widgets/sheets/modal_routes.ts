@@ -1,0 +1,111 @@
+// Modal routes over the root navigator: bottom sheets and dialogs. Each opened modal has a
+// route name and completes with a result (null when dismissed); ModalHost, mounted once by
+// the app root over the router, draws them and answers the system back key for them.
+import type { ReactNode } from 'react';
+
+export type ModalKind = 'sheet' | 'dialog';
+
+export interface ModalOptions {
+  /** The route name, as route observers and the banner rule see it. */
+  name: string;
+  kind: ModalKind;
+  /** A tap outside, dragging a sheet down and the system back key close it. */
+  dismissible?: boolean;
+}
+
+export type ModalClose<T> = (result?: T | null) => void;
+
+export interface ModalEntry {
+  id: number;
+  name: string;
+  kind: ModalKind;
+  dismissible: boolean;
+  build: (close: ModalClose<unknown>) => ReactNode;
+  close: ModalClose<unknown>;
+}
+
+type Listener = () => void;
+
+class ModalRouteStore {
+  private entries: readonly ModalEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  private hosts = 0;
+
+  snapshot = (): readonly ModalEntry[] => this.entries;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** A host is mounted: modals have somewhere to be shown. */
+  get hasHost(): boolean {
+    return this.hosts > 0;
+  }
+
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+    };
+  }
+
+  /** The name of the top modal, or null. */
+  get topName(): string | null {
+    return this.entries[this.entries.length - 1]?.name ?? null;
+  }
+
+  isOpen(name: string): boolean {
+    return this.entries.some((e) => e.name === name);
+  }
+
+  /** Opens a modal; null at once when no host is mounted. */
+  show<T>(build: (close: ModalClose<T>) => ReactNode, options: ModalOptions): Promise<T | null> {
+    if (!this.hasHost) return Promise.resolve(null);
+    return new Promise<T | null>((resolve) => {
+      const id = this.nextId++;
+      let done = false;
+      const close: ModalClose<T> = (result) => {
+        if (done) return;
+        done = true;
+        this.entries = this.entries.filter((e) => e.id !== id);
+        this.emit();
+        resolve(result ?? null);
+      };
+      this.entries = [
+        ...this.entries,
+        {
+          id,
+          name: options.name,
+          kind: options.kind,
+          dismissible: options.dismissible ?? true,
+          build: build as (close: ModalClose<unknown>) => ReactNode,
+          close: close as ModalClose<unknown>,
+        },
+      ];
+      this.emit();
+    });
+  }
+
+  /** The system back key: closes a dismissible top modal; a modal that refuses keeps it. */
+  handleBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.dismissible) top.close(null);
+    return true;
+  }
+
+  /** Tests start with no modal. */
+  resetForTest(): void {
+    for (const entry of [...this.entries]) entry.close(null);
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const ModalRoutes = new ModalRouteStore();
