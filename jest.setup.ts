@@ -93,3 +93,8 @@ try {
 } catch {
   // No native build: the tests that need it fail on their own.
 }
+
+// Safe areas: the library's own mock (no native frame in Jest), zero insets on a 375 x 812 screen.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

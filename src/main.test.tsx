@@ -83,7 +83,7 @@ describe('main', () => {
     // The app root is shown once start-up is done.
     const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
     render(<Root />);
-    expect(screen.getByText('Zelu')).toBeTruthy();
+    expect(await screen.findByText('Short Dramas & Shows')).toBeTruthy();
 
     // A render error is reported once with the UI library and recorded by the crash reporter.
     startupSteps.appRoot = Broken;

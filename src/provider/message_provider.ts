@@ -18,6 +18,7 @@ import { isJsonObject, JsonTypes } from '../generated/json/base/json_types';
 import { ContactTypeEnum } from '../modules/index/inbox/enum/contact_type_enum';
 import { MessageTypeEnum } from '../modules/index/inbox/enum/message_type_enum';
 import { ZeluToast } from '../widgets/toast/zelu_toast';
+import { appMessageProviderDeps } from './message_provider_wiring';
 
 /** One delivered socket message: its sender or channel and its decoded text. */
 export interface SocketMessage {
@@ -66,7 +67,7 @@ function decodeJson(text: string): unknown {
   return JSON.parse(text) as unknown;
 }
 
-let wiring: (() => MessageProviderDeps) | null = null;
+let wiring: () => MessageProviderDeps = appMessageProviderDeps;
 
 export class MessageProvider {
   private static _instance: MessageProvider | null = null;
@@ -89,7 +90,7 @@ export class MessageProvider {
     });
   }
 
-  /** The app's wiring, installed once by the app's start-up code. */
+  /** Replaces the services the next instance is made with (tests). */
   static setWiring(make: () => MessageProviderDeps): void {
     wiring = make;
   }
@@ -97,7 +98,6 @@ export class MessageProvider {
   /** Made on first read, kept for the run. */
   static get instance(): MessageProvider {
     if (!MessageProvider._instance) {
-      if (!wiring) throw new Error('MessageProvider read before its services were wired');
       MessageProvider._instance = new MessageProvider(wiring());
     }
     return MessageProvider._instance;

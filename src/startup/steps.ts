@@ -6,10 +6,11 @@ import { AdHelper } from '../common/ads/ad_helper';
 import { AppsFlyerUtils } from '../common/analytics/apps_flyer_utils';
 import { TA } from '../common/analytics/ta';
 import { TAAppTrack } from '../common/analytics/ta_app_track';
+import { FCM } from '../common/message/fcm';
 import { CommonData } from '../common/util/common_data';
 import { startLocalDatabase } from '../data/db/db_startup';
+import { MyApp } from '../my_app';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
-import { PlaceholderRoot } from './placeholder_root';
 
 /** The app's error event, as the analytics facade reports it. */
 export interface AppErrorReport {
@@ -22,9 +23,12 @@ export interface AppErrorReport {
 
 export const startupSteps = {
   /** Cloud messaging core, awaited. */
-  initCloudApp: (): Promise<void> => cloudMessaging.initializeApp(cloudAppOptions()),
-  /** Push set-up, started and not awaited. */
-  startPushSetup: (): void => {},
+  initCloudApp: async (): Promise<void> => {
+    await cloudMessaging.initializeApp(cloudAppOptions());
+    FCM.markCloudAppReady();
+  },
+  /** Push set-up, started and not awaited; raises when the core did not come up. */
+  startPushSetup: (): void => void FCM.instance.init(),
   /** Ad network. */
   initAds: (): Promise<void> => AdHelper.initialize(),
   /** Event analytics. */
@@ -43,7 +47,7 @@ export const startupSteps = {
   reportAppError: (report: AppErrorReport): void =>
     TAAppTrack.reportError(report.error, report.library, report.stack, { details: report.details }),
   /** The app root shown once start-up is done. */
-  appRoot: PlaceholderRoot as ComponentType,
+  appRoot: MyApp as ComponentType,
 };
 
 export type StartupSteps = typeof startupSteps;

@@ -15,10 +15,12 @@ import { ReelsLibPage } from '../../modules/index/home/reels_lib_page';
 import { ChatPage } from '../../modules/index/inbox/chat_page';
 import { InboxPage } from '../../modules/index/inbox/inbox_page';
 import { NoticePage } from '../../modules/index/inbox/notice_page';
+import { IndexPage } from '../../modules/index/index_page';
 import { MyListPage } from '../../modules/index/list/my_list_page';
 import { PlayListPage } from '../../modules/index/list/play_list_page';
 import { MePage } from '../../modules/index/me/me_page';
 import { RewardPage } from '../../modules/index/rewards/reward_page';
+import { SplashRoutePage } from '../../modules/index/splash_route_page';
 import { InvitationPage } from '../../modules/invitation/invitation_page';
 import { InvitationRecordsPage } from '../../modules/invitation/invitation_records_page';
 import { LoginPage } from '../../modules/login/login_page';
@@ -44,11 +46,7 @@ import { WebPage } from '../../modules/web/web_page';
 import { TransparentPage } from '../builder/transparent_page';
 import type { GoRouterState, RouteTableEntry, ShellRoute } from './route_types';
 import { Routes } from './routes';
-import {
-  type IndexPageProps,
-  IndexPageStandIn,
-  SplashPageStandIn,
-} from './shell_stand_ins';
+import type { IndexPageProps } from './shell_stand_ins';
 
 function extraAs<T>(state: GoRouterState, type: new () => T): T | null {
   return state.extra instanceof type ? state.extra : null;
@@ -74,14 +72,14 @@ export const shellRoute: ShellRoute = {
 
 /** The page that the shell's branches are shown in. */
 export function ShellPage(props: IndexPageProps) {
-  return <IndexPageStandIn {...props} />;
+  return <IndexPage {...props} />;
 }
 
 const q = (state: GoRouterState) => state.queryParameters;
 
 /** The top-level routes, in matching order; the shell counts as one. */
 export const routeTable: readonly RouteTableEntry[] = [
-  { path: '/', name: 'splash', builder: () => <SplashPageStandIn /> },
+  { path: '/', name: 'splash', builder: () => <SplashRoutePage /> },
   {
     path: '/login',
     name: 'login',

@@ -1,0 +1,34 @@
+// The splash page as the route "/" builds it, with the app's services.
+import { CommonData } from '../../common/util/common_data';
+import { MessageProvider } from '../../provider/message_provider';
+import { AppRouter } from '../../route/config/app_router';
+import { showAgreementDialogRoute } from '../../widgets/dialogs/agreement_dialog';
+import { ModalRoutes } from '../../widgets/sheets/modal_routes';
+import type { SplashServices } from './splash_flow';
+import { SplashPage } from './splash_page';
+
+const splashServices: SplashServices = {
+  token: () => CommonData.instance.token ?? '',
+  deviceId: () => CommonData.instance.deviceId,
+  agreementShown: () => CommonData.instance.agreementDialogIsShow === true,
+  markAgreementShown: () => {
+    CommonData.instance.agreementDialogIsShow = true;
+  },
+  loginGuest: async () => null,
+  getUserInfo: async () => null,
+  getVipInfo: () => {},
+  refreshBalance: () => {},
+  hasRootContext: () => AppRouter.currentContext !== null && ModalRoutes.hasHost,
+  getMessageServiceUrl: () => void MessageProvider.instance.getMessageServiceUrl(),
+  showAgreementDialog: (autoPlay) =>
+    showAgreementDialogRoute(autoPlay, (agreementType) =>
+      AppRouter.pushNamed('agreement', { queryParameters: { agreementType } }),
+    ),
+  hasPendingLink: () => AppRouter.pendingLink !== null,
+  goInitialLinkPage: () => AppRouter.goInitialLinkPage(),
+  goNamed: (name) => AppRouter.goNamed(name),
+};
+
+export function SplashRoutePage() {
+  return <SplashPage services={splashServices} />;
+}

@@ -1,0 +1,122 @@
+// The app root: once, it sets up the player kit, portrait orientation, the status bar and the
+// intake of incoming links; it builds the scaler, the app-wide providers and the router app
+// with the toast layer, the modal routes and the rewarded-ad host over every page.
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TATrack } from './common/analytics/ta_track';
+import { logger } from './common/log/log';
+import { ScreenScaler } from './common/util/screen_scaler';
+import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
+import { initFBLinks } from './platform/app_link_channel';
+import { appLinks } from './platform/app_links';
+import { orientation } from './platform/orientation';
+import { RewardedAdHost } from './platform/rewarded_ads/rewarded_ad_host';
+import { AppLanguageProvider } from './provider/app_language_provider';
+import { ReelPlayerUtils } from './reel_player/utils/reel_player_utils';
+import { AppRouter } from './route/config/app_router';
+import { RouterApp } from './route/config/router_app';
+import { ModalHost } from './widgets/sheets/modal_host';
+import { ZeluToastLayer } from './widgets/toast/zelu_toast_layer';
+
+async function _reportDeepLink(type: string, link: string | null): Promise<void> {
+  try {
+    logger.d(`deepLinkType:${type}, deepLink:${link}`);
+    if (!link) return;
+    TATrack.instance.trackMap('on_deep_linking', { deep_link_type: type, raw_data: link });
+  } catch (error) {
+    logger.e('reportDeepLink error', error);
+  }
+}
+
+/** Takes the launch link and subscribes to later ones; the unsubscribe function, or null. */
+async function _initDeepLinks(): Promise<(() => void) | null> {
+  try {
+    const initial = await appLinks.getInitialLink();
+    if (initial) {
+      void _reportDeepLink('initialDeepLink', initial);
+      AppRouter.launchUrl({ uri: initial });
+    }
+    return appLinks.listen((link) => {
+      void _reportDeepLink('deepLinkInApp', link);
+      AppRouter.launchUrl({ uri: link });
+    });
+  } catch (error) {
+    logger.e('initDeepLinks error', error);
+    return null;
+  }
+}
+
+async function _initFBDeferredDeepLinks(): Promise<void> {
+  try {
+    const link = await initFBLinks();
+    void _reportDeepLink('FBDeferredDeepLinks', link);
+    AppRouter.launchUrl({ url: link });
+  } catch (error) {
+    logger.e('initFBDeferredDeepLinks error', error);
+  }
+}
+
+let rootStarted = false;
+let stopLinks: (() => void) | null = null;
+
+/** The once-per-process set-up of the root; a remount does not repeat it. */
+function startRoot(): void {
+  if (rootStarted) return;
+  rootStarted = true;
+  ReelPlayerUtils.initConfig().catch((error: unknown) => logger.w('initConfig failed', error));
+  orientation.lockPortrait().catch((error: unknown) => logger.w('lockPortrait failed', error));
+  void _initDeepLinks().then((stop) => {
+    stopLinks = stop;
+  });
+  void _initFBDeferredDeepLinks();
+}
+
+function useScreenScaler(): void {
+  useSyncExternalStore(ScreenScaler.subscribe, () => ScreenScaler.scaleWidth * 10000 + ScreenScaler.scaleHeight);
+}
+
+/** Rebuilds the router app whenever the language changes; the locale stays English. */
+const LocalizedRouterApp = observer(function LocalizedRouterApp() {
+  const provider = AppLanguageProvider.instance;
+  const locale = resolveLocale({ languageCode: provider.language });
+  useEffect(() => {
+    void loadLocalizations(locale);
+  }, [locale, provider.revision]);
+  return (
+    <ZeluToastLayer>
+      <RouterApp
+        overlay={
+          <>
+            <ModalHost />
+            <RewardedAdHost />
+          </>
+        }
+      />
+    </ZeluToastLayer>
+  );
+});
+
+export function MyApp() {
+  useScreenScaler();
+  useEffect(() => {
+    startRoot();
+    return () => {
+      stopLinks?.();
+      stopLinks = null;
+    };
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <StatusBar style="light" />
+        <LocalizedRouterApp />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });

@@ -1,0 +1,23 @@
+// The message provider's services in the app.
+import { BroadcastStream } from '../common/broadcast/broadcast_stream';
+import { AppRouter } from '../route/config/app_router';
+import type { MessageProviderDeps, SocketMessage } from './message_provider';
+
+export function appMessageProviderDeps(): MessageProviderDeps {
+  return {
+    makeSocket: () => ({
+      messageStream: new BroadcastStream<SocketMessage>(),
+      onUnauthorized: null,
+      connect: async () => {},
+    }),
+    getMessageServiceUrl: async () => ({ code: null, wsAddr: null, redDit: null }),
+    refreshBalance: () => {},
+    claimReward: async () => false,
+    currentRouteName: () => AppRouter.currentRootRouteName,
+    jumpToChat: (contactCode, title) =>
+      void AppRouter.pushNamed('chat', { queryParameters: { contactCode, title } }),
+    jumpToNotice: (contactCode, title) =>
+      void AppRouter.pushNamed('notice', { queryParameters: { contactCode, title } }),
+    launchUrl: (url) => AppRouter.launchUrl({ url }),
+  };
+}
