@@ -9,7 +9,7 @@ describe('web build', () => {
 
   it('shows the first screen', async () => {
     app = await openApp('/');
-    await app.page.getByText('Zelu').first().waitFor({ timeout: 20000 });
+    await app.page.getByText('Short Dramas & Shows').first().waitFor({ timeout: 20000 });
     await screenshot(app.page, 'first-screen');
   });
 });

@@ -2,8 +2,8 @@
 import { CommonData } from '../../common/util/common_data';
 import { MessageProvider } from '../../provider/message_provider';
 import { AppRouter } from '../../route/config/app_router';
-import { showAgreementDialogRoute } from '../../widgets/dialogs/agreement_dialog';
-import { ModalRoutes } from '../../widgets/sheets/modal_routes';
+import { hasRootContext } from '../../route/config/root_navigator';
+import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
 import type { SplashServices } from './splash_flow';
 import { SplashPage } from './splash_page';
 
@@ -18,10 +18,10 @@ const splashServices: SplashServices = {
   getUserInfo: async () => null,
   getVipInfo: () => {},
   refreshBalance: () => {},
-  hasRootContext: () => AppRouter.currentContext !== null && ModalRoutes.hasHost,
+  hasRootContext: () => hasRootContext(),
   getMessageServiceUrl: () => void MessageProvider.instance.getMessageServiceUrl(),
   showAgreementDialog: (autoPlay) =>
-    showAgreementDialogRoute(autoPlay, (agreementType) =>
+    CommonDialogs.showAgreementDialog(autoPlay, (agreementType) =>
       AppRouter.pushNamed('agreement', { queryParameters: { agreementType } }),
     ),
   hasPendingLink: () => AppRouter.pendingLink !== null,

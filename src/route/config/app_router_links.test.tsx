@@ -6,6 +6,13 @@ import { renderRouterAt, resetRouting, rootRouteNames, settle } from '../testing
 import { AppRouter } from './app_router';
 import { mayReceiveToken } from './link_rules';
 
+// The splash page's start sequence would leave "/" on its own; these tests keep it still.
+jest.mock('../../modules/index/splash_route_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
+});
+
 afterEach(resetRouting);
 
 async function launch(url: string) {

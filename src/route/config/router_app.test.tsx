@@ -12,6 +12,13 @@ import {
 } from '../testing/render_router';
 import { AppRouter } from './app_router';
 
+// The splash page's start sequence would leave "/" on its own; these tests keep it still.
+jest.mock('../../modules/index/splash_route_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
+});
+
 afterEach(resetRouting);
 
 describe('locations', () => {

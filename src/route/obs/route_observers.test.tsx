@@ -7,6 +7,13 @@ import { PageRouteChangeBroadcast } from './page_route_change_broadcast';
 import { RootRouteWatch } from './root_route_watch';
 import { RouteNavigatorObserver } from './route_navigator_observer';
 
+// The splash page's start sequence would leave "/" on its own; these tests keep it still.
+jest.mock('../../modules/index/splash_route_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
+});
+
 afterEach(resetRouting);
 
 async function countEvents(during: () => Promise<void>): Promise<number> {

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ModalRoutes } from '../sheets/modal_routes';
-import { pressBack, renderModalHost } from '../sheets/modal_test_kit';
+import { pressBack } from '../sheets/modal_test_kit';
 import { showAgreementDialogRoute } from './agreement_dialog';
+import { DialogHost, DialogHostView } from './dialog_host';
+
+let mockRootContext = true;
+jest.mock('../../route/config/root_navigator', () => ({ hasRootContext: () => mockRootContext }));
 
 function countdownText(): string {
   const node = screen.getByTestId('agreement-countdown');
@@ -18,10 +21,11 @@ function countdownText(): string {
 describe('agreement dialog', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    renderModalHost();
+    mockRootContext = true;
+    render(<DialogHostView />);
   });
   afterEach(() => {
-    act(() => ModalRoutes.resetForTest());
+    act(() => DialogHost.closeAll());
     jest.useRealTimers();
   });
 
@@ -57,6 +61,8 @@ describe('agreement dialog', () => {
     expect(screen.getAllByTestId('agreement-dialog')).toHaveLength(1);
     pressBack();
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
+    mockRootContext = false;
+    await expect(showAgreementDialogRoute(false, async () => {})).resolves.toBe(false);
   });
 
   it('pauses while an agreement page is open and resumes afterwards', async () => {

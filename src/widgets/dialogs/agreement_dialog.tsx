@@ -8,8 +8,9 @@ import { CountdownTimer } from '../../common/util/countdown_timer';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
 import { VideoAssets } from '../../modules/video/assets/video_assets';
+import { hasRootContext } from '../../route/config/root_navigator';
 import { ImageView } from '../image/image_view';
-import { ModalRoutes } from '../sheets/modal_routes';
+import { DialogHost } from './dialog_host';
 
 export const AGREEMENT_COUNTDOWN_SECONDS = 3;
 
@@ -36,15 +37,12 @@ export async function showAgreementDialogRoute(
   autoPlay: boolean,
   openAgreement: (agreementType: string) => Promise<unknown>,
 ): Promise<boolean> {
-  if (!ModalRoutes.hasHost || agreementDialogOpen) return false;
+  if (!hasRootContext() || agreementDialogOpen) return false;
   agreementDialogOpen = true;
   try {
-    await ModalRoutes.show<void>(
-      (close) => (
-        <AgreementDialog autoPlay={autoPlay} openAgreement={openAgreement} close={close} />
-      ),
-      { name: 'showAgreementDialog', kind: 'dialog' },
-    );
+    await DialogHost.show('showAgreementDialog', (close) => (
+      <AgreementDialog autoPlay={autoPlay} openAgreement={openAgreement} close={close} />
+    ));
   } finally {
     agreementDialogOpen = false;
   }

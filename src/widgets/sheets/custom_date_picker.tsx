@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
+import { darkSheetPanel } from './menu_choice_sheet';
 
 export enum CustomDatePickerMode {
   ymd = 'ymd',
@@ -179,12 +180,7 @@ export function DatePickerSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#1D1D1D',
-    borderTopLeftRadius: sw(12),
-    borderTopRightRadius: sw(12),
-    overflow: 'hidden',
-  },
+  panel: darkSheetPanel,
   titleBar: {
     height: sh(48),
     flexDirection: 'row',

@@ -35,13 +35,16 @@ export function MenuChoiceSheet({
   );
 }
 
+/** The dark panel with rounded top corners that the menu and picker sheets draw. */
+export const darkSheetPanel = {
+  backgroundColor: '#1D1D1D',
+  borderTopLeftRadius: sw(12),
+  borderTopRightRadius: sw(12),
+  overflow: 'hidden',
+} as const;
+
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#1D1D1D',
-    borderTopLeftRadius: sw(12),
-    borderTopRightRadius: sw(12),
-    overflow: 'hidden',
-  },
+  panel: darkSheetPanel,
   row: { height: sh(52), alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#343434' },
   text: { color: '#FFFFFF', fontSize: sp(15) },

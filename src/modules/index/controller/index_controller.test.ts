@@ -1,5 +1,5 @@
-// The route table first: the controller bases reach the router, which reaches every page.
-import '../../../route/config/route_table';
+// The router first, as the app loads it: the controller bases reach it, and it every page.
+import '../../../route/config/app_router';
 
 import { AppVersionEntity } from '../../../data/bean/common/app_version_entity';
 import { ZeluGet } from '../../base/controller/zelu_get';
