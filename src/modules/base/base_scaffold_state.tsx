@@ -4,16 +4,19 @@
 // when the page goes. The page then draws its chrome with `BaseScaffold`.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { runInAction } from 'mobx';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppGlobalBroadcast } from '../../common/broadcast/app_global_broadcast';
 import { logger } from '../../common/log/log';
+import { ScreenScaler } from '../../common/util/screen_scaler';
 import { ObserverManager } from '../../route/obs/observer_manager';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { BaseController } from './controller/base_controller';
 import { CommonController } from './controller/common_controller';
 import { type ControllerType, ZeluGet } from './controller/zelu_get';
+import { EmptyBottomNavigationBar } from './empty_bottom_navigation_bar';
 import { guestLogin } from './guest_login';
 import { type GuestLogin, LoginExpiredRecovery } from './login_expired_recovery';
 
@@ -37,7 +40,13 @@ export interface BaseScaffoldState<C extends BaseController> {
   controller: C;
   controllerTag: string | null;
   jump: typeof CommonJumpMixin;
+  /** Hides the keyboard by taking the focus away. */
   closeKeyboard(): void;
+  statusBarHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  /** For tab pages: keeps their content above the shell's bar. */
+  emptyBottomNavigationBar: ReactElement;
 }
 
 interface Found<C> {
@@ -65,6 +74,7 @@ export function useBaseScaffoldState<C extends BaseController = BaseController>(
 ): BaseScaffoldState<C> {
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key ?? null;
+  const insets = useContext(SafeAreaInsetsContext);
   const mounted = useRef(false);
 
   // Made once per page, while the page is first built.
@@ -114,5 +124,9 @@ export function useBaseScaffoldState<C extends BaseController = BaseController>(
     controllerTag: tag,
     jump: CommonJumpMixin,
     closeKeyboard: () => Keyboard.dismiss(),
+    statusBarHeight: insets?.top ?? 0,
+    screenWidth: ScreenScaler.screenWidth,
+    screenHeight: ScreenScaler.screenHeight,
+    emptyBottomNavigationBar: <EmptyBottomNavigationBar />,
   };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { commonData } from '../../common/util/common_data';
 import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
@@ -117,6 +118,44 @@ describe('not found', () => {
     await settle();
     expect(screen.getByTestId(target)).toBeTruthy();
     expect(rootRouteNames()).toHaveLength(1);
+  });
+});
+
+describe('not found back button', () => {
+  it('pops when there is a page below, else closes the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderRouterAt('/home');
+    void AppRouter.push('/nowhere?x=1');
+    await settle();
+    expect(rootRouteNames()).toEqual(['index', 'pageNotFound']);
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    await settle();
+    expect(rootRouteNames()).toEqual(['index']);
+    expect(exit).not.toHaveBeenCalled();
+
+    await act(async () => AppRouter.go('/nowhere'));
+    await settle();
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+  });
+});
+
+describe('web page', () => {
+  it('fades in over 300 ms above the still visible page below', async () => {
+    await renderRouterAt('/home');
+    void AppRouter.pushNamed('webPage', { queryParameters: { url: 'https://www.zelumora.com/x' } });
+    await settle();
+    expect(AppRouter.rootNavigatorKey.getCurrentOptions()).toMatchObject({
+      presentation: 'transparentModal',
+      animation: 'fade',
+      animationDuration: 300,
+    });
+    expect(screen.getByTestId('transparent-page-barrier')).toHaveStyle({
+      backgroundColor: 'rgba(0,0,0,0.54)',
+    });
+    // Still mounted below (a transparent modal keeps it painted on the phone).
+    expect(screen.getByTestId('page-HomePage', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

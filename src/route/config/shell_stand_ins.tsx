@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-
 export function SplashPageStandIn() {
   return (
     <View style={styles.splash} testID="page-SplashPage">
