@@ -1,6 +1,4 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -10,8 +8,7 @@ import {
 } from '../../common/broadcast/app_global_broadcast';
 import { commonData } from '../../common/util/common_data';
 import { AppRouter } from '../../route/config/app_router';
-import { handleRootStateChange } from '../../route/config/router_app';
-import { settle } from '../../route/testing/render_router';
+import { pushScreen, renderRootStack, settle } from '../../route/testing/render_router';
 import {
   type BaseScaffoldOptions,
   NO_CONTROLLER_ERROR,
@@ -49,8 +46,6 @@ class PageController extends BaseController {
   }
 }
 
-const Stack = createNativeStackNavigator();
-
 type PageSpec = Partial<BaseScaffoldOptions<PageController>> & { name: string };
 
 function pageOf(spec: PageSpec) {
@@ -68,25 +63,10 @@ function pageOf(spec: PageSpec) {
 }
 
 function renderPages(...specs: PageSpec[]) {
-  render(
-    <NavigationContainer
-      ref={AppRouter.rootNavigatorKey}
-      onReady={() => handleRootStateChange(AppRouter.rootNavigatorKey.getRootState())}
-      onStateChange={handleRootStateChange}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {specs.map((spec) => (
-          <Stack.Screen key={spec.name} name={spec.name} component={pageOf(spec)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderRootStack(Object.fromEntries(specs.map((spec) => [spec.name, pageOf(spec)])));
 }
 
-async function push(name: string) {
-  await act(async () => AppRouter.rootNavigatorKey.dispatch(StackActions.push(name)));
-  await settle();
-}
+const push = pushScreen;
 
 async function pop() {
   await act(async () => AppRouter.pop());

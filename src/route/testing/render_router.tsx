@@ -1,10 +1,13 @@
 // Test helpers: the router app rendered at a location, with time to settle.
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { commonData } from '../../common/util/common_data';
 import { ZeluGet } from '../../modules/base/controller/zelu_get';
 import { AppRouter } from '../config/app_router';
-import { RouterApp } from '../config/router_app';
+import { handleRootStateChange, RouterApp } from '../config/router_app';
 
 export async function settle(): Promise<void> {
   await act(async () => {
@@ -35,4 +38,29 @@ export function resetRouting(): void {
   ZeluGet.reset();
   commonData.isLogin = false;
   AppRouter.pendingLink = null;
+}
+
+const TestStack = createNativeStackNavigator();
+
+/** A root stack of the given screens on the app's root navigator and route observers. */
+export function renderRootStack(screens: Record<string, ComponentType>): void {
+  render(
+    <NavigationContainer
+      ref={AppRouter.rootNavigatorKey}
+      onReady={() => handleRootStateChange(AppRouter.rootNavigatorKey.getRootState())}
+      onStateChange={handleRootStateChange}
+    >
+      <TestStack.Navigator screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <TestStack.Screen key={name} name={name} component={component} />
+        ))}
+      </TestStack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Pushes a screen of the root stack and lets it settle. */
+export async function pushScreen(name: string): Promise<void> {
+  await act(async () => AppRouter.rootNavigatorKey.dispatch(StackActions.push(name)));
+  await settle();
 }

@@ -1,0 +1,84 @@
+import { screen } from '@testing-library/react-native';
+
+import { CommonResponse } from '../../../common/http/common_response';
+import { CurrencyEntity } from '../../../data/bean/common/currency_entity';
+import { CurrencyExtraEntity } from '../../../data/bean/common/currency_extra_entity';
+import { UserHelper } from '../../../data/helper/user_helper';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
+import { renderRouterAt, resetRouting, settle } from '../../../route/testing/render_router';
+import { DialogHost } from '../../../widgets/dialogs/dialog_host';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { CLAIM_FAILED_TEXT } from './base_controller_mixin';
+import { CommonController } from './common_controller';
+
+function reply(code: number, data?: CurrencyEntity): CommonResponse<CurrencyEntity> {
+  return Object.assign(new CommonResponse<CurrencyEntity>(), { code, data });
+}
+
+function reward(fields: Partial<CurrencyEntity>): CurrencyEntity {
+  return Object.assign(new CurrencyEntity(), fields);
+}
+
+const claim = jest.spyOn(UserHelper.instance, 'claimReward');
+const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+
+afterEach(() => {
+  DialogHost.closeAll();
+  resetRouting();
+  claim.mockReset();
+  toast.mockClear();
+});
+
+describe('claimReward', () => {
+  it('shows the reward dialog with the amount and answers true', async () => {
+    await renderRouterAt('/home');
+    claim.mockResolvedValue(reply(200, reward({ currency: 1, amount: 50, name: 'Task done' })));
+    await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(true);
+    await settle();
+    expect(claim).toHaveBeenCalledWith(1, 'T1');
+    expect(screen.getByText('Task done')).toBeTruthy();
+    expect(screen.getByText('+ 50')).toBeTruthy();
+  });
+
+  it('a coupon shows its discount, not its amount', async () => {
+    await renderRouterAt('/home');
+    const extra = Object.assign(new CurrencyExtraEntity(), { discount: 0.2 });
+    claim.mockResolvedValue(reply(200, reward({ currency: 4, amount: 1, extra })));
+    await new CommonController().claimReward(2, 'B1');
+    await settle();
+    expect(screen.getByTestId('gold-amount').props.accessibilityLabel).toBe('20%OFF');
+  });
+
+  it('a VIP reward also reloads the VIP state', async () => {
+    await renderRouterAt('/home');
+    const vip = jest.spyOn(UserInfoProvider.instance, 'getVipInfo').mockResolvedValue(true);
+    claim.mockResolvedValue(reply(200, reward({ currency: 3, amount: 3 })));
+    await new CommonController().claimReward(2, 'V1');
+    expect(vip).toHaveBeenCalledTimes(1);
+    vip.mockRestore();
+  });
+
+  it('code 200 without data answers true and shows no dialog', async () => {
+    await renderRouterAt('/home');
+    claim.mockResolvedValue(reply(200));
+    await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(true);
+    expect(DialogHost.openNames).toEqual([]);
+  });
+
+  it('a failed claim shows the failure toast and answers false', async () => {
+    await renderRouterAt('/home');
+    claim.mockResolvedValue(reply(500));
+    await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith(CLAIM_FAILED_TEXT);
+    expect(DialogHost.openNames).toEqual([]);
+  });
+});
+
+describe('reloads through the provider', () => {
+  it('answer null before the app has a root navigator', async () => {
+    const controller = new CommonController();
+    await expect(controller.getUserInfo()).resolves.toBeNull();
+    await expect(controller.getVipInfo()).resolves.toBeNull();
+    await expect(controller.refreshBalance()).resolves.toBeNull();
+  });
+});
