@@ -48,6 +48,30 @@ describe('display extras', () => {
     await page.getByText('Expense').waitFor();
   });
 
+  it('opens the month picker from January 2023 to the current month and takes a month', async () => {
+    app = await openApp('/__harness/extras_views');
+    const { page } = app;
+    await page.getByText('2024/05').waitFor({ timeout: 20000 });
+    await page.getByTestId('list-date-choice').click();
+    const years = page.getByTestId('date-column-year');
+    await years.waitFor();
+    expect(await page.getByTestId('date-column-day').count()).toBe(0);
+    const now = new Date();
+    const yearTexts = (await years.innerText()).split(/\s+/).filter(Boolean);
+    expect(yearTexts[0]).toBe('2023');
+    expect(yearTexts[yearTexts.length - 1]).toBe(String(now.getFullYear()));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'extras-month-picker');
+    await years.getByText(String(now.getFullYear()), { exact: true }).click();
+    const monthTexts = (await page.getByTestId('date-column-month').innerText())
+      .split(/\s+/)
+      .filter(Boolean);
+    expect(monthTexts[monthTexts.length - 1]).toBe(String(now.getMonth() + 1).padStart(2, '0'));
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByText('changes: 1').waitFor();
+    await screenshot(page, 'extras-month-chosen');
+  });
+
   it('shows a picture on the preview page at its own size and closes on a tap', async () => {
     app = await openApp('/__harness/routes_app?at=%2Flogin');
     const { page } = app;

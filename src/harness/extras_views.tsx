@@ -2,6 +2,7 @@
 // drop-down filter, for the e2e screenshots.
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sw } from '../common/util/screen_scaler';
 import { LabelEntity } from '../data/bean/common/label_entity';
@@ -10,7 +11,9 @@ import { VipAssets } from '../modules/common/assets/vip_assets';
 import { EpisodeCoverView } from '../widgets/cover/episode_cover_view';
 import { useBrandFonts } from '../widgets/fonts/brand_fonts';
 import { ImageView } from '../widgets/image/image_view';
+import { ModalHost } from '../widgets/sheets/modal_host';
 import { CommonSpannerModel } from '../widgets/spanner/common_spanner_model';
+import { ListDateChoiceView } from '../widgets/spanner/list_date_choice_view';
 import { SpannerView } from '../widgets/spanner/spanner_view';
 import { ZeluToast } from '../widgets/toast/zelu_toast';
 import { ZeluToastLayer } from '../widgets/toast/zelu_toast_layer';
@@ -44,6 +47,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function Views() {
   const [record, setRecord] = useState(RECORDS[0]);
   const [purchases, setPurchases] = useState(0);
+  const [months, setMonths] = useState(0);
   const avatar = CommonAssets.instance.icApp;
   const frame = VipAssets.instance.avatarFrame;
   return (
@@ -118,6 +122,15 @@ function Views() {
           </Text>
         </View>
       </Section>
+      <Section title="Month">
+        <View style={styles.card}>
+          <ListDateChoiceView
+            initialDate={new Date(2024, 4, 20)}
+            onChanged={() => setMonths((n) => n + 1)}
+            trailing={<Text style={styles.note}>{`changes: ${months}`}</Text>}
+          />
+        </View>
+      </Section>
     </ScrollView>
   );
 }
@@ -126,9 +139,12 @@ export function ExtrasViewsScreen() {
   const fontsReady = useBrandFonts();
   if (!fontsReady) return null;
   return (
-    <ZeluToastLayer>
-      <Views />
-    </ZeluToastLayer>
+    <SafeAreaProvider>
+      <ZeluToastLayer>
+        <Views />
+        <ModalHost />
+      </ZeluToastLayer>
+    </SafeAreaProvider>
   );
 }
 
