@@ -5,6 +5,7 @@ import type http from 'node:http';
 
 import type { DevContext } from './context';
 import { type Router, sendJson } from './router';
+import { frameOf } from './routes/socket';
 
 export type Fault =
   /** Nothing is sent until the client gives up. */
@@ -47,6 +48,10 @@ export interface ControlState {
   log: LoggedRequest[];
   /** Close code for the next socket connections (tests of the reconnect rules). */
   socketCloseCode?: number;
+  /** The version manifest tests set (POST /__control/version); null serves none (404). */
+  versionManifest?: Record<string, unknown> | null;
+  /** The unread count the message route reports instead of the stored messages' count. */
+  unreadCount?: number;
   /** Hooks of the socket area, run by POST /__control/socket. */
   socketHooks: { closeAll(code: number): void; send(frame: string): void } | null;
 }
@@ -123,12 +128,32 @@ export function registerControl(router: Router, ctx: DevContext): void {
     state.hits = {};
     state.log = [];
     state.socketCloseCode = undefined;
+    state.versionManifest = undefined;
+    state.unreadCount = undefined;
+    sendJson(res, 200, { ok: true });
+  });
+  // The version manifest: `{manifest: {...}}` serves it, `{manifest: null}` none, `{}` the default.
+  router.post('/__control/version', (req, res) => {
+    const body = (req.body ?? {}) as { manifest?: Record<string, unknown> | null };
+    controlState(ctx).versionManifest = body.manifest;
+    sendJson(res, 200, { ok: true });
+  });
+  router.post('/__control/unread', (req, res) => {
+    const body = (req.body ?? {}) as { count?: number };
+    controlState(ctx).unreadCount = typeof body.count === 'number' ? body.count : undefined;
     sendJson(res, 200, { ok: true });
   });
   router.get('/__control/log', (_req, res) => sendJson(res, 200, controlState(ctx).log));
   router.post('/__control/socket', (req, res) => {
-    const body = (req.body ?? {}) as { closeCode?: number; closeNext?: number; frame?: string };
+    const body = (req.body ?? {}) as {
+      closeCode?: number;
+      closeNext?: number;
+      frame?: string;
+      /** A message pushed as the server would: `content` becomes the frame's payload. */
+      message?: { fromUid: string; content: unknown };
+    };
     const state = controlState(ctx);
+    if (body.message) state.socketHooks?.send(frameOf(body.message.fromUid, body.message.content));
     if (body.closeNext !== undefined) state.socketCloseCode = body.closeNext || undefined;
     if (body.closeCode !== undefined) state.socketHooks?.closeAll(body.closeCode);
     if (body.frame !== undefined) state.socketHooks?.send(body.frame);

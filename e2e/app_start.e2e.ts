@@ -1,23 +1,49 @@
 import { type AppSession, openApp, screenshot } from './browser';
 
+const base = () => process.env.E2E_BASE_URL ?? '';
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${base()}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+async function requestedPaths(): Promise<string[]> {
+  const res = await fetch(`${base()}/__control/log`);
+  return ((await res.json()) as { path: string }[]).map((entry) => entry.path);
+}
+
+/** A profile that has already seen the agreement notice. */
+async function openSeen(location = '/'): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}${location}`);
+  return app;
+}
+
 describe('the app starts', () => {
   let app: AppSession;
 
+  beforeEach(() => control('/reset'));
   afterEach(async () => {
     await app?.close();
+    await control('/version', {});
   });
 
-  it('fresh profile: splash bar, agreement countdown 3..0, then the shell on "My List"; a second start shows no dialog', async () => {
+  it('fresh profile: splash bar, guest log-in, agreement countdown 3..0, then "My List" with the bar; a second start shows no dialog', async () => {
     app = await openApp('/');
     const page = app.page;
     await page.getByText('Short Dramas & Shows').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(300);
     await screenshot(page, 'app_start_splash');
 
     const countdown = page.getByTestId('agreement-countdown');
     await countdown.waitFor({ timeout: 20000 });
-    const seen = new Set<string>();
     await screenshot(page, 'app_start_agreement');
+    const seen = new Set<string>();
     while (await countdown.isVisible().catch(() => false)) {
       const text = await countdown.textContent().catch(() => null);
       if (text) seen.add(text);
@@ -26,6 +52,7 @@ describe('the app starts', () => {
     expect([...seen]).toEqual(
       [3, 2, 1, 0].map((n) => `Redirecting to the My List in ${n} seconds.`),
     );
+    expect(await requestedPaths()).toContain('visitorLogin');
 
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
     await page.getByText('My List').first().waitFor();
@@ -35,5 +62,38 @@ describe('the app starts', () => {
     await page.goto(`${app.baseUrl}/`);
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('agreement-dialog').count()).toBe(0);
+  });
+
+  it('a forced manifest shows the "Update"-only sheet that a tap outside does not close', async () => {
+    await control('/version', {
+      manifest: {
+        isForce: 1,
+        minVersion: '9.0.0',
+        appVersionName: '9.0.0',
+        updateContent: 'A required update.',
+        isOpenApi: 0,
+      },
+    });
+    app = await openSeen('/');
+    const page = app.page;
+    await page.getByText('New Version').waitFor({ timeout: 20000 });
+    expect(await page.getByText('Cancel', { exact: true }).count()).toBe(0);
+    await page.mouse.click(187, 100);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('New Version').count()).toBe(1);
+    await screenshot(page, 'app_start_forced_update');
+  });
+
+  it('a link that arrives during the splash opens in place of the list tab', async () => {
+    app = await openSeen('/');
+    const page = app.page;
+    await page.getByText('Short Dramas & Shows').waitFor({ timeout: 20000 });
+    await page.evaluate(() =>
+      window.dispatchEvent(new CustomEvent('zelu:applink', { detail: 'mora://mora/vod/P1001' })),
+    );
+    await page.getByTestId('page-VideoPage').waitFor({ timeout: 20000 });
+    expect(page.url()).toMatch(/\/vod\/P1001$/);
+    expect(await page.getByTestId('zelu-navigation-bar').count()).toBe(0);
+    await screenshot(page, 'app_start_link_during_splash');
   });
 });

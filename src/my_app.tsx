@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TATrack } from './common/analytics/ta_track';
+import { HttpConfig } from './common/http/http_config';
 import { logger } from './common/log/log';
 import { ScreenScaler } from './common/util/screen_scaler';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
@@ -15,6 +16,7 @@ import { initFBLinks } from './platform/app_link_channel';
 import { appLinks } from './platform/app_links';
 import { orientation } from './platform/orientation';
 import { RewardedAdHost } from './platform/rewarded_ads/rewarded_ad_host';
+import { servingOrigin } from './platform/site_origin';
 import { AppLanguageProvider } from './provider/app_language_provider';
 import { ReelPlayerUtils } from './reel_player/utils/reel_player_utils';
 import { AppRouter } from './route/config/app_router';
@@ -59,6 +61,10 @@ async function _initFBDeferredDeepLinks(): Promise<void> {
     logger.e('initFBDeferredDeepLinks error', error);
   }
 }
+
+// The web build is served by the app's server (the devserver here) and talks to that origin.
+const origin = servingOrigin();
+if (origin && !process.env.EXPO_PUBLIC_SITE_BASE) HttpConfig.setSiteBase(origin);
 
 let rootStarted = false;
 let stopLinks: (() => void) | null = null;

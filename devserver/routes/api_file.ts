@@ -3,7 +3,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DevContext } from '../context';
-import { applyFault, takeFault } from '../control';
+import { applyFault, controlState, takeFault } from '../control';
 import { coverSvg, seriesTitle } from '../fixtures/catalog';
 import { AGREEMENTS, RULE_TEXTS, VERSION_MANIFEST } from '../fixtures/site_files';
 import { type Router, sendJson } from '../router';
@@ -30,7 +30,11 @@ function siteFile(
 }
 
 export function registerFileApi(router: Router, ctx: DevContext): void {
-  siteFile(router, ctx, '/app-version/version.json', (res) => sendJson(res, 200, VERSION_MANIFEST));
+  siteFile(router, ctx, '/app-version/version.json', (res) => {
+    const manifest = controlState(ctx).versionManifest;
+    if (manifest === null) sendJson(res, 404, { message: 'not found' });
+    else sendJson(res, 200, manifest ?? VERSION_MANIFEST);
+  });
   for (const [file, body] of Object.entries(RULE_TEXTS)) {
     siteFile(router, ctx, `/${file}`, (res) => sendText(res, body));
   }

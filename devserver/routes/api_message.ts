@@ -1,5 +1,6 @@
 // Inbox and chat endpoints on the devserver; new messages also go out on the message socket.
 import type { DevContext } from '../context';
+import { controlState } from '../control';
 import type { DemoUser } from '../fixtures/demo_state';
 import {
   type DemoMessage,
@@ -38,13 +39,18 @@ function unreadOf(user: DemoUser, list: DemoMessage[]): Record<string, number> {
   return { ...counts, count: total };
 }
 
+function withUnreadOverride(ctx: DevContext, redDit: Record<string, number>): Record<string, number> {
+  const count = controlState(ctx).unreadCount;
+  return count === undefined ? redDit : { ...redDit, count };
+}
+
 export function registerMessageApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'GET', 'user/message/route', (call) => {
     if (call.params.device !== 'app') return fail(400, 'device must be "app"');
     const ticket = issueTicket(ctx, call.user.code);
     return ok({
       wsAddr: socketAddress(ctx.baseUrl, `/ws/message?ticket=${ticket}`),
-      redDit: unreadOf(call.user, messagesOf(ctx, call.user)),
+      redDit: withUnreadOverride(ctx, unreadOf(call.user, messagesOf(ctx, call.user))),
     });
   });
 

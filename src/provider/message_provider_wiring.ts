@@ -1,5 +1,6 @@
 // The message provider's services in the app.
 import { BroadcastStream } from '../common/broadcast/broadcast_stream';
+import { MessageHelper } from '../data/helper/message_helper';
 import { AppRouter } from '../route/config/app_router';
 import type { MessageProviderDeps, SocketMessage } from './message_provider';
 
@@ -10,7 +11,14 @@ export function appMessageProviderDeps(): MessageProviderDeps {
       onUnauthorized: null,
       connect: async () => {},
     }),
-    getMessageServiceUrl: async () => ({ code: null, wsAddr: null, redDit: null }),
+    getMessageServiceUrl: async () => {
+      const reply = await MessageHelper.instance.getMessageServiceUrl();
+      return {
+        code: reply.code ?? null,
+        wsAddr: reply.data?.wsAddr ?? null,
+        redDit: reply.data?.redDit ?? null,
+      };
+    },
     refreshBalance: () => {},
     claimReward: async () => false,
     currentRouteName: () => AppRouter.currentRootRouteName,

@@ -2,6 +2,8 @@
 import { TAAppTrack } from '../../common/analytics/ta_app_track';
 import { logger } from '../../common/log/log';
 import { CommonData } from '../../common/util/common_data';
+import { fileHelper } from '../../data/helper/file_helper';
+import { taskHelper } from '../../data/helper/task_helper';
 import { launcher } from '../../platform/launcher';
 import type { IndexServices } from './controller/index_controller';
 import { showUpdateVersionDialog } from './widgets/update_version_dialog';
@@ -10,8 +12,8 @@ import { showUpdateVersionDialog } from './widgets/update_version_dialog';
 export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=com.zelu.mora';
 
 export const indexServices: IndexServices = {
-  postLoginReport: async () => null,
-  readVersionManifest: async () => null,
+  postLoginReport: () => taskHelper.login(),
+  readVersionManifest: () => fileHelper.checkUpdateVersion(),
   appVersion: () => CommonData.instance.version,
   setRequestReport: (on) => {
     TAAppTrack.requestReport = on;

@@ -1,5 +1,6 @@
 // The splash page as the route "/" builds it, with the app's services.
 import { CommonData } from '../../common/util/common_data';
+import { userHelper } from '../../data/helper/user_helper';
 import { MessageProvider } from '../../provider/message_provider';
 import { AppRouter } from '../../route/config/app_router';
 import { hasRootContext } from '../../route/config/root_navigator';
@@ -14,7 +15,7 @@ const splashServices: SplashServices = {
   markAgreementShown: () => {
     CommonData.instance.agreementDialogIsShow = true;
   },
-  loginGuest: async () => null,
+  loginGuest: (deviceId) => userHelper.loginGuest({ deviceId }),
   getUserInfo: async () => null,
   getVipInfo: () => {},
   refreshBalance: () => {},
