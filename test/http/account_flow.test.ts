@@ -1,14 +1,20 @@
 // The app's own bindings end to end against the devserver: a guest log-in stores the session,
 // the profile, cards and VIP state follow it, a purchase changes them, a 401 posts one event.
+import WebSocket from 'ws';
+
 import {
   AppGlobalBroadcast,
   type GlobalEvent,
   GlobalEventType,
 } from '../../src/common/broadcast/app_global_broadcast';
 import { setHttpEnvironment } from '../../src/common/http/http_environment';
+import { UploadFile } from '../../src/common/http/upload_file';
+import { setWebSocketFactory, type WebSocketLike } from '../../src/common/http/web_socket_factory';
+import { WebSocketManager } from '../../src/common/http/web_socket_manager';
 import { CommonData } from '../../src/common/util/common_data';
 import { AgreementType } from '../../src/data/const/const_params';
 import { fileHelper, NOT_FOUND } from '../../src/data/helper/file_helper';
+import { messageHelper } from '../../src/data/helper/message_helper';
 import { payHelper } from '../../src/data/helper/pay_helper';
 import { userHelper } from '../../src/data/helper/user_helper';
 import { type ApiFixture, startApi } from './http_test_support';
@@ -116,15 +122,38 @@ describe('site files', () => {
   });
 
   it('uploads a picture as multipart data with progress', async () => {
-    const { UploadFile } = jest.requireActual('../../src/common/http/upload_file');
     const progress: number[] = [];
     const reply = await fileHelper.uploadFile(
       new UploadFile('/cache/shot.png', 'image/png', new Blob([new Uint8Array(4096)])),
-      { fileUploadName: 'feedback_1', onSendProgress: (sent: number) => progress.push(sent) },
+      { fileUploadName: 'feedback_1', onSendProgress: (sent) => progress.push(sent) },
     );
     expect(reply.code).toBe(200);
     expect(reply.data).toMatch(/_feedback_1\.png$/);
     expect(progress.length).toBeGreaterThan(0);
     expect(String(api.log().at(-1)!.headers['content-type'])).toMatch(/^multipart\/form-data/);
+  });
+});
+
+describe('message socket of the devserver', () => {
+  it('delivers a reply to a sent message as a base64 frame on the shared socket', async () => {
+    setWebSocketFactory((url) => new WebSocket(url) as unknown as WebSocketLike);
+    const route = await messageHelper.getMessageServiceUrl();
+    expect(route.data?.wsAddr).toMatch(/^ws:\/\/127\.0\.0\.1:\d+\/ws\/message\?ticket=/);
+    const manager = WebSocketManager.create(route.data!.wsAddr!, false);
+    const payloads: string[] = [];
+    manager.messageStream.listen((m) => {
+      if (m.fromUid === 'C-SERVICE' && m.payload) payloads.push(m.payload);
+    });
+    for (let i = 0; i < 200 && !manager.isConnected; i++)
+      await new Promise((r) => setTimeout(r, 5));
+    expect((await messageHelper.send('C-SERVICE', 'Where is my refund?', 'text')).code).toBe(200);
+    for (let i = 0; i < 200 && payloads.length === 0; i++)
+      await new Promise((r) => setTimeout(r, 5));
+    expect(JSON.parse(payloads[0])).toMatchObject({
+      type: 'text',
+      content: expect.stringMatching(/Thanks/),
+    });
+    await manager.close();
+    setWebSocketFactory(null);
   });
 });

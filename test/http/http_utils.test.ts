@@ -1,6 +1,7 @@
 import { CommonResponse } from '../../src/common/http/common_response';
 import { Envelopes } from '../../src/common/http/envelope';
-import { HttpConfig } from '../../src/common/http/http_config';
+import { HttpConfig, mayCarryCredentials } from '../../src/common/http/http_config';
+import { setHttpEnvironment } from '../../src/common/http/http_environment';
 import { httpUtils } from '../../src/common/http/http_utils';
 import { DataTypes } from '../../src/common/http/response_data';
 import { type ApiFixture, startApi, until } from './http_test_support';
@@ -68,7 +69,6 @@ describe('common headers', () => {
   });
 
   it('keeps the token, device id and push token from other hosts and plain-http remote hosts', () => {
-    const { mayCarryCredentials } = jest.requireActual('../../src/common/http/http_config');
     expect(mayCarryCredentials(`${HttpConfig.apiBase}user/v2/profile`)).toBe(true);
     expect(mayCarryCredentials(`${HttpConfig.siteBase}/agreement/x.txt`)).toBe(true);
     expect(mayCarryCredentials('https://evil.example.com/api/user')).toBe(false);
@@ -167,7 +167,6 @@ describe('failure codes', () => {
   });
 
   it('gives 900000 before sending while the session record is not loaded', async () => {
-    const { setHttpEnvironment } = jest.requireActual('../../src/common/http/http_environment');
     setHttpEnvironment({
       headerValues: () => {
         throw new Error('session record is not loaded');
