@@ -44,9 +44,9 @@ import { WalletHistoryPage } from '../../modules/wallet/wallet_history_page';
 import { WalletPage } from '../../modules/wallet/wallet_page';
 import { WebPage } from '../../modules/web/web_page';
 import { TransparentPage } from '../builder/transparent_page';
+import type { IndexPageProps } from './navigation_shell';
 import type { GoRouterState, RouteTableEntry, ShellRoute } from './route_types';
 import { Routes } from './routes';
-import type { IndexPageProps } from './shell_stand_ins';
 
 function extraAs<T>(state: GoRouterState, type: new () => T): T | null {
   return state.extra instanceof type ? state.extra : null;
