@@ -150,7 +150,9 @@ export class AppRouter {
     const location = tab?.branch.path ?? info?.fullPath;
     if (!location) return;
     const state = RouteRegistry.stateForLocation(location);
-    navigator.dispatch(CommonActions.reset(state));
+    // The whole stack is the root navigator's, whichever page asked.
+    if (rootNavigatorKey.isReady()) rootNavigatorKey.resetRoot(state);
+    else navigator.dispatch(CommonActions.reset(state));
   }
 
   /** Pops the top route with `result` when there is one to pop; otherwise nothing. */
