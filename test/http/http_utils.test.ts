@@ -1,8 +1,10 @@
 import { CommonResponse } from '../../src/common/http/common_response';
+import { DioApi } from '../../src/common/http/dio_api';
 import { Envelopes } from '../../src/common/http/envelope';
 import { HttpConfig, mayCarryCredentials } from '../../src/common/http/http_config';
 import { setHttpEnvironment } from '../../src/common/http/http_environment';
 import { httpUtils } from '../../src/common/http/http_utils';
+import { nodeReplyStart } from '../../src/common/http/node_reply_start';
 import { DataTypes } from '../../src/common/http/response_data';
 import { type ApiFixture, startApi, until } from './http_test_support';
 
@@ -180,11 +182,17 @@ describe('failure codes', () => {
   });
 });
 
-describe('time-outs', () => {
+describe.each([
+  ['download progress', null],
+  ['the Node reply event', nodeReplyStart],
+])('time-outs, the answer noticed by %s', (_name, hook) => {
   beforeEach(async () => {
+    DioApi.instance.setReplyStartHook(hook);
     api.env.values.token = await guestToken();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   });
+
+  afterEach(() => DioApi.instance.setReplyStartHook(null));
 
   it('retries a connection time-out once after 1 s and returns the re-sent reply', async () => {
     api.fault('stall');

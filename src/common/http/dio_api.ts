@@ -8,6 +8,7 @@ import { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, create
 import { httpEnvironment } from './http_environment';
 import { HttpFailure, HttpFailureKind, toHttpFailure } from './http_failure';
 import type { PreparedRequest } from './prepared_request';
+import { progressReplyStart, type ReplyStartHook } from './reply_start';
 import { RetryOnTimeoutInterceptor } from './retry_on_timeout_interceptor';
 import { TrackInterceptors } from './track_interceptors';
 
@@ -40,6 +41,7 @@ export class DioApi {
   readonly client: AxiosInstance;
   private readonly track = new TrackInterceptors(httpEnvironment);
   private readonly retry = new RetryOnTimeoutInterceptor<RawReply>((r) => this.send(r));
+  private replyStart: ReplyStartHook = progressReplyStart;
 
   private constructor() {
     this.client = create({
@@ -49,6 +51,11 @@ export class DioApi {
       transformRequest: [(data: unknown) => data],
       maxRedirects: 0,
     });
+  }
+
+  /** How the start of an answer is noticed; Node tools give `nodeReplyStart`. */
+  setReplyStartHook(hook: ReplyStartHook | null): void {
+    this.replyStart = hook ?? progressReplyStart;
   }
 
   /** Sends through the stages; throws an `HttpFailure` (or the decoding error of a 2xx body). */
@@ -104,7 +111,7 @@ export class DioApi {
         headers: request.headers,
         data: request.body,
         signal: controller.signal,
-        onDownloadProgress: toReceive,
+        ...this.replyStart(toReceive),
         onUploadProgress: request.onSendProgress ? onUploadProgress : undefined,
       });
     } catch (error) {

@@ -1,7 +1,6 @@
 // What the request layer needs from the rest of the app: the session values its headers carry,
 // the analytics request report and the login-expired signal. By default the app's own
 // (http_bindings.ts); tests may bind their own.
-import { appHttpEnvironment } from './http_bindings';
 
 export interface HeaderValues {
   token: string;
@@ -43,13 +42,19 @@ export interface HttpEnvironment {
   loginExpired(): void;
 }
 
-let current: HttpEnvironment = appHttpEnvironment;
+let current: HttpEnvironment | null = null;
+
+/** The app's own bindings, loaded on first use so Node tools can run the layer without them. */
+function appEnvironment(): HttpEnvironment {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose, see above
+  return (require('./http_bindings') as typeof import('./http_bindings')).appHttpEnvironment;
+}
 
 export function httpEnvironment(): HttpEnvironment {
-  return current;
+  return (current ??= appEnvironment());
 }
 
 /** `null` restores the app's own. */
 export function setHttpEnvironment(environment: HttpEnvironment | null): void {
-  current = environment ?? appHttpEnvironment;
+  current = environment;
 }
