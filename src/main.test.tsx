@@ -139,3 +139,47 @@ describe('main with working services', () => {
     expect(CommonData.instance.appsflyerId).toBe('af-9');
   });
 });
+
+describe('start-up table: each step failing alone', () => {
+  const STEPS = [
+    ['initCloudApp', 'Firebase.initializeApp error.'],
+    ['startPushSetup', 'FirebaseMessage.init failed.'],
+    ['initAds', 'MobileAds initialize failed.'],
+    ['initAnalytics', 'TA initialize failed.'],
+    ['initAttribution', 'appsFlyerUtils initialize failed.'],
+    ['initAppData', 'commonData.init failed.'],
+    ['initDatabase', 'DBManager.init failed.'],
+  ] as const;
+
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+
+  it.each(STEPS)(
+    '%s failing logs only %p and every other step still runs',
+    async (failing, message) => {
+      const ran: string[] = [];
+      for (const [step] of STEPS) {
+        jest.spyOn(startupSteps, step).mockImplementation((() => {
+          ran.push(step);
+          if (step !== failing) return step === 'startPushSetup' ? undefined : Promise.resolve();
+          if (step === 'startPushSetup') throw new Error(step);
+          return Promise.reject(new Error(step));
+        }) as never);
+      }
+      jest.spyOn(startupSteps, 'attributionId').mockResolvedValue('af-1');
+      const heard: string[] = [];
+      const remove = logger.addSink((_level, line) => heard.push(line));
+      await expect(main()).resolves.toBeUndefined();
+      remove();
+      expect(ran.sort()).toEqual(STEPS.map(([step]) => step).sort());
+      const logged = STEPS.map(([, text]) => text).filter((text) =>
+        heard.some((l) => l.startsWith(text)),
+      );
+      expect(logged).toEqual([message]);
+    },
+  );
+});

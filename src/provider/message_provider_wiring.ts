@@ -1,6 +1,7 @@
 // The message provider's services in the app.
 import { BroadcastStream } from '../common/broadcast/broadcast_stream';
 import { MessageHelper } from '../data/helper/message_helper';
+import { BaseControllerMixin } from '../modules/base/controller/base_controller_mixin';
 import { AppRouter } from '../route/config/app_router';
 import type { MessageProviderDeps, SocketMessage } from './message_provider';
 
@@ -19,8 +20,8 @@ export function appMessageProviderDeps(): MessageProviderDeps {
         redDit: reply.data?.redDit ?? null,
       };
     },
-    refreshBalance: () => {},
-    claimReward: async () => false,
+    refreshBalance: () => void BaseControllerMixin.refreshBalance(),
+    claimReward: (type, id) => BaseControllerMixin.claimReward(type, id),
     currentRouteName: () => AppRouter.currentRootRouteName,
     jumpToChat: (contactCode, title) =>
       void AppRouter.pushNamed('chat', { queryParameters: { contactCode, title } }),

@@ -5,6 +5,7 @@ import { MessageProvider } from '../../provider/message_provider';
 import { AppRouter } from '../../route/config/app_router';
 import { hasRootContext } from '../../route/config/root_navigator';
 import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
+import { BaseControllerMixin } from '../base/controller/base_controller_mixin';
 import type { SplashServices } from './splash_flow';
 import { SplashPage } from './splash_page';
 
@@ -16,9 +17,9 @@ const splashServices: SplashServices = {
     CommonData.instance.agreementDialogIsShow = true;
   },
   loginGuest: (deviceId) => userHelper.loginGuest({ deviceId }),
-  getUserInfo: async () => null,
-  getVipInfo: () => {},
-  refreshBalance: () => {},
+  getUserInfo: () => BaseControllerMixin.getUserInfo(),
+  getVipInfo: () => void BaseControllerMixin.getVipInfo(),
+  refreshBalance: () => void BaseControllerMixin.refreshBalance(),
   hasRootContext: () => hasRootContext(),
   getMessageServiceUrl: () => void MessageProvider.instance.getMessageServiceUrl(),
   showAgreementDialog: (autoPlay) =>
