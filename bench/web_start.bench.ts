@@ -33,24 +33,20 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-// Runs in the page before the app: notes when the splash and the tab bar first appear.
-function markMilestones(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __startMarks: Record<string, number> }).__startMarks = marks;
-  const check = () => {
-    if (!marks.splash && document.body?.innerText.includes('Short Dramas & Shows')) {
+// Runs in the page before the app: notes when the splash and the tab bar first appear. Kept as
+// text: the bench's own compiler may wrap functions in helpers the page does not have.
+const MARK_MILESTONES = `
+  window.__startMarks = {};
+  new MutationObserver(() => {
+    const marks = window.__startMarks;
+    if (!marks.splash && document.body && document.body.innerText.includes('Short Dramas & Shows')) {
       marks.splash = performance.now();
     }
     if (!marks.list && document.querySelector('[data-testid="zelu-navigation-bar"]')) {
       marks.list = performance.now();
     }
-  };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-}
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
 
 export default async function bench(): Promise<void> {
   const root = path.resolve(__dirname, '..');
@@ -74,9 +70,9 @@ export default async function bench(): Promise<void> {
       ] as const) {
         const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
         if (agreementSeen) {
-          await context.addInitScript(() => localStorage.setItem('agreement_dialog', 'true'));
+          await context.addInitScript("localStorage.setItem('agreement_dialog', 'true')");
         }
-        await context.addInitScript(markMilestones);
+        await context.addInitScript(MARK_MILESTONES);
         const page = await context.newPage();
         await page.goto(`${server.url}/`);
         const handle = await page.waitForFunction(

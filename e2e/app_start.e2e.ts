@@ -84,6 +84,29 @@ describe('the app starts', () => {
     await screenshot(page, 'app_start_forced_update');
   });
 
+  it('a socket frame raises the Inbox badge to "99+" from 100 unread and shows the banner', async () => {
+    await control('/unread', { count: 99 });
+    app = await openSeen('/');
+    const page = app.page;
+    const badge = page.getByTestId('inbox-badge');
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
+    await page.getByText('99', { exact: true }).waitFor({ timeout: 20000 });
+    // The socket connects after the user loaded; push once it is there.
+    const pushed = Date.now();
+    while ((await badge.textContent()) !== '99+' && Date.now() - pushed < 15000) {
+      await control('/socket', {
+        message: {
+          fromUid: 'cs_service',
+          content: { messageId: 'm1', type: 'text', content: 'Your episode is ready' },
+        },
+      });
+      await page.waitForTimeout(500);
+    }
+    expect(await badge.textContent()).toBe('99+');
+    await page.getByText('Your episode is ready').waitFor({ timeout: 5000 });
+    await screenshot(page, 'app_start_socket_badge');
+  });
+
   it('a link that arrives during the splash opens in place of the list tab', async () => {
     app = await openSeen('/');
     const page = app.page;

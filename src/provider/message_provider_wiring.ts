@@ -1,17 +1,14 @@
 // The message provider's services in the app.
-import { BroadcastStream } from '../common/broadcast/broadcast_stream';
+import { WebSocketManager } from '../common/http/web_socket_manager';
 import { MessageHelper } from '../data/helper/message_helper';
 import { BaseControllerMixin } from '../modules/base/controller/base_controller_mixin';
 import { AppRouter } from '../route/config/app_router';
-import type { MessageProviderDeps, SocketMessage } from './message_provider';
+import type { MessageProviderDeps } from './message_provider';
 
 export function appMessageProviderDeps(): MessageProviderDeps {
   return {
-    makeSocket: () => ({
-      messageStream: new BroadcastStream<SocketMessage>(),
-      onUnauthorized: null,
-      connect: async () => {},
-    }),
+    // The shared manager, made with the empty address: nothing connects until the route fetch.
+    makeSocket: () => WebSocketManager.create(''),
     getMessageServiceUrl: async () => {
       const reply = await MessageHelper.instance.getMessageServiceUrl();
       return {
