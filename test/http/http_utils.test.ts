@@ -54,20 +54,26 @@ describe('common headers', () => {
     );
     expect(text).toContain('coins topped up');
 
-    const apiHeaders = api.log().at(-1)!.headers;
-    for (const name of TEN) expect(apiHeaders[name]).toBeDefined();
-    expect(apiHeaders).toMatchObject({
-      project: 'zelumora',
-      'x-client-token': api.env.values.token,
-      'device-id': 'device-test-1',
-      platform: 'android',
-      'app-version': '1.0.0',
-      appversion: '1.0.0',
-      'apps-flyer-id': 'af-123',
-      'fcm-token': 'push-abc',
-      'af-status': 'Organic',
-      'os-version': '14',
-    });
+    const [apiRequest, siteRequest] = api.log().slice(-2);
+    expect([apiRequest.path, siteRequest.path]).toEqual([
+      'user/v2/profile',
+      '/top_up_ranking_rules.txt',
+    ]);
+    for (const { headers } of [apiRequest, siteRequest]) {
+      for (const name of TEN) expect(headers[name]).toBeDefined();
+      expect(headers).toMatchObject({
+        project: 'zelumora',
+        'x-client-token': api.env.values.token,
+        'device-id': 'device-test-1',
+        platform: 'android',
+        'app-version': '1.0.0',
+        appversion: '1.0.0',
+        'apps-flyer-id': 'af-123',
+        'fcm-token': 'push-abc',
+        'af-status': 'Organic',
+        'os-version': '14',
+      });
+    }
   });
 
   it('keeps the token, device id and push token from other hosts and plain-http remote hosts', () => {

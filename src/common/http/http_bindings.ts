@@ -7,16 +7,17 @@ import {
   GlobalEvent,
   GlobalEventType,
 } from '../broadcast/app_global_broadcast';
+import { FCM } from '../message/fcm';
 import { CommonData } from '../util/common_data';
 import type { HttpEnvironment } from './http_environment';
 
-type PushTokenReader = () => string | null | undefined;
-
-let pushToken: PushTokenReader = () => null;
-
-/** Where the push token comes from; the push set-up gives its reader once it runs. */
-export function setPushTokenReader(reader: PushTokenReader): void {
-  pushToken = reader;
+/** The push token; none (the header is left out) while the push platform has not started. */
+function pushToken(): string | null {
+  try {
+    return FCM.instance.fcmToken;
+  } catch {
+    return null;
+  }
 }
 
 export const appHttpEnvironment: HttpEnvironment = {
