@@ -1,6 +1,7 @@
 // Wallet and purchase endpoints on the devserver. An order is credited on its first check.
 import type { DevContext } from '../context';
 import { type DemoUser, nowText } from '../fixtures/demo_state';
+import { fromFixture } from '../fixtures/entity_fixtures';
 import { coinPackages, PAYMENT_METHODS, VIP_SECONDS, vipPackages } from '../fixtures/wallet';
 import type { Router } from '../router';
 import { api, fail, ok } from './api_common';
@@ -104,17 +105,21 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     return ok(page(rows, call.params));
   });
   api(router, ctx, 'GET', 'user/v2/order/search', (call) => {
-    const rows = [...call.user.unlocked].map((code, n) => ({
-      code: `UL-${n + 1}`,
-      createTime: nowText(),
-      creator: call.user.code,
-      expireDate: null,
-      payType: 1,
-      product: null,
-      productItem: { code, name: code },
-      transctionCardCode: 'COIN',
-      amount: 15,
-    }));
+    const rows = [...call.user.unlocked].map((code, n) => {
+      const series = call.state.series(code.split('-')[0]) as
+        { items?: { code: string }[] } | undefined;
+      return fromFixture('unlock_record_entity', {
+        code: `UL-${n + 1}`,
+        createTime: nowText(),
+        creator: call.user.code,
+        userCode: call.user.code,
+        productCode: code.split('-')[0],
+        productItemCode: code,
+        transctionCardCode: 'COIN',
+        product: series ? { ...series, items: null } : null,
+        productItem: series?.items?.find((i) => i.code === code) ?? null,
+      });
+    });
     return ok(page(rows, call.params));
   });
   api(router, ctx, 'GET', 'user/v2/usercardmanifest/search', (call) =>
@@ -128,26 +133,24 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'GET', 'user/v2/coupon/search', (call) =>
     ok(
       page(
-        [1, 2].map((n) => ({
-          id: `bag-${n}`,
-          userCode: call.user.code,
-          itemCode: `BAG-CP-${n}`,
-          itemType: 1,
-          isUse: false,
-          source: 2,
-          expireTime: '2027-01-31 23:59:59',
-          expired: false,
-          itemJson: {
-            coupon: {
-              id: `cp-${n}`,
-              code: `CP-REC-${n * 10}`,
-              name: `${n * 10}% off recharge`,
-              type: 1,
-              discount: n / 10,
-              effectiveTime: 604800,
-            },
-          },
-        })),
+        [1, 2].map((n) => {
+          const bag = fromFixture('user_bag_entity');
+          const coupon = { ...(bag.itemJson as { coupon: Record<string, unknown> }).coupon };
+          Object.assign(coupon, {
+            id: `cp-${n}`,
+            code: `CP-REC-${n * 10}`,
+            name: `${n * 10}% off recharge`,
+            discount: n / 10,
+          });
+          return {
+            ...bag,
+            id: `bag-${n}`,
+            userCode: call.user.code,
+            itemCode: `BAG-CP-${n}`,
+            expireTime: '2027-01-31 23:59:59',
+            itemJson: { coupon },
+          };
+        }),
         call.params,
       ),
     ),

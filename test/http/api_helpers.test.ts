@@ -571,6 +571,26 @@ describe('every helper request', () => {
   });
 });
 
+describe('replies read into entities', () => {
+  it('reads the coupon count from a numeric text and lists unlocks with their series', async () => {
+    // The table ends the session.
+    expect((await userHelper.loginGuest()).code).toBe(200);
+    expect((await payHelper.getCouponCount(1)).data).toBe(2);
+    await productHelper.unlock({
+      productCode: 'P002',
+      productType: 1,
+      productItemCode: 'P002-E006',
+      automatic: false,
+    });
+    const records = await payHelper.getUnlockRecordList(null, null, 1, 50, null);
+    expect(
+      records.data?.some((r) => r.productItemCode === 'P002-E006' && r.product?.code === 'P002'),
+    ).toBe(true);
+    const coupons = await payHelper.getCouponList(1, 1, 10);
+    expect(coupons.data).toHaveLength(2);
+  });
+});
+
 describe('requests without a server round', () => {
   it('cancelling a view mark sends nothing and yields 200', async () => {
     const before = api.log().length;
