@@ -7,60 +7,19 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TATrack } from './common/analytics/ta_track';
 import { HttpConfig } from './common/http/http_config';
 import { logger } from './common/log/log';
 import { ScreenScaler } from './common/util/screen_scaler';
+import { DeepLinkIntake } from './deep_link_intake';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
-import { initFBLinks } from './platform/app_link_channel';
-import { appLinks } from './platform/app_links';
 import { orientation } from './platform/orientation';
 import { RewardedAdHost } from './platform/rewarded_ads/rewarded_ad_host';
 import { servingOrigin } from './platform/site_origin';
 import { AppLanguageProvider } from './provider/app_language_provider';
 import { ReelPlayerUtils } from './reel_player/utils/reel_player_utils';
-import { AppRouter } from './route/config/app_router';
 import { RouterApp } from './route/config/router_app';
 import { ModalHost } from './widgets/sheets/modal_host';
 import { ZeluToastLayer } from './widgets/toast/zelu_toast_layer';
-
-async function _reportDeepLink(type: string, link: string | null): Promise<void> {
-  try {
-    logger.d(`deepLinkType:${type}, deepLink:${link}`);
-    if (!link) return;
-    TATrack.instance.trackMap('on_deep_linking', { deep_link_type: type, raw_data: link });
-  } catch (error) {
-    logger.e('reportDeepLink error', error);
-  }
-}
-
-/** Takes the launch link and subscribes to later ones; the unsubscribe function, or null. */
-async function _initDeepLinks(): Promise<(() => void) | null> {
-  try {
-    const initial = await appLinks.getInitialLink();
-    if (initial) {
-      void _reportDeepLink('initialDeepLink', initial);
-      AppRouter.launchUrl({ uri: initial });
-    }
-    return appLinks.listen((link) => {
-      void _reportDeepLink('deepLinkInApp', link);
-      AppRouter.launchUrl({ uri: link });
-    });
-  } catch (error) {
-    logger.e('initDeepLinks error', error);
-    return null;
-  }
-}
-
-async function _initFBDeferredDeepLinks(): Promise<void> {
-  try {
-    const link = await initFBLinks();
-    void _reportDeepLink('FBDeferredDeepLinks', link);
-    AppRouter.launchUrl({ url: link });
-  } catch (error) {
-    logger.e('initFBDeferredDeepLinks error', error);
-  }
-}
 
 // The web build is served by the app's server (the devserver here) and talks to that origin.
 const origin = servingOrigin();
@@ -75,10 +34,10 @@ function startRoot(): void {
   rootStarted = true;
   ReelPlayerUtils.initConfig().catch((error: unknown) => logger.w('initConfig failed', error));
   orientation.lockPortrait().catch((error: unknown) => logger.w('lockPortrait failed', error));
-  void _initDeepLinks().then((stop) => {
+  void DeepLinkIntake.initDeepLinks().then((stop) => {
     stopLinks = stop;
   });
-  void _initFBDeferredDeepLinks();
+  void DeepLinkIntake.initFBDeferredDeepLinks();
 }
 
 function useScreenScaler(): void {

@@ -11,6 +11,7 @@ import type { NavigationBarModel } from '../model/navigation_bar_model';
 
 export const INBOX_INDEX = 3;
 export const EARN_REWARDS_INDEX = 2;
+const GLOW = sw(40);
 
 /** The badge text: nothing for 0, the number up to 99, "99+" from 100 on. */
 export function redDotText(count: number): string | null {
@@ -60,8 +61,15 @@ export function ZeluNavigationBar({ items, onTap, selectedIndex }: ZeluNavigatio
             onPress={() => onTap(index)}
             testID={`tab-${index}`}
           >
-            {selected ? <View style={styles.glow} /> : null}
-            <View>
+            <View style={styles.iconBox}>
+              {selected ? (
+                <View
+                  style={[
+                    styles.glow,
+                    { top: size / 2 - GLOW / 2, left: size / 2 - GLOW / 2 },
+                  ]}
+                />
+              ) : null}
               <BarIcon path={selected ? item.selectIcon : item.icon} size={size} />
               {index === INBOX_INDEX ? (
                 <View style={styles.badgeAnchor}>
@@ -90,13 +98,16 @@ const styles = StyleSheet.create({
     paddingBottom: sh(8),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: sh(3) },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
   glow: {
     position: 'absolute',
-    top: sh(6),
-    width: sw(44),
-    height: sw(44),
-    borderRadius: sw(22),
-    backgroundColor: 'rgba(224,51,75,0.18)',
+    width: GLOW,
+    height: GLOW,
+    borderRadius: GLOW / 2,
+    backgroundColor: 'rgba(224,51,75,0.22)',
+    shadowColor: '#E0334B',
+    shadowOpacity: 0.6,
+    shadowRadius: sw(10),
   },
   label: { color: '#8A8A8A', fontSize: sp(10) },
   selectedLabel: { color: '#FFFFFF', fontWeight: '600' },
