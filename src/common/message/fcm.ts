@@ -3,7 +3,6 @@
 // core is up, so asking for it earlier is a programming error and raises.
 import { localNotifications, pushMessaging } from '../../platform/push';
 import type { RemoteMessage } from '../../platform/push/types';
-import { setPushTokenReader } from '../http/http_bindings';
 import { logger } from '../log/log';
 
 let cloudAppReady = false;
@@ -34,8 +33,6 @@ export class FCM {
   async init(): Promise<void> {
     if (this._initialized) return;
     this._initialized = true;
-    // Requests carry the current push token from here on.
-    setPushTokenReader(() => this.fcmToken);
     try {
       try {
         this.fcmToken = await pushMessaging.getToken();
