@@ -37,8 +37,14 @@ describe('the app starts', () => {
     app = await openApp('/');
     const page = app.page;
     await page.getByText('Short Dramas & Shows').waitFor({ timeout: 20000 });
+    const fill = page.getByTestId('splash-progress').getByTestId('progress-fill');
+    const progress = async () =>
+      (await fill.count()) === 0 ? 0 : ((await fill.boundingBox())?.width ?? 0);
+    const early = await progress();
     await page.waitForTimeout(300);
     await screenshot(page, 'app_start_splash');
+    await page.waitForTimeout(300);
+    expect(await progress()).toBeGreaterThan(early);
 
     const countdown = page.getByTestId('agreement-countdown');
     await countdown.waitFor({ timeout: 20000 });
