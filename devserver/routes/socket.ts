@@ -46,13 +46,18 @@ export function pushToUser(
   for (const ws of socketState(ctx).byUser.get(userCode) ?? []) ws.send(frameOf(fromUid, content));
 }
 
+/** 401 cannot travel as a close code on standard stacks; the app reads 4401 as the same. */
+function wireCode(code: number): number {
+  return code === 401 ? 4401 : code;
+}
+
 export function registerSocket(ctx: DevContext): void {
   const wss = new WebSocketServer({ noServer: true });
   const state = socketState(ctx);
   const control = controlState(ctx);
   control.socketHooks = {
     closeAll: (code) => {
-      for (const ws of state.all) ws.close(code, 'closed by control');
+      for (const ws of state.all) ws.close(wireCode(code), 'closed by control');
     },
     send: (frame) => {
       for (const ws of state.all) ws.send(frame);
@@ -76,7 +81,7 @@ export function registerSocket(ctx: DevContext): void {
         });
         const closeCode = control.socketCloseCode;
         if (closeCode) {
-          ws.close(closeCode, 'refused by control');
+          ws.close(wireCode(closeCode), 'refused by control');
           return;
         }
         if (product) {
