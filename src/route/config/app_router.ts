@@ -184,7 +184,10 @@ export class AppRouter {
         logger.w('launchUrl: developer routes never open by link');
       return;
     }
-    if (commonData.isLogin && AppRouter.currentContext) {
+    // While the splash page runs it opens the waiting link itself as it leaves; a link pushed
+    // now would be replaced by its jump to the shell.
+    const splashRunning = AppRouter.currentRootRouteName === 'splash';
+    if (commonData.isLogin && AppRouter.currentContext && !splashRunning) {
       void AppRouter.push(verdict.location);
     } else {
       AppRouter.pendingLink = verdict.location;

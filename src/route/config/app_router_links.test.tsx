@@ -60,6 +60,17 @@ describe('launchUrl', () => {
     expect(AppRouter.pendingLink).toBeNull();
   });
 
+  it('parks a link that arrives after the log-in while the splash page still runs', async () => {
+    await renderRouterAt('/');
+    commonData.isLogin = true;
+    await launch('mora://mora/vod/DURING');
+    expect(rootRouteNames()).toEqual(['splash']);
+    expect(AppRouter.pendingLink).toBe('mora://mora/vod/DURING');
+    await act(async () => AppRouter.goInitialLinkPage());
+    await settle();
+    expect(screen.getByText('productCode: DURING')).toBeTruthy();
+  });
+
   it('opens a parked link after a later log-in, but leaves it to a running splash page', async () => {
     await renderRouterAt('/');
     await launch('mora://mora/wallet');

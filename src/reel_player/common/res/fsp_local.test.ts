@@ -4,6 +4,18 @@ import { ReelPlayerWidgetLocals } from './reel_player_widget_locals';
 afterEach(() => FSPLocal.setFileReader(null));
 
 describe('kit strings', () => {
+  it('shows the packaged English texts before the first load and for keys a file lacks', async () => {
+    jest.isolateModules(() => {
+      const { FSPLocal: Fresh } = require('./fsp_local') as typeof import('./fsp_local');
+      expect(Fresh.isLoaded).toBe(false);
+      expect(Fresh.current.rp1080p).toBe('1080P');
+    });
+    FSPLocal.setFileReader(async () => '{"rp_720p": "HD"}');
+    const local = await FSPLocal.loadJson({ languageCode: 'en' });
+    expect(local.rp720p).toBe('HD');
+    expect(local.rp1080p).toBe('1080P');
+  });
+
   it.each([
     [{ languageCode: 'en', countryCode: 'US' }, 'assets/json/string_en.json'],
     [{ languageCode: 'zh' }, 'assets/json/string_zh.json'],

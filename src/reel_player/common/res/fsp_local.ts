@@ -19,7 +19,25 @@ async function readBundledFile(file: string): Promise<string> {
   return JSON.stringify(load());
 }
 
-let _localStrings: Record<string, string> = {};
+function toTable(decoded: unknown): Record<string, string> | null {
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
+  const table: Record<string, string> = {};
+  for (const [key, value] of Object.entries(decoded)) {
+    table[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return table;
+}
+
+function englishText(key: string): string {
+  const english = STRING_FILES['assets/json/string_en.json']() as Record<string, unknown>;
+  const value = english[key];
+  return typeof value === 'string' ? value : key;
+}
+
+// The packaged English texts stand in until the first load, so a view that draws before the
+// app has loaded its locale shows English rather than failing.
+let _localStrings: Record<string, string> =
+  toTable(STRING_FILES['assets/json/string_en.json']()) ?? {};
 let readStringFile: StringFileReader = readBundledFile;
 
 /** Fills the "{@}" places of a text in order; extra arguments are dropped. */
@@ -31,15 +49,17 @@ export function fillArgs(text: string, ...args: (string | number)[]): string {
 export class FSPLocal {
   private static _current: FSPLocal | null = null;
 
-  /** The table of the latest load; reading a text before the first load is a programming error. */
+  /** The table of the latest load; before the first load, the packaged English texts. */
   static get current(): FSPLocal {
-    if (!FSPLocal._current) throw new Error('kit strings read before they were loaded');
+    if (!FSPLocal._current) FSPLocal._current = new FSPLocal();
     return FSPLocal._current;
   }
 
   static get isLoaded(): boolean {
-    return FSPLocal._current !== null;
+    return FSPLocal._loaded;
   }
+
+  private static _loaded = false;
 
   static loadName(locale: KitLocale): string {
     const country = locale.countryCode;
@@ -52,19 +72,14 @@ export class FSPLocal {
     const local = new FSPLocal();
     await local.loadIntl(FSPLocal.loadName(locale));
     FSPLocal._current = local;
+    FSPLocal._loaded = true;
     return local;
   }
 
   async loadIntl(name: string): Promise<void> {
     const file = name === 'zh' ? 'assets/json/string_zh.json' : 'assets/json/string_en.json';
-    const decoded: unknown = JSON.parse(await readStringFile(file));
-    if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new Error(`kit string file ${file} is not a JSON object`);
-    }
-    const next: Record<string, string> = {};
-    for (const [key, value] of Object.entries(decoded)) {
-      next[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    }
+    const next = toTable(JSON.parse(await readStringFile(file)));
+    if (!next) throw new Error(`kit string file ${file} is not a JSON object`);
     _localStrings = next;
   }
 
@@ -75,8 +90,8 @@ export class FSPLocal {
 
   private text(key: string): string {
     const value = _localStrings[key];
-    if (value === undefined) throw new Error(`kit string "${key}" is missing`);
-    return value;
+    // A key missing from a translated file shows its English text, never an exception mid-draw.
+    return value ?? englishText(key);
   }
 
   get rp4k() {
