@@ -6,6 +6,7 @@ afterEach(() => FSPLocal.setFileReader(null));
 describe('kit strings', () => {
   it('shows the packaged English texts before the first load and for keys a file lacks', async () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
       const { FSPLocal: Fresh } = require('./fsp_local') as typeof import('./fsp_local');
       expect(Fresh.isLoaded).toBe(false);
       expect(Fresh.current.rp1080p).toBe('1080P');
