@@ -158,8 +158,13 @@ describe('expired login', () => {
   }
 
   it('the page on top logs in as a guest once and reloads; the covered page stays still', async () => {
+    // The log-in stays open until the test lets it finish, so the second expiry surely lands
+    // while the first recovery still holds the page's lock, however slow the machine is.
+    let finishLogin: () => void = () => {};
     const loginA = guestLogin();
-    const loginB = guestLogin();
+    const loginB = jest.fn<ReturnType<GuestLogin>, []>(
+      () => new Promise((resolve) => (finishLogin = () => resolve({ code: 200 }))),
+    );
     renderPages({ name: 'A', loginGuest: loginA }, { name: 'B', loginGuest: loginB });
     await settle();
     await push('B');
@@ -168,6 +173,7 @@ describe('expired login', () => {
 
     await loginExpired();
     await loginExpired();
+    await act(async () => finishLogin());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
     expect(commonData.isLogin).toBe(false);
