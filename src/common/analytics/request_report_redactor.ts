@@ -1,5 +1,7 @@
 // Keeps credentials out of the request report: the values of passwords, social
 // authorisation codes and, in the e-mail log-in and registration requests, the e-mail code.
+import { isJsonObject } from '../../generated/json/base/json_types';
+
 const ALWAYS_SECRET = ['password', 'confirmPassword', 'auth_code'];
 const EMAIL_CODE_PATHS = ['v2/email/login', 'user/email/register'];
 const REDACTED = '[redacted]';
@@ -16,13 +18,9 @@ function secretKeysFor(url: string): Set<string> {
   return keys;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function withoutSecrets(value: unknown, secret: Set<string>): unknown {
   if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, secret));
-  if (!isPlainObject(value)) return value;
+  if (!isJsonObject(value)) return value;
   const kept: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
     if (!secret.has(key)) kept[key] = withoutSecrets(inner, secret);

@@ -1,12 +1,11 @@
 // The common reply shape of the app's server. Code 200, and only 200, is success; every
 // failure of the request layer comes back in the same shape with a code of its own.
+import { isJsonObject, type JsonObject } from '../../generated/json/base/json_types';
 import { DataTypes, textForm } from './response_data';
 
-export type JsonMap = Record<string, unknown>;
+export type JsonMap = JsonObject;
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonMap = isJsonObject;
 
 /** The body an envelope is read from: an object or null; anything else fails the request. */
 export function envelopeBody(body: unknown, typeName: string): JsonMap | null {

@@ -41,17 +41,35 @@ export class CommonData {
 
   /** Loads the stored user values, then the device id and versions. */
   async init(): Promise<void> {
-    this._account = await this._readText(SPKeys.account);
-    this._password = await this._readSecret(SPKeys.password);
-    this._token = await this._readSecret(SPKeys.token);
-    this._userCode = await this._readText(SPKeys.userCode);
-    this._username = await this._readText(SPKeys.username);
-    this._avatar = await this._readText(SPKeys.avatar);
-    this._afStatus = await this._readText(SPKeys.afStatus);
-    this._agreementDialogIsShow = (await SPUtils.getBool(SPKeys.agreementDialog)) ?? false;
-    this._deviceId = await AppUtils.getUniqueId();
-    this._version = await AppUtils.getVersion();
-    this._osVersion = await AppUtils.getOSVersion();
+    // The reads touch different keys, so they run side by side rather than one store round trip
+    // after another on the start-up path.
+    const [account, password, token, userCode, username, avatar, afStatus, agreement] =
+      await Promise.all([
+        this._readText(SPKeys.account),
+        this._readSecret(SPKeys.password),
+        this._readSecret(SPKeys.token),
+        this._readText(SPKeys.userCode),
+        this._readText(SPKeys.username),
+        this._readText(SPKeys.avatar),
+        this._readText(SPKeys.afStatus),
+        SPUtils.getBool(SPKeys.agreementDialog),
+      ]);
+    const [deviceId, version, osVersion] = await Promise.all([
+      AppUtils.getUniqueId(),
+      AppUtils.getVersion(),
+      AppUtils.getOSVersion(),
+    ]);
+    this._account = account;
+    this._password = password;
+    this._token = token;
+    this._userCode = userCode;
+    this._username = username;
+    this._avatar = avatar;
+    this._afStatus = afStatus;
+    this._agreementDialogIsShow = agreement ?? false;
+    this._deviceId = deviceId;
+    this._version = version;
+    this._osVersion = osVersion;
     this._platform = 'android';
   }
 

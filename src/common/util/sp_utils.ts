@@ -1,5 +1,6 @@
 // The typed layer over the plain key-value store through which every stored value passes.
 // Values are kept as JSON so a read gives back the type that was written.
+import { isJsonObject } from '../../generated/json/base/json_types';
 import { kvStore } from '../../platform/kv_store';
 import { logger } from '../log/log';
 import { SPKeys } from './sp_keys';
@@ -14,12 +15,8 @@ function encode(value: unknown): string {
     return JSON.stringify(value);
   }
   // A map is kept as its JSON text; anything else as its text form.
-  if (isPlainObject(value)) return JSON.stringify(JSON.stringify(value));
+  if (isJsonObject(value)) return JSON.stringify(JSON.stringify(value));
   return JSON.stringify(String(value));
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function decode(raw: string): SPValue | null {
