@@ -95,6 +95,7 @@ try {
 }
 
 // Safe areas: the library's own mock (no native frame in Jest), zero insets on a 375 x 812 screen.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

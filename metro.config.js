@@ -1,7 +1,31 @@
-// Metro configuration: the web build's SQLite engine ships as a wasm asset.
+// Metro configuration: the web build's SQLite engine ships as a wasm asset; transforms are
+// cached inside the project, one folder per set of build settings.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+
+// Babel inlines every EXPO_PUBLIC_* value into the transformed files, but Metro's cache key
+// does not include them, so a build made under other values would reuse stale transforms
+// (an e2e build without its harness, say). Each set of values gets its own folder, and the
+// folder belongs to this checkout, so other clones on the machine never share it.
+function buildKind(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const hash = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
+  return `${env.EXPO_PUBLIC_E2E === '1' ? 'e2e' : 'app'}-${hash}`;
+}
+
+const cacheRoot = path.join(__dirname, '.expo', 'metro-cache');
+const escapedRoot = cacheRoot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+config.resolver.blockList = [].concat(config.resolver.blockList, new RegExp(`^${escapedRoot}`));
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, buildKind(process.env)) })];
 
 module.exports = config;

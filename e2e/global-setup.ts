@@ -1,4 +1,5 @@
 // Builds the web app once (unless E2E_SKIP_BUILD=1 and a build exists) and starts the devserver.
+// The e2e build has its own output folder: a plain build in dist/ has no harness screens.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,9 +8,9 @@ import { startDevServer } from '../devserver/server';
 
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist');
+  const dist = path.join(root, 'node_modules', '.cache', 'e2e-dist');
   if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
-    execSync('npx expo export --platform web --output-dir dist', {
+    execSync(`npx expo export --platform web --output-dir ${dist}`, {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1' },

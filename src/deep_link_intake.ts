@@ -45,5 +45,4 @@ async function initFBDeferredDeepLinks(): Promise<void> {
   }
 }
 
-
 export const DeepLinkIntake = { reportDeepLink, initDeepLinks, initFBDeferredDeepLinks };

@@ -41,7 +41,10 @@ function startRoot(): void {
 }
 
 function useScreenScaler(): void {
-  useSyncExternalStore(ScreenScaler.subscribe, () => ScreenScaler.scaleWidth * 10000 + ScreenScaler.scaleHeight);
+  useSyncExternalStore(
+    ScreenScaler.subscribe,
+    () => ScreenScaler.scaleWidth * 10000 + ScreenScaler.scaleHeight,
+  );
 }
 
 /** Rebuilds the router app whenever the language changes; the locale stays English. */

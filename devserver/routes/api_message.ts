@@ -39,7 +39,10 @@ function unreadOf(user: DemoUser, list: DemoMessage[]): Record<string, number> {
   return { ...counts, count: total };
 }
 
-function withUnreadOverride(ctx: DevContext, redDit: Record<string, number>): Record<string, number> {
+function withUnreadOverride(
+  ctx: DevContext,
+  redDit: Record<string, number>,
+): Record<string, number> {
   const count = controlState(ctx).unreadCount;
   return count === undefined ? redDit : { ...redDit, count };
 }

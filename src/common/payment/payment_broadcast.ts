@@ -37,7 +37,9 @@ export class PaymentType extends EnumMember {
     if (!PaymentType._codeMap) {
       PaymentType._codeMap = new Map(PaymentType.values.map((m) => [m.code, m]));
     }
-    return (code !== null && code !== undefined && PaymentType._codeMap.get(code)) || PaymentType.unknown;
+    return (
+      (code !== null && code !== undefined && PaymentType._codeMap.get(code)) || PaymentType.unknown
+    );
   }
 }
 

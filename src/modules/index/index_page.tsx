@@ -47,7 +47,10 @@ export function IndexPage({ navigationShell, showBottomBar }: IndexPageProps) {
   }, []);
 
   useEffect(() => {
-    const aware = { didPushNext: () => controller.didPushNext(), didPopNext: () => controller.didPopNext() };
+    const aware = {
+      didPushNext: () => controller.didPushNext(),
+      didPopNext: () => controller.didPopNext(),
+    };
     ObserverManager.instance.subscribe(route?.key, aware);
     return () => ObserverManager.instance.unsubscribe(aware);
   }, [controller, route?.key]);

@@ -22,6 +22,8 @@ export const indexServices: IndexServices = {
     void showUpdateVersionDialog(content, isForce, onUpdate);
   },
   openStoreListing: () => {
-    launcher.open(STORE_LISTING_URL).catch((error: unknown) => logger.w('store listing failed', error));
+    launcher
+      .open(STORE_LISTING_URL)
+      .catch((error: unknown) => logger.w('store listing failed', error));
   },
 };

@@ -64,10 +64,7 @@ export function ZeluNavigationBar({ items, onTap, selectedIndex }: ZeluNavigatio
             <View style={styles.iconBox}>
               {selected ? (
                 <View
-                  style={[
-                    styles.glow,
-                    { top: size / 2 - GLOW / 2, left: size / 2 - GLOW / 2 },
-                  ]}
+                  style={[styles.glow, { top: size / 2 - GLOW / 2, left: size / 2 - GLOW / 2 }]}
                 />
               ) : null}
               <BarIcon path={selected ? item.selectIcon : item.icon} size={size} />
