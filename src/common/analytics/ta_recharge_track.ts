@@ -1,4 +1,5 @@
-// Events of the purchase screens (coin recharge and VIP purchase).
+// Events of the purchase screens (coin recharge, VIP purchase, instant payment). A payment's
+// action data never goes into a report.
 import { TAProps } from './ta_props';
 import { TATrack } from './ta_track';
 import type { TARechargeAction } from './track_location';
@@ -7,7 +8,6 @@ export interface TARechargeDetails {
   paymentMethod?: string | null;
   packageCode?: string | null;
   actionMode?: string | null;
-  actionData?: unknown;
   orderId?: string | null;
   reason?: string | null;
 }
@@ -29,7 +29,6 @@ export class TARechargeTrack {
           recharge_channel: details.paymentMethod,
           recharge_package_code: details.packageCode,
           actionMode: details.actionMode,
-          actionData: details.actionData,
           orderId: details.orderId,
         },
       }),

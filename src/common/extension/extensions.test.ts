@@ -48,6 +48,25 @@ describe('StringExt texts', () => {
     expect(StringExt.decodeBase64(StringExt.encodeBase64(text))).toBe(text);
   });
 
+  it.each([
+    ['WmVsdQ', 'Zelu'],
+    ['WmVsdQ==', 'Zelu'],
+  ])('reads Base64 %p with or without padding', (text, expected) => {
+    expect(StringExt.decodeBase64(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a character outside the alphabet', 'WmV sdQ=='],
+    ['a URL-safe character', 'WmVsd_=='],
+    ['padding in the middle', 'Wm=VsdQ=='],
+    ['a dangling character', 'WmVsd'],
+    ['padding on a length that is not a multiple of four', 'WmVsdQ='],
+    ['bytes that are not UTF-8', '/w=='],
+    ['a truncated UTF-8 sequence', 'w6'],
+  ])('refuses %s', (_case, text) => {
+    expect(() => StringExt.decodeBase64(text)).toThrow(SyntaxError);
+  });
+
   it('writes standard Base64', () => {
     expect(StringExt.encodeBase64('Zelu!')).toBe('WmVsdSE=');
     expect(StringExt.encodeBase64('é')).toBe('w6k=');

@@ -18,13 +18,32 @@ function utf8Encode(text: string): number[] {
   return bytes;
 }
 
+/** Strict UTF-8: a malformed, overlong or truncated sequence raises. */
 function utf8Decode(bytes: number[]): string {
   let text = '';
   for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
-    const extra = b >= 0xf0 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : 0;
+    const extra =
+      b < 0x80
+        ? 0
+        : b >= 0xc2 && b < 0xe0
+          ? 1
+          : b >= 0xe0 && b < 0xf0
+            ? 2
+            : b >= 0xf0 && b < 0xf5
+              ? 3
+              : -1;
+    if (extra < 0 || i + extra >= bytes.length) throw new SyntaxError('Invalid UTF-8');
     let cp = extra === 0 ? b : b & (0x3f >> extra);
-    for (let k = 1; k <= extra; k++) cp = (cp << 6) | ((bytes[i + k] ?? 0) & 63);
+    for (let k = 1; k <= extra; k++) {
+      const next = bytes[i + k];
+      if ((next & 0xc0) !== 0x80) throw new SyntaxError('Invalid UTF-8');
+      cp = (cp << 6) | (next & 63);
+    }
+    const min = [0, 0x80, 0x800, 0x10000][extra];
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
+      throw new SyntaxError('Invalid UTF-8');
+    }
     text += String.fromCodePoint(cp);
     i += extra + 1;
   }
@@ -58,15 +77,23 @@ export const StringExt = {
     return out;
   },
 
-  /** Decodes standard Base64 and reads it as UTF-8; characters outside the alphabet are skipped. */
+  /**
+   * Decodes standard Base64 (padding optional) and reads it as UTF-8; raises a SyntaxError for
+   * text outside the alphabet, misplaced padding, a dangling character or bytes that are not
+   * UTF-8.
+   */
   decodeBase64(text: string): string {
+    const body = text.replace(/={1,2}$/, '');
+    if (body.includes('=') || body.length % 4 === 1) throw new SyntaxError('Invalid Base64');
+    if (text.length !== body.length && text.length % 4 !== 0)
+      throw new SyntaxError('Invalid Base64');
     const bytes: number[] = [];
     let buffer = 0;
     let bits = 0;
-    for (const char of text) {
+    for (const char of body) {
       const value = BASE64.indexOf(char);
-      if (value < 0) continue;
-      buffer = (buffer << 6) | value;
+      if (value < 0) throw new SyntaxError('Invalid Base64');
+      buffer = ((buffer << 6) | value) & 0xffffff;
       bits += 6;
       if (bits >= 8) {
         bits -= 8;

@@ -13,7 +13,7 @@ export function WalletHistoryPage({ queryParameters }: WalletHistoryPageProps) {
       screen="WalletHistoryPage"
       description="The wallet history."
       inputs={{
-        walletHistoryType: WalletHistoryTypeEnum.getType(
+        walletHistoryType: WalletHistoryTypeEnum.getWalletHistoryType(
           toNumber(queryParameters.walletHistoryType),
         ).name,
       }}

@@ -1,10 +1,25 @@
-// Coupon kinds with their wire numbers.
+// Coupon kinds with their wire numbers and their looks in coupon views.
 import { EnumMember, lookupByCode } from '../../../common/util/enum_member';
 
+/** How coupon views draw a kind: the accent and the top-to-bottom gradient of the name. */
+export interface CouponLook {
+  accent: string;
+  nameGradient: readonly [string, string];
+}
+
+const RED_LOOK: CouponLook = { accent: '#E0334B', nameGradient: ['#F1A4AF', '#E0334B'] };
+const GOLD_LOOK: CouponLook = { accent: '#E8A557', nameGradient: ['#FFD7A4', '#C97715'] };
+
+/** A coupon that can no longer be used, whatever its kind. */
+export const COUPON_UNUSABLE_COLOR = '#858585';
+
 export class CouponType extends EnumMember {
-  static readonly unknown = new CouponType('unknown', 0, -1);
-  static readonly recharge = new CouponType('recharge', 1, 1);
-  static readonly vip = new CouponType('vip', 2, 2);
+  /** No kind, or one this app does not know; drawn as `recharge`. */
+  static readonly unknown = new CouponType('unknown', 0, -1, RED_LOOK);
+  /** For Tickets packages. */
+  static readonly recharge = new CouponType('recharge', 1, 1, RED_LOOK);
+  /** For VIP day cards. */
+  static readonly vip = new CouponType('vip', 2, 2, GOLD_LOOK);
   static readonly values: readonly CouponType[] = [
     CouponType.unknown,
     CouponType.recharge,
@@ -15,6 +30,7 @@ export class CouponType extends EnumMember {
     name: string,
     index: number,
     readonly code: number,
+    readonly look: CouponLook,
   ) {
     super('CouponType', name, index);
   }

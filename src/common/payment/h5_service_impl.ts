@@ -1,0 +1,26 @@
+// A web payment: the payment page of the action data (an address, not decoded) opens in the
+// in-app web page; once it has closed the payment counts as handed over. What happened on the
+// page reaches the app only as a credited order (a transaction notice or an order check).
+import { AppRouter } from '../../route/config/app_router';
+import { PaymentType } from './payment_broadcast';
+import type { PaymentContext } from './payment_service_abs';
+import { ThirdPaymentService } from './third_payment_service';
+
+export class H5ServiceImpl extends ThirdPaymentService {
+  constructor(readonly paymentType: PaymentType) {
+    super();
+  }
+
+  async pay(actionData: string, context: PaymentContext): Promise<void> {
+    await AppRouter.pushNamed('webPage', {
+      context,
+      queryParameters: {
+        url: actionData,
+        needToken: this.paymentType === PaymentType.urlAndToken ? 'true' : 'false',
+        title: 'Recharge',
+        backgroundIsGradient: 'false',
+      },
+    });
+    this.notifyPayInitiated(this.paymentType);
+  }
+}
