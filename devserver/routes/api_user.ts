@@ -8,6 +8,17 @@ function loginReply(call: ApiCall, user: DemoUser, newUser: boolean) {
   return ok({ token: call.state.issueToken(user), expires_in: 2592000, newUser });
 }
 
+/** Every e-mailed code of the devserver. */
+export const DEMO_EMAIL_CODE = '123456';
+/** A new code for one address only after this long. */
+const CODE_INTERVAL_MS = 60_000;
+/** A code is accepted this long after it was sent. */
+const CODE_LIFETIME_MS = 10 * 60_000;
+
+function codeExpired(sent: { sentAt: number }): boolean {
+  return Date.now() - sent.sentAt > CODE_LIFETIME_MS;
+}
+
 function text(value: unknown): string {
   return typeof value === 'string'
     ? value
@@ -66,15 +77,16 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
     (call) => {
       const email = text(call.params.userName);
       const user = call.state.findByEmail(email);
-      if (!user) return fail(400, 'No account with this e-mail');
-      if (call.params.loginType === 2 && user.password !== call.params.password) {
-        return fail(400, 'Wrong password');
-      }
       if (call.params.loginType === 1) {
         const sent = call.state.emailCodes.get(text(call.params.uuid));
-        if (!sent || sent.email !== email || sent.code !== text(call.params.code)) {
-          return fail(400, 'Wrong code');
-        }
+        if (!sent || sent.email !== email) return fail(10104, 'The code does not match');
+        if (codeExpired(sent)) return fail(10103, 'The code has expired');
+        if (sent.code !== text(call.params.code)) return fail(10104, 'The code does not match');
+        if (!user) return fail(10105, 'No account with this e-mail');
+        return loginReply(call, user, false);
+      }
+      if (!user || !user.password || user.password !== call.params.password) {
+        return fail(10105, 'The account or password is incorrect');
       }
       return loginReply(call, user, false);
     },
@@ -88,13 +100,15 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
     'user/email/register',
     (call) => {
       const email = text(call.params.userName);
-      if (call.state.findByEmail(email)) return fail(400, 'This e-mail is already registered');
+      if (call.state.findByEmail(email)) return fail(10101, 'This e-mail is already registered');
       if (!email.includes('@') || text(call.params.password).length < 6)
         return fail(400, 'Invalid account');
       if (call.params.password !== call.params.confirmPassword)
-        return fail(400, 'Passwords differ');
+        return fail(10102, 'Passwords differ');
       const sent = call.state.emailCodes.get(text(call.params.uuid));
-      if (!sent || sent.code !== text(call.params.code)) return fail(400, 'Wrong code');
+      if (!sent || sent.email !== email) return fail(10104, 'The code does not match');
+      if (codeExpired(sent)) return fail(10103, 'The code has expired');
+      if (sent.code !== text(call.params.code)) return fail(10104, 'The code does not match');
       const user = call.state.createUser(text(call.req.headers['device-id']), {
         email,
         password: text(call.params.password),
@@ -137,8 +151,13 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
     (call) => {
       const email = text(call.params.email);
       if (!email.includes('@')) return fail(400, 'Invalid e-mail');
+      const now = Date.now();
+      const last = [...call.state.emailCodes.values()].find(
+        (c) => c.email === email && now - c.sentAt < CODE_INTERVAL_MS,
+      );
+      if (last) return fail(409, 'A code was sent less than a minute ago');
       const uuid = `cap-${call.state.emailCodes.size + 1}`;
-      call.state.emailCodes.set(uuid, { email, code: '123456' });
+      call.state.emailCodes.set(uuid, { email, code: DEMO_EMAIL_CODE, sentAt: now });
       return ok(uuid);
     },
     pub,

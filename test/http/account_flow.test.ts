@@ -12,7 +12,7 @@ import { UploadFile } from '../../src/common/http/upload_file';
 import { setWebSocketFactory, type WebSocketLike } from '../../src/common/http/web_socket_factory';
 import { WebSocketManager } from '../../src/common/http/web_socket_manager';
 import { CommonData } from '../../src/common/util/common_data';
-import { AgreementType } from '../../src/data/const/const_params';
+import { AccountLoginType, AgreementType } from '../../src/data/const/const_params';
 import { fileHelper, NOT_FOUND } from '../../src/data/helper/file_helper';
 import { messageHelper } from '../../src/data/helper/message_helper';
 import { payHelper } from '../../src/data/helper/pay_helper';
@@ -155,5 +155,40 @@ describe('message socket of the devserver', () => {
     });
     await manager.close();
     setWebSocketFactory(null);
+  });
+});
+
+describe('account reply codes of the devserver', () => {
+  const email = 'codes.viewer@example.com';
+
+  it('registration and e-mail login answer the account codes', async () => {
+    const first = await userHelper.getEmailVerificationCode(email, 1);
+    expect(first.code).toBe(200);
+    // A second code for the same address within the minute is refused.
+    expect((await userHelper.getEmailVerificationCode(email, 1)).code).toBe(409);
+    const uuid = first.data!;
+    const register = (fields: Partial<Parameters<typeof userHelper.register>[0]>) =>
+      userHelper.register({
+        userName: email,
+        password: 'secret1',
+        confirmPassword: 'secret1',
+        code: '123456',
+        uuid,
+        ...fields,
+      });
+    expect((await register({ confirmPassword: 'other1' })).code).toBe(10102);
+    expect((await register({ code: '000000' })).code).toBe(10104);
+    expect((await register({ uuid: null })).code).toBe(10104);
+    expect((await register({})).code).toBe(200);
+    expect((await register({})).code).toBe(10101);
+
+    const login = (fields: Partial<Parameters<typeof userHelper.login>[0]>) =>
+      userHelper.login({ userName: email, loginType: AccountLoginType.account, ...fields });
+    expect((await login({ password: 'wrong' })).code).toBe(10105);
+    expect((await login({ userName: 'nobody@example.com', password: 'secret1' })).code).toBe(10105);
+    expect((await login({ password: 'secret1' })).code).toBe(200);
+    const byCode = { loginType: AccountLoginType.verificationCode, uuid };
+    expect((await login({ ...byCode, code: '999999' })).code).toBe(10104);
+    expect((await login({ ...byCode, code: '123456' })).code).toBe(200);
   });
 });

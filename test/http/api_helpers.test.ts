@@ -64,7 +64,7 @@ const table: [string, () => Promise<{ code?: number } | unknown>, Expected][] = 
       method: 'POST',
       path: 'v2/email/login',
       body: { userName: 'a@b.com', password: 'pw', loginType: 2, code: null, uuid: null },
-      code: 400,
+      code: 10105,
     },
   ],
   [
@@ -87,7 +87,7 @@ const table: [string, () => Promise<{ code?: number } | unknown>, Expected][] = 
         code: '1',
         uuid: 'u',
       },
-      code: 400,
+      code: 10104,
     },
   ],
   [

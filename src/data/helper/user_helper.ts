@@ -73,7 +73,7 @@ export class UserHelper {
     password: string;
     confirmPassword: string;
     code: string;
-    uuid: string;
+    uuid: string | null;
   }): Promise<CommonResponse<LoginTokenEntity>> {
     const reply = await httpUtils.doPost('user/email/register', loginEnvelope, {
       params: { ...args },
