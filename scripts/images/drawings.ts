@@ -3,6 +3,8 @@
 // House style: black ground, rounded 2-unit strokes on a 24 grid for icons, the brand red
 // #E0334B running into orange #FB5022, VIP pictures in champagne #ECD0AD.
 
+import { inboxDrawings } from './inbox_drawings';
+
 export const RED = '#E0334B';
 export const ORANGE = '#FB5022';
 const GOLD = '#ECD0AD';
@@ -439,4 +441,5 @@ export const drawings: Drawing[] = [
       brand(),
     ),
   },
+  ...inboxDrawings,
 ];

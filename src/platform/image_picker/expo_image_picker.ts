@@ -5,7 +5,13 @@ import type { ImagePickerFacility, PickedFile } from './types';
 
 function toFile(asset: ExpoImagePicker.ImagePickerAsset): PickedFile | null {
   if (!asset.uri) return null;
-  return { path: asset.uri, name: asset.fileName ?? null, mimeType: asset.mimeType ?? null };
+  return {
+    path: asset.uri,
+    name: asset.fileName ?? null,
+    mimeType: asset.mimeType ?? null,
+    // Only the web build gives the File itself; its data: or blob: address is no upload source.
+    blob: asset.file ?? null,
+  };
 }
 
 export class ExpoImagePickerFacility implements ImagePickerFacility {

@@ -4,6 +4,8 @@ export interface PickedFile {
   path: string;
   name?: string | null;
   mimeType?: string | null;
+  /** The picked bytes where the path cannot be read by the upload (the web build). */
+  blob?: Blob | null;
 }
 
 export interface ImagePickerFacility {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { InboxAssets } from '../../index/inbox/assets/inbox_assets';
 import { VideoAssets } from '../../video/assets/video_assets';
 import { WalletAssets } from '../../wallet/assets/wallet_assets';
 import { AssetConst, REFRESH_ANIMATION_PATH } from './asset_const';
@@ -24,6 +25,7 @@ const catalogues: [string, BaseAsset, number][] = [
   ['VipAssets', VipAssets.instance, 13],
   ['VideoAssets', VideoAssets.instance, 2],
   ['WalletAssets', WalletAssets.instance, 1],
+  ['InboxAssets', InboxAssets.instance, 6],
 ];
 
 describe('asset catalogues', () => {

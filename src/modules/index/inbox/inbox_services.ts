@@ -1,0 +1,30 @@
+// The message controllers' services in the app.
+import { UploadFile } from '../../../common/http/upload_file';
+import { CommonData } from '../../../common/util/common_data';
+import { FileUtils } from '../../../common/util/file_utils';
+import { fileHelper } from '../../../data/helper/file_helper';
+import { messageHelper } from '../../../data/helper/message_helper';
+import { MessageProvider } from '../../../provider/message_provider';
+import { AppRouter } from '../../../route/config/app_router';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import type { MessageServices } from './controller/message_services';
+
+export function appMessageServices(): MessageServices {
+  return {
+    messageProvider: () => (AppRouter.currentContext ? MessageProvider.instance : null),
+    shareContactNames: () =>
+      CommonJumpMixin.setContactNameLookup((code) => MessageProvider.instance.getContactName(code)),
+    getLatestChatRecords: () => messageHelper.getLatestChatRecords(),
+    getChatRecords: (contactCode, lastId, lastTime, pageSize) =>
+      messageHelper.getChatRecords(contactCode, lastId, lastTime, pageSize),
+    send: (contactCode, content, type) => messageHelper.send(contactCode, content, type),
+    read: (contactCode) => messageHelper.read(contactCode),
+    imageCompress: (path) => FileUtils.imageCompress(path),
+    uploadFile: (file: UploadFile, options) => fileHelper.uploadFile(file, options),
+    userCode: () => CommonData.instance.userCode,
+    userAvatar: () => CommonData.instance.avatar,
+    loadingTask: (task) => ZeluToast.loadingTask(task),
+    now: () => new Date(),
+  };
+}
