@@ -1,27 +1,100 @@
-// Wallet and purchase endpoints on the devserver. An order is credited on its first check.
+// Wallet and purchase endpoints on the devserver. An order is credited only when its gateway
+// says it was paid (devserver/routes/pay_gateway.ts); the order check only reports.
+import crypto from 'node:crypto';
+
 import type { DevContext } from '../context';
 import { type DemoUser, nowText } from '../fixtures/demo_state';
 import { fromFixture } from '../fixtures/entity_fixtures';
-import { coinPackages, PAYMENT_METHODS, VIP_SECONDS, vipPackages } from '../fixtures/wallet';
+import {
+  actionModeOf,
+  coinPackages,
+  COUPONS,
+  type DemoCoupon,
+  type DemoPackage,
+  fastPackages,
+  PAYMENT_METHODS,
+  VIP_SECONDS,
+  vipPackages,
+} from '../fixtures/wallet';
 import type { Router } from '../router';
 import { api, fail, ok } from './api_common';
 import { page } from './api_user';
+import { pushToUser } from './socket';
 
-interface DemoOrder {
+export interface DemoOrder {
   oderNo: string;
   userCode: string;
-  pkg: ReturnType<typeof coinPackages>[number];
-  couponCode?: string;
+  pkg: DemoPackage;
+  paymentType: number;
+  actionMode: string;
+  coupon?: DemoCoupon;
   credited: boolean;
   createTime: string;
 }
 
+export interface PayState {
+  orders: DemoOrder[];
+  deals: Record<string, unknown>[];
+}
+
+/** The salt the demo gateway signs PhonePe requests with. */
+export const PHONEPE_SALT = 'zelu-demo-salt';
+
+export function payState(ctx: DevContext): PayState {
+  return (ctx.state.pay ??= { orders: [], deals: [] }) as PayState;
+}
+
+export function phonePeChecksum(request: string): string {
+  return `${crypto
+    .createHash('sha256')
+    .update(request + '/pg/v1/pay' + PHONEPE_SALT)
+    .digest('hex')}###1`;
+}
+
+const b64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
+
+/** What the app hands to the gateway for an order, by the order's action mode. */
+function actionDataOf(ctx: DevContext, order: DemoOrder, price: number): string {
+  const cents = Math.round(price * 100);
+  switch (order.actionMode) {
+    case 'url':
+    case 'url&token':
+      return `${ctx.baseUrl}/pay/checkout/${order.oderNo}`;
+    case 'scheme':
+      return `upi://pay?pa=zelu@demo&pn=Zelu&tr=${order.oderNo}&am=${price.toFixed(2)}&cu=INR`;
+    case 'phonePeSdk': {
+      const request = b64({
+        merchantId: 'ZELUDEMO',
+        merchantTransactionId: order.oderNo,
+        amount: cents,
+      });
+      return b64({ merchantId: 'ZELUDEMO', request, checkSum: phonePeChecksum(request) });
+    }
+    case 'razorpaySdk':
+      return b64({
+        key: 'rzp_test_zelu',
+        order_id: order.oderNo,
+        amount: cents,
+        currency: 'INR',
+        name: 'Zelu',
+        description: order.pkg.name,
+      });
+    default:
+      return b64({ orderToken: `LUMO-${order.oderNo}`, paymentFlow: 'checkout' });
+  }
+}
+
+function allPackages(): DemoPackage[] {
+  return [...coinPackages(11), ...vipPackages(11), ...fastPackages()];
+}
+
 export function registerPayApi(router: Router, ctx: DevContext): void {
-  const orders: DemoOrder[] = [];
-  const deals: Record<string, unknown>[] = [];
+  const state = payState(ctx);
 
   api(router, ctx, 'GET', 'user/payment/select', (call) =>
-    call.params.client === 'android' ? ok(PAYMENT_METHODS) : fail(400, 'Unknown client'),
+    call.params.client === 'android'
+      ? ok(PAYMENT_METHODS.map(({ actionMode: _mode, ...m }) => m))
+      : fail(400, 'Unknown client'),
   );
   api(router, ctx, 'GET', 'user/v2/topuppackage/select', (call) =>
     ok(coinPackages(Number(call.params.paymentType) || 11)),
@@ -29,39 +102,42 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'GET', 'user/v2/subscribepackage/select', (call) =>
     ok(vipPackages(Number(call.params.paymentType) || 11)),
   );
-  api(router, ctx, 'GET', 'user/fastPackage/search', () => ok(coinPackages(11).slice(0, 3)));
+  api(router, ctx, 'GET', 'user/fastPackage/search', () => ok(fastPackages()));
 
   api(router, ctx, 'POST', 'user/prepayment', (call) => {
-    const pkg = [...coinPackages(11), ...vipPackages(11)].find(
-      (p) => p.code === call.params.topUpPackageCode,
-    );
-    if (!pkg) return fail(400001, 'Package not found');
-    if (!PAYMENT_METHODS.some((m) => m.code === Number(call.params.code))) {
-      return fail(400002, 'Payment method not available');
+    const pkg = allPackages().find((p) => p.code === call.params.topUpPackageCode);
+    if (!pkg) return fail(400, 'Package not found');
+    const paymentType = Number(call.params.code);
+    const actionMode = actionModeOf(paymentType);
+    if (!actionMode) return fail(400, 'Payment method not available');
+    let coupon: DemoCoupon | undefined;
+    if (call.params.couponCode) {
+      coupon = COUPONS.find((c) => c.itemCode === call.params.couponCode);
+      if (!coupon || coupon.type !== (pkg.type === 2 ? 2 : 1)) {
+        return fail(400001, 'The coupon cannot be used for this package');
+      }
+      if (coupon.expired) return fail(400002, 'The coupon has expired');
     }
-    const oderNo = `ORD${Date.now()}${orders.length}`;
-    orders.push({
-      oderNo,
+    const order: DemoOrder = {
+      oderNo: `ORD${Date.now()}${state.orders.length}`,
       userCode: call.user.code,
       pkg,
-      couponCode: call.params.couponCode as string | undefined,
+      paymentType,
+      actionMode,
+      coupon,
       credited: false,
       createTime: nowText(),
-    });
-    return ok({
-      orderNo: oderNo,
-      actionMode: 'url',
-      actionData: `${ctx.baseUrl}/pay/checkout/${oderNo}`,
-    });
+    };
+    state.orders.push(order);
+    const price = pkg.fromAmount * (1 - (coupon?.discount ?? 0));
+    return ok({ orderNo: order.oderNo, actionMode, actionData: actionDataOf(ctx, order, price) });
   });
 
   api(router, ctx, 'POST', 'user/usercardbill/check', (call) => {
-    const order = orders.find(
+    const order = state.orders.find(
       (o) => o.oderNo === call.params.orderNo && o.userCode === call.user.code,
     );
-    if (!order) return fail(404, 'Order not found');
-    if (!order.credited) credit(call.user, order, deals);
-    return ok(true);
+    return order ? ok(order.credited) : fail(404, 'Order not found');
   });
 
   const orderOut = (o: DemoOrder) => ({
@@ -72,21 +148,21 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     packageCode: o.pkg.code,
     createTime: o.createTime,
     updateTime: o.createTime,
-    paymentType: o.pkg.paymentType,
-    paymentName: 'Credit card',
+    paymentType: o.paymentType,
+    paymentName: PAYMENT_METHODS.find((m) => m.code === o.paymentType)?.name ?? '',
     toAmount: o.pkg.toAmount,
     opsAmount: o.pkg.opsAmount,
-    fromAmount: o.pkg.fromAmount,
+    fromAmount: Math.round(o.pkg.fromAmount * (1 - (o.coupon?.discount ?? 0)) * 100) / 100,
     packageAmount: o.pkg.fromAmount,
-    unit: 'USD',
+    unit: o.pkg.unit,
     icon: '',
     packageType: o.pkg.type,
     preOrderResult: null,
-    coupon: null,
+    coupon: o.coupon ? couponOut(o.coupon) : null,
   });
 
   api(router, ctx, 'GET', 'user/topUp/detail', (call) => {
-    const order = orders.find(
+    const order = state.orders.find(
       (o) => o.oderNo === call.params.orderNo && o.userCode === call.user.code,
     );
     return order ? ok(orderOut(order)) : fail(404, 'Order not found');
@@ -95,7 +171,7 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     String(call.params.email ?? '').includes('@') ? ok() : fail(400, 'Invalid e-mail'),
   );
   api(router, ctx, 'GET', 'user/v2/topUp/list', (call) => {
-    const rows = orders
+    const rows = state.orders
       .filter(
         (o) => o.userCode === call.user.code && o.pkg.type === Number(call.params.packageType),
       )
@@ -125,40 +201,54 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'GET', 'user/v2/usercardmanifest/search', (call) =>
     ok(
       page(
-        deals.filter((d) => d.userCode === call.user.code),
+        state.deals.filter((d) => d.userCode === call.user.code),
         call.params,
       ),
     ),
   );
-  api(router, ctx, 'GET', 'user/v2/coupon/search', (call) =>
-    ok(
+  api(router, ctx, 'GET', 'user/v2/coupon/search', (call) => {
+    const kind = call.params.couponType === undefined ? null : Number(call.params.couponType);
+    const held = COUPONS.filter((c) => kind === null || c.type === kind);
+    return ok(
       page(
-        [1, 2].map((n) => {
-          const bag = fromFixture('user_bag_entity');
-          const coupon = { ...(bag.itemJson as { coupon: Record<string, unknown> }).coupon };
-          Object.assign(coupon, {
-            id: `cp-${n}`,
-            code: `CP-REC-${n * 10}`,
-            name: `${n * 10}% off recharge`,
-            discount: n / 10,
-          });
-          return {
-            ...bag,
-            id: `bag-${n}`,
-            userCode: call.user.code,
-            itemCode: `BAG-CP-${n}`,
-            expireTime: '2027-01-31 23:59:59',
-            itemJson: { coupon },
-          };
-        }),
+        held.map((c) => bagOut(c, call.user.code)),
         call.params,
       ),
-    ),
-  );
-  api(router, ctx, 'GET', 'user/coupon/count', () => ok('2'));
+    );
+  });
+  api(router, ctx, 'GET', 'user/coupon/count', (call) => {
+    const kind = Number(call.params.couponType);
+    return ok(String(COUPONS.filter((c) => c.type === kind && !c.expired).length));
+  });
 }
 
-function credit(user: DemoUser, order: DemoOrder, deals: Record<string, unknown>[]): void {
+function couponOut(c: DemoCoupon): Record<string, unknown> {
+  const bag = fromFixture('user_bag_entity');
+  return {
+    ...(bag.itemJson as { coupon: Record<string, unknown> }).coupon,
+    id: `cp-${c.itemCode}`,
+    code: c.itemCode.replace('BAG-', ''),
+    name: c.name,
+    type: c.type,
+    discount: c.discount,
+  };
+}
+
+function bagOut(c: DemoCoupon, userCode: string): Record<string, unknown> {
+  return {
+    ...fromFixture('user_bag_entity'),
+    id: `bag-${c.itemCode}`,
+    userCode,
+    itemCode: c.itemCode,
+    expireTime: c.expireTime,
+    expired: c.expired,
+    itemJson: { coupon: couponOut(c) },
+  };
+}
+
+/** Credits a paid order once: balances or VIP time, a wallet record and the transaction notice. */
+export function creditOrder(ctx: DevContext, user: DemoUser, order: DemoOrder): void {
+  if (order.credited) return;
   order.credited = true;
   const vip = VIP_SECONDS[order.pkg.code];
   if (vip) {
@@ -168,7 +258,7 @@ function credit(user: DemoUser, order: DemoOrder, deals: Record<string, unknown>
     user.tickets += order.pkg.toAmount;
     user.bonus += order.pkg.opsAmount;
   }
-  deals.unshift({
+  payState(ctx).deals.unshift({
     userCode: user.code,
     currency: 1,
     type: 1,
@@ -178,5 +268,18 @@ function credit(user: DemoUser, order: DemoOrder, deals: Record<string, unknown>
     opsType: 1,
     createTime: nowText(),
     activityType: null,
+  });
+  const notice = {
+    title: 'Recharge successful',
+    description: `${order.pkg.name} were added to your wallet.`,
+    itemType: 'transaction_notice',
+    orderNo: order.oderNo,
+    amount: order.pkg.toAmount,
+  };
+  pushToUser(ctx, user.code, 'transaction_notice', {
+    messageId: `tn-${order.oderNo}`,
+    type: 'card',
+    content: JSON.stringify(notice),
+    redDit: null,
   });
 }

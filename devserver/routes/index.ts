@@ -9,6 +9,7 @@ import { registerProductApi } from './api_product';
 import { registerTaskApi } from './api_task';
 import { registerUserApi, registerUserProfileApi } from './api_user';
 import { registerHealth } from './health';
+import { registerPayGateway } from './pay_gateway';
 import { registerPlayInfo } from './play_info';
 import { registerSocket } from './socket';
 
@@ -20,6 +21,7 @@ export function registerAllRoutes(router: Router, ctx: DevContext): void {
   registerFileApi(router, ctx);
   registerProductApi(router, ctx);
   registerPayApi(router, ctx);
+  registerPayGateway(router, ctx);
   registerTaskApi(router, ctx);
   registerMessageApi(router, ctx);
   registerSocket(ctx);

@@ -1,5 +1,6 @@
 // The app's own bindings end to end against the devserver: a guest log-in stores the session,
 // the profile, cards and VIP state follow it, a purchase changes them, a 401 posts one event.
+import axios from 'axios';
 import WebSocket from 'ws';
 
 import {
@@ -30,6 +31,17 @@ beforeAll(async () => {
 
 afterAll(() => api.close());
 
+/** Pays an order's PhonePe action at the devserver's gateway, as the app's stand-in SDK does. */
+async function payThroughPhonePe(actionData: string) {
+  const data = JSON.parse(Buffer.from(actionData, 'base64').toString('utf8'));
+  const reply = await axios.post(`${api.server.url}/__gateway/phonepe`, {
+    merchantId: data.merchantId,
+    request: data.request,
+    checksum: data.checkSum,
+  });
+  return reply.data;
+}
+
 it('logs in as a guest and loads the profile, cards and VIP state', async () => {
   expect(data.token).toBe('');
   const login = await userHelper.loginGuest();
@@ -54,8 +66,12 @@ it('logs in as a guest and loads the profile, cards and VIP state', async () => 
   expect(vip.data).toMatchObject({ vip: false, vipTime: 0 });
 
   const order = await payHelper.prepayment(null, 'VIP-week', '11');
-  expect(order.data?.orderNo).toBeTruthy();
-  expect((await payHelper.checkOrder(order.data!.orderNo!)).data).toBe(true);
+  expect(order.data).toMatchObject({ actionMode: 'phonePeSdk' });
+  const orderNo = order.data!.orderNo!;
+  // Nothing is credited until the gateway says paid.
+  expect((await payHelper.checkOrder(orderNo)).data).toBe(false);
+  expect(await payThroughPhonePe(order.data!.actionData!)).toEqual({ status: 'SUCCESS' });
+  expect((await payHelper.checkOrder(orderNo)).data).toBe(true);
   const after = await userHelper.getVipInfo();
   expect(after.data).toMatchObject({ vip: true, vipType: 'week', vipTime: 7 * 86400 });
 

@@ -364,14 +364,14 @@ const table: [string, () => Promise<{ code?: number } | unknown>, Expected][] = 
   ],
   [
     'PayHelper.prepayment(coupon)',
-    () => payHelper.prepayment('CP-REC-10', 'TOPUP-500', '11'),
+    () => payHelper.prepayment('BAG-CP-1', 'TOPUP-500', '11'),
     {
       method: 'POST',
       path: 'user/prepayment',
       body: {
         code: '11',
         topUpPackageCode: 'TOPUP-500',
-        couponCode: 'CP-REC-10',
+        couponCode: 'BAG-CP-1',
         appsflyerId: 'af-1',
         advertisingId: null,
         device: 'app',
@@ -587,7 +587,7 @@ describe('replies read into entities', () => {
       records.data?.some((r) => r.productItemCode === 'P002-E006' && r.product?.code === 'P002'),
     ).toBe(true);
     const coupons = await payHelper.getCouponList(1, 1, 10);
-    expect(coupons.data).toHaveLength(2);
+    expect(coupons.data).toHaveLength(3);
   });
 });
 

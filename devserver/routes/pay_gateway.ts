@@ -1,0 +1,161 @@
+// The devserver's payment gateway: the stand-ins of the PhonePe and Razorpay SDKs and the web
+// checkout page ask it for an order's outcome. A test picks the next outcome through
+// POST /__control/gateway {outcome: success|failure|cancel|forged}; "forged" answers success
+// to the app without the order being paid. {holdCredit: true} keeps paid orders uncredited
+// until {release: true}. Only a real success credits the order and pushes its notice.
+import type http from 'node:http';
+
+import type { DevContext } from '../context';
+import { demoState } from '../fixtures/demo_state';
+import { type Router, sendJson } from '../router';
+import { creditOrder, type DemoOrder, payState, phonePeChecksum } from './api_pay';
+
+export type GatewayOutcome = 'success' | 'failure' | 'cancel' | 'forged';
+
+interface GatewayState {
+  outcome: GatewayOutcome;
+  holdCredit: boolean;
+  held: DemoOrder[];
+  /** Orders the gateway was asked about, oldest first. */
+  asked: string[];
+}
+
+function gatewayState(ctx: DevContext): GatewayState {
+  return (ctx.state.gateway ??= {
+    outcome: 'success',
+    holdCredit: false,
+    held: [],
+    asked: [],
+  }) as GatewayState;
+}
+
+const OUTCOMES: GatewayOutcome[] = ['success', 'failure', 'cancel', 'forged'];
+
+function orderOf(ctx: DevContext, orderNo: unknown): DemoOrder | undefined {
+  return payState(ctx).orders.find((o) => o.oderNo === orderNo);
+}
+
+/** Applies the outcome to a paid order: credited now, or held back while a test asks. */
+function settle(ctx: DevContext, order: DemoOrder, outcome: GatewayOutcome): void {
+  const gateway = gatewayState(ctx);
+  gateway.asked.push(order.oderNo);
+  if (outcome !== 'success') return;
+  const user = demoState(ctx).users.get(order.userCode);
+  if (!user) return;
+  if (gateway.holdCredit) gateway.held.push(order);
+  else creditOrder(ctx, user, order);
+}
+
+function decodeJson(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function registerPayGateway(router: Router, ctx: DevContext): void {
+  router.post('/__control/gateway', (req, res) => {
+    const body = (req.body ?? {}) as {
+      outcome?: GatewayOutcome;
+      holdCredit?: boolean;
+      release?: boolean;
+    };
+    const gateway = gatewayState(ctx);
+    if (body.outcome !== undefined) {
+      if (!OUTCOMES.includes(body.outcome)) {
+        sendJson(res, 400, { message: `outcome is one of ${OUTCOMES.join(', ')}` });
+        return;
+      }
+      gateway.outcome = body.outcome;
+    }
+    if (body.holdCredit !== undefined) gateway.holdCredit = body.holdCredit;
+    if (body.release) {
+      for (const order of gateway.held.splice(0)) {
+        const user = demoState(ctx).users.get(order.userCode);
+        if (user) creditOrder(ctx, user, order);
+      }
+    }
+    sendJson(res, 200, { ok: true, asked: gateway.asked, held: gateway.held.length });
+  });
+
+  router.post('/__gateway/phonepe', (req, res) => {
+    const body = (req.body ?? {}) as { request?: string; checksum?: string };
+    const request = typeof body.request === 'string' ? body.request : '';
+    if (!request || body.checksum !== phonePeChecksum(request)) {
+      sendJson(res, 200, { status: 'FAILURE', error: 'Checksum mismatch' });
+      return;
+    }
+    const order = orderOf(ctx, decodeJson(request)?.merchantTransactionId);
+    if (!order) {
+      sendJson(res, 200, { status: 'FAILURE', error: 'Unknown transaction' });
+      return;
+    }
+    const outcome = gatewayState(ctx).outcome;
+    settle(ctx, order, outcome);
+    const answers: Record<GatewayOutcome, Record<string, unknown>> = {
+      success: { status: 'SUCCESS' },
+      forged: { status: 'SUCCESS' },
+      failure: { status: 'FAILURE', error: 'The bank declined the payment' },
+      cancel: { status: 'FAILURE' },
+    };
+    sendJson(res, 200, answers[outcome]);
+  });
+
+  router.post('/__gateway/razorpay', (req, res) => {
+    const options = ((req.body ?? {}) as { options?: Record<string, unknown> }).options ?? {};
+    const order = orderOf(ctx, options.order_id);
+    if (!order) {
+      sendJson(res, 200, { event: 'error', code: 1, message: 'Unknown order' });
+      return;
+    }
+    const outcome = gatewayState(ctx).outcome;
+    settle(ctx, order, outcome);
+    const answers: Record<GatewayOutcome, Record<string, unknown>> = {
+      success: { event: 'success', paymentId: `pay_${order.oderNo}`, orderId: order.oderNo },
+      forged: { event: 'success', paymentId: 'pay_forged', orderId: order.oderNo },
+      failure: { event: 'error', code: 0, message: 'The bank declined the payment' },
+      cancel: { event: 'error', code: 2, message: 'Payment cancelled by user' },
+    };
+    sendJson(res, 200, answers[outcome]);
+  });
+
+  // The web checkout: a page with one "Pay" button that asks the gateway for the outcome.
+  router.get('/pay/checkout/:orderNo', (req, res) => {
+    const order = orderOf(ctx, req.params.orderNo);
+    sendHtml(res, order ? checkoutPage(order) : '<p>Unknown order</p>', order ? 200 : 404);
+  });
+  router.post('/__gateway/web', (req, res) => {
+    const order = orderOf(ctx, ((req.body ?? {}) as { orderNo?: string }).orderNo);
+    if (!order) {
+      sendJson(res, 404, { paid: false });
+      return;
+    }
+    const outcome = gatewayState(ctx).outcome;
+    settle(ctx, order, outcome);
+    sendJson(res, 200, { paid: outcome === 'success' || outcome === 'forged' });
+  });
+}
+
+function checkoutPage(order: DemoOrder): string {
+  const no = JSON.stringify(order.oderNo);
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<title>Checkout</title></head><body style="background:#111;color:#fff;font-family:sans-serif">
+<h2>Pay ${order.pkg.name}</h2><p>Order ${order.oderNo}</p>
+<button id="pay" style="font-size:18px;padding:10px 24px">Pay</button><p id="result"></p>
+<script>
+document.getElementById('pay').onclick = async () => {
+  const reply = await fetch('/__gateway/web', { method: 'POST',
+    headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderNo: ${no} }) });
+  const answer = await reply.json();
+  document.getElementById('result').textContent = answer.paid ? 'Paid' : 'Not paid';
+};
+</script></body></html>`;
+}
+
+function sendHtml(res: http.ServerResponse, html: string, status: number): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.end(html);
+}
