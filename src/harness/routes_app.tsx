@@ -4,7 +4,8 @@
 import { useState } from 'react';
 
 import { CurrencyType } from '../modules/common/enum/currency_type';
-import { AppRouter, RouterApp } from '../route';
+import { AppRouter } from '../route';
+import { RouterApp } from '../route/config/router_app';
 import { CommonDialogs } from '../widgets/dialogs/common_dialogs';
 
 declare global {

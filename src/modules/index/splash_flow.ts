@@ -2,6 +2,7 @@
 // (with one guest log-in and a second load when it fails), the first-run agreement notice,
 // then the waiting link or the "list" tab. The bar moves run beside the network work; once
 // the page is disposed nothing moves and nothing navigates.
+import type { RouteName } from '../../route';
 
 export interface SplashServices {
   token(): string;
@@ -20,7 +21,7 @@ export interface SplashServices {
   showAgreementDialog(autoPlay: boolean): Promise<boolean>;
   hasPendingLink(): boolean;
   goInitialLinkPage(): void;
-  goNamed(name: string): void;
+  goNamed(name: RouteName): void;
 }
 
 export interface SplashBar {

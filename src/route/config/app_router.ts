@@ -16,8 +16,7 @@ import { checkIncomingLink } from './link_rules';
 import { rootNavigatorKey } from './root_navigator';
 import { RouteRegistry } from './route_registry';
 import { RouteResults } from './route_results';
-import { routeTable } from './route_table';
-import { RESERVED_PARAMS, Routes } from './routes';
+import { RESERVED_PARAMS, type RouteName, Routes } from './routes';
 
 /** Anything that can take a navigation action: the root navigator or a page's navigation. */
 export interface RouterContext {
@@ -78,7 +77,7 @@ export class AppRouter {
     return state ? (state.routes[state.index]?.name ?? null) : null;
   }
 
-  static pushNamed<T = unknown>(name: string, options: PushNamedOptions = {}): Promise<T | null> {
+  static pushNamed<T = unknown>(name: RouteName, options: PushNamedOptions = {}): Promise<T | null> {
     const navigator = options.context ?? AppRouter.currentContext;
     if (!navigator) return Promise.resolve(null);
     if (!RouteRegistry.isKnown(name)) {
@@ -105,7 +104,7 @@ export class AppRouter {
   }
 
   static pushReplacementNamed(
-    name: string,
+    name: RouteName,
     options: { pathParameters?: Record<string, string>; queryParameters?: QueryParameters } = {},
   ): void {
     const navigator = AppRouter.currentContext;
@@ -130,7 +129,8 @@ export class AppRouter {
       return Promise.resolve(null);
     }
     const leaf = found.chain[found.chain.length - 1];
-    return AppRouter.pushNamed<T>(leaf.name, {
+    // Matched against the route data, so the name is one of its route names.
+    return AppRouter.pushNamed<T>(leaf.name as RouteName, {
       pathParameters: leaf.pathParameters,
       queryParameters: found.queryParameters,
     });
@@ -142,7 +142,7 @@ export class AppRouter {
     rootNavigatorKey.resetRoot(RouteRegistry.stateForLocation(location));
   }
 
-  static goNamed(name: string, options: { context?: RouterContext | null } = {}): void {
+  static goNamed(name: RouteName, options: { context?: RouterContext | null } = {}): void {
     const navigator = options.context ?? AppRouter.currentContext;
     if (!navigator) return;
     const tab = RouteRegistry.tabRoutes.get(name);
@@ -178,7 +178,7 @@ export class AppRouter {
   static launchUrl(link: { uri?: string | null; url?: string | null }): void {
     const text = link.uri ?? link.url;
     if (!text) return;
-    const verdict = checkIncomingLink(text, routeTable, Routes.webPageName);
+    const verdict = checkIncomingLink(text);
     if (!verdict.accepted) {
       if (verdict.reason === 'developer')
         logger.w('launchUrl: developer routes never open by link');

@@ -4,13 +4,16 @@
 // page outside the app's own site.
 import { acceptedLinkHosts, LinkConfig } from './link_config';
 import { buildQuery, type ParsedLocation, parseLocation } from './location';
-import { type MatchableRoute, matchPath } from './route_matcher';
+import { matchPath } from './route_matcher';
+import { type RouteData, routeData, Routes } from './routes';
 
-/** Routes for testers only; no link opens them or their children. */
-export const DEVELOPER_ROUTE_NAMES: readonly string[] = ['backdoor'];
+/** Routes for testers only (flagged `developer`); no link opens them or their children. */
+const developerRouteNames: readonly string[] = routeData
+  .filter((entry): entry is typeof entry & RouteData => (entry as RouteData).developer === true)
+  .map((entry) => entry.name);
 
 export function isDeveloperRoute(name: string): boolean {
-  return DEVELOPER_ROUTE_NAMES.includes(name);
+  return developerRouteNames.includes(name);
 }
 
 export function isAcceptedLinkHost(host: string | null): boolean {
@@ -34,21 +37,17 @@ export type LinkVerdict =
  * Decides whether a link may be opened and gives the location to open. A web page link that
  * asks for the token on a foreign or plain-http address still opens, without the token.
  */
-export function checkIncomingLink(
-  text: string,
-  routes: readonly MatchableRoute[],
-  webPageRouteName: string,
-): LinkVerdict {
+export function checkIncomingLink(text: string): LinkVerdict {
   const trimmed = text.trim();
   if (!trimmed) return { accepted: false, reason: 'empty' };
   const parsed: ParsedLocation = parseLocation(trimmed);
   if (!isAcceptedLinkHost(parsed.host)) return { accepted: false, reason: 'host' };
-  const chain = matchPath(routes, parsed.path);
+  const chain = matchPath(routeData, parsed.path);
   if (chain && isDeveloperRoute(chain[0].name)) {
     return { accepted: false, reason: 'developer' };
   }
   const query = { ...parsed.queryParameters };
-  if (chain?.at(-1)?.name === webPageRouteName && query.needToken === 'true') {
+  if (chain?.at(-1)?.name === Routes.webPageName && query.needToken === 'true') {
     if (!mayReceiveToken(query.url)) query.needToken = 'false';
     return { accepted: true, location: parsed.path + buildQuery(query) };
   }

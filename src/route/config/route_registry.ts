@@ -1,22 +1,25 @@
-// The route table seen by name and by location: the full path of every route, the navigation
+// The route data seen by name and by location: the full path of every route, the navigation
 // state a location opens, and the browser address of a navigation state.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { isDeveloperRoute } from './link_rules';
 import { buildQuery, parseLocation } from './location';
 import { fillPath, matchPath, type RouteMatch } from './route_matcher';
-import { routeTable, shellRoute } from './route_table';
+import { type GoRouterState, isShellRoute } from './route_types';
 import {
-  type AppRoute,
-  type GoRouterState,
-  isShellRoute,
-  type RouteTableEntry,
-  type ShellBranch,
-} from './route_types';
-import { RESERVED_PARAM_KEYS, RESERVED_PARAMS, Routes } from './routes';
+  RESERVED_PARAM_KEYS,
+  RESERVED_PARAMS,
+  type RouteData,
+  routeData,
+  type RouteDataEntry,
+  type RouteName,
+  Routes,
+  type ShellBranchData,
+  shellRouteData,
+} from './routes';
 
 export interface StackRouteInfo {
-  entry: AppRoute;
+  entry: RouteData & { readonly name: RouteName };
   fullPath: string;
   pathParameterNames: string[];
   /** Names of the parent routes, outermost first. */
@@ -24,7 +27,7 @@ export interface StackRouteInfo {
 }
 
 export interface TabRouteInfo {
-  branch: ShellBranch;
+  branch: ShellBranchData & { readonly name: RouteName };
   index: number;
 }
 
@@ -36,10 +39,12 @@ function joinPath(parent: string, child: string): string {
   return `${parent === '/' ? '' : parent}/${child}`;
 }
 
-function collect(entries: readonly RouteTableEntry[], parentPath: string, parents: string[]): void {
+function collect(entries: readonly RouteDataEntry[], parentPath: string, parents: string[]): void {
   for (const entry of entries) {
     if (isShellRoute(entry)) {
-      entry.routes.forEach((branch, index) => tabRoutes.set(branch.name, { branch, index }));
+      entry.routes.forEach((branch, index) =>
+        tabRoutes.set(branch.name, { branch: branch as TabRouteInfo['branch'], index }),
+      );
       continue;
     }
     const fullPath = joinPath(parentPath, entry.path);
@@ -47,16 +52,21 @@ function collect(entries: readonly RouteTableEntry[], parentPath: string, parent
       .split('/')
       .filter((part) => part.startsWith(':'))
       .map((part) => part.slice(1));
-    stackRoutes.set(entry.name, { entry, fullPath, pathParameterNames, parents });
+    stackRoutes.set(entry.name, {
+      entry: entry as StackRouteInfo['entry'],
+      fullPath,
+      pathParameterNames,
+      parents,
+    });
     if (entry.routes) collect(entry.routes, fullPath, [...parents, entry.name]);
   }
 }
-collect(routeTable, '', []);
+collect(routeData, '', []);
 
 export const RouteRegistry = {
   stackRoutes: stackRoutes as ReadonlyMap<string, StackRouteInfo>,
   tabRoutes: tabRoutes as ReadonlyMap<string, TabRouteInfo>,
-  shellBranches: shellRoute.routes,
+  shellBranches: shellRouteData.routes,
 
   isTab(name: string): boolean {
     return tabRoutes.has(name);
@@ -69,7 +79,7 @@ export const RouteRegistry = {
   /** The routes a location opens, outermost first, with its query; null for an unknown path. */
   match(location: string): { chain: RouteMatch[]; queryParameters: Record<string, string> } | null {
     const parsed = parseLocation(location);
-    const chain = matchPath(routeTable, parsed.path);
+    const chain = matchPath(routeData, parsed.path);
     if (!chain) return null;
     return { chain, queryParameters: withoutReserved(parsed.queryParameters) };
   },
@@ -115,7 +125,7 @@ export const RouteRegistry = {
       const nested = route.state;
       const tab = nested?.routes?.length
         ? nested.routes[nested.index ?? nested.routes.length - 1].name
-        : ((params.screen as string | undefined) ?? shellRoute.routes[0].name);
+        : ((params.screen as string | undefined) ?? shellRouteData.routes[0].name);
       return tabRoutes.get(tab)?.branch.path ?? Routes.initLocation;
     }
     if (route.name === Routes.notFoundName) {

@@ -1,5 +1,6 @@
-// The whole navigation map: which path and name open which page, and what each page receives
-// from the path, the query and the extra object. Children are written without a leading "/".
+// The page builders: which page each route opens and what it receives from the path, the query
+// and the extra object. Only the router app imports this table (it imports every page); the
+// routes themselves are data in ./routes.
 import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
 import { OrderEntity } from '../../data/bean/pay/order_entity';
 import { UserEntity } from '../../data/bean/user/user_entity';
@@ -45,30 +46,12 @@ import { WalletPage } from '../../modules/wallet/wallet_page';
 import { WebPage } from '../../modules/web/web_page';
 import { TransparentPage } from '../builder/transparent_page';
 import type { IndexPageProps } from './navigation_shell';
-import type { GoRouterState, RouteTableEntry, ShellRoute } from './route_types';
-import { Routes } from './routes';
+import type { GoRouterState, PageBuilder } from './route_types';
+import type { RouteName } from './routes';
 
 function extraAs<T>(state: GoRouterState, type: new () => T): T | null {
   return state.extra instanceof type ? state.extra : null;
 }
-
-export const shellRoute: ShellRoute = {
-  shell: true,
-  path: '',
-  name: Routes.shellPageName,
-  routes: [
-    { path: '/list', name: 'list', preload: false, builder: () => <MyListPage /> },
-    { path: '/home', name: 'home', preload: true, builder: () => <HomePage /> },
-    {
-      path: '/activity',
-      name: 'activity',
-      preload: true,
-      builder: () => <RewardPage isSingle={false} />,
-    },
-    { path: '/inbox', name: 'inbox', preload: true, builder: () => <InboxPage /> },
-    { path: '/me', name: 'me', preload: true, builder: () => <MePage /> },
-  ],
-};
 
 /** The page that the shell's branches are shown in. */
 export function ShellPage(props: IndexPageProps) {
@@ -77,145 +60,50 @@ export function ShellPage(props: IndexPageProps) {
 
 const q = (state: GoRouterState) => state.queryParameters;
 
-/** The top-level routes, in matching order; the shell counts as one. */
-export const routeTable: readonly RouteTableEntry[] = [
-  { path: '/', name: 'splash', builder: () => <SplashRoutePage /> },
-  {
-    path: '/login',
-    name: 'login',
-    builder: () => <LoginPage />,
-    routes: [{ path: 'register', name: 'register', builder: () => <RegistrationPage /> }],
-  },
-  shellRoute,
-  { path: '/reelsLib', name: 'reelsLib', builder: () => <ReelsLibPage /> },
-  {
-    path: '/rankingList',
-    name: 'rankingList',
-    builder: (s) => <RankingListPage queryParameters={q(s)} />,
-    routes: [{ path: 'rankingRules', name: 'rankingRules', builder: () => <RankingRulesPage /> }],
-  },
-  {
-    path: '/medalsWall',
-    name: 'medalsWall',
-    builder: () => <MedalsWallPage />,
-    routes: [{ path: 'medalsRules', name: 'medalsRules', builder: () => <MedalsRulesPage /> }],
-  },
-  {
-    path: '/profile',
-    name: 'profile',
-    builder: (s) => <ProfilePage queryParameters={q(s)} />,
-    routes: [
-      {
-        path: 'profileEdit',
-        name: 'profileEdit',
-        builder: (s) => <ProfileEditPage user={extraAs(s, UserEntity)} />,
-      },
-    ],
-  },
-  {
-    path: '/setting',
-    name: 'setting',
-    builder: () => <SettingsPage />,
-    routes: [
-      { path: 'languageSetting', name: 'languageSetting', builder: () => <LanguagePage /> },
-      {
-        path: 'agreement',
-        name: 'agreement',
-        builder: (s) => <AgreementPage queryParameters={q(s)} />,
-      },
-    ],
-  },
-  {
-    path: '/feedback',
-    name: 'feedback',
-    builder: (s) => <FeedbackPage queryParameters={q(s)} />,
-    routes: [
-      { path: 'feedbackHistory', name: 'feedbackHistory', builder: () => <FeedbackHistoryPage /> },
-      {
-        path: 'feedbackDetail',
-        name: 'feedbackDetail',
-        builder: (s) => <FeedbackDetailPage queryParameters={q(s)} />,
-      },
-    ],
-  },
-  {
-    path: '/vod/:productCode',
-    name: 'vod',
-    builder: (s) => (
-      <VideoPage productCode={s.pathParameters.productCode ?? ''} queryParameters={q(s)} />
-    ),
-  },
-  { path: '/singleActivity', name: 'singleActivity', builder: () => <RewardPage isSingle /> },
-  {
-    path: '/wallet',
-    name: 'wallet',
-    builder: () => <WalletPage />,
-    routes: [
-      {
-        path: 'walletHistory',
-        name: 'walletHistory',
-        builder: (s) => <WalletHistoryPage queryParameters={q(s)} />,
-        routes: [
-          {
-            path: 'orderDetail',
-            name: 'orderDetail',
-            builder: (s) => (
-              <OrderDetailPage queryParameters={q(s)} extra={extraAs(s, OrderEntity)} />
-            ),
-          },
-        ],
-      },
-    ],
-  },
-  {
-    path: '/recharge',
-    name: 'recharge',
-    builder: (s) => <RechargePage coupon={extraAs(s, UserBagEntity)} />,
-  },
-  { path: '/vipDetail', name: 'vipDetail', builder: () => <VipDetailPage /> },
-  {
-    path: '/vipPurchase',
-    name: 'vipPurchase',
-    builder: (s) => <VipPurchasePage coupon={extraAs(s, UserBagEntity)} />,
-  },
-  { path: '/coupon', name: 'coupon', builder: (s) => <CouponPage queryParameters={q(s)} /> },
-  { path: '/playList', name: 'playList', builder: (s) => <PlayListPage queryParameters={q(s)} /> },
-  {
-    path: '/invitation',
-    name: 'invitation',
-    builder: () => <InvitationPage />,
-    routes: [
-      {
-        path: 'invitationRecord',
-        name: 'invitationRecord',
-        builder: () => <InvitationRecordsPage />,
-      },
-    ],
-  },
-  {
-    path: '/webPage',
-    name: Routes.webPageName,
-    transparent: true,
-    builder: (s) => (
-      <TransparentPage>
-        <WebPage queryParameters={q(s)} />
-      </TransparentPage>
-    ),
-  },
-  { path: '/chat', name: 'chat', builder: (s) => <ChatPage queryParameters={q(s)} /> },
-  { path: '/notice', name: 'notice', builder: (s) => <NoticePage queryParameters={q(s)} /> },
-  {
-    path: '/preview',
-    name: 'preview',
-    builder: (s) => <PreviewPage queryParameters={q(s)} />,
-  },
-  {
-    path: '/backdoor',
-    name: 'backdoor',
-    builder: () => <BackdoorPage />,
-    routes: [
-      { path: 'guestRandom', name: 'guestRandom', builder: () => <GuestListPage /> },
-      { path: 'test', name: 'test', builder: () => <TestPage /> },
-    ],
-  },
-];
+/** The page of every route, tabs included; the type asks for one per route name. */
+export const routePages: { readonly [N in RouteName]: PageBuilder } = {
+  splash: () => <SplashRoutePage />,
+  login: () => <LoginPage />,
+  register: () => <RegistrationPage />,
+  list: () => <MyListPage />,
+  home: () => <HomePage />,
+  activity: () => <RewardPage isSingle={false} />,
+  inbox: () => <InboxPage />,
+  me: () => <MePage />,
+  reelsLib: () => <ReelsLibPage />,
+  rankingList: (s) => <RankingListPage queryParameters={q(s)} />,
+  rankingRules: () => <RankingRulesPage />,
+  medalsWall: () => <MedalsWallPage />,
+  medalsRules: () => <MedalsRulesPage />,
+  profile: (s) => <ProfilePage queryParameters={q(s)} />,
+  profileEdit: (s) => <ProfileEditPage user={extraAs(s, UserEntity)} />,
+  setting: () => <SettingsPage />,
+  languageSetting: () => <LanguagePage />,
+  agreement: (s) => <AgreementPage queryParameters={q(s)} />,
+  feedback: (s) => <FeedbackPage queryParameters={q(s)} />,
+  feedbackHistory: () => <FeedbackHistoryPage />,
+  feedbackDetail: (s) => <FeedbackDetailPage queryParameters={q(s)} />,
+  vod: (s) => <VideoPage productCode={s.pathParameters.productCode ?? ''} queryParameters={q(s)} />,
+  singleActivity: () => <RewardPage isSingle />,
+  wallet: () => <WalletPage />,
+  walletHistory: (s) => <WalletHistoryPage queryParameters={q(s)} />,
+  orderDetail: (s) => <OrderDetailPage queryParameters={q(s)} extra={extraAs(s, OrderEntity)} />,
+  recharge: (s) => <RechargePage coupon={extraAs(s, UserBagEntity)} />,
+  vipDetail: () => <VipDetailPage />,
+  vipPurchase: (s) => <VipPurchasePage coupon={extraAs(s, UserBagEntity)} />,
+  coupon: (s) => <CouponPage queryParameters={q(s)} />,
+  playList: (s) => <PlayListPage queryParameters={q(s)} />,
+  invitation: () => <InvitationPage />,
+  invitationRecord: () => <InvitationRecordsPage />,
+  webPage: (s) => (
+    <TransparentPage>
+      <WebPage queryParameters={q(s)} />
+    </TransparentPage>
+  ),
+  chat: (s) => <ChatPage queryParameters={q(s)} />,
+  notice: (s) => <NoticePage queryParameters={q(s)} />,
+  preview: (s) => <PreviewPage queryParameters={q(s)} />,
+  backdoor: () => <BackdoorPage />,
+  guestRandom: () => <GuestListPage />,
+  test: () => <TestPage />,
+};

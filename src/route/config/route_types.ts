@@ -1,7 +1,7 @@
-// Shapes of the route table.
+// What the page builders' table hands a page.
 import type { ReactElement } from 'react';
 
-import type { MatchableRoute } from './route_matcher';
+import type { RouteDataEntry, ShellRouteData } from './routes';
 
 /** What a page function receives: the route's name, its inputs and its page key. */
 export interface GoRouterState {
@@ -17,26 +17,6 @@ export interface GoRouterState {
 
 export type PageBuilder = (state: GoRouterState) => ReactElement;
 
-export interface AppRoute extends MatchableRoute {
-  builder: PageBuilder;
-  /** Shown through `TransparentPage` (a fade over the still visible page below). */
-  transparent?: boolean;
-  routes?: readonly AppRoute[];
-}
-
-export interface ShellBranch extends MatchableRoute {
-  builder: PageBuilder;
-  /** Built together with the shell; a branch that is not preloaded is built when first shown. */
-  preload: boolean;
-}
-
-export interface ShellRoute extends MatchableRoute {
-  shell: true;
-  routes: readonly ShellBranch[];
-}
-
-export type RouteTableEntry = AppRoute | ShellRoute;
-
-export function isShellRoute(entry: RouteTableEntry): entry is ShellRoute {
-  return (entry as ShellRoute).shell === true;
+export function isShellRoute(entry: RouteDataEntry): entry is ShellRouteData {
+  return (entry as ShellRouteData).shell === true;
 }

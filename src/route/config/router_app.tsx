@@ -25,7 +25,7 @@ import { AppRouter } from './app_router';
 import { PageNotFoundView } from './page_not_found_view';
 import { RouteRegistry, routerStateFor, type StackRouteInfo } from './route_registry';
 import { RouteResults } from './route_results';
-import { ShellPage, shellRoute } from './route_table';
+import { routePages, ShellPage } from './route_table';
 import { Routes, SHELL_ROUTE_LIST } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -58,8 +58,9 @@ const stackScreens = new Map<string, Screen>();
 function stackScreenFor(info: StackRouteInfo): Screen {
   let screen = stackScreens.get(info.entry.name);
   if (!screen) {
+    const builder = routePages[info.entry.name];
     const RouteScreen = ({ route }: ScreenProps) =>
-      info.entry.builder(
+      builder(
         routerStateFor(route.name, route.key, route.params as Record<string, unknown>, (id) =>
           RouteResults.extraOf(id),
         ),
@@ -71,9 +72,10 @@ function stackScreenFor(info: StackRouteInfo): Screen {
   return screen;
 }
 
-const tabScreens = shellRoute.routes.map((branch) => {
+const tabScreens = [...RouteRegistry.tabRoutes.values()].map(({ branch }) => {
+  const builder = routePages[branch.name];
   const TabScreen = ({ route }: ScreenProps) =>
-    branch.builder({
+    builder({
       name: branch.name,
       fullPath: branch.path,
       pathParameters: {},

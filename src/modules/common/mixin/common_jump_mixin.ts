@@ -17,7 +17,7 @@ import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { FeedbackEntity } from '../../../data/bean/user/feedback_entity';
 import type { UserEntity } from '../../../data/bean/user/user_entity';
 import { OperateType } from '../../../data/const/const_params';
-import { AppRouter, type RouterContext } from '../../../route/config/app_router';
+import { AppRouter, type RouteName, type RouterContext } from '../../../route';
 import type { CouponType } from '../../wallet/enum/coupon_type';
 import type { WalletHistoryTypeEnum } from '../../wallet/enum/wallet_history_type_enum';
 
@@ -32,7 +32,7 @@ function contactName(contactCode: string | null): string | null {
 }
 
 async function pushOrReplace(
-  name: string,
+  name: RouteName,
   replace: boolean,
   options: {
     extra?: unknown;
