@@ -80,6 +80,11 @@ jest.mock(
   () => require('./src/platform/brightness/fake_brightness').fakeBrightnessModule,
 );
 jest.mock('./src/platform/pip', () => require('./src/platform/pip/fake_pip').fakePipModule);
+// expo-video's player for the Android player layer's own tests (the layer above is faked).
+jest.mock(
+  'expo-video',
+  () => require('./src/platform/vod_player/fake_expo_video').fakeExpoVideoModule,
+);
 jest.mock(
   './src/platform/orientation',
   () => require('./src/platform/orientation/fake_orientation').fakeOrientationModule,

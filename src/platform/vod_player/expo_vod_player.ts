@@ -1,5 +1,6 @@
 // The on-demand player on Android, over expo-video. The player's status, playing and
-// time events are turned into the player's event maps.
+// time events are turned into the player's event maps; playing (re)starts are told by
+// the playing event alone, so a stall's end is reported once.
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import { GatedVodPlayer } from './gated_vod_player';
@@ -34,9 +35,9 @@ export class ExpoVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
           if (this.startTime > 0) p.currentTime = this.startTime;
           this.sendPrepared(this.size());
           if (this.wantsPlay) p.play();
-        } else if (status === 'readyToPlay' && p.playing) {
-          this.sendPlaying(this.size());
-        } else if (status === 'loading' && this.prepared && p.playing) {
+        } else if (status === 'loading' && this.prepared && this.wantsPlay) {
+          // The platform player counts buffering as not playing, so `playing` is already
+          // false here; the end of the stall arrives as playing again.
           this.sendWaiting();
         } else if (status === 'error') {
           this.sendFailure(
