@@ -1,5 +1,7 @@
 // Settings of the analytics, attribution and ad services. Each can be set at build time
 // through its EXPO_PUBLIC_ variable; the defaults are the values of this build's stand-ins.
+import { DEFAULT_SITE_BASE, HttpConfig } from '../http/http_config';
+
 function setting(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
@@ -21,5 +23,16 @@ export const AnalyticsConfig = {
   /** Hosts of the reachability probes: the two sign-in providers and the product's site. */
   googlePingHost: 'accounts.google.com',
   facebookPingHost: 'www.facebook.com',
-  zeluPingHost: setting(process.env.EXPO_PUBLIC_SITE_HOST, 'www.zelureels.com'),
-} as const;
+  /** The host of the app's site base (a build setting), read when the probe runs. */
+  get zeluPingHost(): string {
+    return siteHost(HttpConfig.siteBase);
+  },
+};
+
+function siteHost(base: string): string {
+  try {
+    return new URL(base).hostname;
+  } catch {
+    return new URL(DEFAULT_SITE_BASE).hostname;
+  }
+}

@@ -2,6 +2,7 @@ import { setAnalyticsSdk } from '../../platform/analytics';
 import { FAKE_PRESET, FakeAnalyticsSdk } from '../../platform/analytics/fake_analytics_sdk';
 import { setNetworkPing } from '../../platform/ping';
 import { FakeNetworkPing } from '../../platform/ping/fake_network_ping';
+import { HttpConfig } from '../http/http_config';
 import { AnalyticsConfig } from './analytics_config';
 import { startRecordingAnalytics } from './analytics_test_kit';
 import { TA } from './ta';
@@ -261,5 +262,22 @@ describe('TAUtil.pingService', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    ['the default site', null, 'www.zelumora.com'],
+    ['a site set for this build', 'https://staging.example.org:8443/', 'staging.example.org'],
+  ])('probes the host of %s', async (_case, base, host) => {
+    const before = HttpConfig.siteBase;
+    if (base) HttpConfig.setSiteBase(base);
+    try {
+      const ping = new FakeNetworkPing({ [host]: true });
+      setNetworkPing(ping);
+      await TAUtil.pingService();
+      expect(ping.pinged[2]).toBe(host);
+      expect(TAUtil.zeluStatus).toBe(true);
+    } finally {
+      HttpConfig.setSiteBase(before);
+    }
   });
 });
