@@ -80,6 +80,10 @@ jest.mock(
   () => require('./src/platform/brightness/fake_brightness').fakeBrightnessModule,
 );
 jest.mock('./src/platform/pip', () => require('./src/platform/pip/fake_pip').fakePipModule);
+// The navigation bar's native module: recorded calls.
+jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: Object.assign(() => null, { setHidden: jest.fn(), setStyle: jest.fn() }),
+}));
 // expo-video's player for the Android player layer's own tests (the layer above is faked).
 jest.mock(
   'expo-video',

@@ -1,5 +1,7 @@
-// Android: expo-screen-orientation for locks and interface rotations, the RN status bar
-// for immersive mode.
+// Android: expo-screen-orientation for locks and interface rotations; immersive mode hides
+// both system bars (the status bar through React Native, the navigation bar through
+// expo-navigation-bar; a swipe from the edge shows them for a moment).
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
@@ -50,5 +52,6 @@ export const orientation: OrientationFacility = {
     ),
   async setImmersive(immersive: boolean) {
     StatusBar.setHidden(immersive, 'none');
+    NavigationBar.setHidden(immersive);
   },
 };
