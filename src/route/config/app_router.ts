@@ -77,7 +77,10 @@ export class AppRouter {
     return state ? (state.routes[state.index]?.name ?? null) : null;
   }
 
-  static pushNamed<T = unknown>(name: RouteName, options: PushNamedOptions = {}): Promise<T | null> {
+  static pushNamed<T = unknown>(
+    name: RouteName,
+    options: PushNamedOptions = {},
+  ): Promise<T | null> {
     const navigator = options.context ?? AppRouter.currentContext;
     if (!navigator) return Promise.resolve(null);
     if (!RouteRegistry.isKnown(name)) {

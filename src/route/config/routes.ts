@@ -64,7 +64,11 @@ export const routeData = [
     name: 'rankingList',
     routes: [{ path: 'rankingRules', name: 'rankingRules' }],
   },
-  { path: '/medalsWall', name: 'medalsWall', routes: [{ path: 'medalsRules', name: 'medalsRules' }] },
+  {
+    path: '/medalsWall',
+    name: 'medalsWall',
+    routes: [{ path: 'medalsRules', name: 'medalsRules' }],
+  },
   { path: '/profile', name: 'profile', routes: [{ path: 'profileEdit', name: 'profileEdit' }] },
   {
     path: '/setting',

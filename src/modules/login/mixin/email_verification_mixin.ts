@@ -18,7 +18,7 @@ export function retryAfterText(seconds: number): string {
 }
 
 // A mixin class must take `any[]` in its constructor (a TypeScript rule).
- 
+
 type ControllerClass = abstract new (...args: any[]) => BaseController;
 
 export function EmailVerificationMixin<TBase extends ControllerClass>(Base: TBase) {
@@ -31,7 +31,6 @@ export function EmailVerificationMixin<TBase extends ControllerClass>(Base: TBas
     /** A wait is running: further requests are ignored. */
     isCodeSent = false;
 
-     
     constructor(...args: any[]) {
       super(...args);
       makeObservable<EmailVerification, '_setCountdown'>(this, {
