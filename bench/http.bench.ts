@@ -20,7 +20,7 @@ export default async function bench(): Promise<void> {
   const server = await startDevServer({ port: 0 });
   HttpConfig.setSiteBase(server.url);
   // Node notices the start of an answer by its transport's reply event (the app by progress).
-  DioApi.instance.setReplyStartHook(nodeReplyStart);
+  DioApi.instance.setTransport(nodeReplyStart);
   const values: HeaderValues = {
     token: '',
     deviceId: 'bench-device',

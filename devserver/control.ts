@@ -19,7 +19,9 @@ export type Fault =
   /** An envelope whose "data" has the wrong type. */
   | 'wrongType'
   /** The connection is dropped without a reply. */
-  | 'drop';
+  | 'drop'
+  /** Handled at once (an order is committed on arrival), answered after `delayMs` (6 s). */
+  | 'late';
 
 export interface FaultRule {
   fault: Fault;
@@ -28,6 +30,8 @@ export interface FaultRule {
   status?: number;
   /** Only requests whose path contains this text. */
   path?: string;
+  /** How long a `late` reply waits. */
+  delayMs?: number;
 }
 
 export interface LoggedRequest {
@@ -104,6 +108,9 @@ export function applyFault(res: http.ServerResponse, rule: FaultRule): void {
     case 'drop':
       res.socket?.destroy();
       return;
+    case 'late':
+      // Handled by the endpoint itself (api_common.ts), which delays its reply.
+      return;
   }
 }
 
@@ -119,6 +126,7 @@ export function registerControl(router: Router, ctx: DevContext): void {
       remaining: body.count ?? 1,
       status: body.status,
       path: body.path,
+      delayMs: body.delayMs,
     });
     sendJson(res, 200, { ok: true });
   });

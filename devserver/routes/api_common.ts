@@ -70,7 +70,8 @@ export function api(
       body: req.body,
       headers: req.headers,
     });
-    if (rule) {
+    const lateBy = rule?.fault === 'late' ? (rule.delayMs ?? 6000) : 0;
+    if (rule && !lateBy) {
       applyFault(res, rule);
       return;
     }
@@ -94,7 +95,8 @@ export function api(
       { req, params: paramsOf(req), state, user: user as DemoUser, token },
       res,
     );
-    if (res.writableEnded || res.headersSent) return;
+    if (lateBy) await new Promise((resolve) => setTimeout(resolve, lateBy));
+    if (res.writableEnded || res.headersSent || res.destroyed) return;
     const code = result?.code ?? 200;
     sendJson(res, 200, {
       code,

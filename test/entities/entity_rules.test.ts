@@ -127,6 +127,28 @@ describe('a nested record that fails is empty and its parent is still built', ()
   });
 });
 
+describe('nesting', () => {
+  // A series holds episodes and an episode its series: a hostile value can chain them.
+  function chain(levels: number): unknown {
+    let value: Record<string, unknown> = { code: 'LAST' };
+    for (let i = 0; i < levels; i++) value = { code: `P${i}`, items: [{ product: value }] };
+    return value;
+  }
+
+  function depthOf(product: ProductEntity | null): number {
+    let depth = 0;
+    for (let p = product; p; p = p.items?.[0]?.product ?? null) depth++;
+    return depth;
+  }
+
+  it('reads a real chain whole and cuts a 20,000-level one short without exhausting the stack', () => {
+    expect(depthOf(read(chain(5), ProductEntity))).toBe(6);
+    const deep = read(chain(20_000), ProductEntity);
+    expect(deep?.code).toBe('P19999');
+    expect(depthOf(deep)).toBeLessThan(64);
+  });
+});
+
 describe('one bad element fails the whole record', () => {
   it.each<[string, unknown, EntityClass<unknown>]>([
     ['series items with a null', { code: 'P', items: [{ code: 'E1' }, null] }, ProductEntity],

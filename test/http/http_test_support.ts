@@ -39,7 +39,10 @@ export interface ApiFixture {
   server: DevServer;
   env: RecordingEnvironment;
   /** Makes the next `count` API replies (optionally of one path) fail in the given way. */
-  fault(fault: Fault, options?: { count?: number; status?: number; path?: string }): void;
+  fault(
+    fault: Fault,
+    options?: { count?: number; status?: number; path?: string; delayMs?: number },
+  ): void;
   /** The requests the devserver saw, oldest first. */
   log(): ReturnType<typeof controlState>['log'];
   hits(path: string): number;
@@ -56,7 +59,13 @@ export async function startApi(): Promise<ApiFixture> {
     server,
     env,
     fault: (fault, o = {}) =>
-      control().rules.push({ fault, remaining: o.count ?? 1, status: o.status, path: o.path }),
+      control().rules.push({
+        fault,
+        remaining: o.count ?? 1,
+        status: o.status,
+        path: o.path,
+        delayMs: o.delayMs,
+      }),
     log: () => control().log,
     hits: (path) => control().hits[path] ?? 0,
     close: () => server.close(),

@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { CommonResponse } from '../../src/common/http/common_response';
 import { DioApi } from '../../src/common/http/dio_api';
 import { Envelopes } from '../../src/common/http/envelope';
@@ -188,19 +190,19 @@ describe('failure codes', () => {
   });
 });
 
-describe.each([
-  ['download progress', null],
-  ['the Node reply event', nodeReplyStart],
-])('time-outs, the answer noticed by %s', (_name, hook) => {
+/** Fake timers for the request layer's clocks; real I/O turns keep running. */
+function fakeClocks(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+}
+
+describe('time-outs of a client that cannot see the connection (the platform clients)', () => {
   beforeEach(async () => {
-    DioApi.instance.setReplyStartHook(hook);
+    DioApi.instance.setTransport(null);
     api.env.values.token = await guestToken();
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fakeClocks();
   });
 
-  afterEach(() => DioApi.instance.setReplyStartHook(null));
-
-  it('retries a connection time-out once after 1 s and returns the re-sent reply', async () => {
+  it('retries a GET once 1 s after 5 s of silence and returns the re-sent reply', async () => {
     api.fault('stall');
     const pending = httpUtils.doGet('user/vip/search', profile);
     await until(() => api.hits('user/vip/search') === 1);
@@ -241,7 +243,97 @@ describe.each([
     expect(api.env.expired).toBe(0);
   });
 
+  it('never sends a POST twice: a silent server ends as a receive time-out after 5 + 10 s', async () => {
+    api.fault('stall');
+    const pending = httpUtils.doPost('user/invite', profile, { params: { inviteCode: 'X' } });
+    await until(() => api.hits('user/invite') === 1);
+    await jest.advanceTimersByTimeAsync(14_999);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await until(() => false, 20).catch(() => undefined);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await pending).code).toBe(900003);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(api.hits('user/invite')).toBe(1);
+  });
+});
+
+describe('time-outs of a client that sees the connection (Node)', () => {
+  beforeEach(async () => {
+    DioApi.instance.setTransport(nodeReplyStart);
+    api.env.values.token = await guestToken();
+    fakeClocks();
+  });
+
+  afterEach(() => DioApi.instance.setTransport(null));
+
+  it('ends a silent server behind a made connection as a receive time-out, without a re-send', async () => {
+    api.fault('stall');
+    const pending = httpUtils.doGet('user/vip/search', profile);
+    await until(() => api.hits('user/vip/search') === 1);
+    await jest.advanceTimersByTimeAsync(9999);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await pending).code).toBe(900003);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(api.hits('user/vip/search')).toBe(1);
+  });
+
+  it('retries a connection never made (no TLS answer) once after 1 s, then gives 900001', async () => {
+    const connections: net.Socket[] = [];
+    const silent = net.createServer((socket) => connections.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as net.AddressInfo;
+    try {
+      const pending = httpUtils.doGet(`https://127.0.0.1:${port}/api/user/vip/search`, profile);
+      await until(() => connections.length === 1);
+      await jest.advanceTimersByTimeAsync(5999);
+      expect(connections).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => connections.length === 2);
+      await jest.advanceTimersByTimeAsync(5000);
+      const reply = await pending;
+      expect(reply.code).toBe(900001);
+      expect(reply.message).toMatch(/connection time-out/);
+    } finally {
+      connections.forEach((socket) => socket.destroy());
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+});
+
+describe.each([
+  ['download progress', null],
+  ['the Node reply event', nodeReplyStart],
+])('time-outs, the answer noticed by %s', (_name, transport) => {
+  beforeEach(async () => {
+    DioApi.instance.setTransport(transport);
+    api.env.values.token = await guestToken();
+  });
+
+  afterEach(() => DioApi.instance.setTransport(null));
+
+  it('delivers one order to a server that commits on arrival and answers after 6 s', async () => {
+    const packages = await httpUtils.doGet('user/v2/topuppackage/select', profile, {
+      params: { paymentType: 11 },
+    });
+    const code = (packages.data as { code: string }[])[0].code;
+    fakeClocks();
+    api.fault('late', { path: 'user/prepayment', delayMs: 6000 });
+    const pending = httpUtils.doPost('user/prepayment', profile, {
+      params: { topUpPackageCode: code, code: 11 },
+    });
+    await until(() => api.hits('user/prepayment') === 1);
+    await jest.advanceTimersByTimeAsync(6000);
+    const reply = await pending;
+    expect(reply.code).toBe(200);
+    expect((reply.data as { orderNo?: string }).orderNo).toMatch(/^ORD/);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.hits('user/prepayment')).toBe(1);
+  });
+
   it('gives 900003 after 10 s of a slow reply, without a retry', async () => {
+    fakeClocks();
     api.fault('slow');
     const pending = httpUtils.doGet('user/vip/search', profile);
     await until(() => api.hits('user/vip/search') === 1);
@@ -254,6 +346,7 @@ describe.each([
   });
 
   it('lets a call give a longer receive time-out', async () => {
+    fakeClocks();
     api.fault('slow');
     const pending = httpUtils.doGet('user/vip/search', profile, { receiveTimeout: 15000 });
     await until(() => api.hits('user/vip/search') === 1);

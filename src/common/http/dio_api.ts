@@ -1,19 +1,26 @@
 // The one HTTP client of the app and its stages: tracking, then one retry after a connection
-// time-out. Time-outs are our own, in three phases: connecting (5 s until the server starts to
-// answer), sending (per call, while an upload goes out) and receiving (10 s unless a call
-// gives its own). The platform clients do not expose the moment a socket opens, so the
-// connecting phase ends with the first sign of the server: reply bytes or upload progress.
+// time-out. Time-outs are our own, in three phases: connecting (5 s until the connection is
+// made), sending (per call, while an upload goes out) and receiving (10 s unless a call gives
+// its own). Only a connection never made is retried: the request cannot have reached the
+// server. The platform clients do not report the moment a socket opens, so for them 5 s
+// without a sign of the server (reply bytes, upload progress) is a connection time-out only
+// for a GET; any other request waits on as a receive time-out, since a server that commits on
+// arrival (an order) must not get it twice.
 import { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, create } from 'axios';
 
+import { type HttpTransport, httpTransport } from '../../platform/http_transport';
+import { originOf } from './http_config';
 import { httpEnvironment } from './http_environment';
 import { HttpFailure, HttpFailureKind, toHttpFailure } from './http_failure';
+import { parseJsonText } from './json_limits';
 import type { PreparedRequest } from './prepared_request';
-import { progressReplyStart, type ReplyStartHook } from './reply_start';
 import { RetryOnTimeoutInterceptor } from './retry_on_timeout_interceptor';
 import { TrackInterceptors } from './track_interceptors';
 
 export const CONNECT_TIMEOUT = 5000;
 export const RECEIVE_TIMEOUT = 10000;
+/** A reply body larger than this is refused: no reply of the app's server comes near it. */
+export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
 
 export interface RawReply {
   response: AxiosResponse<string>;
@@ -21,11 +28,26 @@ export interface RawReply {
   body: unknown;
 }
 
+function tooLarge(): HttpFailure {
+  return new HttpFailure(HttpFailureKind.unknown, `reply body exceeds ${MAX_REPLY_BYTES} bytes`);
+}
+
 function decodeBody(response: AxiosResponse<string>): unknown {
   const text = response.data;
   if (text === undefined || text === null || text === '') return null;
+  // One UTF-16 unit is at least one byte on the wire.
+  if (text.length > MAX_REPLY_BYTES) throw tooLarge();
   const type = String(response.headers['content-type'] ?? '');
-  return type.includes('json') ? JSON.parse(text) : text;
+  return type.includes('json') ? parseJsonText(text) : text;
+}
+
+/**
+ * The address the reply finally came from, where the client followed a redirect on its own
+ * (the phone's XMLHttpRequest); undefined when the client follows none.
+ */
+function finalAddress(response: AxiosResponse<string>): string | undefined {
+  const url = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  return typeof url === 'string' && url ? url : undefined;
 }
 
 export class DioApi {
@@ -41,7 +63,7 @@ export class DioApi {
   readonly client: AxiosInstance;
   private readonly track = new TrackInterceptors(httpEnvironment);
   private readonly retry = new RetryOnTimeoutInterceptor<RawReply>((r) => this.send(r));
-  private replyStart: ReplyStartHook = progressReplyStart;
+  private transportKind: HttpTransport = httpTransport;
 
   private constructor() {
     this.client = create({
@@ -49,13 +71,16 @@ export class DioApi {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transformRequest: [(data: unknown) => data],
+      // Never follow a redirect: the request carries the session headers, and the reply of
+      // another host is not the API's.
       maxRedirects: 0,
+      maxContentLength: MAX_REPLY_BYTES,
     });
   }
 
-  /** How the start of an answer is noticed; Node tools give `nodeReplyStart`. */
-  setReplyStartHook(hook: ReplyStartHook | null): void {
-    this.replyStart = hook ?? progressReplyStart;
+  /** The platform's transport, or another (Node tools give `nodeReplyStart`); null restores it. */
+  setTransport(transport: HttpTransport | null): void {
+    this.transportKind = transport ?? httpTransport;
   }
 
   /** Sends through the stages; throws an `HttpFailure` (or the decoding error of a 2xx body). */
@@ -75,47 +100,85 @@ export class DioApi {
   }
 
   private async transport(request: PreparedRequest): Promise<AxiosResponse<string>> {
+    const transport = this.transportKind;
     const controller = new AbortController();
-    let timedOut: HttpFailure | null = null;
+    let stopped: HttpFailure | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let phase: 'connect' | 'send' | 'receive' = 'connect';
 
-    const arm = (kind: HttpFailureKind, ms: number, label: string) => {
+    const stop = (failure: HttpFailure) => {
       clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = new HttpFailure(kind, `${label} time-out of ${ms} ms exceeded`);
-        controller.abort();
-      }, ms);
+      stopped ??= failure;
+      controller.abort();
     };
+    const arm = (ms: number, onExpiry: () => void) => {
+      clearTimeout(timer);
+      timer = setTimeout(onExpiry, ms);
+    };
+    const timeOut = (kind: HttpFailureKind, ms: number, label: string) => () =>
+      stop(new HttpFailure(kind, `${label} time-out of ${ms} ms exceeded`));
     const toReceive = () => {
       if (phase === 'receive') return;
       phase = 'receive';
-      arm(HttpFailureKind.receiveTimeout, request.receiveTimeout, 'receive');
+      const ms = request.receiveTimeout;
+      arm(ms, timeOut(HttpFailureKind.receiveTimeout, ms, 'receive'));
     };
-    arm(HttpFailureKind.connectionTimeout, CONNECT_TIMEOUT, 'connection');
+    const toSend = () => {
+      if (phase !== 'connect') return;
+      phase = 'send';
+      const ms = request.sendTimeout;
+      if (ms) arm(ms, timeOut(HttpFailureKind.sendTimeout, ms, 'send'));
+      else clearTimeout(timer);
+    };
+    const connectionTimeout = timeOut(
+      HttpFailureKind.connectionTimeout,
+      CONNECT_TIMEOUT,
+      'connection',
+    );
+    arm(CONNECT_TIMEOUT, () => {
+      if (phase !== 'connect') return;
+      // Without a connection event the request may have reached the server already.
+      if (transport.seesConnection || request.method === 'GET') connectionTimeout();
+      else toReceive();
+    });
 
     const onUploadProgress = (e: AxiosProgressEvent) => {
-      if (phase === 'connect') {
-        phase = 'send';
-        if (request.sendTimeout) arm(HttpFailureKind.sendTimeout, request.sendTimeout, 'send');
-        else clearTimeout(timer);
-      }
+      toSend();
       request.onSendProgress?.(e.loaded, e.total ?? e.loaded);
       if (e.total !== undefined && e.loaded >= e.total) toReceive();
     };
+    const signals = {
+      connected: () => {
+        if (phase !== 'connect') return;
+        if (request.onSendProgress) toSend();
+        else toReceive();
+      },
+      received: (loaded?: number) => {
+        if (loaded !== undefined && loaded > MAX_REPLY_BYTES) stop(tooLarge());
+        else toReceive();
+      },
+    };
 
     try {
-      return await this.client.request<string>({
+      const response = await this.client.request<string>({
         method: request.method,
         url: request.url,
         headers: request.headers,
         data: request.body,
         signal: controller.signal,
-        ...this.replyStart(toReceive),
+        ...transport.requestConfig(signals),
         onUploadProgress: request.onSendProgress ? onUploadProgress : undefined,
       });
+      const final = finalAddress(response);
+      if (final !== undefined && originOf(final)?.origin !== originOf(request.url)?.origin) {
+        throw new HttpFailure(
+          HttpFailureKind.badResponse,
+          'the reply came from another host than asked and was refused',
+        );
+      }
+      return response;
     } catch (error) {
-      throw timedOut ?? error;
+      throw stopped ?? error;
     } finally {
       clearTimeout(timer);
     }

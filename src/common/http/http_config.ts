@@ -25,7 +25,7 @@ export const HttpConfig = {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
-function originOf(url: string): URL | null {
+export function originOf(url: string): URL | null {
   try {
     return new URL(url);
   } catch {

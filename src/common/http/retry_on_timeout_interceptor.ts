@@ -1,5 +1,6 @@
-// One re-send, 1 s after a connection time-out. Any other failure passes on at once; when the
-// re-send fails too, the first failure is the one that passes on.
+// One re-send, 1 s after a connection time-out, which the transport reports only when the
+// request cannot have reached the server (see dio_api.ts). Any other failure passes on at once;
+// when the re-send fails too, the first failure is the one that passes on.
 import { type HttpFailure, HttpFailureKind } from './http_failure';
 import type { PreparedRequest } from './prepared_request';
 

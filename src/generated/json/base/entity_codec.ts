@@ -80,6 +80,13 @@ export const f = {
   map: (key: string, o?: FieldOptions) => field(key, { kind: 'map' }, o),
 };
 
+/**
+ * Entities nest through each other (a series holds episodes, an episode its series), so a
+ * hostile value could recurse until the stack is gone; no real record nests this deep.
+ */
+export const MAX_ENTITY_NESTING = 64;
+let nesting = 0;
+
 type Reader = (value: unknown, where: string) => unknown;
 type Writer = (value: unknown) => unknown;
 
@@ -205,13 +212,21 @@ export function defineEntity<T extends object>(
     if (!isJsonObject(json)) {
       throw new JsonConvertError(`${Ctor.typeName}: a JSON object was expected`);
     }
+    if (nesting >= MAX_ENTITY_NESTING) {
+      throw new JsonConvertError(`${Ctor.typeName}: nested deeper than ${MAX_ENTITY_NESTING}`);
+    }
     const entity = new Ctor() as Record<string, unknown>;
-    for (let i = 0; i < list.length; i++) {
-      const fl = list[i];
-      const value = json[fl.key];
-      if (value == null) continue;
-      const out = fl.read(value, fl.where);
-      if (out != null) entity[fl.member] = out;
+    nesting++;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const fl = list[i];
+        const value = json[fl.key];
+        if (value == null) continue;
+        const out = fl.read(value, fl.where);
+        if (out != null) entity[fl.member] = out;
+      }
+    } finally {
+      nesting--;
     }
     return entity as T;
   };

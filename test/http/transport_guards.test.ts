@@ -1,0 +1,145 @@
+// What the request layer refuses from a peer: redirects (the session headers must not follow
+// them), replies from another host, bodies too large and JSON nested too deeply.
+import http from 'node:http';
+import { runInThisContext } from 'node:vm';
+
+import type { AxiosAdapter } from 'axios';
+
+import { DioApi, MAX_REPLY_BYTES } from '../../src/common/http/dio_api';
+import { Envelopes } from '../../src/common/http/envelope';
+import { HttpConfig } from '../../src/common/http/http_config';
+import { setHttpEnvironment } from '../../src/common/http/http_environment';
+import { httpUtils } from '../../src/common/http/http_utils';
+import { DataTypes } from '../../src/common/http/response_data';
+import { fetchTransport } from '../../src/platform/http_transport/web_transport';
+import { RecordingEnvironment } from './http_test_support';
+
+const profile = Envelopes.common(DataTypes.dynamic);
+
+// The web build's transport over Node's own fetch (the test realm's is React Native's stand-in).
+const nodeRealm = (name: string) => runInThisContext(name) as never;
+const webTransport = fetchTransport({
+  fetch: nodeRealm('fetch'),
+  Request: nodeRealm('Request'),
+  Response: nodeRealm('Response'),
+});
+
+interface Peer {
+  url: string;
+  requests: http.IncomingHttpHeaders[];
+  close(): Promise<void>;
+}
+
+async function peer(answer: (req: http.IncomingMessage, res: http.ServerResponse) => void) {
+  const requests: http.IncomingHttpHeaders[] = [];
+  const server = http.createServer((req, res) => {
+    requests.push(req.headers);
+    answer(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  } satisfies Peer;
+}
+
+function json(res: http.ServerResponse, text: string): void {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.end(text);
+}
+
+let env: RecordingEnvironment;
+const peers: Peer[] = [];
+
+beforeEach(() => {
+  env = new RecordingEnvironment();
+  env.values.token = 'session-token';
+  setHttpEnvironment(env);
+});
+
+afterEach(async () => {
+  DioApi.instance.setTransport(null);
+  await Promise.all(peers.splice(0).map((p) => p.close()));
+});
+
+async function apiAt(answer: Parameters<typeof peer>[0]): Promise<Peer> {
+  const p = await peer(answer);
+  peers.push(p);
+  HttpConfig.setSiteBase(p.url);
+  return p;
+}
+
+describe.each([
+  ['the platform client', null],
+  ['the web transport', webTransport],
+])('redirects through %s', (_name, transport) => {
+  it('never follow a redirect to another host, so the token stays with the API', async () => {
+    const foreign = await peer((_req, res) => json(res, '{"code":200,"data":"foreign"}'));
+    peers.push(foreign);
+    const foreignUrl = foreign.url.replace('127.0.0.1', 'localhost');
+    const own = await apiAt((_req, res) => {
+      res.writeHead(302, { location: `${foreignUrl}/api/user/v2/profile` });
+      res.end();
+    });
+    DioApi.instance.setTransport(transport);
+    const reply = await httpUtils.doGet('user/v2/profile', profile);
+    expect(own.requests[0]['x-client-token']).toBe('session-token');
+    expect(foreign.requests).toEqual([]);
+    expect(reply.code).not.toBe(200);
+    expect(reply.data).toBeUndefined();
+  });
+});
+
+it('refuses a reply whose final address is on another host (a client that follows by itself)', async () => {
+  await apiAt((_req, res) => json(res, '{}'));
+  const followed: AxiosAdapter = async (config) => ({
+    data: '{"code":200,"data":"foreign"}',
+    status: 200,
+    statusText: 'OK',
+    headers: { 'content-type': 'application/json' },
+    config,
+    request: { responseURL: 'https://evil.example/api/user/v2/profile' },
+  });
+  DioApi.instance.setTransport({
+    seesConnection: false,
+    requestConfig: () => ({ adapter: followed }),
+  });
+  const reply = await httpUtils.doGet('user/v2/profile', profile);
+  expect(reply.code).toBe(900005);
+  expect(reply.message).toMatch(/another host/);
+});
+
+describe.each([
+  ['the platform client', null],
+  ['the web transport', webTransport],
+])('limits through %s', (_name, transport) => {
+  beforeEach(() => DioApi.instance.setTransport(transport));
+
+  it('refuses a body over 16 MiB as a failure', async () => {
+    const big = `{"code":200,"data":"${'x'.repeat(MAX_REPLY_BYTES)}"}`;
+    await apiAt((_req, res) => json(res, big));
+    const reply = await httpUtils.doGet('user/v2/profile', profile);
+    expect(reply.code).toBe(900000);
+    expect(reply.data).toBeUndefined();
+  });
+
+  it('fails a 20,000-level reply cleanly and still reads a normal one', async () => {
+    const depth = 20_000;
+    let deep = true;
+    await apiAt((_req, res) =>
+      json(
+        res,
+        deep
+          ? `{"code":200,"data":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}`
+          : '{"code":200,"data":{"a":{"b":[1,{"c":"}]]]"}]}}}',
+      ),
+    );
+    const reply = await httpUtils.doGet('user/v2/profile', profile);
+    expect(reply).toMatchObject({ code: 900000, message: expect.stringMatching(/nested deeper/) });
+    deep = false;
+    const normal = await httpUtils.doGet('user/v2/profile', profile);
+    expect(normal).toMatchObject({ code: 200, data: { a: { b: [1, { c: '}]]]' }] } } });
+  });
+});
