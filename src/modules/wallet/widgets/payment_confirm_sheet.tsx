@@ -1,0 +1,157 @@
+// "Confirm Payment": what the package gives, the coupon discount and the price to pay, with
+// "Pay Now". Only "Pay Now" runs `onConfirm`; the close icon runs `onClose`.
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NumExt } from '../../../common/extension/num_ext';
+import { CommonUtils } from '../../../common/util/common_utils';
+import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
+import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
+import { ImageView } from '../../../widgets/image/image_view';
+import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
+import { CloseButton } from '../../base/widgets/common_widgets_mixin';
+import { DecoratedBox } from '../../base/widgets/decorated_box';
+import { CommonAssets } from '../../common/assets/common_assets';
+import { CurrencyType } from '../../common/enum/currency_type';
+
+const VIP_ORANGE = '#E08733';
+
+export interface PaymentConfirmSheetProps {
+  package: RechargePackageEntity;
+  /** A fraction: 0.2 is 20 % off; 0 is none. */
+  discount: number;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+function Numbers({ text }: { text: string }) {
+  return <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(18))}>{text}</Text>;
+}
+
+function Words({ text }: { text: string }) {
+  return <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>{text}</Text>;
+}
+
+/** The one line of what the package gives. */
+function PackageLine({ pkg }: { pkg: RechargePackageEntity }) {
+  const toAmount = pkg.toAmount ?? 0;
+  const opsAmount = pkg.opsAmount ?? 0;
+  if (pkg.type === 2) {
+    const currency = CurrencyType.getCurrencyType(pkg.toCurrency);
+    return (
+      <Text testID="confirm-package-line">
+        <Numbers text={CommonUtils.getCurrency(currency, toAmount)} />
+        <Words text=" + " />
+        <Numbers text={String(opsAmount)} />
+        <Words text=" Bonus" />
+      </Text>
+    );
+  }
+  return (
+    <Text testID="confirm-package-line">
+      <Numbers text={String(toAmount)} />
+      <Words text=" Tickets + " />
+      <Numbers text={String(opsAmount)} />
+      <Words text=" Bonus = " />
+      <Numbers text={String(toAmount + opsAmount)} />
+      <Words text=" Total" />
+    </Text>
+  );
+}
+
+export function PaymentConfirmSheet({
+  package: pkg,
+  discount,
+  onConfirm,
+  onClose,
+}: PaymentConfirmSheetProps) {
+  useScreenScaler();
+  const insets = useSafeAreaInsets();
+  const unit = pkg.unit ?? undefined;
+  const price = pkg.fromAmount ?? 0;
+  const accent = pkg.type === 2 ? VIP_ORANGE : BRAND_RED;
+  const row = { flexDirection: 'row', alignItems: 'center', marginTop: sh(16) } as const;
+  const label = { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: sp(14) } as const;
+  return (
+    <DecoratedBox
+      decoration={CommonStyleMixin.sheetBoxDecoration()}
+      style={{
+        paddingHorizontal: sw(15),
+        paddingTop: sh(15),
+        paddingBottom: insets.bottom + sh(20),
+      }}
+      testID="payment-confirm-sheet"
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <ImageView path={CommonAssets.instance.icTip} width={sw(20)} height={sw(20)} />
+        <Text
+          style={{
+            flex: 1,
+            marginLeft: sw(6),
+            color: '#FFFFFF',
+            fontSize: sp(16),
+            fontWeight: '600',
+          }}
+        >
+          Confirm Payment
+        </Text>
+        <CloseButton onTap={onClose} />
+      </View>
+      <View
+        style={{
+          marginTop: sh(16),
+          backgroundColor: '#1D1D1D',
+          borderRadius: sw(6),
+          paddingVertical: sh(18),
+          alignItems: 'center',
+        }}
+      >
+        <PackageLine pkg={pkg} />
+      </View>
+      <View style={row}>
+        <Text style={label}>Coupon:</Text>
+        <Text
+          testID="confirm-discount"
+          style={[
+            CommonStyleMixin.oswaldTextStyle(accent, sp(16)),
+            { textDecorationLine: discount === 0 ? 'line-through' : 'none' },
+          ]}
+        >
+          {`${NumExt.formatDiscountToInt(discount)}% OFF`}
+        </Text>
+      </View>
+      <View style={row}>
+        <Text style={label}>Price:</Text>
+        {discount !== 0 ? (
+          <Text
+            testID="confirm-full-price"
+            style={{
+              color: 'rgba(255,255,255,0.5)',
+              fontSize: sp(12),
+              textDecorationLine: 'line-through',
+              marginRight: sw(8),
+            }}
+          >
+            {NumExt.toPrice(price, unit)}
+          </Text>
+        ) : null}
+        <Text testID="confirm-price" style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(18))}>
+          {NumExt.toPrice(price, unit, { discount })}
+        </Text>
+      </View>
+      <Pressable testID="confirm-pay-now" onPress={onConfirm} style={{ marginTop: sh(24) }}>
+        <BrandGradient
+          style={{
+            height: sh(45),
+            borderRadius: sw(25),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' }}>Pay Now</Text>
+        </BrandGradient>
+      </Pressable>
+    </DecoratedBox>
+  );
+}
