@@ -7,7 +7,14 @@ export enum GlobalEventType {
 }
 
 export class GlobalEvent {
-  constructor(readonly type: GlobalEventType) {}
+  /**
+   * @param token the session token the refused request carried, when known: a 401 for a token
+   * that has been replaced since says nothing about the current session.
+   */
+  constructor(
+    readonly type: GlobalEventType,
+    readonly token?: string,
+  ) {}
 }
 
 export class AppGlobalBroadcast {

@@ -40,7 +40,7 @@ export const appHttpEnvironment: HttpEnvironment = {
       type: report.type === 'response' ? TAApiType.response : TAApiType.error,
     });
   },
-  loginExpired() {
-    AppGlobalBroadcast.instance.postEvent(new GlobalEvent(GlobalEventType.loginExpired));
+  loginExpired(token) {
+    AppGlobalBroadcast.instance.postEvent(new GlobalEvent(GlobalEventType.loginExpired, token));
   },
 };

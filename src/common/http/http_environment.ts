@@ -38,8 +38,8 @@ export interface HttpEnvironment {
   /** The current header values; throws while the session record is not loaded. */
   headerValues(): HeaderValues;
   reportRequest(report: RequestReport): void;
-  /** Called once for every reply with status 401. */
-  loginExpired(): void;
+  /** Called once for every reply with status 401, with the session token the request carried. */
+  loginExpired(token: string): void;
 }
 
 let current: HttpEnvironment | null = null;

@@ -116,7 +116,7 @@ export class HttpUtils {
     const failure = toHttpFailure(error);
     if (failure.kind === HttpFailureKind.badResponse && failure.status === 401) {
       try {
-        httpEnvironment().loginExpired();
+        httpEnvironment().loginExpired(request?.headers['x-client-token'] ?? '');
       } catch {
         // The event is best effort; the caller still gets its 401.
       }

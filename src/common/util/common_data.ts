@@ -38,6 +38,11 @@ export class CommonData {
   appsflyerId: string | null = null;
 
   private readonly _pending = new Map<string, Promise<unknown>>();
+  /**
+   * Protected storage failed to answer for the token at start: what it holds is unknown (a
+   * signed-in session, perhaps), so an automatic guest log-in must not write over it.
+   */
+  private _storedTokenUnread = false;
 
   /** Loads the stored user values, then the device id and versions. */
   async init(): Promise<void> {
@@ -47,7 +52,10 @@ export class CommonData {
       await Promise.all([
         this._readText(SPKeys.account),
         this._readSecret(SPKeys.password),
-        this._readSecret(SPKeys.token),
+        this._readSecret(SPKeys.token).then((token) => {
+          this._storedTokenUnread = token === null;
+          return token;
+        }),
         this._readText(SPKeys.userCode),
         this._readText(SPKeys.username),
         this._readText(SPKeys.avatar),
@@ -60,8 +68,8 @@ export class CommonData {
       AppUtils.getOSVersion(),
     ]);
     this._account = account;
-    this._password = password;
-    this._token = token;
+    this._password = password ?? '';
+    this._token = token ?? '';
     this._userCode = userCode;
     this._username = username;
     this._avatar = avatar;
@@ -92,11 +100,31 @@ export class CommonData {
   get token(): string {
     return this._token;
   }
-  /** Always written, also when unchanged. */
+  /** Always written, also when unchanged: a session the user chose replaces any stored one. */
   set token(value: string | null) {
     const token = value ?? '';
     this._token = token;
+    this._storedTokenUnread = false;
     this._queue(SPKeys.token, () => secureStore.setItem(SPKeys.token, token));
+  }
+
+  /** True when protected storage could not be read at start (the stored token is unknown). */
+  get storedTokenUnread(): boolean {
+    return this._storedTokenUnread;
+  }
+
+  /**
+   * The token of an automatic guest log-in. Written like any token, except while the stored
+   * one could not be read: then it serves this run only, and the next start reads the stored
+   * session again.
+   */
+  setGuestToken(value: string): void {
+    if (!this._storedTokenUnread) {
+      this.token = value;
+      return;
+    }
+    this._token = value;
+    logger.w('CommonData keeps the guest session in memory: the stored token could not be read');
   }
 
   get userCode(): string {
@@ -193,9 +221,10 @@ export class CommonData {
     return (await SPUtils.getText(key)) ?? '';
   }
 
-  // Reads a secret from protected storage. A copy left in the plain store by an earlier
+  // Reads a secret from protected storage ("" when absent; null when the store failed to
+  // answer, which is not the same as empty). A copy left in the plain store by an earlier
   // install is moved into protected storage, and the plain copy deleted once it is safe.
-  private async _readSecret(key: string): Promise<string> {
+  private async _readSecret(key: string): Promise<string | null> {
     const stored = await SPUtils.get(key);
     const plain = stored === null ? null : String(stored);
     let secret: string | null;
@@ -203,7 +232,7 @@ export class CommonData {
       secret = await secureStore.getItem(key);
     } catch (error) {
       logger.w(`CommonData protected read failed for ${key}:`, error);
-      return plain ?? '';
+      return plain;
     }
     if (plain === null) return secret ?? '';
     try {

@@ -2,15 +2,17 @@
 // they store the session.
 import { appsFlyerUtils } from '../../common/analytics/apps_flyer_utils';
 import { TA } from '../../common/analytics/ta';
-import type { CommonResponse } from '../../common/http/common_response';
+import { CommonResponse } from '../../common/http/common_response';
 import { entityOf, listOfEntity } from '../../common/http/entity_data';
 import { Envelopes } from '../../common/http/envelope';
+import { HttpFailureCode } from '../../common/http/http_failure';
 import { httpUtils } from '../../common/http/http_utils';
 import { pathSegment } from '../../common/http/request_url';
 import { DataTypes } from '../../common/http/response_data';
 import type { SimpleResponse } from '../../common/http/simple_response';
 import { CommonData } from '../../common/util/common_data';
 import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
+import { isJsonObject } from '../../generated/json/base/json_types';
 import { CurrencyEntity } from '../bean/common/currency_entity';
 import { TaskEntity } from '../bean/task/task_entity';
 import { FeedbackEntity } from '../bean/user/feedback_entity';
@@ -22,7 +24,24 @@ import { UserEntity } from '../bean/user/user_entity';
 import { VipInfoEntity } from '../bean/user/vip_info_entity';
 import type { AccountLoginType } from '../const/const_params';
 
-const loginEnvelope = Envelopes.common(entityOf(LoginTokenEntity));
+const loginEntity = entityOf(LoginTokenEntity);
+
+/** A session reply is usable only when its token is a non-blank text (never a number or object). */
+function hasUsableToken(value: unknown): boolean {
+  const token = isJsonObject(value) ? value.token : undefined;
+  return typeof token === 'string' && token.trim() !== '';
+}
+
+// The log-in replies and the account deletion's new session: data without a usable token is
+// no data, so nothing stores junk as the session.
+const loginEnvelope = Envelopes.common<LoginTokenEntity>({
+  typeName: loginEntity.typeName,
+  data: (value) => (hasUsableToken(value) ? loginEntity.data(value) : undefined),
+  plain: (value) => (hasUsableToken(value) ? loginEntity.plain(value) : undefined),
+});
+
+/** What a caller sees of a code-200 log-in reply that brought no session. */
+export const NO_TOKEN_MESSAGE = 'the log-in reply carries no token';
 
 /** A sign-in provider; its name ("google", "facebook") ends the request path. */
 export interface ThirdLoginKind {
@@ -43,8 +62,7 @@ export class UserHelper {
     const reply = await httpUtils.doPost('visitorLogin', loginEnvelope, {
       params: { distinctId: '2', deviceId: deviceId ?? CommonData.instance.deviceId },
     });
-    this.afterLogin(reply, 'guest');
-    return reply;
+    return this.afterLogin(reply, 'guest');
   }
 
   async login(args: {
@@ -64,8 +82,7 @@ export class UserHelper {
       },
       secretParams: ['code'],
     });
-    this.afterLogin(reply, 'userLogin');
-    return reply;
+    return this.afterLogin(reply, 'userLogin');
   }
 
   async register(args: {
@@ -79,8 +96,7 @@ export class UserHelper {
       params: { ...args },
       secretParams: ['code'],
     });
-    this.afterLogin(reply, 'register');
-    return reply;
+    return this.afterLogin(reply, 'register');
   }
 
   async loginThird(
@@ -94,8 +110,7 @@ export class UserHelper {
         params: { auth_code: authCode },
       },
     );
-    this.afterLogin(reply, type.name);
-    return reply;
+    return this.afterLogin(reply, type.name);
   }
 
   /** The identifier of the code sent by e-mail; the server answers 409 while it refuses a new one. */
@@ -190,15 +205,26 @@ export class UserHelper {
     return httpUtils.doPost('user/deleteAccount', loginEnvelope);
   }
 
-  private afterLogin(reply: CommonResponse<LoginTokenEntity>, method: string): void {
-    if (reply.code !== 200) return;
+  /**
+   * Stores the session of a successful log-in. A code-200 reply without a usable token is a
+   * failed log-in: the old session stays and the caller gets a failure.
+   */
+  private afterLogin(
+    reply: CommonResponse<LoginTokenEntity>,
+    method: string,
+  ): CommonResponse<LoginTokenEntity> {
+    if (reply.code !== 200) return reply;
+    const token = reply.data?.token;
+    if (!token) return CommonResponse.failure(HttpFailureCode.unknown, NO_TOKEN_MESSAGE);
     const data = CommonData.instance;
     data.isLogin = true;
-    data.token = reply.data?.token ?? '';
+    if (method === 'guest') data.setGuestToken(token);
+    else data.token = token;
     if (reply.data?.newUser === true) {
       void appsFlyerUtils.registerAccount(method);
       TA.userSetOnce({ register_time: ZeluDateUtils.formatDateTime(new Date()) });
     }
+    return reply;
   }
 }
 

@@ -101,8 +101,8 @@ export function useBaseScaffoldState<C extends BaseController = BaseController>(
       () => mounted.current,
       () => (latest.current.loginGuest ?? guestLogin)(),
     );
-    const subscription = AppGlobalBroadcast.instance.globalBroadcastStream.listen(() => {
-      recovery.onGlobalEvent().catch((error: unknown) => {
+    const subscription = AppGlobalBroadcast.instance.globalBroadcastStream.listen((event) => {
+      recovery.onGlobalEvent(event).catch((error: unknown) => {
         logger.e(`globalBroadcastStream error,position:${pageName}`, error);
       });
     });

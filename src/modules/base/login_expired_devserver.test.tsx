@@ -57,6 +57,7 @@ afterAll(async () => {
 });
 
 afterEach(() => {
+  loads.length = 0;
   ZeluGet.reset();
   commonData.isLogin = false;
 });
@@ -83,4 +84,41 @@ it('a 401 makes the visible page log in as a guest once and reload, while the co
   expect(api.log().at(-1)?.path).toBe('user/v2/profile');
   expect(loads).toEqual(['Covered', 'OnTop', 'OnTop']);
   expect(commonData.isLogin).toBe(true);
+});
+
+it('a burst of 20 concurrent 401s seen by two visible pages gives one guest log-in; a late 401 of the old token none', async () => {
+  UserInfoProvider.resetForTests();
+  expect((await UserHelper.instance.loginGuest()).code).toBe(200);
+  const Left = pageNamed('Left');
+  const Right = pageNamed('Right');
+  function Both() {
+    return (
+      <>
+        <Left />
+        <Right />
+      </>
+    );
+  }
+  renderRootStack({ Both });
+  await settle();
+  expect(loads).toEqual(['Left', 'Right']);
+  const guestLogins = api.hits('visitorLogin');
+  const oldToken = commonData.token;
+
+  api.fault('fail', { status: 401, count: 20, path: 'user/vip/search' });
+  await act(async () => {
+    await Promise.all(Array.from({ length: 20 }, () => UserHelper.instance.getVipInfo()));
+  });
+  await act(async () => until(() => loads.length === 4));
+  await settle();
+  expect(api.hits('visitorLogin') - guestLogins).toBe(1);
+  expect(commonData.token).not.toBe(oldToken);
+
+  // A reply for a request that still carried the replaced token.
+  await act(async () => {
+    appHttpEnvironment.loginExpired(oldToken);
+  });
+  await settle();
+  expect(api.hits('visitorLogin') - guestLogins).toBe(1);
+  expect(loads).toHaveLength(4);
 });
