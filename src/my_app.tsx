@@ -16,7 +16,7 @@ import { orientation } from './platform/orientation';
 import { RewardedAdHost } from './platform/rewarded_ads/rewarded_ad_host';
 import { servingOrigin } from './platform/site_origin';
 import { AppLanguageProvider } from './provider/app_language_provider';
-import { ReelPlayerUtils } from './reel_player/utils/reel_player_utils';
+import { ReelPlayerUtils } from './reel_player';
 import { RouterApp } from './route/config/router_app';
 import { ModalHost } from './widgets/sheets/modal_host';
 import { ZeluToastLayer } from './widgets/toast/zelu_toast_layer';

@@ -9,13 +9,16 @@ import { Text, View } from 'react-native';
 
 import { VodSurfaceView } from '../platform/vod_player';
 import type { NativePlayer } from '../platform/vod_player/types';
-import { FSPLocal } from '../reel_player/common/res/fsp_local';
-import type { ReelPlayerCallback } from '../reel_player/reel_player_callback';
-import { ReelPlayerConfig } from '../reel_player/reel_player_config';
-import { ReelPlayerController } from '../reel_player/reel_player_controller';
-import { ReelPlayerModel, ReelPlayerVideoId } from '../reel_player/reel_player_model';
-import { ReelPlayerView } from '../reel_player/ui/reel_player_view';
-import { ReelPlayerUtils } from '../reel_player/utils/reel_player_utils';
+import {
+  FSPLocal,
+  type ReelPlayerCallback,
+  ReelPlayerConfig,
+  ReelPlayerController,
+  ReelPlayerModel,
+  ReelPlayerUtils,
+  ReelPlayerVideoId,
+  ReelPlayerView,
+} from '../reel_player';
 
 interface Report {
   state: string;

@@ -1,0 +1,250 @@
+// Who may import whom under src/, from the ground up; docs/architecture.md has the same table.
+// Each layer may import itself and the layers listed before it, never one after it.
+// `import/no-restricted-paths` holds the table and `import/no-cycle` keeps imports one-way.
+//
+// ALLOWANCES is the one list of files that still break a rule. It may only shrink: new code
+// never goes on it; fix the import instead (hand the service in, move the shared piece down).
+
+/** The layers in order; `paths` are folders or files relative to the repository root. */
+const LAYERS = [
+  { name: 'platform', paths: ['src/platform'] },
+  {
+    name: 'common',
+    // The JSON codec (all of generated/json/base but the registry) is foundation code.
+    paths: [
+      'src/common',
+      'src/generated/json/base/json_convert.ts',
+      'src/generated/json/base/json_convert_error.ts',
+      'src/generated/json/base/json_types.ts',
+      'src/generated/json/base/entity_codec.ts',
+      'src/generated/json/base/map_safe_ext.ts',
+    ],
+  },
+  { name: 'data', paths: ['src/data', 'src/generated'] },
+  { name: 'provider', paths: ['src/provider'] },
+  { name: 'widgets', paths: ['src/widgets'] },
+  { name: 'route', paths: ['src/route'] },
+  { name: 'modules', paths: ['src/modules'] },
+  {
+    name: 'app',
+    paths: [
+      'index.ts',
+      'src/main.tsx',
+      'src/my_app.tsx',
+      'src/deep_link_intake.ts',
+      'src/startup',
+      'src/harness',
+    ],
+  },
+];
+
+/** The logger is the one piece of `common` that `platform` may use. */
+const PLATFORM_MAY_USE = ['src/common/log'];
+
+/** The player kit: it reaches only the platform, the logger and its own services file. */
+const PLAYER_KIT = 'src/reel_player';
+const PLAYER_KIT_ENTRY = 'src/reel_player/index.ts';
+const PLAYER_KIT_SERVICES = 'src/reel_player/common/kit_services.ts';
+
+/**
+ * Tests and their support files sit above every layer (nothing imports them): they may import
+ * whatever they exercise.
+ */
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
+
+/**
+ * Entity records and their field tables import each other by design (a series holds episodes,
+ * an episode its series); the tables name nested classes through thunks resolved on first use.
+ * `import/no-cycle` skips these files only: a cycle through them is still reported in any other
+ * file it passes.
+ */
+const ENTITY_CYCLES = ['src/data/bean/**', 'src/generated/json/**', 'src/data/db/model/**'];
+
+/** The page builders' table imports every page; the router app alone imports it. */
+const PAGE_TABLE = 'src/route/config/route_table.tsx';
+const PAGE_TABLE_READER = 'src/route/config/router_app.tsx';
+
+/**
+ * Files that still break a rule, each with the imports it is allowed for now
+ * (`imports`: paths it may import against the layer table; `cycle: true`: `import/no-cycle`
+ * is off in it). Only ever remove entries.
+ */
+const ALLOWANCES = [
+  { file: 'src/common/analytics/ta_util.ts', imports: ['src/data/bean/user/user_entity.ts'] },
+  { file: 'src/common/db/db_manager.ts', imports: ['src/data/db/db_tables.ts'], cycle: true },
+  { file: 'src/common/db/db_service_util.ts', cycle: true },
+  {
+    file: 'src/common/extension/map_ext.ts',
+    imports: ['src/generated/json/base/json_convert_content.ts'],
+  },
+  {
+    file: 'src/common/http/entity_data.ts',
+    imports: ['src/generated/json/base/json_convert_content.ts'],
+  },
+  { file: 'src/common/payment/h5_service_impl.ts', imports: ['src/route/config/app_router.ts'] },
+  {
+    file: 'src/common/payment/payment_service_abs.ts',
+    imports: ['src/route/config/app_router.ts'],
+  },
+  { file: 'src/common/util/app_utils.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
+  {
+    file: 'src/common/util/common_utils.ts',
+    imports: ['src/modules/common/enum/currency_type.ts'],
+  },
+  {
+    file: 'src/platform/rewarded_ads/rewarded_ad_host.tsx',
+    imports: ['src/common/util/screen_scaler.ts'],
+  },
+  {
+    file: 'src/provider/message_provider.ts',
+    imports: [
+      'src/modules/index/inbox/enum/contact_type_enum.ts',
+      'src/modules/index/inbox/enum/message_type_enum.ts',
+      'src/widgets/toast/zelu_toast.tsx',
+    ],
+  },
+  {
+    file: 'src/provider/message_provider_wiring.ts',
+    imports: [
+      'src/modules/base/controller/base_controller_mixin.ts',
+      'src/route/config/app_router.ts',
+    ],
+  },
+  { file: 'src/reel_player/ui/reel_player_full_screen_view.tsx', cycle: true },
+  { file: 'src/reel_player/ui/reel_player_view.tsx', cycle: true },
+  {
+    file: 'src/route/config/page_not_found_view.tsx',
+    imports: [
+      'src/modules/base/page_scaffold.tsx',
+      'src/modules/base/widgets/brand_gradient.tsx',
+      'src/modules/base/widgets/common_widgets_mixin.tsx',
+    ],
+  },
+  {
+    file: 'src/widgets/bar/subtitle_view.tsx',
+    imports: ['src/modules/common/assets/common_assets.ts'],
+  },
+  {
+    file: 'src/widgets/cover/episode_cover_view.tsx',
+    imports: [
+      'src/modules/base/widgets/brand_gradient.tsx',
+      'src/modules/common/assets/common_assets.ts',
+    ],
+  },
+  {
+    file: 'src/widgets/dialogs/agreement_dialog.tsx',
+    imports: [
+      'src/modules/base/widgets/brand_gradient.tsx',
+      'src/modules/video/assets/video_assets.ts',
+      'src/route/config/root_navigator.ts',
+    ],
+  },
+  {
+    file: 'src/widgets/dialogs/common_dialogs.tsx',
+    imports: ['src/modules/common/enum/currency_type.ts', 'src/route/config/root_navigator.ts'],
+  },
+  { file: 'src/widgets/dialogs/dialog_host.tsx', imports: ['src/route/obs/root_route_watch.ts'] },
+  {
+    file: 'src/widgets/dialogs/reward_claim_dialog.tsx',
+    imports: [
+      'src/modules/base/widgets/common_style_mixin.ts',
+      'src/modules/base/widgets/common_widgets_mixin.tsx',
+      'src/modules/common/assets/common_assets.ts',
+      'src/modules/common/enum/currency_type.ts',
+    ],
+  },
+  {
+    file: 'src/widgets/image/image_loader.ts',
+    imports: ['src/modules/common/assets/asset_manifest.ts'],
+  },
+  {
+    file: 'src/widgets/image/image_oval_view.tsx',
+    imports: ['src/modules/common/assets/common_assets.ts'],
+  },
+  {
+    file: 'src/widgets/image/image_view.tsx',
+    imports: [
+      'src/modules/common/assets/asset_manifest.ts',
+      'src/modules/common/assets/common_assets.ts',
+    ],
+  },
+  {
+    file: 'src/widgets/refresh/refresh_footer.tsx',
+    imports: ['src/modules/common/assets/asset_const.ts'],
+  },
+  {
+    file: 'src/widgets/refresh/refresh_header.tsx',
+    imports: ['src/modules/common/assets/asset_const.ts'],
+  },
+  {
+    file: 'src/widgets/refresh/refresh_list_view.tsx',
+    imports: [
+      'src/modules/base/widgets/empty_status_widget.tsx',
+      'src/modules/base/widgets/loading_status_widget.tsx',
+    ],
+  },
+  {
+    file: 'src/widgets/refresh/refresh_page_view.tsx',
+    imports: ['src/modules/base/widgets/loading_status_widget.tsx'],
+  },
+  {
+    file: 'src/widgets/sheets/custom_date_picker.tsx',
+    imports: ['src/modules/base/widgets/brand_gradient.tsx'],
+  },
+  {
+    file: 'src/widgets/sheets/tip_sheet.tsx',
+    imports: [
+      'src/modules/base/widgets/brand_gradient.tsx',
+      'src/modules/base/widgets/common_style_mixin.ts',
+      'src/modules/base/widgets/decorated_box.tsx',
+      'src/modules/common/assets/common_assets.ts',
+    ],
+  },
+  {
+    file: 'src/widgets/spanner/list_date_choice_view.tsx',
+    imports: ['src/modules/common/assets/common_assets.ts'],
+  },
+  {
+    file: 'src/widgets/spanner/spanner_view.tsx',
+    imports: ['src/modules/base/widgets/brand_gradient.tsx'],
+  },
+  {
+    file: 'src/widgets/tile/custom_switch.tsx',
+    imports: ['src/modules/base/widgets/brand_gradient.tsx'],
+  },
+  {
+    file: 'src/widgets/tile/custom_tile.tsx',
+    imports: ['src/modules/common/assets/common_assets.ts'],
+  },
+  {
+    file: 'src/widgets/toast/loading_indicator.tsx',
+    imports: ['src/modules/common/assets/asset_const.ts'],
+  },
+  {
+    file: 'src/widgets/toast/zelu_toast_layer.tsx',
+    imports: [
+      'src/modules/base/widgets/brand_gradient.tsx',
+      'src/modules/common/assets/common_assets.ts',
+    ],
+  },
+  {
+    file: 'src/widgets/vip/vip_widgets_mixin.tsx',
+    imports: [
+      'src/modules/base/widgets/common_style_mixin.ts',
+      'src/modules/common/assets/vip_assets.ts',
+    ],
+  },
+];
+
+module.exports = {
+  LAYERS,
+  PLATFORM_MAY_USE,
+  PLAYER_KIT,
+  PLAYER_KIT_ENTRY,
+  PLAYER_KIT_SERVICES,
+  TESTS,
+  ENTITY_CYCLES,
+  PAGE_TABLE,
+  PAGE_TABLE_READER,
+  ALLOWANCES,
+};
