@@ -10,6 +10,7 @@ import {
 } from '../../../test/fixtures/db/db_test_kit';
 import { V1_WATCH_ROWS, writeVersion1File } from '../../../test/fixtures/db/v1_fixture';
 import { OperateType } from '../../data/const/const_params';
+import { ProductModel } from '../../data/db/model/product_model';
 import { WatchHistoryModel } from '../../data/db/model/watch_history_model';
 import { OperateHistoryService } from '../../data/db/service/operate_history_service';
 import { ProductService } from '../../data/db/service/product_service';
@@ -89,12 +90,88 @@ describe('DBManager', () => {
 
   it('leaves the database absent when the file cannot be opened, and says why', async () => {
     const dir = tempDir();
-    fs.writeFileSync(path.join(dir, 'zelu_data.db'), 'this is not an SQLite file at all');
+    // A folder in the file's place: not damage, so nothing is moved.
+    fs.mkdirSync(path.join(dir, 'zelu_data.db'));
     const log = captureLog();
     await freshDatabase(dir);
     log.stop();
     expect(DBManager.instance.database).toBeNull();
-    expect(log.lines.join('\n')).toMatch(/DBManager.init failed\. .*not a database/);
+    expect(log.lines.join('\n')).toMatch(/DBManager.init failed\. .*unable to open/);
+    expect(fs.readdirSync(dir)).toEqual(['zelu_data.db']);
+  });
+});
+
+describe('DBManager with a damaged file', () => {
+  afterEach(closeDatabase);
+
+  const PAGE = 4096;
+
+  /** A sound file of several pages: 300 series rows. */
+  async function filledFile(dir: string): Promise<Buffer> {
+    await freshDatabase(dir);
+    await DBManager.instance.database!.transaction(async (txn) => {
+      for (let i = 0; i < 300; i++) {
+        await txn.insert('product', { code: `P${i}`, name: `Series ${'x'.repeat(100)} ${i}` });
+      }
+    });
+    await closeDatabase();
+    return fs.readFileSync(path.join(dir, 'zelu_data.db'));
+  }
+
+  it.each<[string, (file: Buffer) => Buffer]>([
+    ['garbage', () => Buffer.from('this is not an SQLite file at all '.repeat(200))],
+    ['cut short', (file) => file.subarray(0, 3 * PAGE)],
+    [
+      'a bad page',
+      (file) => {
+        const bad = Buffer.from(file);
+        bad.fill(0xa5, 3 * PAGE, 4 * PAGE);
+        return bad;
+      },
+    ],
+  ])(
+    '%s: keeps the old file under another name and works on a fresh one',
+    async (_name, damage) => {
+      const dir = tempDir();
+      const damaged = damage(await filledFile(dir));
+      fs.writeFileSync(path.join(dir, 'zelu_data.db'), damaged);
+
+      const log = captureLog();
+      await freshDatabase(dir);
+      log.stop();
+
+      expect(DBManager.instance.database).not.toBeNull();
+      expect(await tables()).toEqual(SCHEMAS);
+      expect(
+        await ProductService.instance.insert(Object.assign(new ProductModel(), { code: 'NEW' })),
+      ).toBe(true);
+      expect((await rowsOf('product')).map((r) => r.code)).toEqual(['NEW']);
+
+      const kept = fs.readdirSync(dir).filter((f) => f.startsWith('zelu_data.db.damaged-'));
+      expect(kept).toHaveLength(1);
+      expect(fs.readFileSync(path.join(dir, kept[0])).equals(damaged)).toBe(true);
+      expect(log.lines.join('\n')).toMatch(
+        /damaged zelu_data\.db is kept as zelu_data\.db\.damaged-/,
+      );
+
+      // The next start opens the fresh file as it is.
+      await closeDatabase();
+      await freshDatabase(dir);
+      expect((await rowsOf('product')).map((r) => r.code)).toEqual(['NEW']);
+    },
+  );
+
+  it('opens a file of a newer schema version as today and says so', async () => {
+    const dir = tempDir();
+    await freshDatabase(dir);
+    await DBManager.instance.database!.execute('PRAGMA user_version = 3');
+    await closeDatabase();
+    const log = captureLog();
+    await freshDatabase(dir);
+    log.stop();
+    expect(await version()).toBe(3);
+    expect(await tables()).toEqual(SCHEMAS);
+    expect(log.lines.join('\n')).toMatch(/schema version 3; opened as 2/);
   });
 });
 

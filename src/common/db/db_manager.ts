@@ -4,8 +4,11 @@ import { DB_TABLES } from '../../data/db/db_tables';
 import {
   type Database,
   type DatabaseExecutor,
+  type DatabaseMover,
   type DatabaseOpener,
+  moveDatabaseAside,
   openDatabase,
+  type OpenDatabaseOptions,
 } from '../../platform/database';
 import { logger } from '../log/log';
 import { describeDbError } from './db_service_util';
@@ -24,20 +27,61 @@ export class DBManager {
   }
 
   /**
-   * Opens or creates the file and brings it to the current schema. Never throws: a failure is
+   * Opens or creates the file and brings it to the current schema. A damaged file (not a
+   * database, cut short, a bad page) is moved aside, kept under another name, and a fresh one
+   * made, so the app has local rows again from this start on. Never throws: a failure is
    * logged and leaves the handle absent.
    */
-  async init(open: DatabaseOpener = openDatabase): Promise<void> {
+  async init(
+    open: DatabaseOpener = openDatabase,
+    moveAside: DatabaseMover = moveDatabaseAside,
+  ): Promise<void> {
+    const options: OpenDatabaseOptions = {
+      version: DB_VERSION,
+      onCreate: (db) => DBManager.createTables(db),
+      onUpgrade: async (db, _oldVersion, newVersion) => {
+        if (newVersion === 2) await DBManager.createTables(db);
+      },
+    };
     try {
-      this.database = await open(DB_NAME, {
-        version: DB_VERSION,
-        onCreate: (db) => DBManager.createTables(db),
-        onUpgrade: async (db, _oldVersion, newVersion) => {
-          if (newVersion === 2) await DBManager.createTables(db);
-        },
-      });
+      this.database = await DBManager.openChecked(open, options);
+      return;
     } catch (e) {
       logger.e(`DBManager.init failed. ${describeDbError(e)}`);
+      if (!isDamage(e)) return;
+    }
+    const keptAs = `${DB_NAME}.damaged-${Date.now()}`;
+    try {
+      if (!(await moveAside(DB_NAME, keptAs))) {
+        logger.e(`DBManager: the damaged ${DB_NAME} cannot be moved aside here; no local rows`);
+        return;
+      }
+      logger.w(`DBManager: the damaged ${DB_NAME} is kept as ${keptAs}; a fresh one is made`);
+      this.database = await DBManager.openChecked(open, options);
+    } catch (e) {
+      logger.e(`DBManager.init failed on a fresh file. ${describeDbError(e)}`);
+    }
+  }
+
+  /** Opens the file and answers it only when SQLite finds it sound. */
+  private static async openChecked(
+    open: DatabaseOpener,
+    options: OpenDatabaseOptions,
+  ): Promise<Database> {
+    const db = await open(DB_NAME, options);
+    try {
+      const rows = await db.rawQuery('PRAGMA quick_check');
+      const verdict = rows.map((row) => String(Object.values(row)[0])).join('; ');
+      if (verdict !== 'ok') throw new DamagedDatabaseError(verdict);
+      const version = Number((await db.rawQuery('PRAGMA user_version'))[0]?.user_version ?? 0);
+      if (version > DB_VERSION) {
+        // A later app version wrote it (the app was downgraded); its tables are read as today's.
+        logger.w(`DBManager: ${DB_NAME} has schema version ${version}; opened as ${DB_VERSION}`);
+      }
+      return db;
+    } catch (e) {
+      await db.close().catch(() => undefined);
+      throw e;
     }
   }
 
@@ -53,4 +97,21 @@ export class DBManager {
       }
     }
   }
+}
+
+class DamagedDatabaseError extends Error {
+  constructor(verdict: string) {
+    super(`integrity check failed: ${verdict.slice(0, 200)}`);
+    this.name = 'DamagedDatabaseError';
+  }
+}
+
+/**
+ * SQLite's own words for a file that is not a sound database. Other failures (a locked or
+ * unreadable file, a full disk) leave the file where it is: it may be fine on the next start.
+ */
+function isDamage(error: unknown): boolean {
+  if (error instanceof DamagedDatabaseError) return true;
+  const text = error instanceof Error ? error.message : String(error);
+  return /not a database|malformed|corrupt|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(text);
 }

@@ -1,11 +1,12 @@
 // The database over better-sqlite3, for Node: Jest (in place of expo-sqlite, which needs the
 // native module) and the benches. Same interface and SQL as the app's.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
 import { SqlDatabase } from './sql_database';
-import type { Database, OpenDatabaseOptions, SqlDriver } from './types';
+import type { Database, DatabaseMover, OpenDatabaseOptions, SqlDriver } from './types';
 
 export { Lock } from './lock';
 export * from './types';
@@ -42,3 +43,14 @@ export async function openDatabase(name: string, options: OpenDatabaseOptions): 
   const db = new BetterSqlite3(directory ? path.join(directory, name) : ':memory:');
   return SqlDatabase.open(name, betterSqliteDriver(db), options);
 }
+
+/** Renames the file and its journals; an in-memory database has nothing to keep. */
+export const moveDatabaseAside: DatabaseMover = async (name, keptAs) => {
+  if (!directory) return false;
+  const dir = directory;
+  for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    const from = path.join(dir, name + suffix);
+    if (fs.existsSync(from)) fs.renameSync(from, path.join(dir, keptAs + suffix));
+  }
+  return true;
+};

@@ -4,6 +4,7 @@ import { SqlDatabase } from './sql_database';
 import type { Database, OpenDatabaseOptions, SqlDriver, SqlValue } from './types';
 
 export { Lock } from './lock';
+export { moveDatabaseAside } from './move_aside';
 export * from './types';
 
 type ExpoSQLite = typeof import('expo-sqlite');

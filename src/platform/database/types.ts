@@ -76,3 +76,9 @@ export interface OpenDatabaseOptions {
 
 /** Opens (or creates) a database by name in the platform's database directory. */
 export type DatabaseOpener = (name: string, options: OpenDatabaseOptions) => Promise<Database>;
+
+/**
+ * Renames the database file `name` (with its journal files) to `keptAs` in the same folder,
+ * so a fresh file can be made under the name. Answers false when the platform cannot.
+ */
+export type DatabaseMover = (name: string, keptAs: string) => Promise<boolean>;
