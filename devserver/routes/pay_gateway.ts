@@ -2,7 +2,8 @@
 // checkout page ask it for an order's outcome. A test picks the next outcome through
 // POST /__control/gateway {outcome: success|failure|cancel|forged}; "forged" answers success
 // to the app without the order being paid. {holdCredit: true} keeps paid orders uncredited
-// until {release: true}. Only a real success credits the order and pushes its notice.
+// until {release: true}. With {userCode} a setting holds for that user's orders only, so tests
+// running side by side do not meet. Only a real success credits the order and pushes its notice.
 import type http from 'node:http';
 
 import type { DevContext } from '../context';
@@ -12,9 +13,14 @@ import { creditOrder, type DemoOrder, payState, phonePeChecksum } from './api_pa
 
 export type GatewayOutcome = 'success' | 'failure' | 'cancel' | 'forged';
 
-interface GatewayState {
+interface GatewaySettings {
   outcome: GatewayOutcome;
   holdCredit: boolean;
+}
+
+interface GatewayState extends GatewaySettings {
+  /** Settings of single users, over the shared ones. */
+  byUser: Map<string, Partial<GatewaySettings>>;
   held: DemoOrder[];
   /** Orders the gateway was asked about, oldest first. */
   asked: string[];
@@ -24,6 +30,7 @@ function gatewayState(ctx: DevContext): GatewayState {
   return (ctx.state.gateway ??= {
     outcome: 'success',
     holdCredit: false,
+    byUser: new Map(),
     held: [],
     asked: [],
   }) as GatewayState;
@@ -35,15 +42,25 @@ function orderOf(ctx: DevContext, orderNo: unknown): DemoOrder | undefined {
   return payState(ctx).orders.find((o) => o.oderNo === orderNo);
 }
 
-/** Applies the outcome to a paid order: credited now, or held back while a test asks. */
-function settle(ctx: DevContext, order: DemoOrder, outcome: GatewayOutcome): void {
+function settingsFor(ctx: DevContext, order: DemoOrder): GatewaySettings {
   const gateway = gatewayState(ctx);
+  const own = gateway.byUser.get(order.userCode) ?? {};
+  return {
+    outcome: own.outcome ?? gateway.outcome,
+    holdCredit: own.holdCredit ?? gateway.holdCredit,
+  };
+}
+
+/** The outcome for a paid order, applied: credited now, or held back while a test asks. */
+function settle(ctx: DevContext, order: DemoOrder): GatewayOutcome {
+  const gateway = gatewayState(ctx);
+  const settings = settingsFor(ctx, order);
   gateway.asked.push(order.oderNo);
-  if (outcome !== 'success') return;
   const user = demoState(ctx).users.get(order.userCode);
-  if (!user) return;
-  if (gateway.holdCredit) gateway.held.push(order);
+  if (settings.outcome !== 'success' || !user) return settings.outcome;
+  if (settings.holdCredit) gateway.held.push(order);
   else creditOrder(ctx, user, order);
+  return settings.outcome;
 }
 
 function decodeJson(text: string): Record<string, unknown> | null {
@@ -61,18 +78,25 @@ export function registerPayGateway(router: Router, ctx: DevContext): void {
       outcome?: GatewayOutcome;
       holdCredit?: boolean;
       release?: boolean;
+      userCode?: string;
     };
     const gateway = gatewayState(ctx);
-    if (body.outcome !== undefined) {
-      if (!OUTCOMES.includes(body.outcome)) {
-        sendJson(res, 400, { message: `outcome is one of ${OUTCOMES.join(', ')}` });
-        return;
-      }
-      gateway.outcome = body.outcome;
+    if (body.outcome !== undefined && !OUTCOMES.includes(body.outcome)) {
+      sendJson(res, 400, { message: `outcome is one of ${OUTCOMES.join(', ')}` });
+      return;
     }
-    if (body.holdCredit !== undefined) gateway.holdCredit = body.holdCredit;
+    let target: Partial<GatewaySettings> = gateway;
+    if (body.userCode) {
+      target = gateway.byUser.get(body.userCode) ?? {};
+      gateway.byUser.set(body.userCode, target);
+    }
+    if (body.outcome !== undefined) target.outcome = body.outcome;
+    if (body.holdCredit !== undefined) target.holdCredit = body.holdCredit;
     if (body.release) {
-      for (const order of gateway.held.splice(0)) {
+      const mine = (o: DemoOrder) => !body.userCode || o.userCode === body.userCode;
+      const released = gateway.held.filter(mine);
+      gateway.held = gateway.held.filter((o) => !mine(o));
+      for (const order of released) {
         const user = demoState(ctx).users.get(order.userCode);
         if (user) creditOrder(ctx, user, order);
       }
@@ -92,8 +116,7 @@ export function registerPayGateway(router: Router, ctx: DevContext): void {
       sendJson(res, 200, { status: 'FAILURE', error: 'Unknown transaction' });
       return;
     }
-    const outcome = gatewayState(ctx).outcome;
-    settle(ctx, order, outcome);
+    const outcome = settle(ctx, order);
     const answers: Record<GatewayOutcome, Record<string, unknown>> = {
       success: { status: 'SUCCESS' },
       forged: { status: 'SUCCESS' },
@@ -110,8 +133,7 @@ export function registerPayGateway(router: Router, ctx: DevContext): void {
       sendJson(res, 200, { event: 'error', code: 1, message: 'Unknown order' });
       return;
     }
-    const outcome = gatewayState(ctx).outcome;
-    settle(ctx, order, outcome);
+    const outcome = settle(ctx, order);
     const answers: Record<GatewayOutcome, Record<string, unknown>> = {
       success: { event: 'success', paymentId: `pay_${order.oderNo}`, orderId: order.oderNo },
       forged: { event: 'success', paymentId: 'pay_forged', orderId: order.oderNo },
@@ -132,8 +154,7 @@ export function registerPayGateway(router: Router, ctx: DevContext): void {
       sendJson(res, 404, { paid: false });
       return;
     }
-    const outcome = gatewayState(ctx).outcome;
-    settle(ctx, order, outcome);
+    const outcome = settle(ctx, order);
     sendJson(res, 200, { paid: outcome === 'success' || outcome === 'forged' });
   });
 }

@@ -11,4 +11,5 @@ export const harnessScreens: Record<string, () => ComponentType> = {
   db_watch_history: () => require('./db_watch_history_screen').DbWatchHistoryScreen,
   routes_app: () => require('./routes_app').RoutesAppHarness,
   extras_views: () => require('./extras_views').ExtrasViewsScreen,
+  payment: () => require('./payment_screen').PaymentScreen,
 };

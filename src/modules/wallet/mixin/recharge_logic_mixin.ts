@@ -63,7 +63,6 @@ function codeText(code: number | null | undefined): string | null {
   return code === null || code === undefined ? null : String(code);
 }
 
- 
 type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
@@ -88,7 +87,6 @@ export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
     currentOrderNo: string | null = null;
     paymentSubscription: StreamSubscription | null = null;
 
-     
     constructor(...args: any[]) {
       super(...args);
       makeObservable<RechargeLogic, '_selectedPaymentMethod'>(this, {
