@@ -108,3 +108,35 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view: pages are played by the fake facility; the Android variant's own tests render
+// react-native-webview as a plain view that records its props and the scripts it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const instances: { props: Record<string, unknown>; injected: string[]; cacheCleared: number }[] =
+    [];
+  const WebView = React.forwardRef(function WebView(
+    props: Record<string, unknown>,
+    ref: unknown,
+  ) {
+    const record = React.useRef(null);
+    if (!record.current) {
+      record.current = { props, injected: [], cacheCleared: 0 };
+      instances.push(record.current);
+    }
+    record.current.props = props;
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (source: string) => record.current.injected.push(source),
+      clearCache: () => {
+        record.current.cacheCleared += 1;
+      },
+    }));
+    return React.createElement(View, { testID: props.testID ?? 'react-native-webview' });
+  });
+  return { __esModule: true, WebView, default: WebView, __instances: instances };
+});
+jest.mock(
+  './src/platform/web_view',
+  () => require('./src/platform/web_view/fake_web_view').fakeWebViewModule,
+);

@@ -6,7 +6,9 @@ import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 
-const PREFIX = 'secure_stand_in:';
+/** Where the stand-in keeps its entries in the browser's storage. */
+export const SECURE_STAND_IN_PREFIX = 'secure_stand_in:';
+const PREFIX = SECURE_STAND_IN_PREFIX;
 
 function browserStorage(): Storage | null {
   try {

@@ -1,6 +1,7 @@
 // The page builders: which page each route opens and what it receives from the path, the query
 // and the extra object. Only the router app imports this table (it imports every page); the
 // routes themselves are data in ./routes.
+import { WebPaymentSession } from '../../common/payment/web_payment_session';
 import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
 import { OrderEntity } from '../../data/bean/pay/order_entity';
 import { UserEntity } from '../../data/bean/user/user_entity';
@@ -49,7 +50,7 @@ import type { IndexPageProps } from './navigation_shell';
 import type { GoRouterState, PageBuilder } from './route_types';
 import type { RouteName } from './routes';
 
-function extraAs<T>(state: GoRouterState, type: new () => T): T | null {
+function extraAs<T>(state: GoRouterState, type: abstract new (...args: never[]) => T): T | null {
   return state.extra instanceof type ? state.extra : null;
 }
 
