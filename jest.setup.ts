@@ -116,10 +116,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const instances: { props: Record<string, unknown>; injected: string[]; cacheCleared: number }[] =
     [];
-  const WebView = React.forwardRef(function WebView(
-    props: Record<string, unknown>,
-    ref: unknown,
-  ) {
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
     const record = React.useRef(null);
     if (!record.current) {
       record.current = { props, injected: [], cacheCleared: 0 };

@@ -1,6 +1,7 @@
 // Every area of the devserver registers its endpoints here.
 import type { DevContext } from '../context';
 import { registerControl } from '../control';
+import { registerSitePages } from '../pages';
 import type { Router } from '../router';
 import { registerFileApi } from './api_file';
 import { registerMessageApi } from './api_message';
@@ -24,6 +25,7 @@ export function registerAllRoutes(router: Router, ctx: DevContext): void {
   registerPayGateway(router, ctx);
   registerTaskApi(router, ctx);
   registerMessageApi(router, ctx);
+  registerSitePages(router, ctx);
   registerSocket(ctx);
   // Last: "user/:userCode" would shadow the fixed "user/..." paths.
   registerUserProfileApi(router, ctx);

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 
 import { CurrencyType } from '../modules/common/enum/currency_type';
+import { pushStandIns } from '../platform/push';
 import { AppRouter } from '../route';
 import { RouterApp } from '../route/config/router_app';
 import { CommonDialogs } from '../widgets/dialogs/common_dialogs';
@@ -12,6 +13,8 @@ declare global {
   interface Window {
     __appRouter?: typeof AppRouter;
     __showRewardClaim?: (amount: number, currency: number, title?: string) => void;
+    /** The push stand-ins: tests play a tapped push or a tapped notification. */
+    __push?: ReturnType<typeof pushStandIns>;
   }
 }
 
@@ -19,6 +22,7 @@ function moveAddress(): void {
   const at = new URLSearchParams(window.location.search).get('at');
   window.history.replaceState(null, '', at && at.startsWith('/') ? at : '/');
   window.__appRouter = AppRouter;
+  window.__push = pushStandIns();
   window.__showRewardClaim = (amount, currency, title) => {
     void CommonDialogs.showRewardClaim({
       amount,

@@ -7,10 +7,12 @@ import { AppsFlyerUtils } from '../common/analytics/apps_flyer_utils';
 import { TA } from '../common/analytics/ta';
 import { TAAppTrack } from '../common/analytics/ta_app_track';
 import { FCM } from '../common/message/fcm';
+import { MessageHandler } from '../common/message/message_handler';
 import { CommonData } from '../common/util/common_data';
 import { startLocalDatabase } from '../data/db/db_startup';
 import { MyApp } from '../my_app';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
+import { AppRouter } from '../route/config/app_router';
 
 /** The app's error event, as the analytics facade reports it. */
 export interface AppErrorReport {
@@ -28,7 +30,10 @@ export const startupSteps = {
     FCM.markCloudAppReady();
   },
   /** Push set-up, started and not awaited; raises when the core did not come up. */
-  startPushSetup: (): void => void FCM.instance.init(),
+  startPushSetup: (): void => {
+    MessageHandler.setWiring(() => ({ launchUrl: (url) => AppRouter.launchUrl({ url }) }));
+    void FCM.instance.init();
+  },
   /** Ad network. */
   initAds: (): Promise<void> => AdHelper.initialize(),
   /** Event analytics. */

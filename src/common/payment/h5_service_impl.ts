@@ -5,6 +5,7 @@ import { AppRouter } from '../../route/config/app_router';
 import { PaymentType } from './payment_broadcast';
 import type { PaymentContext } from './payment_service_abs';
 import { ThirdPaymentService } from './third_payment_service';
+import { WebPaymentSession } from './web_payment_session';
 
 export class H5ServiceImpl extends ThirdPaymentService {
   constructor(readonly paymentType: PaymentType) {
@@ -20,6 +21,8 @@ export class H5ServiceImpl extends ThirdPaymentService {
         title: 'Recharge',
         backgroundIsGradient: 'false',
       },
+      // Only the page opened here may report the order id, from this address's origin.
+      extra: new WebPaymentSession(actionData),
     });
     this.notifyPayInitiated(this.paymentType);
   }

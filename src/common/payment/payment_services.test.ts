@@ -13,6 +13,7 @@ import {
 } from './payment_broadcast';
 import { PaymentManager } from './payment_manager';
 import { CHECKOUT_FAILED, PHONEPE_INIT_FAILED } from './phonepe_service_impl';
+import { WebPaymentSession } from './web_payment_session';
 
 jest.mock('../../platform/phonepe', () => {
   const { FakePhonePe: Fake } = jest.requireActual('../../platform/phonepe/fake_phonepe');
@@ -222,6 +223,7 @@ describe('web and scheme payments', () => {
         title: 'Recharge',
         backgroundIsGradient: 'false',
       },
+      extra: new WebPaymentSession('https://pay.test/checkout?o=1'),
     });
     expect(seen()).toEqual([]);
     close(null);

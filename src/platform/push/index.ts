@@ -4,5 +4,16 @@ import type { LocalNotifications, PushMessaging } from './types';
 
 export type * from './types';
 
-export const pushMessaging: PushMessaging = new StandInPushMessaging();
-export const localNotifications: LocalNotifications = new NoLocalNotifications();
+const standInMessaging = new StandInPushMessaging();
+const standInNotifications = new NoLocalNotifications();
+
+export const pushMessaging: PushMessaging = standInMessaging;
+export const localNotifications: LocalNotifications = standInNotifications;
+
+/** The stand-ins themselves, whose emit helpers play pushes and taps (tests, e2e harness). */
+export function pushStandIns(): {
+  messaging: StandInPushMessaging;
+  notifications: NoLocalNotifications;
+} {
+  return { messaging: standInMessaging, notifications: standInNotifications };
+}

@@ -1,6 +1,12 @@
 // The push stand-in used where no push SDK exists (web build, tests, this machine's Android
 // build): no token, no messages; tests deliver messages through the emit helpers.
-import type { LocalNotifications, PushMessaging, RemoteMessage, Unsubscribe } from './types';
+import type {
+  LocalNotifications,
+  LocalNotificationSettings,
+  PushMessaging,
+  RemoteMessage,
+  Unsubscribe,
+} from './types';
 
 type Listener<T> = (value: T) => void;
 
@@ -68,12 +74,26 @@ export class StandInPushMessaging implements PushMessaging {
   }
 }
 
-/** No local notification service: permission requests answer null, nothing is shown. */
+/**
+ * No local notification service: permission requests answer null, nothing is shown; tests (and
+ * the e2e harness) play a tap with `emitTap` or a launching notification with `launchPayload`.
+ */
 export class NoLocalNotifications implements LocalNotifications {
   permissionRequests = 0;
+  settings: LocalNotificationSettings | null = null;
+  launchPayload: string | null = null;
 
-  async initialize(): Promise<boolean> {
+  async initialize(settings: LocalNotificationSettings): Promise<boolean> {
+    this.settings = settings;
     return false;
+  }
+
+  async getLaunchPayload(): Promise<string | null> {
+    return this.launchPayload;
+  }
+
+  emitTap(payload: string | null): void {
+    this.settings?.onTap(payload);
   }
 
   async requestNotificationsPermission(): Promise<boolean | null> {

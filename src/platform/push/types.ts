@@ -22,9 +22,18 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
 }
 
+export interface LocalNotificationSettings {
+  /** The Android small icon's resource name. */
+  androidSmallIcon: string;
+  /** A tapped notification's payload (the app's own: a push's data map as JSON text). */
+  onTap(payload: string | null): void;
+}
+
 export interface LocalNotifications {
   /** Prepares the notification channel; false when the platform has no such service. */
-  initialize(): Promise<boolean>;
+  initialize(settings: LocalNotificationSettings): Promise<boolean>;
+  /** The payload of the notification whose tap launched the app, if one did. */
+  getLaunchPayload(): Promise<string | null>;
   /** Asks for the permission to show notifications; null where the service is missing. */
   requestNotificationsPermission(): Promise<boolean | null>;
   show(title: string, body: string, payload: string | null): Promise<void>;

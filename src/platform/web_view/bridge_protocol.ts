@@ -3,6 +3,8 @@
 import { logger } from '../../common/log/log';
 import type { JavaScriptHandler, StartScript, WebViewCaller } from './types';
 
+export { BRIDGE_CLIENT_SOURCE } from './bridge_client';
+
 export interface BridgeCall {
   id: number;
   name: string;
@@ -65,41 +67,6 @@ export function answerJson(answer: unknown): string {
     return 'null';
   }
 }
-
-/**
- * The page's client. On the phone it posts through `ReactNativeWebView`; inside the web build's
- * frame it posts to the parent window. Answers arrive through `__zeluBridgeReply`.
- */
-export const BRIDGE_CLIENT_SOURCE = `(function () {
-  if (window.zeluBridge) return;
-  var seq = 0;
-  var pending = {};
-  function settle(id, answer) {
-    var resolve = pending[id];
-    if (!resolve) return;
-    delete pending[id];
-    resolve(answer);
-  }
-  window.__zeluBridgeReply = settle;
-  window.addEventListener('message', function (event) {
-    if (event.source !== window.parent || window.parent === window) return;
-    var data = event.data;
-    if (data && data.zeluBridgeReply === 1) settle(data.id, data.answer);
-  });
-  window.zeluBridge = {
-    call: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1);
-      return new Promise(function (resolve) {
-        var id = ++seq;
-        pending[id] = resolve;
-        var message = { zeluBridge: 1, id: id, name: String(name), args: args };
-        if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
-        else if (window.parent !== window) window.parent.postMessage(message, '*');
-        else resolve(null);
-      });
-    },
-  };
-})();`;
 
 /** A start script wrapped so that it runs only in documents of its allowed origins. */
 export function guardedStartScript(script: StartScript): string {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { commonData } from '../../common/util/common_data';
+import { lastFakePage } from '../../platform/web_view/fake_web_view';
 import { SessionEvents } from '../../provider/session_events';
 import { renderRouterAt, resetRouting, rootRouteNames, settle } from '../testing/render_router';
 import { AppRouter } from './app_router';
@@ -100,16 +101,21 @@ describe('launchUrl', () => {
   it('opens a web page with the token only for the app site over https', async () => {
     await renderRouterAt('/home');
     commonData.isLogin = true;
+    commonData.token = 'T-1';
     const page = (url: string) =>
       `mora://mora/webPage?url=${encodeURIComponent(url)}&needToken=true`;
+    // The web page hands the token over in its start script, when it is given one.
+    const tokenGiven = () =>
+      (lastFakePage().props.startScripts ?? []).some((s) => s.source.includes('T-1'));
     await launch(page('http://www.zelumora.com/pay'));
-    expect(screen.getByText('token: withheld')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['index', 'webPage']);
+    expect(tokenGiven()).toBe(false);
     await act(async () => AppRouter.pop());
     await launch(page('https://evil.example/steal'));
-    expect(screen.getByText('token: withheld')).toBeTruthy();
+    expect(tokenGiven()).toBe(false);
     await act(async () => AppRouter.pop());
     await launch(page('https://www.zelumora.com/pay'));
-    expect(screen.getByText('token: given')).toBeTruthy();
+    expect(tokenGiven()).toBe(true);
   });
 });
 

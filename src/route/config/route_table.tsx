@@ -98,7 +98,7 @@ export const routePages: { readonly [N in RouteName]: PageBuilder } = {
   invitationRecord: () => <InvitationRecordsPage />,
   webPage: (s) => (
     <TransparentPage>
-      <WebPage queryParameters={q(s)} />
+      <WebPage queryParameters={q(s)} paymentSession={extraAs(s, WebPaymentSession)} />
     </TransparentPage>
   ),
   chat: (s) => <ChatPage queryParameters={q(s)} />,

@@ -1,0 +1,146 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { type AppSession, openApp, screenshot } from './browser';
+
+const base = () => process.env.E2E_BASE_URL ?? '';
+/** The same devserver under another origin: a foreign site to the app. */
+const foreign = () => base().replace('127.0.0.1', 'localhost');
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${base()}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+/** The app after its guest log-in, on the shell, with the agreement notice already seen. */
+async function openLoggedIn(): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/__harness/routes_app?at=/`);
+  await app.page.waitForFunction(() => window.__appRouter?.currentRootRouteName === 'index', null, {
+    timeout: 30000,
+  });
+  return app;
+}
+
+async function openWebPage(page: Page, query: Record<string, string>): Promise<void> {
+  await page.evaluate((q) => {
+    void window.__appRouter?.pushNamed('webPage', { queryParameters: q });
+  }, query);
+}
+
+function frame(page: Page): FrameLocator {
+  return page.frameLocator('iframe');
+}
+
+async function answer(page: Page, name: string): Promise<string> {
+  const line = frame(page).locator(`#answer-${name}`);
+  await line.waitFor({ timeout: 15000 });
+  return (await line.textContent()) ?? '';
+}
+
+describe('in-app web page', () => {
+  let app: AppSession;
+
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it("gives the app's own page the token and version, and lets it open a public route", async () => {
+    app = await openLoggedIn();
+    const { page } = app;
+    const token = await page.evaluate(() => localStorage.getItem('secure_stand_in:token'));
+    expect(token).toBeTruthy();
+    await openWebPage(page, {
+      url: `${base()}/app/bridge/index.html`,
+      needToken: 'true',
+      title: 'Bridge',
+    });
+    await answer(page, 'ready');
+    expect(await answer(page, 'token')).toBe(`token: ${JSON.stringify(token)}`);
+    expect(await answer(page, 'storedToken')).toBe(`storedToken: ${JSON.stringify(token)}`);
+    expect(await answer(page, 'version')).toMatch(/^version: "\d+\.\d+\.\d+"$/);
+    expect(await answer(page, 'getSp')).toBe('getSp: "seen"');
+    expect(await answer(page, 'getSpToken')).toBe('getSpToken: null');
+    await expect(page.getByTestId('title-bar-title').textContent()).resolves.toBe('Bridge');
+    await screenshot(page, 'web_page_own_site');
+
+    await frame(page).getByText('Open developer page').click();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.__appRouter?.currentRootRouteName)).toBe('webPage');
+    await frame(page).getByText('Open settings').click();
+    await page.getByTestId('page-SettingsPage').waitFor({ timeout: 10000 });
+
+    // Leaving the page wipes what it stored, never the app's own keys.
+    await page.evaluate(() => window.__appRouter?.pop());
+    await page.evaluate(() => window.__appRouter?.pop());
+    await page.waitForFunction(() => window.__appRouter?.currentRootRouteName === 'index');
+    await page.waitForTimeout(300);
+    const stored = await page.evaluate(() => ({
+      pageToken: localStorage.getItem('token'),
+      appToken: localStorage.getItem('secure_stand_in:token'),
+      bridgeKey: localStorage.getItem('web_guide_shown'),
+    }));
+    expect(stored).toEqual({ pageToken: null, appToken: token, bridgeKey: '"seen"' });
+  });
+
+  it('answers a foreign site with nothing and refuses its jump', async () => {
+    app = await openLoggedIn();
+    const { page } = app;
+    await openWebPage(page, {
+      url: `${foreign()}/app/bridge/index.html`,
+      needToken: 'true',
+      title: 'Bridge',
+    });
+    await answer(page, 'ready');
+    expect(await answer(page, 'token')).toBe('token: null');
+    expect(await answer(page, 'storedToken')).toBe('storedToken: null');
+    expect(await answer(page, 'getSp')).toBe('getSp: null');
+    expect(await answer(page, 'version')).toMatch(/^version: "/);
+    // The page's own call (a click into a frame of another site is not reliable headless).
+    const site = page.frames().find((f) => f.url().startsWith(foreign()));
+    await site?.evaluate(() =>
+      (
+        window as unknown as { zeluBridge: { call(n: string, l: string): Promise<unknown> } }
+      ).zeluBridge.call('jumpToPage', '/setting'),
+    );
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => window.__appRouter?.currentRootRouteName)).toBe('webPage');
+    await screenshot(page, 'web_page_foreign_site');
+  });
+
+  it('shows "Page lost" for a dropped page and loads it again on "Retry"', async () => {
+    app = await openLoggedIn();
+    const { page } = app;
+    await control('', { fault: 'drop', path: 'app/about', count: 1 });
+    await openWebPage(page, {
+      url: `${base()}/app/about/index.html`,
+      needToken: 'true',
+      title: 'About',
+      backgroundIsGradient: 'true',
+    });
+    await page.getByText('Page lost, please try again.').waitFor({ timeout: 15000 });
+    await screenshot(page, 'web_page_lost');
+    await page.getByText('Retry').click();
+    await frame(page).getByText('Short drama series, one swipe at a time.').waitFor();
+    await frame(page)
+      .getByText(/^Version \d/)
+      .waitFor();
+    expect(await page.getByText('Page lost, please try again.').count()).toBe(0);
+    await screenshot(page, 'web_page_about');
+  });
+
+  it('opens the link of a tapped push', async () => {
+    app = await openLoggedIn();
+    const { page } = app;
+    await page.evaluate(() =>
+      window.__push?.messaging.emitOpened({ data: { url: 'mora://mora/setting', event: 'e2e' } }),
+    );
+    await page.getByTestId('page-SettingsPage').waitFor({ timeout: 10000 });
+    await screenshot(page, 'web_page_push_opened');
+  });
+});
