@@ -4,6 +4,7 @@
 // #E0334B running into orange #FB5022, VIP pictures in champagne #ECD0AD.
 
 import { inboxDrawings } from './inbox_drawings';
+import { walletDrawings } from './wallet_drawings';
 
 export const RED = '#E0334B';
 export const ORANGE = '#FB5022';
@@ -442,4 +443,5 @@ export const drawings: Drawing[] = [
     ),
   },
   ...inboxDrawings,
+  ...walletDrawings,
 ];

@@ -24,7 +24,7 @@ const catalogues: [string, BaseAsset, number][] = [
   ['CommonAssets', CommonAssets.instance, 24],
   ['VipAssets', VipAssets.instance, 13],
   ['VideoAssets', VideoAssets.instance, 2],
-  ['WalletAssets', WalletAssets.instance, 1],
+  ['WalletAssets', WalletAssets.instance, 22],
   ['InboxAssets', InboxAssets.instance, 6],
 ];
 
@@ -63,6 +63,12 @@ describe('asset catalogues', () => {
     [AssetConst.icBonus, 'assets/images/wallet/ic_bonus.svg'],
     [AssetConst.icPlay, 'assets/images/video/ic_play.svg'],
     [VipAssets.instance.getWebpInSub('card', 'x'), 'assets/images/vip/card/x.webp'],
+    // The unlock ovals' getters and files are named apart; the root "ic_unlock" is the tile.
+    [WalletAssets.instance.icUnlockOval, 'assets/images/wallet/history/ic_unlock.svg'],
+    [WalletAssets.instance.icUnlockOvalAD, 'assets/images/wallet/history/ic_unlock_ad.svg'],
+    [WalletAssets.instance.getSvg('ic_unlock'), 'assets/images/wallet/ic_unlock.svg'],
+    [WalletAssets.instance.specialBonusBg, 'assets/images/wallet/recharge/special_bonus.webp'],
+    [WalletAssets.instance.icRechargeSuccessful, 'assets/images/wallet/recharge/ic_recharge_successful.svg'],
   ])('builds %s', (actual, expected) => {
     expect(actual).toBe(expected);
   });
