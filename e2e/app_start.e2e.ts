@@ -70,6 +70,50 @@ describe('the app starts', () => {
     expect(await page.getByTestId('agreement-dialog').count()).toBe(0);
   });
 
+  it('fresh profile: an agreement link opens its page above the dialog with the countdown held; back returns to it', async () => {
+    app = await openApp('/');
+    const page = app.page;
+    const dialog = page.getByTestId('agreement-dialog');
+    const countdown = page.getByTestId('agreement-countdown');
+    await countdown.waitFor({ timeout: 20000 });
+
+    await page.getByText('(Privacy Policy)').click();
+    const held = await countdown.textContent();
+    const agreement = page.getByTestId('page-AgreementPage');
+    await agreement.waitFor();
+    await page.getByText('agreementType: 2').waitFor();
+    expect(await dialog.isVisible()).toBe(false);
+    await screenshot(page, 'app_start_agreement_page');
+    await page.waitForTimeout(2500); // longer than the countdown has left: it must be held
+
+    await page.getByTestId('title-bar-back').click();
+    await dialog.waitFor();
+    expect(await agreement.isVisible()).toBe(false);
+    expect(await countdown.textContent()).toBe(held);
+    await screenshot(page, 'app_start_agreement_back');
+
+    // It goes on from where it was held and closes by itself.
+    await dialog.waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
+  });
+
+  it('draws the brand face, regular and bold, from the splash page on', async () => {
+    app = await openSeen('/');
+    const page = app.page;
+    const loadedOswald = () =>
+      page.evaluate(() =>
+        [...(document.fonts as unknown as Set<FontFace>)]
+          .filter((f) => f.family.replace(/"/g, '') === 'Oswald' && f.status === 'loaded')
+          .map((f) => f.weight)
+          .sort(),
+      );
+    await page.getByText('Short Dramas & Shows').waitFor({ timeout: 20000 });
+    expect(await loadedOswald()).toEqual(['400', '700']);
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
+    expect(await loadedOswald()).toEqual(['400', '700']);
+    expect(await page.evaluate(() => document.fonts.check('700 16px Oswald'))).toBe(true);
+  });
+
   it('a forced manifest shows the "Update"-only sheet that a tap outside does not close', async () => {
     await control('/version', {
       manifest: {

@@ -18,6 +18,7 @@ import { servingOrigin } from './platform/site_origin';
 import { AppLanguageProvider } from './provider/app_language_provider';
 import { ReelPlayerUtils } from './reel_player';
 import { RouterApp } from './route/config/router_app';
+import { useBrandFonts } from './widgets/fonts/brand_fonts';
 import { ModalHost } from './widgets/sheets/modal_host';
 import { ZeluToastLayer } from './widgets/toast/zelu_toast_layer';
 
@@ -70,6 +71,8 @@ const LocalizedRouterApp = observer(function LocalizedRouterApp() {
 
 export function MyApp() {
   useScreenScaler();
+  // Pages draw the brand face from their first frame: the router waits for it (briefly).
+  const fontsReady = useBrandFonts();
   useEffect(() => {
     startRoot();
     return () => {
@@ -81,7 +84,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <StatusBar style="light" />
-        <LocalizedRouterApp />
+        {fontsReady ? <LocalizedRouterApp /> : null}
       </View>
     </SafeAreaProvider>
   );

@@ -6,12 +6,24 @@ export class NavigatorWatcher {
   private _routes: ObservedRoute[] = [];
   private readonly _overlays: ObservedRoute[] = [];
   private _overlayCount = 0;
+  private readonly _listeners = new Set<() => void>();
 
   constructor(private readonly _observers: readonly NavigatorObserver[]) {}
 
   get topRoute(): ObservedRoute | null {
     return this._overlays.at(-1) ?? this._routes.at(-1) ?? null;
   }
+
+  /** The key of the navigator's top page (overlays left out); null before its first state. */
+  get topPageKey(): string | null {
+    return this._routes.at(-1)?.key ?? null;
+  }
+
+  /** Calls `listener` after every new route list; answers the unsubscribe function. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
 
   /** The navigator now holds `routes`, bottom first. */
   update(routes: readonly ObservedRoute[]): void {
@@ -43,6 +55,7 @@ export class NavigatorWatcher {
         this._each((o) => o.didPush(route, routes[common + i - 1] ?? null)),
       );
     }
+    for (const listener of [...this._listeners]) listener();
   }
 
   /** A dialog or sheet named `name` opened over the navigator; call the answer when it closes. */

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CurrencyType } from '../../modules/common/enum/currency_type';
-import { renderRouterAt, resetRouting, settle } from '../../route/testing/render_router';
+import { AppRouter } from '../../route/config/app_router';
+import {
+  renderRouterAt,
+  resetRouting,
+  rootRouteNames,
+  settle,
+} from '../../route/testing/render_router';
 import { CommonDialogs } from './common_dialogs';
 import { DialogHost } from './dialog_host';
 
@@ -83,5 +89,43 @@ describe('reward-claim dialog', () => {
   it('shows nothing without a root navigator', async () => {
     await CommonDialogs.showRewardClaim({ amount: 5, currencyType: CurrencyType.ticket });
     expect(DialogHost.openNames).toEqual([]);
+  });
+});
+
+describe('agreement dialog under a page opened from it', () => {
+  it('an agreement link opens its page above the dialog; back returns to the dialog', async () => {
+    await renderRouterAt('/home');
+    const opened: string[] = [];
+    let closed = false;
+    void CommonDialogs.showAgreementDialog(false, (agreementType) => {
+      opened.push(agreementType);
+      return AppRouter.pushNamed('agreement', { queryParameters: { agreementType } });
+    }).then(() => {
+      closed = true;
+    });
+    await settle();
+    expect(screen.getByTestId('agreement-dialog')).toBeVisible();
+
+    fireEvent.press(screen.getByText('(Term of Service)'));
+    await settle();
+    expect(opened).toEqual(['1']);
+    expect(rootRouteNames()).toEqual(['index', 'agreement']);
+    expect(screen.queryByTestId('agreement-dialog')).toBeNull();
+    // The system back belongs to the page above: the dialog stays open beneath it.
+    expect(DialogHost.closeTop()).toBe(false);
+    expect(DialogHost.openNames).toEqual(['showAgreementDialog']);
+
+    act(() => AppRouter.pop());
+    await settle();
+    expect(rootRouteNames()).toEqual(['index']);
+    expect(screen.getByTestId('agreement-dialog')).toBeVisible();
+    expect(closed).toBe(false);
+    let closedTop = false;
+    act(() => {
+      closedTop = DialogHost.closeTop();
+    });
+    expect(closedTop).toBe(true);
+    await settle();
+    expect(closed).toBe(true);
   });
 });

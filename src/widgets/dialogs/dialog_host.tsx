@@ -1,6 +1,8 @@
 // Modal dialogs over the root navigator, opened from anywhere (controllers, providers). Each
 // dialog is named for the route observers; closing it settles the promise that opened it.
-// A tap outside the panel or the system back closes the top dialog.
+// A tap outside the panel or the system back closes the top dialog. A dialog belongs to the
+// page it was opened over: a page pushed later covers it (it stays mounted, hidden, with its
+// state) until that page is popped again.
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +11,8 @@ import { RootRouteWatch } from '../../route/obs/root_route_watch';
 interface OpenDialog {
   id: number;
   name: string;
+  /** The root page it was opened over (null when the root had no state yet). */
+  overPageKey: string | null;
   render: (close: () => void) => ReactNode;
   close: () => void;
 }
@@ -29,6 +33,7 @@ export const DialogHost = {
       const dialog: OpenDialog = {
         id: ++nextId,
         name,
+        overPageKey: RootRouteWatch.root.topPageKey,
         render,
         close: () => {
           if (!dialogs.includes(dialog)) return;
@@ -47,17 +52,22 @@ export const DialogHost = {
     return dialogs.map((d) => d.name);
   },
 
-  /** Closes the top dialog; false when none is open. */
+  /** Closes the top dialog; false when none is open or a later page covers it. */
   closeTop(): boolean {
     const top = dialogs.at(-1);
-    top?.close();
-    return top !== undefined;
+    if (!top || !isUncovered(top, RootRouteWatch.root.topPageKey)) return false;
+    top.close();
+    return true;
   },
 
   closeAll(): void {
     for (const dialog of [...dialogs].reverse()) dialog.close();
   },
 };
+
+function isUncovered(dialog: OpenDialog, topPageKey: string | null): boolean {
+  return dialog.overPageKey === null || dialog.overPageKey === topPageKey;
+}
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -71,6 +81,11 @@ export function DialogHostView() {
     () => dialogs,
     () => dialogs,
   );
+  const topPageKey = useSyncExternalStore(
+    RootRouteWatch.root.subscribe,
+    () => RootRouteWatch.root.topPageKey,
+    () => RootRouteWatch.root.topPageKey,
+  );
   useEffect(() => {
     if (open.length === 0) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => DialogHost.closeTop());
@@ -79,7 +94,11 @@ export function DialogHostView() {
   return (
     <>
       {open.map((dialog) => (
-        <View key={dialog.id} style={styles.layer} testID={`dialog-${dialog.name}`}>
+        <View
+          key={dialog.id}
+          style={[styles.layer, !isUncovered(dialog, topPageKey) && styles.covered]}
+          testID={`dialog-${dialog.name}`}
+        >
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={dialog.close}
@@ -104,4 +123,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  covered: { display: 'none' },
 });

@@ -32,9 +32,10 @@ export const CommonStyleMixin = {
 
   /** The brand face; `height` is a multiple of the font size, as line heights are given. */
   oswaldTextStyle(color?: string, fontSize?: number, height?: number): TextStyle {
-    // The shipped face is the bold cut itself: no synthetic bold on top of it.
+    // The family holds a real bold cut, so weight 700 picks that file (no synthetic bold).
     return {
       fontFamily: BRAND_FONT_FAMILY,
+      fontWeight: '700',
       color,
       fontSize,
       lineHeight: height !== undefined && fontSize !== undefined ? height * fontSize : undefined,

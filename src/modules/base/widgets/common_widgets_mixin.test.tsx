@@ -70,12 +70,13 @@ describe('chrome pieces', () => {
     expect(CommonAssets.instance.getSvg('ic_close')).toBe('assets/images/common/ic_close.svg');
   });
 
-  it('oswaldText defaults to brand red at 16', () => {
+  it('oswaldText defaults to brand red at 16, in the bold cut', () => {
     render(CommonWidgetsMixin.oswaldText({ text: '120' }));
     expect(screen.getByText('120')).toHaveStyle({
       color: '#E0334B',
       fontSize: 16,
       fontFamily: 'Oswald',
+      fontWeight: '700',
     });
   });
 
