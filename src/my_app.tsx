@@ -14,6 +14,7 @@ import { DeepLinkIntake } from './deep_link_intake';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
 import { orientation } from './platform/orientation';
 import { RewardedAdHost } from './platform/rewarded_ads/rewarded_ad_host';
+import { SignInStandInHost } from './platform/sign_in_stand_in';
 import { servingOrigin } from './platform/site_origin';
 import { AppLanguageProvider } from './provider/app_language_provider';
 import { ReelPlayerUtils } from './reel_player';
@@ -62,6 +63,7 @@ const LocalizedRouterApp = observer(function LocalizedRouterApp() {
           <>
             <ModalHost />
             <RewardedAdHost />
+            <SignInStandInHost />
           </>
         }
       />

@@ -7,8 +7,11 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { drawings } from './drawings';
+import { accountDrawings } from './account_drawings';
+import { drawings as baseDrawings } from './drawings';
 import { refreshAnimation } from './refresh_animation';
+
+const drawings = [...baseDrawings, ...accountDrawings];
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const MANIFEST = path.join(ROOT, 'src/modules/common/assets/asset_manifest.ts');

@@ -20,7 +20,7 @@ export interface Drawing {
   px?: [number, number];
 }
 
-function svg(w: number, h: number, body: string, defs = ''): string {
+export function svg(w: number, h: number, body: string, defs = ''): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     (defs ? `<defs>${defs}</defs>` : '') +
@@ -29,7 +29,7 @@ function svg(w: number, h: number, body: string, defs = ''): string {
   );
 }
 
-function linear(id: string, from: string, to: string, x2 = 0, y2 = 1): string {
+export function linear(id: string, from: string, to: string, x2 = 0, y2 = 1): string {
   return (
     `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
     `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
@@ -40,7 +40,7 @@ const brand = (id = 'brand') => linear(id, RED, ORANGE);
 const gold = (id = 'gold') => linear(id, GOLD, GOLD_DEEP);
 
 /** A 24-unit stroked icon. */
-function icon(body: string, color = '#FFFFFF', defs = ''): string {
+export function icon(body: string, color = '#FFFFFF', defs = ''): string {
   return svg(
     24,
     24,
@@ -83,7 +83,13 @@ function appIcon(border: boolean): string {
   );
 }
 
-function darkPanel(w: number, h: number, top: string, bottom: string, accent: string): string {
+export function darkPanel(
+  w: number,
+  h: number,
+  top: string,
+  bottom: string,
+  accent: string,
+): string {
   return svg(
     w,
     h,

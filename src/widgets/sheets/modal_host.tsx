@@ -28,7 +28,11 @@ export function ModalHost() {
 
 function ModalLayer({ entry }: { entry: ModalEntry }) {
   return (
-    <View style={StyleSheet.absoluteFill} testID={`modal-${entry.name}`}>
+    <View
+      style={[StyleSheet.absoluteFill, entry.covered ? styles.covered : null]}
+      pointerEvents={entry.covered ? 'none' : 'auto'}
+      testID={`modal-${entry.name}`}
+    >
       <Pressable
         testID={`modal-barrier-${entry.name}`}
         accessibilityLabel="Close"
@@ -44,13 +48,14 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         pointerEvents="box-none"
         style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
       >
-        {entry.build(entry.close)}
+        {entry.build(entry.close, entry.route)}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   sheetBarrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogBarrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheetFrame: {

@@ -15,13 +15,26 @@ export interface ModalOptions {
 
 export type ModalClose<T> = (result?: T | null) => void;
 
+/** What a modal may ask of its own route. */
+export interface ModalRouteHandle {
+  /** False once the modal has closed, however it closed. */
+  readonly isOpen: boolean;
+  /**
+   * A page the modal opened is on top of it: while covered the modal is kept but not drawn,
+   * takes no touches and leaves the back key to the page.
+   */
+  setCovered(covered: boolean): void;
+}
+
 export interface ModalEntry {
   id: number;
   name: string;
   kind: ModalKind;
   dismissible: boolean;
-  build: (close: ModalClose<unknown>) => ReactNode;
+  covered: boolean;
+  build: (close: ModalClose<unknown>, route: ModalRouteHandle) => ReactNode;
   close: ModalClose<unknown>;
+  route: ModalRouteHandle;
 }
 
 type Listener = () => void;
@@ -63,7 +76,10 @@ class ModalRouteStore {
   }
 
   /** Opens a modal; null at once when no host is mounted. */
-  show<T>(build: (close: ModalClose<T>) => ReactNode, options: ModalOptions): Promise<T | null> {
+  show<T>(
+    build: (close: ModalClose<T>, route: ModalRouteHandle) => ReactNode,
+    options: ModalOptions,
+  ): Promise<T | null> {
     if (!this.hasHost) return Promise.resolve(null);
     return new Promise<T | null>((resolve) => {
       const id = this.nextId++;
@@ -75,6 +91,16 @@ class ModalRouteStore {
         this.emit();
         resolve(result ?? null);
       };
+      const route: ModalRouteHandle = {
+        get isOpen() {
+          return !done;
+        },
+        setCovered: (covered) => {
+          if (done) return;
+          this.entries = this.entries.map((e) => (e.id === id ? { ...e, covered } : e));
+          this.emit();
+        },
+      };
       this.entries = [
         ...this.entries,
         {
@@ -82,8 +108,10 @@ class ModalRouteStore {
           name: options.name,
           kind: options.kind,
           dismissible: options.dismissible ?? true,
-          build: build as (close: ModalClose<unknown>) => ReactNode,
+          covered: false,
+          build: build as (close: ModalClose<unknown>, route: ModalRouteHandle) => ReactNode,
           close: close as ModalClose<unknown>,
+          route,
         },
       ];
       this.emit();
@@ -93,7 +121,8 @@ class ModalRouteStore {
   /** The system back key: closes a dismissible top modal; a modal that refuses keeps it. */
   handleBack(): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return false;
+    // A covered modal leaves the key to the page on top of it.
+    if (!top || top.covered) return false;
     if (top.dismissible) top.close(null);
     return true;
   }

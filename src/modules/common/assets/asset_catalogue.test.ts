@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { InboxAssets } from '../../index/inbox/assets/inbox_assets';
+import { MeAssets } from '../../index/me/assets/me_assets';
+import { meTiles } from '../../index/me/me_page';
+import { LoginAssets } from '../../login/assets/login_assets';
 import { VideoAssets } from '../../video/assets/video_assets';
 import { WalletAssets } from '../../wallet/assets/wallet_assets';
 import { AssetConst, REFRESH_ANIMATION_PATH } from './asset_const';
@@ -26,6 +29,8 @@ const catalogues: [string, BaseAsset, number][] = [
   ['VideoAssets', VideoAssets.instance, 2],
   ['WalletAssets', WalletAssets.instance, 22],
   ['InboxAssets', InboxAssets.instance, 6],
+  ['LoginAssets', LoginAssets.instance, 8],
+  ['MeAssets', MeAssets.instance, 6],
 ];
 
 describe('asset catalogues', () => {
@@ -37,6 +42,18 @@ describe('asset catalogues', () => {
       const known = p.endsWith('.svg') ? p in svgAssets : p in moduleAssets;
       expect({ name, known }).toEqual({ name, known: true });
     }
+  });
+
+  it('the Me tab\'s tile icons are shipped and known, the coupon as a vector picture', () => {
+    const icons = meTiles().map((t) => t.icon!);
+    expect(icons).toHaveLength(9);
+    for (const p of icons) {
+      expect({ p, exists: fs.existsSync(path.join(ROOT, p)) }).toEqual({ p, exists: true });
+      expect(p in svgAssets || p in moduleAssets).toBe(true);
+    }
+    expect(icons.filter((p) => p.endsWith('.svg'))).toEqual([
+      'assets/images/index/me/ic_coupon.svg',
+    ]);
   });
 
   it('AssetConst entries and the refresh animation resolve too', () => {

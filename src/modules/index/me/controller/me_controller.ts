@@ -1,15 +1,20 @@
-// The Me tab's controller, shared by the shell and the tab page: coming back to the tab reloads
-// the user, the balances and the VIP state, with the ready mark down while it runs.
+// The Me tab's controller, shared by the shell and the tab page. It owns no data: each time the
+// tab becomes visible after its first load it asks the user provider to reload the user, the
+// balances and the VIP state, with `refreshFinished` down while that runs. A hidden tab never
+// loads.
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../base/controller/base_controller';
 
 export class MeController extends BaseController {
-  ready = false;
+  refreshFinished = false;
 
   constructor() {
     super();
-    makeObservable(this, { ready: observable });
+    makeObservable<MeController, '_setRefreshFinished'>(this, {
+      refreshFinished: observable,
+      _setRefreshFinished: action,
+    });
   }
 
   override pageVisibleChange(visible: boolean): void {
@@ -18,12 +23,14 @@ export class MeController extends BaseController {
   }
 
   override async initData(): Promise<void> {
-    this._setReady(false);
+    if (!this.pageVisible) return;
+    this._setRefreshFinished(false);
+    // Their answers are not read: a failed reload leaves the provider's last values.
     await Promise.all([this.getUserInfo(), this.refreshBalance(), this.getVipInfo()]);
-    this._setReady(true);
+    this._setRefreshFinished(true);
   }
 
-  private _setReady = action((value: boolean) => {
-    this.ready = value;
-  });
+  private _setRefreshFinished(value: boolean): void {
+    this.refreshFinished = value;
+  }
 }

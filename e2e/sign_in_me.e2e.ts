@@ -1,0 +1,103 @@
+import { type AppSession, openApp, screenshot } from './browser';
+
+const base = () => process.env.E2E_BASE_URL ?? '';
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${base()}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+/** A fresh guest that has already seen the agreement notice, on the Me tab. */
+async function openMeTab(): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: app.baseUrl,
+  });
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  const bar = app.page.getByTestId('zelu-navigation-bar');
+  await bar.waitFor({ timeout: 30000 });
+  await bar.getByText('Me', { exact: true }).click();
+  await app.page.getByTestId('me-account-button').getByText('Login').waitFor({ timeout: 20000 });
+  return app;
+}
+
+const unique = (what: string) =>
+  `${what}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+
+describe('sign-in and the Me tab', () => {
+  let app: AppSession;
+
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('a guest copies the user id, opens "Login Method" and signs in with Google through the stand-in', async () => {
+    app = await openMeTab();
+    const page = app.page;
+    await page.getByText('Get 60 first login bonus.').waitFor();
+    await page.getByText('Diamond Day Card').waitFor();
+    await screenshot(page, 'me_guest');
+
+    await page.getByTestId('me-copy-code').click();
+    await page.getByText('UserID copied to clipboard.').waitFor();
+    const shown = (await page.getByTestId('me-copy-code').textContent())?.trim();
+    expect(shown).toMatch(/^U\d+$/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+
+    await page.getByTestId('me-account-button').click();
+    await page.getByText('Login Method').waitFor();
+    await screenshot(page, 'me_login_method');
+    await page.getByText('Google', { exact: true }).click();
+    await page.getByTestId('sign-in-stand-in-account').click();
+    await page.getByText('Login Method').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('me-account-button').getByText('Profile').waitFor({ timeout: 20000 });
+    expect(await page.getByText('Get 60 first login bonus.').count()).toBe(0);
+    await screenshot(page, 'me_signed_in');
+  });
+
+  it('a wrong password shows its error; a registration closes both pages and pre-fills the next login', async () => {
+    app = await openMeTab();
+    const page = app.page;
+    await page.getByTestId('me-account-button').click();
+    await page.getByText('Account', { exact: true }).click();
+    await page.getByTestId('account-email').fill(unique('nobody'));
+    await page.getByTestId('account-password').fill('wrong-password');
+    await page.getByTestId('login-account').click();
+    await page.getByText('The account or password is incorrect').waitFor();
+    await screenshot(page, 'login_wrong_password');
+
+    await page.getByTestId('register-now').first().click();
+    await page.getByText('Registration', { exact: true }).waitFor();
+    const email = unique('new');
+    await page.getByTestId('register-email').fill(email);
+    await page.getByTestId('send-code').click();
+    await page.getByText('Verification code sent successfully.').waitFor();
+    await page
+      .getByTestId('send-code')
+      .getByText(/^\d+s$/)
+      .waitFor({ timeout: 5000 });
+    await screenshot(page, 'register_code_wait');
+    await page.getByTestId('register-code').fill('123456');
+    await page.getByTestId('register-password').fill('secret1');
+    await page.getByTestId('register-confirm').fill('secret1');
+    await page.getByTestId('register-submit').click();
+    await page.getByText('Registration successful.').waitFor();
+    // Registration and login pages closed, then the sheet: the Me tab under the new account.
+    await page.getByTestId('me-account-button').getByText('Profile').waitFor({ timeout: 20000 });
+    expect(await page.getByText('Login Method').count()).toBe(0);
+    expect(await page.getByTestId('page-LoginPage').count()).toBe(0);
+    await screenshot(page, 'me_after_registration');
+
+    await page.goto(`${app.baseUrl}/login`);
+    await page.getByTestId('account-email').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('account-email').inputValue()).toBe(email);
+    expect(await page.getByTestId('account-password').inputValue()).toBe('secret1');
+    await screenshot(page, 'login_prefilled');
+  });
+});

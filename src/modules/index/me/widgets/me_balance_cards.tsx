@@ -1,0 +1,143 @@
+// The wallet and rewards cards side by side: each shows its balance with rolling digits; the
+// wallet card's "Recharge" opens the instant payment, a tap elsewhere opens the card's page.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TAActivityLocation } from '../../../../common/analytics/track_location';
+import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
+import { UserInfoProvider } from '../../../../provider/user_info_provider';
+import { AnimatedDigits } from '../../../../widgets/digits/animated_digits';
+import { ImageView } from '../../../../widgets/image/image_view';
+import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
+import { RedButton } from '../../../base/widgets/common_widgets_mixin';
+import { CommonAssets } from '../../../common/assets/common_assets';
+import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
+import { RechargeSheets } from '../../../wallet/widgets/recharge_sheets';
+import { MeAssets } from '../assets/me_assets';
+
+const DIGIT_COLORS = ['#E0334B', '#F1A4AF'] as const;
+
+export function MeBalanceCards() {
+  return (
+    <View style={[styles.row, { gap: sw(10) }]}>
+      <WalletCard />
+      <RewardsCard />
+    </View>
+  );
+}
+
+const WalletCard = observer(function WalletCard() {
+  return (
+    <BalanceCard
+      testID="me-wallet-card"
+      background={MeAssets.instance.walletBg}
+      icon={MeAssets.instance.walletRed}
+      title="Wallet"
+      amount={UserInfoProvider.instance.ticketBalance}
+      unit="Tickets"
+      onTap={() => CommonJumpMixin.jumpToWallet()}
+      bottom={
+        <View style={{ marginTop: sh(10) }}>
+          <RedButton
+            testID="me-recharge"
+            text="Recharge"
+            height={24}
+            oval
+            fontWeight="500"
+            onTap={() => void RechargeSheets.showFastPayment()}
+          />
+        </View>
+      }
+    />
+  );
+});
+
+const RewardsCard = observer(function RewardsCard() {
+  return (
+    <BalanceCard
+      testID="me-rewards-card"
+      background={MeAssets.instance.rewardBg}
+      icon={MeAssets.instance.rewardRed}
+      title="Earn Rewards"
+      amount={UserInfoProvider.instance.bonusBalance}
+      unit="Bonus"
+      onTap={() => void CommonJumpMixin.jumpToSingleActivity(TAActivityLocation.meCard)}
+      bottom={
+        <View style={{ marginTop: sh(6), height: sh(28), justifyContent: 'center' }}>
+          <Text style={[styles.hint, { fontSize: sp(12) }]} numberOfLines={2}>
+            Completing the daily tasks to earn rewards.
+          </Text>
+        </View>
+      }
+    />
+  );
+});
+
+interface BalanceCardProps {
+  testID: string;
+  background: string;
+  icon: string;
+  title: string;
+  amount: number;
+  unit: string;
+  onTap: () => void;
+  bottom: ReactNode;
+}
+
+function BalanceCard({
+  testID,
+  background,
+  icon,
+  title,
+  amount,
+  unit,
+  onTap,
+  bottom,
+}: BalanceCardProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      style={[
+        styles.card,
+        { borderRadius: sr(6), paddingHorizontal: sw(10), paddingVertical: sh(9) },
+      ]}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        <ImageView path={background} width={sw(168)} height={sh(120)} fit="fill" />
+      </View>
+      <View style={styles.row}>
+        <ImageView path={icon} width={sr(18)} height={sr(18)} />
+        <View style={{ width: sw(7) }} />
+        <Text style={[styles.title, { fontSize: sp(14) }]}>{title}</Text>
+      </View>
+      <View style={[styles.row, { marginTop: sh(8) }]}>
+        <AnimatedDigits
+          value={amount}
+          testID={`${testID}-amount`}
+          textStyle={CommonStyleMixin.oswaldTextStyle(undefined, sp(18))}
+          colors={DIGIT_COLORS}
+        />
+        <View style={{ width: sw(5) }} />
+        <Text style={[styles.hint, { fontSize: sp(12) }]}>{unit}</Text>
+        <View style={styles.flex} />
+        <ImageView
+          path={CommonAssets.instance.icArrowRight}
+          width={sw(8)}
+          height={sw(16)}
+          color="rgba(255,255,255,0.2)"
+        />
+      </View>
+      {bottom}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: '#1D1D1D' },
+  title: { color: '#FFFFFF', fontWeight: '500' },
+  hint: { color: 'rgba(255,255,255,0.5)' },
+});

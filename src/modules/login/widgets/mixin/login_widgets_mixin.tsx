@@ -1,0 +1,205 @@
+// The input rows of the login and registration forms: a dark box with a leading icon or label,
+// a right-aligned one-line field that never takes whitespace, and an optional trailing icon;
+// plus the code field and its send button with the wait in seconds.
+import type { ReactElement, Ref } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
+import { ImageView } from '../../../../widgets/image/image_view';
+import { BRAND_RED, BrandGradient } from '../../../base/widgets/brand_gradient';
+
+const BOX_COLOR = '#303030';
+const HINT_COLOR = 'rgba(255,255,255,0.5)';
+
+/** Typed or pasted, whitespace never reaches the form. */
+export function withoutWhitespace(text: string): string {
+  return text.replace(/\s/g, '');
+}
+
+export interface LoginInputProps {
+  value: string;
+  inputRef?: Ref<TextInput>;
+  hint: string;
+  /** An icon path (login page) or a label text (registration page). */
+  leading: string;
+  leadingIsLabel?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  onTrailingTap?: () => void;
+  onChanged: (text: string) => void;
+  trailingIcon?: string | null;
+  showTrailing?: boolean;
+  obscureText?: boolean;
+  onSubmitted?: () => void;
+  onTap?: () => void;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+export function LoginInput({
+  value,
+  inputRef,
+  hint,
+  leading,
+  leadingIsLabel = false,
+  keyboardType,
+  onTrailingTap,
+  onChanged,
+  trailingIcon,
+  showTrailing = false,
+  obscureText = false,
+  onSubmitted,
+  onTap,
+  autoFocus,
+  testID,
+}: LoginInputProps) {
+  const trailing = showTrailing && trailingIcon;
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          height: sh(45),
+          borderRadius: sr(6),
+          paddingLeft: sw(15),
+          paddingRight: trailing ? 0 : sw(15),
+        },
+      ]}
+    >
+      {leadingIsLabel ? (
+        <Text style={[styles.label, { fontSize: sp(14) }]}>{leading}</Text>
+      ) : (
+        <ImageView path={leading} width={sr(20)} height={sr(20)} />
+      )}
+      <View style={{ width: sw(20) }} />
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        value={value}
+        placeholder={hint}
+        placeholderTextColor={HINT_COLOR}
+        onChangeText={(text) => onChanged(withoutWhitespace(text))}
+        onSubmitEditing={onSubmitted}
+        onPressIn={onTap}
+        onFocus={onTap}
+        keyboardType={keyboardType}
+        returnKeyType="next"
+        submitBehavior="submit"
+        secureTextEntry={obscureText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        cursorColor={BRAND_RED}
+        selectionColor={BRAND_RED}
+        numberOfLines={1}
+        style={[styles.field, { fontSize: sp(value ? 16 : 14) }]}
+      />
+      {trailing ? (
+        <Pressable
+          testID={testID ? `${testID}-trailing` : undefined}
+          onPress={onTrailingTap}
+          style={{
+            width: sw(16 + 5 + 15),
+            height: sh(42),
+            paddingLeft: sw(5),
+            paddingRight: sw(15),
+            justifyContent: 'center',
+          }}
+        >
+          <ImageView path={trailingIcon} width={sr(16)} height={sr(16)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CodeFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  testID?: string;
+}
+
+/** The e-mailed code: left-aligned, number keyboard, no whitespace filter. */
+export function CodeField({ value, onChanged, testID }: CodeFieldProps) {
+  return (
+    <View
+      style={[
+        styles.box,
+        styles.flex,
+        { height: sh(45), borderRadius: sr(6), paddingHorizontal: sw(15) },
+      ]}
+    >
+      <TextInput
+        testID={testID}
+        value={value}
+        placeholder="Verification code"
+        placeholderTextColor={HINT_COLOR}
+        onChangeText={onChanged}
+        keyboardType="number-pad"
+        numberOfLines={1}
+        cursorColor={BRAND_RED}
+        selectionColor={BRAND_RED}
+        style={[styles.field, styles.start, { fontSize: sp(14) }]}
+      />
+    </View>
+  );
+}
+
+export interface SendCodeButtonProps {
+  /** The seconds of the wait; 0 reads "Send". */
+  countdown: number;
+  width: number;
+  onTap: () => void;
+}
+
+export function SendCodeButton({ countdown, width, onTap }: SendCodeButtonProps) {
+  const box = {
+    width: sw(width),
+    height: sh(45),
+    borderRadius: sr(6),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
+  return (
+    <Pressable testID="send-code" onPress={onTap} accessibilityRole="button">
+      {countdown === 0 ? (
+        <BrandGradient style={box}>
+          <Text style={[styles.send, { fontSize: sp(14) }]}>Send</Text>
+        </BrandGradient>
+      ) : (
+        <View style={[box, { backgroundColor: BOX_COLOR }]}>
+          <Text style={[styles.wait, { fontSize: sp(14) }]}>{`${countdown}s`}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The rows as functions, for pages that build their parts in code. */
+export const LoginWidgetsMixin = {
+  input: (props: LoginInputProps): ReactElement => <LoginInput {...props} />,
+};
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: BOX_COLOR, flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  label: { color: '#FFFFFF' },
+  field: {
+    flex: 1,
+    color: '#FFFFFF',
+    textAlign: 'right',
+    padding: 0,
+    borderWidth: 0,
+    // The web build draws a focus outline around inputs; the box is the field's frame here.
+    outlineStyle: 'none',
+  } as object,
+  start: { textAlign: 'left' },
+  send: { color: '#FFFFFF' },
+  wait: { color: BRAND_RED },
+});
