@@ -3,8 +3,13 @@ import net from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import type { CommonMessage } from '../../src/common/http/common_message';
+import { decodeFrame } from '../../src/common/http/common_message';
 import { setWebSocketFactory, type WebSocketLike } from '../../src/common/http/web_socket_factory';
-import { WebSocketManager } from '../../src/common/http/web_socket_manager';
+import {
+  isAllowedSocketAddress,
+  STABLE_CONNECTION,
+  WebSocketManager,
+} from '../../src/common/http/web_socket_manager';
 import { Log } from '../../src/common/log/log';
 import { until } from './http_test_support';
 
@@ -55,6 +60,8 @@ let managers: WebSocketManager[];
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  // No jitter unless a test asks for it: the waits are then the nominal delays.
+  WebSocketManager.setRandom(() => 0);
   attempts = [];
   managers = [];
   setWebSocketFactory((url) => {
@@ -67,6 +74,7 @@ afterEach(async () => {
   for (const m of managers) await m.close();
   setWebSocketFactory(null);
   WebSocketManager.resetShared();
+  WebSocketManager.setRandom(null);
   jest.useRealTimers();
 });
 
@@ -246,5 +254,134 @@ describe('WebSocketManager handshake', () => {
     expect(attempts).toHaveLength(2);
     sockets.forEach((s) => s.destroy());
     await new Promise((resolve) => silent.close(resolve));
+  });
+});
+
+/** Seconds between the given moments. */
+function gapsOf(times: number[]): number[] {
+  return times.slice(1).map((t, i) => (t - times[i]) / 1000);
+}
+
+/** Lets refused attempts fail and schedule their next one on real I/O turns. */
+const settleIo = () => until(() => false, 100).catch(() => undefined);
+
+describe('WebSocketManager reconnect timing', () => {
+  let server: Server;
+
+  beforeEach(async () => {
+    server = await startServer();
+  });
+
+  afterEach(() => stopServer(server));
+
+  it('spreads clients dropped together over the second half of the delay', async () => {
+    const draws = [0, 0.2, 0.4, 0.6, 0.8, 0.999];
+    let next = 0;
+    WebSocketManager.setRandom(() => draws[next++ % draws.length]);
+    const clients = draws.map(() => privateManager(server.url));
+    await until(() => clients.every((m) => m.isConnected));
+    const port = Number(new URL(server.url).port);
+    await stopServer(server);
+    await until(() => clients.every((m) => !m.isConnected));
+    const dropAt = Date.now();
+    const before = attempts.length;
+    server = await startServer(port);
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => attempts.length === before + draws.length);
+    const waits = attempts.slice(before).map((t) => (t - dropAt) / 1000);
+    expect(waits.sort((a, b) => a - b)).toEqual([2.502, 3, 3.5, 4, 4.5, 5]);
+  });
+
+  it('keeps growing the delay for a server that accepts and drops, and starts over after a stable connection', async () => {
+    const manager = privateManager(server.url);
+    await until(() => manager.isConnected);
+    const dropEvery = (ws: WebSocket) => ws.terminate();
+    server.wss.on('connection', dropEvery);
+    for (const ws of server.clients) ws.terminate();
+    await until(() => !manager.isConnected);
+    const start = Date.now();
+    for (let minute = 0; Date.now() - start < 60_000; minute++) {
+      const count = attempts.length;
+      await jest.advanceTimersByTimeAsync(1000);
+      if (attempts.length > count) await settleIo();
+    }
+    const inAMinute = attempts.filter((t) => t > start && t <= start + 60_000);
+    expect(gapsOf([start, ...inAMinute])).toEqual([5, 10, 20]);
+
+    // A connection that stays up resets the delay: the next drop waits 5 s again.
+    server.wss.off('connection', dropEvery);
+    const tried = attempts.length;
+    while (attempts.length === tried) await jest.advanceTimersByTimeAsync(1000);
+    await until(() => manager.isConnected);
+    await jest.advanceTimersByTimeAsync(STABLE_CONNECTION);
+    for (const ws of server.clients) ws.terminate();
+    await until(() => !manager.isConnected);
+    const dropAt = Date.now();
+    const count = attempts.length;
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => attempts.length === count + 1);
+    expect((attempts[count] - dropAt) / 1000).toBe(5);
+  });
+
+  it('treats an upgrade refused with 401 as a refused session: the owner asks for a new address after the growing delay', async () => {
+    const refusing = new WebSocketServer({
+      port: 0,
+      host: '127.0.0.1',
+      verifyClient: (_info, done) => done(false, 401, 'Unauthorized'),
+    });
+    await new Promise((resolve) => refusing.once('listening', resolve));
+    const stale = `ws://127.0.0.1:${(refusing.address() as net.AddressInfo).port}/ws/message?ticket=OLD`;
+    const manager = privateManager(stale);
+    const asked: number[] = [];
+    manager.onUnauthorized = () => {
+      asked.push(Date.now());
+      void manager.connect({ serverUrl: asked.length === 1 ? stale : server.url });
+    };
+    const start = Date.now();
+    await until(() => attempts.length === 1);
+    await settleIo();
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(asked).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => asked.length === 1);
+    await settleIo();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await until(() => asked.length === 2);
+    await until(() => manager.isConnected);
+    expect(gapsOf([start, ...asked])).toEqual([5, 10]);
+    // The refused address itself was never retried on its own.
+    expect(attempts).toHaveLength(3);
+    await new Promise((resolve) => refusing.close(resolve));
+  });
+});
+
+describe('WebSocketManager addresses and frames', () => {
+  it.each([
+    ['wss://chat.zelumora.com/ws/message?ticket=T', true],
+    ['ws://127.0.0.1:8080/ws/message', true],
+    ['ws://localhost:8080/ws/message', true],
+    ['ws://chat.zelumora.com/ws/message?ticket=T', false],
+    ['http://127.0.0.1:8080/ws', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('%s is used: %s', (url, allowed) => {
+    expect(isAllowedSocketAddress(url)).toBe(allowed);
+  });
+
+  it('opens nothing for a plain ws: address to another host', async () => {
+    const manager = privateManager('ws://chat.zelumora.com/ws/message?ticket=T');
+    await manager.connect({ serverUrl: 'ws://10.0.0.2/ws/message' });
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(attempts).toEqual([]);
+  });
+
+  it('decodes an 11 MB frame in one linear pass', () => {
+    const text = `${'é'.repeat(4_000_000)}end`;
+    const payload = Buffer.from(text, 'utf8').toString('base64');
+    expect(payload.length).toBeGreaterThan(10_000_000);
+    expect(decodeFrame(JSON.stringify({ payload, fromUid: 'u' }))?.payload).toBe(text);
+    expect(() => decodeFrame(JSON.stringify({ payload: `${payload.slice(4)}*===` }))).toThrow(
+      /not base64/,
+    );
   });
 });

@@ -1,7 +1,10 @@
 // One reconnecting message socket. It connects, sends "ping" every 10 s, reconnects after a
-// drop with a growing delay (5 s doubling to 60 s), stops for good on `close()` and turns
-// each text frame into a `CommonMessage`. The address may carry a ticket, so logs name the
-// host only.
+// drop with a growing delay (5 s doubling to 60 s, each wait shortened by a random part so
+// clients dropped together do not return together), stops for good on `close()` and turns
+// each text frame into a `CommonMessage`. The delay starts over only once a connection has
+// stayed up for a while: a server that accepts and drops at once is not hammered. The address
+// may carry a ticket, so logs name the host only, and only wss: addresses are used (plain
+// ws: to a loopback devserver alone).
 import { Lock } from '../../platform/database/lock';
 import { logger } from '../log/log';
 import { CommonMessage, decodeFrame } from './common_message';
@@ -16,6 +19,10 @@ export const HEARTBEAT_INTERVAL = 10_000;
 export const FIRST_RECONNECT_DELAY = 5_000;
 export const MAX_RECONNECT_DELAY = 60_000;
 export const HANDSHAKE_TIMEOUT = 10_000;
+/** A connection that stayed up this long resets the reconnect delay. */
+export const STABLE_CONNECTION = 30_000;
+/** Up to this part of each reconnect wait is cut at random. */
+export const RECONNECT_JITTER = 0.5;
 const BACKOFF_FACTOR = 2;
 const NORMAL_CLOSURE = 1000;
 /** The server refuses the session. Standard stacks cannot carry 401 itself, so 4401 counts too. */
@@ -23,6 +30,30 @@ const UNAUTHORIZED = new Set([401, 4401]);
 const OPEN = 1;
 
 const ignore = () => {};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** wss: anywhere; plain ws: only to this device's loopback (the devserver). */
+export function isAllowedSocketAddress(url: string): boolean {
+  try {
+    const target = new URL(url);
+    if (target.protocol === 'wss:') return true;
+    return target.protocol === 'ws:' && LOOPBACK_HOSTS.has(target.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** The handshake was answered with HTTP 401 (where the platform's socket says so). */
+class RefusedUpgrade extends Error {}
+
+/** The status of a refused upgrade, from the texts of `ws` and of the phone's socket. */
+function refusedWith401(event: unknown): boolean {
+  const message = (event as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && /\b401\b/.test(message);
+}
+
+let random: () => number = Math.random;
 
 /** The host of an address, for logs; never the path or query (they may hold a ticket). */
 export function hostOf(url: string): string {
@@ -48,6 +79,11 @@ export class WebSocketManager {
     WebSocketManager._shared = null;
   }
 
+  /** The random source of the reconnect jitter (tests); null restores Math.random. */
+  static setRandom(source: (() => number) | null): void {
+    random = source ?? Math.random;
+  }
+
   onUnauthorized: (() => void) | null = null;
 
   private address: string;
@@ -55,8 +91,8 @@ export class WebSocketManager {
   private setUp = false;
   private closedByOwner = false;
   private reconnectDelay = FIRST_RECONNECT_DELAY;
-  /** Set by a refused session; until a frame arrives, a new connection keeps the grown delay. */
-  private refused = false;
+  /** Resets the delay once the current connection has stayed up. */
+  private stableTimer: ReturnType<typeof setTimeout> | null = null;
   private channel: WebSocketLike | null = null;
   private pending: WebSocketLike | null = null;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -97,6 +133,10 @@ export class WebSocketManager {
           this.address = serverUrl;
         }
         if (this.connected || !this.address || this.closedByOwner) return;
+        if (!isAllowedSocketAddress(this.address)) {
+          logger.w(`socket: ${hostOf(this.address)} is no wss: address; not connecting`);
+          return;
+        }
         if (this.setUp) {
           this.setUp = false;
           this.closeConnection();
@@ -109,15 +149,17 @@ export class WebSocketManager {
         }
         this.setUp = true;
         this.startHeartbeat();
+        this.watchStability();
         logger.d(`socket: connected to ${hostOf(this.address)}`);
       });
-      if (!this.refused) this.reconnectDelay = FIRST_RECONNECT_DELAY;
     } catch (error) {
       logger.w(`socket: connection to ${hostOf(this.address)} failed`, error);
       await this.lock.synchronized(() => {
         this.connected = false;
+        // An upgrade refused with 401 is a refused session, as a close with 401 is.
+        if (error instanceof RefusedUpgrade) this.refuse();
       });
-      void this.reconnect();
+      if (!(error instanceof RefusedUpgrade)) void this.reconnect();
     }
   }
 
@@ -137,6 +179,7 @@ export class WebSocketManager {
   async close(): Promise<void> {
     this.closedByOwner = true;
     this.stopHeartbeat();
+    this.stopStabilityWatch();
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
     this.pending?.close(NORMAL_CLOSURE);
@@ -183,7 +226,12 @@ export class WebSocketManager {
         socket.onerror = () => this.handleError(socket);
         socket.onclose = (e) => this.handleDone(socket, e.code, e.reason);
       };
-      socket.onerror = () => settle(new Error('handshake failed'));
+      socket.onerror = (event) =>
+        settle(
+          refusedWith401(event)
+            ? new RefusedUpgrade('upgrade refused with 401')
+            : new Error('handshake failed'),
+        );
       socket.onclose = (e) => settle(new Error(`closed during handshake (${e.code})`));
     });
   }
@@ -195,8 +243,31 @@ export class WebSocketManager {
     });
   }
 
-  /** Runs `attempt` after the current delay, then grows the delay. */
+  /** Starts the clock after which the current connection counts as stable. */
+  private watchStability(): void {
+    this.stopStabilityWatch();
+    this.stableTimer = setTimeout(() => {
+      this.stableTimer = null;
+      if (this.connected) this.reconnectDelay = FIRST_RECONNECT_DELAY;
+    }, STABLE_CONNECTION);
+  }
+
+  private stopStabilityWatch(): void {
+    if (this.stableTimer) clearTimeout(this.stableTimer);
+    this.stableTimer = null;
+  }
+
+  /** A refused session goes to the owner, but only after the growing delay. */
+  private refuse(): void {
+    if (this.onUnauthorized && !this.reconnectTimer) {
+      const owner = this.onUnauthorized;
+      this.schedule(() => owner());
+    }
+  }
+
+  /** Runs `attempt` after the current delay (less its random part), then grows the delay. */
   private schedule(attempt: () => void): void {
+    const wait = Math.round(this.reconnectDelay * (1 - RECONNECT_JITTER * random()));
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
       void this.lock.synchronized(() => {
@@ -205,7 +276,7 @@ export class WebSocketManager {
         const seconds = Math.floor(this.reconnectDelay / 1000);
         this.reconnectDelay = Math.min(seconds * BACKOFF_FACTOR * 1000, MAX_RECONNECT_DELAY);
       });
-    }, this.reconnectDelay);
+    }, wait);
   }
 
   private onMessageReceived(channel: WebSocketLike, data: unknown): void {
@@ -215,7 +286,6 @@ export class WebSocketManager {
     try {
       const message = decodeFrame(data);
       if (!message) return;
-      this.refused = false;
       if (!this.stream.isClosed) this.stream.add(message);
     } catch (error) {
       logger.w('socket: frame dropped', error);
@@ -226,12 +296,14 @@ export class WebSocketManager {
     if (channel !== this.channel) return;
     logger.w(`socket: error on ${hostOf(this.address)}`);
     this.connected = false;
+    this.stopStabilityWatch();
     void this.reconnect();
   }
 
   private handleDone(channel: WebSocketLike, code: number, reason: string): void {
     if (channel !== this.channel) return;
     logger.d(`socket: closed (${code} ${reason}) by ${hostOf(this.address)}`);
+    this.stopStabilityWatch();
     void this.lock.synchronized(() => {
       this.connected = false;
       this.channel = null;
@@ -239,11 +311,7 @@ export class WebSocketManager {
       if (UNAUTHORIZED.has(code)) {
         // The owner resumes, but only after the usual growing delay: a server that keeps
         // refusing must not be hammered.
-        this.refused = true;
-        if (this.onUnauthorized && !this.reconnectTimer) {
-          const owner = this.onUnauthorized;
-          this.schedule(() => owner());
-        }
+        this.refuse();
         return;
       }
       if (!this.reconnectTimer) this.schedule(() => void this.connect());
