@@ -143,4 +143,41 @@ describe('in-app web page', () => {
     await page.getByTestId('page-SettingsPage').waitFor({ timeout: 10000 });
     await screenshot(page, 'web_page_push_opened');
   });
+
+  it('pays on the web checkout: "Pay" closes "Recharge" and the balance rises after the credit', async () => {
+    app = await openApp('/__harness/payment');
+    const { page } = app;
+    await page.getByText(/^User: U\d+/).waitFor({ timeout: 20000 });
+    const userCode = (await page.getByTestId('harness-user').textContent())!.replace('User: ', '');
+    await fetch(`${base()}/__control/gateway`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userCode, outcome: 'success', holdCredit: true }),
+    });
+    await page.getByTestId('harness-method-13').click();
+    await page.getByTestId('harness-package-TOPUP-100').click();
+    const before = await page.getByTestId('harness-tickets').textContent();
+    await page.getByText('Pay Now').click();
+    await page.getByTestId('title-bar-title').getByText('Recharge').waitFor({ timeout: 10000 });
+    await frame(page).getByRole('button', { name: 'Pay' }).waitFor();
+    await screenshot(page, 'web_page_checkout');
+    await frame(page).getByRole('button', { name: 'Pay' }).click();
+    await page.getByText('Please wait. System is processing your request...').waitFor();
+    // The checkout page closed itself.
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await screenshot(page, 'web_page_checkout_processing');
+    expect(await page.getByTestId('harness-tickets').textContent()).toBe(before);
+
+    await fetch(`${base()}/__control/gateway`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userCode, release: true }),
+    });
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-testid="harness-tickets"]')?.textContent !== old,
+      before,
+      { timeout: 10000 },
+    );
+    expect(await page.getByTestId('harness-tickets').textContent()).toBe('Tickets: 220');
+  });
 });

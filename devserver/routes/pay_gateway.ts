@@ -7,7 +7,9 @@
 import type http from 'node:http';
 
 import type { DevContext } from '../context';
+import { applyFault, takeFault } from '../control';
 import { demoState } from '../fixtures/demo_state';
+import { checkoutPage } from '../pages/checkout';
 import { type Router, sendJson } from '../router';
 import { creditOrder, type DemoOrder, payState, phonePeChecksum } from './api_pay';
 
@@ -145,8 +147,20 @@ export function registerPayGateway(router: Router, ctx: DevContext): void {
 
   // The web checkout: a page with one "Pay" button that asks the gateway for the outcome.
   router.get('/pay/checkout/:orderNo', (req, res) => {
+    const fault = takeFault(ctx, {
+      method: 'GET',
+      path: req.path.slice(1),
+      query: req.query.toString(),
+      body: null,
+      headers: req.headers,
+    });
+    if (fault) {
+      applyFault(res, fault);
+      return;
+    }
     const order = orderOf(ctx, req.params.orderNo);
-    sendHtml(res, order ? checkoutPage(order) : '<p>Unknown order</p>', order ? 200 : 404);
+    const html = order ? checkoutPage({ oderNo: order.oderNo, name: order.pkg.name }) : null;
+    sendHtml(res, html ?? '<p>Unknown order</p>', order ? 200 : 404);
   });
   router.post('/__gateway/web', (req, res) => {
     const order = orderOf(ctx, ((req.body ?? {}) as { orderNo?: string }).orderNo);
@@ -157,22 +171,6 @@ export function registerPayGateway(router: Router, ctx: DevContext): void {
     const outcome = settle(ctx, order);
     sendJson(res, 200, { paid: outcome === 'success' || outcome === 'forged' });
   });
-}
-
-function checkoutPage(order: DemoOrder): string {
-  const no = JSON.stringify(order.oderNo);
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
-<title>Checkout</title></head><body style="background:#111;color:#fff;font-family:sans-serif">
-<h2>Pay ${order.pkg.name}</h2><p>Order ${order.oderNo}</p>
-<button id="pay" style="font-size:18px;padding:10px 24px">Pay</button><p id="result"></p>
-<script>
-document.getElementById('pay').onclick = async () => {
-  const reply = await fetch('/__gateway/web', { method: 'POST',
-    headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderNo: ${no} }) });
-  const answer = await reply.json();
-  document.getElementById('result').textContent = answer.paid ? 'Paid' : 'Not paid';
-};
-</script></body></html>`;
 }
 
 function sendHtml(res: http.ServerResponse, html: string, status: number): void {

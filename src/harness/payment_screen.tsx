@@ -10,6 +10,7 @@ import { userHelper } from '../data/helper/user_helper';
 import { RechargeLogicMixin } from '../modules/wallet/mixin/recharge_logic_mixin';
 import { MessageProvider } from '../provider/message_provider';
 import { UserInfoProvider } from '../provider/user_info_provider';
+import { AppRouter } from '../route';
 import { RouterApp } from '../route/config/router_app';
 import { useBrandFonts } from '../widgets/fonts/brand_fonts';
 import { ModalHost } from '../widgets/sheets/modal_host';
@@ -26,8 +27,23 @@ async function signIn(): Promise<void> {
   ]);
 }
 
+/** The panel steps aside while a web payment page is on top of the router. */
+function useWebPageOnTop(): boolean {
+  const [onTop, setOnTop] = useState(false);
+  useEffect(
+    () =>
+      AppRouter.rootNavigatorKey.addListener('state', () =>
+        setOnTop(AppRouter.currentRootRouteName === 'webPage'),
+      ),
+    [],
+  );
+  return onTop;
+}
+
 const Panel = observer(function Panel({ host, ready }: { host: HarnessPurchase; ready: boolean }) {
   const user = UserInfoProvider.instance;
+  const covered = useWebPageOnTop();
+  if (covered) return null;
   return (
     <View style={styles.panel} pointerEvents="box-none">
       <Text style={styles.title}>Payment harness</Text>
