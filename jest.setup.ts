@@ -90,6 +90,10 @@ jest.mock(
   () => require('./src/platform/vod_player/fake_expo_video').fakeExpoVideoModule,
 );
 jest.mock(
+  './src/platform/keep_awake',
+  () => require('./src/platform/keep_awake/fake_keep_awake').fakeKeepAwakeModule,
+);
+jest.mock(
   './src/platform/orientation',
   () => require('./src/platform/orientation/fake_orientation').fakeOrientationModule,
 );

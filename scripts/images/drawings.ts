@@ -105,6 +105,86 @@ export function darkPanel(
 const common = (name: string, ext: 'svg' | 'webp') => `assets/images/common/${name}.${ext}`;
 const vip = (name: string, ext: 'svg' | 'webp') => `assets/images/vip/${name}.${ext}`;
 
+const videoPath = (name: string, ext: 'svg' | 'webp') => `assets/images/video/${name}.${ext}`;
+const heartPath =
+  'M12 20.2 C5.6 15.6 2.8 12.4 2.8 8.9 C2.8 6.2 4.9 4.2 7.5 4.2 C9.4 4.2 11 5.3 12 6.9 C13 5.3 14.6 4.2 16.5 4.2 C19.1 4.2 21.2 6.2 21.2 8.9 C21.2 12.4 18.4 15.6 12 20.2 Z';
+const starPath =
+  'M12 3.2 L14.6 8.7 L20.6 9.4 L16.1 13.5 L17.3 19.4 L12 16.4 L6.7 19.4 L7.9 13.5 L3.4 9.4 L9.4 8.7 Z';
+const lockBody = '<rect x="5" y="10.5" width="14" height="10" rx="2.5"/>';
+
+/** The episode page's action and unlock icons. */
+function videoIcons(): Drawing[] {
+  const solid = (body: string, defs = '') => svg(24, 24, body, defs);
+  const lock = (shackle: string, color: string, defs = '') =>
+    icon(`${lockBody}<path d="${shackle}"/><path d="M12 14.5 V16.5"/>`, color, defs);
+  const switchImage = (on: boolean) =>
+    svg(
+      24,
+      24,
+      `<circle cx="12" cy="12" r="10" fill="${on ? 'url(#brand)' : 'none'}" stroke="${on ? 'none' : '#8A8A8A'}" stroke-width="2"/>` +
+        (on
+          ? '<path d="M7.5 12.2 L10.6 15.2 L16.6 9" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>'
+          : ''),
+      on ? brand() : '',
+    );
+  return [
+    {
+      path: videoPath('ic_unlike', 'svg'),
+      svg: solid(`<path d="${heartPath}" fill="#FFFFFF" fill-opacity="0.92"/>`),
+    },
+    {
+      path: videoPath('ic_like', 'svg'),
+      svg: solid(`<path d="${heartPath}" fill="url(#brand)"/>`, brand()),
+    },
+    {
+      path: videoPath('ic_collect', 'svg'),
+      svg: solid(
+        `<path d="${starPath}" fill="#FFFFFF" fill-opacity="0.92" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/>`,
+      ),
+    },
+    {
+      path: videoPath('ic_collected', 'svg'),
+      svg: solid(
+        `<path d="${starPath}" fill="#FFC533" stroke="#FFC533" stroke-width="1.2" stroke-linejoin="round"/>`,
+      ),
+    },
+    {
+      path: videoPath('ic_share', 'svg'),
+      svg: icon('<path d="M14 5 L20 11 L14 17"/><path d="M20 11 H11 Q4 11 4 19"/>'),
+    },
+    {
+      path: videoPath('ic_list', 'svg'),
+      svg: icon(
+        '<path d="M8 6 H20 M8 12 H20 M8 18 H20"/><path d="M4 6 H4.2 M4 12 H4.2 M4 18 H4.2"/>',
+      ),
+    },
+    {
+      path: videoPath('ic_lock', 'svg'),
+      svg: lock('M8 10.5 V7.5 Q8 3.5 12 3.5 Q16 3.5 16 7.5 V10.5', '#FFFFFF'),
+    },
+    {
+      path: videoPath('ic_unlock', 'svg'),
+      svg: lock('M8 10.5 V7.5 Q8 3.5 12 3.5 Q15.2 3.5 15.8 6', '#FFFFFF'),
+    },
+    {
+      path: videoPath('ic_lock_vip', 'svg'),
+      svg: lock('M8 10.5 V7.5 Q8 3.5 12 3.5 Q16 3.5 16 7.5 V10.5', 'url(#gold)', gold()),
+    },
+    {
+      path: videoPath('ic_unlock_vip', 'svg'),
+      svg: lock('M8 10.5 V7.5 Q8 3.5 12 3.5 Q15.2 3.5 15.8 6', 'url(#gold)', gold()),
+    },
+    {
+      path: videoPath('ic_ad', 'svg'),
+      svg: icon(
+        '<rect x="2.5" y="5" width="19" height="14" rx="3"/><path d="M10 9.2 L14.6 12 L10 14.8 Z"/>',
+      ),
+    },
+    { path: videoPath('switch_checked', 'webp'), px: [48, 48], svg: switchImage(true) },
+    { path: videoPath('switch_uncheck', 'webp'), px: [48, 48], svg: switchImage(false) },
+  ];
+}
+
 export const drawings: Drawing[] = [
   // ---- common, vector
   {
@@ -438,6 +518,7 @@ export const drawings: Drawing[] = [
       brand(),
     ),
   },
+  ...videoIcons(),
   {
     path: 'assets/images/wallet/ic_bonus.svg',
     svg: svg(

@@ -1,8 +1,27 @@
-// Stands in for VideoPage until its screen is built; it already reads its route's inputs.
-import { useState } from 'react';
+// The episode page of one series: a full-screen vertical pager with one player per mounted
+// page, the top bar, the screen kept on, and the app's life cycle and back handling.
+import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../base/placeholder_page';
+import { TAProductPlayAction } from '../../common/analytics/track_location';
+import { logger } from '../../common/log/log';
+import { CommonData } from '../../common/util/common_data';
+import { OperateType } from '../../data/const/const_params';
+import { keepAwake } from '../../platform/keep_awake';
+import { AppRouter } from '../../route/config/app_router';
+import { RefreshPageView } from '../../widgets/refresh/refresh_page_view';
+import { ZeluToast } from '../../widgets/toast/zelu_toast';
+import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import { VideoController } from './controller/video_controller';
+import type { ShortVideoModel } from './model/short_video_model';
+import { ShortVideoPlayer } from './widgets/short_video_player';
+import { VideoWidgetsMixin } from './widgets/video_widgets_mixin';
 
+/** Counts opened episode pages: every page gets a controller of its own under this tag. */
 let openedCount = 0;
 
 export interface VideoPageProps {
@@ -10,17 +29,178 @@ export interface VideoPageProps {
   queryParameters: Record<string, string>;
 }
 
-export function VideoPage({ productCode, queryParameters }: VideoPageProps) {
-  // Every episode page has a controller of its own.
-  const [controllerTag] = useState(() => `VideoPage_${productCode}_${++openedCount}`);
-  return (
-    <PlaceholderPage
-      screen="VideoPage"
-      description="The episode page of one series."
-      inputs={{ productCode, targetProductItemCode: queryParameters.targetProductItemCode ?? null }}
-      params={queryParameters}
-      controllerTag={controllerTag}
-      chrome={{ hasPagePadding: false }}
-    />
-  );
+/** Removals the viewer asked for (system back): everything else passes. */
+function isBackAction(type: string): boolean {
+  return type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP';
 }
+
+export const VideoPage = observer(function VideoPage({
+  productCode,
+  queryParameters,
+}: VideoPageProps) {
+  const [controllerTag] = useState(() => `VideoPage_${++openedCount}`);
+  const { controller } = useBaseScaffoldState<VideoController>({
+    pageName: '_VideoPageState',
+    controllerType: VideoController,
+    createController: () => new VideoController(),
+    controllerTag,
+    params: queryParameters,
+  });
+  // Before the controller's one-time load, which runs a frame after it was made.
+  useState(() => {
+    controller.productCode = productCode ?? '';
+    return true;
+  });
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+  const hasShownRecommend = useRef(false);
+
+  useLayoutEffect(() => {
+    keepAwake.activate(controllerTag);
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        controller.holdPlayback();
+        void controller.saveLocalWatchHistory();
+      } else if (state === 'active' && controller.pageVisible) {
+        controller.playResumeByPlayStatus();
+      }
+    });
+    controller.reportTAPlayAction(TAProductPlayAction.enter);
+    // Runs before the page base deletes the controller.
+    return () => {
+      controller.eventDispatcher.closeStream();
+      controller.closeProductBehaviorMessage();
+      keepAwake.deactivate(controllerTag);
+      lifecycle.remove();
+      void controller.exitToSaveWatchHistory();
+      controller.reportTAPlayAction(TAProductPlayAction.exit);
+    };
+  }, [controller, controllerTag]);
+
+  const needShowProductRecommend = () =>
+    controller.hasRecommend &&
+    CommonData.instance.recommendCount <= 2 &&
+    !hasShownRecommend.current &&
+    canShowProductRecommend;
+
+  const leave = () => {
+    leaving.current = true;
+    if (AppRouter.rootNavigatorKey.canGoBack()) AppRouter.pop();
+    else CommonJumpMixin.goToList(null);
+  };
+
+  const closePage = () => {
+    if (needShowProductRecommend()) {
+      hasShownRecommend.current = true;
+      CommonData.instance.recommendCount += 1;
+      controller.playPause();
+      return;
+    }
+    leave();
+  };
+  const closePageRef = useRef(closePage);
+  useLayoutEffect(() => {
+    closePageRef.current = closePage;
+  });
+
+  usePreventRemove(true, ({ data }) => {
+    if (leaving.current || !isBackAction(data.action.type)) navigation.dispatch(data.action);
+    else closePageRef.current();
+  });
+
+  // The Android back key: also when this page is the only route (nothing to pop).
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        closePageRef.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <View style={styles.page} testID="page-VideoPage">
+      <RefreshPageView<ShortVideoModel>
+        testID="video-pager"
+        controller={controller.pageController}
+        loader={async () => controller.videoModels}
+        itemBuilder={(index, model) => (
+          <VideoPageSlot controller={controller} index={index} model={model} />
+        )}
+        onPageScrolled={(index) => {
+          controller.setVisiblePage(index);
+          controller.holdPlayback();
+        }}
+        onPageChanged={(index, previous) => {
+          logger.d(`RefreshPageView: currentPage${index}  prePage${previous}`);
+          controller.setVisiblePage(index);
+          void controller.playChange(index).then(() => {
+            controller.epPickerSheetController.changePlayingOrderNum(
+              controller.currentModel?.orderNum ?? null,
+            );
+          });
+        }}
+        onScrollEndedOnPage={() => {
+          // A drag let go before the settle point: the page plays on if it was playing.
+          if (controller.isHoldingPlayback) controller.playResumeByPlayStatus();
+        }}
+      />
+      {VideoWidgetsMixin.backButton(closePage, () => void controller.shareUri())}
+    </View>
+  );
+});
+
+/** "More Like This" comes with the recommendation sheet; until then back always leaves. */
+const canShowProductRecommend = false;
+
+interface SlotProps {
+  controller: VideoController;
+  index: number;
+  model: ShortVideoModel;
+}
+
+/** One pager page: a player only within one page of the one nearest the viewport. */
+const VideoPageSlot = observer(function VideoPageSlot({ controller, index, model }: SlotProps) {
+  if (Math.abs(index - controller.visiblePage) > 1) {
+    return <View style={styles.page} testID={`video-slot-${index}`} />;
+  }
+  const current = index === controller.currentPagePosition;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={`video-slot-${index}`}>
+      <ShortVideoPlayer
+        model={model.playerModel}
+        playerPosition={index}
+        startTime={current ? controller.preStartTime : 0}
+        autoPlay={current}
+        eventDispatcher={controller.eventDispatcher}
+        callback={controller.playerCallback(index)}
+        extraWidgets={[<VideoPageLayers key="layers" controller={controller} model={model} />]}
+        loadingView={ZeluToast.loading()}
+      />
+    </SafeAreaView>
+  );
+});
+
+/** The layers over a page's player. */
+const VideoPageLayers = observer(function VideoPageLayers({
+  controller,
+  model,
+}: {
+  controller: VideoController;
+  model: ShortVideoModel;
+}) {
+  return VideoWidgetsMixin.operationList({
+    collectCount: controller.productCollectCount,
+    likeCount: controller.productLikeCount,
+    episodeMarks: model.operateStatus,
+    seriesMarks: controller.productOperateStatus,
+    onCollect: () => controller.addOrCancelOperate(OperateType.collect, model),
+    onLike: () => controller.addOrCancelOperate(OperateType.like, model),
+    onList: () => {},
+  });
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+});

@@ -3,7 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 import { commonData } from '../../common/util/common_data';
 import { lastFakePage } from '../../platform/web_view/fake_web_view';
 import { SessionEvents } from '../../provider/session_events';
-import { renderRouterAt, resetRouting, rootRouteNames, settle } from '../testing/render_router';
+import {
+  renderRouterAt,
+  resetRouting,
+  rootRouteNames,
+  settle,
+  topRouteParams,
+} from '../testing/render_router';
 import { AppRouter } from './app_router';
 import { mayReceiveToken } from './link_rules';
 
@@ -44,8 +50,8 @@ describe('launchUrl', () => {
     await renderRouterAt('/home');
     commonData.isLogin = true;
     await launch('mora://mora/vod/X?targetProductItemCode=E3');
-    expect(screen.getByText('productCode: X')).toBeTruthy();
-    expect(screen.getByText('targetProductItemCode: E3')).toBeTruthy();
+    expect(screen.getByTestId('page-VideoPage')).toBeTruthy();
+    expect(topRouteParams()).toMatchObject({ productCode: 'X', targetProductItemCode: 'E3' });
   });
 
   it('parks links before log-in, the last one wins, and the splash page opens it', async () => {
@@ -57,7 +63,7 @@ describe('launchUrl', () => {
     await act(async () => AppRouter.goInitialLinkPage());
     await settle();
     expect(rootRouteNames()).toEqual(['vod']);
-    expect(screen.getByText('productCode: SECOND')).toBeTruthy();
+    expect(topRouteParams()).toMatchObject({ productCode: 'SECOND' });
     expect(AppRouter.pendingLink).toBeNull();
   });
 
@@ -69,7 +75,7 @@ describe('launchUrl', () => {
     expect(AppRouter.pendingLink).toBe('mora://mora/vod/DURING');
     await act(async () => AppRouter.goInitialLinkPage());
     await settle();
-    expect(screen.getByText('productCode: DURING')).toBeTruthy();
+    expect(topRouteParams()).toMatchObject({ productCode: 'DURING' });
   });
 
   it('opens a parked link after a later log-in, but leaves it to a running splash page', async () => {
@@ -145,6 +151,6 @@ describe('a parked link after log-in', () => {
     });
     await settle();
     expect(rootRouteNames()).toEqual(['index', 'vod']);
-    expect(screen.getByText('productCode: LATE')).toBeTruthy();
+    expect(topRouteParams()).toMatchObject({ productCode: 'LATE' });
   });
 });

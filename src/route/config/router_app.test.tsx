@@ -24,12 +24,8 @@ afterEach(resetRouting);
 
 describe('locations', () => {
   it.each([
-    [
-      '/vod/ABC?targetProductItemCode=E1',
-      'VideoPage',
-      ['productCode: ABC', 'targetProductItemCode: E1'],
-    ],
-    ['/vod/ABC', 'VideoPage', ['targetProductItemCode: (none)']],
+    ['/vod/ABC?targetProductItemCode=E1', 'VideoPage', []],
+    ['/vod/ABC', 'VideoPage', []],
     ['/backdoor/test', 'TestPage', []],
     ['/login/register', 'RegistrationPage', []],
     [
@@ -66,8 +62,7 @@ describe('locations', () => {
 
   it('a whole link text works as a location: scheme and host play no part', async () => {
     await renderRouterAt('https://anything.example/vod/XYZ?targetProductItemCode=E9');
-    expect(screen.getByText('productCode: XYZ')).toBeTruthy();
-    expect(screen.getByText('targetProductItemCode: E9')).toBeTruthy();
+    expect(topRouteParams()).toMatchObject({ productCode: 'XYZ', targetProductItemCode: 'E9' });
   });
 });
 

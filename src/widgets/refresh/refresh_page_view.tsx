@@ -17,6 +17,8 @@ import { RefresherView } from './refresher_view';
 
 const PAGER_PAGE_SIZE = 10;
 const SCROLL_END_IDLE_MS = 150;
+/** How long after a jump the pager keeps it on its page. */
+const JUMP_HOLD_MS = 1000;
 
 export interface RefreshPageViewProps<T> {
   itemBuilder: (index: number, item: T) => ReactNode;
@@ -26,12 +28,15 @@ export interface RefreshPageViewProps<T> {
   enablePullUp?: boolean;
   onPageChanged?: (index: number, settledIndex: number) => void;
   onPageScrolled?: (index: number, settledIndex: number) => void;
+  /** A scroll ended back on the settled page (a drag let go before the settle point). */
+  onScrollEndedOnPage?: (index: number) => void;
   testID?: string;
 }
 
 interface PagerCallbacks {
   onPageChanged?: (index: number, settledIndex: number) => void;
   onPageScrolled?: (index: number, settledIndex: number) => void;
+  onScrollEndedOnPage?: (index: number) => void;
 }
 
 /** Scroll bookkeeping kept outside render; the list calls into it from its events. */
@@ -44,6 +49,7 @@ class PagerState<T> implements RefreshPagerHandle {
   downScrollAllowed = true;
   callbacks: PagerCallbacks = {};
   private offset = 0;
+  private pendingJump: { offset: number; until: number } | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(loader: PageLoader<T>, enablePullUp: boolean) {
@@ -66,7 +72,28 @@ class PagerState<T> implements RefreshPagerHandle {
     if (!this.list || this.pageHeight <= 0) return;
     if (!Number.isInteger(index) || index < 0 || index >= this.model.items.length) return;
     this.offset = index * this.pageHeight;
+    // The browser can move a jump off its page while the list is still laying out the pages
+    // around it (it stops short, or snaps to a page that is already drawn): for a short while
+    // scroll events away from the target repeat the jump instead of counting as the viewer's.
+    this.pendingJump = { offset: this.offset, until: Date.now() + JUMP_HOLD_MS };
     this.list.scrollToOffset({ offset: this.offset, animated: false });
+  }
+
+  /** True when the event moved a recent jump off its page; the jump is repeated. */
+  private followJump(y: number): boolean {
+    const jump = this.pendingJump;
+    if (!jump) return false;
+    if (Date.now() > jump.until) {
+      this.pendingJump = null;
+      return false;
+    }
+    if (Math.abs(y - jump.offset) < 1) return false;
+    requestAnimationFrame(() => {
+      if (this.pendingJump === jump) {
+        this.list?.scrollToOffset({ offset: jump.offset, animated: false });
+      }
+    });
+    return true;
   }
 
   setDownScroll(enabled: boolean): void {
@@ -81,6 +108,7 @@ class PagerState<T> implements RefreshPagerHandle {
     const h = this.pageHeight;
     if (h <= 0) return;
     const y = e.nativeEvent.contentOffset.y;
+    if (this.followJump(y)) return;
     const settledOffset = this.settledIndex * h;
     if (!this.downScrollAllowed && y > settledOffset + 0.5) {
       // Forward swipes are blocked: spring back to the current page.
@@ -108,10 +136,13 @@ class PagerState<T> implements RefreshPagerHandle {
       const previous = this.settledIndex;
       this.settledIndex = page;
       this.callbacks.onPageChanged?.(page, previous);
+    } else {
+      this.callbacks.onScrollEndedOnPage?.(page);
     }
   };
 
   dispose(): void {
+    this.pendingJump = null;
     if (this.idleTimer) clearTimeout(this.idleTimer);
     this.idleTimer = null;
     this.model.dispose();
@@ -126,6 +157,7 @@ export function RefreshPageView<T>({
   enablePullUp = false,
   onPageChanged,
   onPageScrolled,
+  onScrollEndedOnPage,
   testID,
 }: RefreshPageViewProps<T>) {
   const [pager] = useState(() => new PagerState<T>(loader, enablePullUp));
@@ -134,7 +166,7 @@ export function RefreshPageView<T>({
   const [pageHeight, setPageHeight] = useState(0);
 
   useEffect(() => {
-    pager.setCallbacks({ onPageChanged, onPageScrolled });
+    pager.setCallbacks({ onPageChanged, onPageScrolled, onScrollEndedOnPage });
     model.setOptions({ loader, pageSize: PAGER_PAGE_SIZE, enablePullUp });
   });
 

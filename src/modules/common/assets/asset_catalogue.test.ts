@@ -26,7 +26,7 @@ function entries(catalogue: BaseAsset): [string, string][] {
 const catalogues: [string, BaseAsset, number][] = [
   ['CommonAssets', CommonAssets.instance, 24],
   ['VipAssets', VipAssets.instance, 13],
-  ['VideoAssets', VideoAssets.instance, 2],
+  ['VideoAssets', VideoAssets.instance, 15],
   ['WalletAssets', WalletAssets.instance, 22],
   ['InboxAssets', InboxAssets.instance, 6],
   ['LoginAssets', LoginAssets.instance, 8],

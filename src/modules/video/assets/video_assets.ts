@@ -20,4 +20,43 @@ export class VideoAssets extends BaseAsset {
   get icPlayRed(): string {
     return this.getSvg('ic_play_red');
   }
+  get icLike(): string {
+    return this.getSvg('ic_like');
+  }
+  get icUnlike(): string {
+    return this.getSvg('ic_unlike');
+  }
+  get icCollect(): string {
+    return this.getSvg('ic_collect');
+  }
+  get icCollected(): string {
+    return this.getSvg('ic_collected');
+  }
+  get icShare(): string {
+    return this.getSvg('ic_share');
+  }
+  get icList(): string {
+    return this.getSvg('ic_list');
+  }
+  get icLock(): string {
+    return this.getSvg('ic_lock');
+  }
+  get icUnlock(): string {
+    return this.getSvg('ic_unlock');
+  }
+  get icLockVip(): string {
+    return this.getSvg('ic_lock_vip');
+  }
+  get icUnlockVip(): string {
+    return this.getSvg('ic_unlock_vip');
+  }
+  get icAd(): string {
+    return this.getSvg('ic_ad');
+  }
+  get switchChecked(): string {
+    return this._getImg('switch_checked');
+  }
+  get switchUncheck(): string {
+    return this._getImg('switch_uncheck');
+  }
 }

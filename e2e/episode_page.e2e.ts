@@ -1,0 +1,174 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp, screenshot } from './browser';
+
+const base = () => process.env.E2E_BASE_URL ?? '';
+const PAGE_HEIGHT = 812;
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${base()}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+/** A guest past the agreement notice, with the shell open. */
+async function openGuest(): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+  return app;
+}
+
+interface VideoState {
+  src: string;
+  time: number;
+  paused: boolean;
+}
+
+/** Every <video> holding a source: which demo file, where it is, whether it plays. */
+async function videos(page: Page): Promise<VideoState[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('video'))
+      .filter((v) => !!v.currentSrc || !!v.getAttribute('src'))
+      .map((v) => ({
+        src: (v.currentSrc || v.getAttribute('src') || '').split('/').pop() ?? '',
+        time: v.currentTime,
+        paused: v.paused,
+      })),
+  );
+}
+
+/** Waits until a video of `file` plays past `minTime` seconds. */
+async function waitPlaying(page: Page, file: string, minTime = 0.5): Promise<VideoState> {
+  const start = Date.now();
+  for (;;) {
+    const playing = (await videos(page)).find((v) => v.src === file && !v.paused);
+    if (playing && playing.time >= minTime) return playing;
+    if (Date.now() - start > 20000) {
+      throw new Error(`${file} never played: ${JSON.stringify(await videos(page))}`);
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+async function pagerTop(page: Page): Promise<number> {
+  return page.evaluate(
+    () => document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? -1,
+  );
+}
+
+async function swipeUp(page: Page): Promise<void> {
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, PAGE_HEIGHT);
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('the episode page', () => {
+  let app: AppSession;
+
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('"/vod/P001" plays episode 1 with the column; a swipe plays episode 2 and pauses episode 1; a target opens episode 3 at 0 s', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await page.goto(`${app.baseUrl}/vod/P001`);
+    await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
+    await waitPlaying(page, 'demo_ep1.mp4');
+    await page.getByText('50.0K').first().waitFor();
+    await page.getByText('List', { exact: true }).first().waitFor();
+    await screenshot(page, 'episode_page_episode1');
+
+    await swipeUp(page);
+    await waitPlaying(page, 'demo_ep2.mp4');
+    const first = (await videos(page)).find((v) => v.src === 'demo_ep1.mp4');
+    expect(first?.paused ?? true).toBe(true);
+    expect(Math.round((await pagerTop(page)) / PAGE_HEIGHT)).toBe(1);
+    await screenshot(page, 'episode_page_episode2');
+
+    await page.goto(`${app.baseUrl}/vod/P001?targetProductItemCode=P001-E003`);
+    const third = await waitPlaying(page, 'demo_ep3.mp4', 0.1);
+    expect(third.time).toBeLessThan(3);
+    expect(Math.round((await pagerTop(page)) / PAGE_HEIGHT)).toBe(2);
+  });
+
+  it('on a locked episode with auto-unlock off a swipe up stays there', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await page.evaluate(() => {
+      const userCode = JSON.parse(localStorage.getItem('userCode') ?? '""') as string;
+      localStorage.setItem(`${userCode}_video_auto_unlock_P001`, 'false');
+    });
+    await page.goto(`${app.baseUrl}/vod/P001?targetProductItemCode=P001-E006`);
+    await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      (h) =>
+        Math.round(
+          (document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? 0) / h,
+        ) === 5,
+      PAGE_HEIGHT,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(500);
+    await swipeUp(page);
+    await page.waitForTimeout(1200);
+    expect(Math.round((await pagerTop(page)) / PAGE_HEIGHT)).toBe(5);
+    await screenshot(page, 'episode_page_locked');
+  });
+
+  it('a failing series request shows the network toast for 5 s, the pager keeps loading, back lands on "My List"', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await control('', { fault: 'fail', status: 500, path: 'user/v2/product/app', count: 3 });
+    await page.goto(`${app.baseUrl}/vod/P001`);
+    const toast = page.getByText('Network error, please try again.');
+    await toast.waitFor({ timeout: 20000 });
+    const shown = Date.now();
+    await screenshot(page, 'episode_page_failed');
+    await page.waitForTimeout(4000 - (Date.now() - shown));
+    expect(await toast.isVisible()).toBe(true);
+    await toast.waitFor({ state: 'hidden', timeout: 3000 });
+    expect(Date.now() - shown).toBeLessThan(6500);
+    expect(await page.getByTestId('refresh-pager-overlay').count()).toBe(1);
+    await page.getByTestId('video-back').click();
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 10000 });
+    await page.getByText('My List').first().waitFor();
+    expect(page.url()).toMatch(/\/list$/);
+  });
+
+  it("a hidden then visible document pauses and resumes; a viewer's pause holds", async () => {
+    app = await openGuest();
+    const page = app.page;
+    await page.goto(`${app.baseUrl}/vod/P001`);
+    await waitPlaying(page, 'demo_ep1.mp4');
+    await setVisibility(page, 'hidden');
+    await page.waitForTimeout(500);
+    expect((await videos(page)).every((v) => v.paused)).toBe(true);
+    await setVisibility(page, 'visible');
+    const resumed = await waitPlaying(page, 'demo_ep1.mp4');
+    // The viewer pauses with a tap on the video, then the document goes and comes back.
+    await page.mouse.click(120, 400);
+    await page.waitForTimeout(800);
+    expect((await videos(page)).every((v) => v.paused)).toBe(true);
+    await setVisibility(page, 'hidden');
+    await page.waitForTimeout(300);
+    await setVisibility(page, 'visible');
+    await page.waitForTimeout(1000);
+    const after = await videos(page);
+    expect(after.every((v) => v.paused)).toBe(true);
+    expect(resumed.time).toBeGreaterThan(0);
+    await screenshot(page, 'episode_page_paused');
+  });
+});

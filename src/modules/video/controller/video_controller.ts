@@ -1,0 +1,430 @@
+// The controller of one episode page: loads the series, builds one model per episode, picks
+// the start page, reacts to settled page changes, syncs the viewer's marks, picks the series
+// to recommend and steers the players through the page's bus.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { TAProductTrack } from '../../../common/analytics/ta_product_track';
+import { TAProductPlayAction } from '../../../common/analytics/track_location';
+import { logger } from '../../../common/log/log';
+import { AppUtils } from '../../../common/util/app_utils';
+import { CommonData } from '../../../common/util/common_data';
+import type { ProductEntity } from '../../../data/bean/product/product_entity';
+import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
+import { OperateType } from '../../../data/const/const_params';
+import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
+import type { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
+import type { ReelPlayerCallback } from '../../../reel_player';
+import { hasRootContext } from '../../../route/config/root_navigator';
+import { RefreshPageViewController } from '../../../widgets/refresh/refresh_page_view_controller';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { BaseController } from '../../base/controller/base_controller';
+import { ShortVideoEventOperateMixin } from '../broadcast/short_video_event_operate_mixin';
+import { Marks, ShortVideoModel } from '../model/short_video_model';
+import { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_controller';
+import { UnlockSheetController } from '../widgets/sheet/unlock_sheet_controller';
+import { type VideoApiLogic, VideoApiLogicMixin } from './video_api_logic_mixin';
+
+export const NETWORK_ERROR_TEXT = 'Network error, please try again.';
+export const NETWORK_ERROR_MS = 5000;
+export const WAITING_FOR_UPDATE_TEXT = 'Waiting for update!';
+/** A jump of more than one page waits this long before the new page plays. */
+export const FAR_JUMP_WAIT_MS = 300;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+export class VideoController extends ShortVideoEventOperateMixin(BaseController) {
+  productCode = '';
+  targetProductItemCode: string | null = null;
+  productEntity: ProductEntity | null = null;
+  productItems: ProductItemEntity[] = [];
+  lastWatchHistory: WatchHistoryModel | null = null;
+  /** Episode codes shown as watched in the picker. */
+  watchedItemCodes = new Set<string>();
+  /** Episode codes with local progress, or whose first view was reported. */
+  startedItemCodes = new Set<string>();
+  /** The viewer's local mark rows of this series (any type and status). */
+  operateHistories: OperateHistoryModel[] = [];
+  /** One model per episode; the index is the page index. */
+  videoModels: ShortVideoModel[] = [];
+  currentModel: ShortVideoModel | null = null;
+  restoreStartTime: number | null = null;
+  isStartTimeUsed = false;
+  /** On the next settled page change, save the page that is left. */
+  needSavePrePage = true;
+  productCollectCount = 0;
+  productLikeCount = 0;
+  /** The series' marks (2: followed). */
+  productOperateStatus: number[] = [];
+  /** Auto-unlock of this series for this viewer. */
+  isAutoLock = false;
+  adUnlockEnabled = false;
+  /** The page nearest the viewport: pages further than one from it hold no player. */
+  visiblePage = 0;
+  readonly pageController = new RefreshPageViewController();
+  recommendProducts: ProductEntity[] = [];
+  /** The series that follows the last episode. */
+  recommendProduct: ProductEntity | null = null;
+  /** Sent with every server progress report of this page. */
+  readonly reportPlayFlag = AppUtils.getRandomUniqueId();
+  unlockItem: ProductItemEntity | null = null;
+  dayRemainCount = 0;
+  readonly epPickerSheetController = new EPPickerSheetController();
+  readonly unlockSheetController = new UnlockSheetController();
+
+  constructor(private readonly api: VideoApiLogic = VideoApiLogicMixin) {
+    super();
+    makeObservable(this, {
+      productCollectCount: observable,
+      productLikeCount: observable,
+      productOperateStatus: observable,
+      isAutoLock: observable,
+      adUnlockEnabled: observable,
+      visiblePage: observable,
+      videoModels: observable.shallow,
+      setVisiblePage: action,
+    });
+  }
+
+  private get userCode(): string {
+    return CommonData.instance.userCode;
+  }
+
+  override initParams(params: Record<string, string>): void {
+    this.targetProductItemCode = params.targetProductItemCode ?? null;
+  }
+
+  override initData(): void {
+    if (CommonData.instance.isLogin) {
+      void this.refreshBalance();
+      void this.getVipInfo();
+    }
+    void this._getProductInfo();
+  }
+
+  setVisiblePage(index: number): void {
+    this.visiblePage = index;
+  }
+
+  get hasRecommend(): boolean {
+    return this.recommendProducts.length > 0;
+  }
+
+  /** The restored time for the start page: given once, 0 afterwards. */
+  get preStartTime(): number {
+    if (this.isStartTimeUsed) return 0;
+    this.isStartTimeUsed = true;
+    return this.restoreStartTime ?? 0;
+  }
+
+  /** The lock test: free episodes and episodes with an unlocked mark play. */
+  checkNeedUnlock(model: ShortVideoModel): boolean {
+    if (model.isFree) return false;
+    return !model.operateStatus.some((mark) => Marks.unlocked.includes(mark));
+  }
+
+  _getShortVideoModelByItemCode(code: string | null | undefined): ShortVideoModel | null {
+    return this.videoModels.find((m) => m.productItemCode === code) ?? null;
+  }
+
+  // ---- loading ------------------------------------------------------------------------
+
+  async _getProductInfo(): Promise<void> {
+    if (!(await this.getProductInfoApi())) return;
+    const isAutoLock = await CommonData.instance.isAutoLock(this.productCode);
+    runInAction(() => {
+      this.isAutoLock = isAutoLock;
+      this.adUnlockEnabled = !(this.productEntity?.adUnlockDisable ?? true);
+    });
+    this._initProductStat();
+    this._initShortVideoModelList();
+    this._initPlayPosition();
+    this.currentModel = this.videoModels[this.currentPagePosition] ?? null;
+    this.setVisiblePage(this.currentPagePosition);
+    await this.pageController.onRefresh();
+    if (this.currentPagePosition !== 0) {
+      this.needSavePrePage = false;
+      // The pager lays its new pages out first: a jump into an empty list would stop at 0.
+      await nextFrame();
+      this.pageController.goToPage(this.currentPagePosition);
+    } else {
+      void this.saveLocalWatchHistory(0);
+      // The start page gets no settled change: its lock is applied here.
+      if (this.currentModel) this._applyLock(this.currentModel, false);
+    }
+    void this.operateRecordSync();
+  }
+
+  /** Whether the series is usable; the local rows are read only after the reply arrived. */
+  async getProductInfoApi(): Promise<boolean> {
+    const reply = await this.api.getProductInfo(this.productCode);
+    this.productEntity = reply.data ?? null;
+    const [last, marks] = await Promise.all([
+      this.api.getLastWatchHistory(this.userCode, this.productCode),
+      this.api.getOperateHistory(this.userCode, this.productCode),
+    ]);
+    this.lastWatchHistory = last;
+    this.operateHistories = marks;
+    const series = this.productEntity;
+    if (reply.code !== 200 || !series) {
+      ZeluToast.showText(NETWORK_ERROR_TEXT, NETWORK_ERROR_MS);
+      return false;
+    }
+    void this.api.saveProduct(series);
+    this.productItems = series.items ?? [];
+    void this._initProductBehaviorMessage();
+    void this._getCategoryList();
+    const rows = await this.api.getWatchHistory(this.productCode, this.userCode);
+    for (const row of rows) {
+      if (!row.episodeCode) continue;
+      if ((row.videoDuration ?? 0) > 0) this.startedItemCodes.add(row.episodeCode);
+      if (row.playComplete === 1) this.watchedItemCodes.add(row.episodeCode);
+    }
+    return true;
+  }
+
+  _initProductStat(): void {
+    const collectRow = this.operateHistories.find((r) => r.type === OperateType.collect.code);
+    const followed = collectRow?.status === 1;
+    const stat = this.productEntity?.statObject;
+    let follow = stat?.follow ?? 0;
+    const like = stat?.like ?? 0;
+    if (followed && follow === 0) follow = 1;
+    // A server 0 reads 1 only when the viewer liked an episode of the series on this device.
+    const likedHere = this.operateHistories.some(
+      (r) => r.type === OperateType.like.code && r.status === 1,
+    );
+    runInAction(() => {
+      this.productOperateStatus = followed ? [Marks.followed] : [];
+      this.productCollectCount = follow;
+      this.productLikeCount = like === 0 && likedHere ? 1 : like;
+    });
+  }
+
+  _createShortVideoModel(
+    item: ProductItemEntity,
+    position: number,
+    playFlag?: string | null,
+  ): ShortVideoModel {
+    return ShortVideoModel.fromItem(
+      item,
+      position,
+      this.productEntity,
+      this.operateHistories,
+      playFlag,
+    );
+  }
+
+  _initShortVideoModelList(): void {
+    const models = this.productItems.map((item, i) => this._createShortVideoModel(item, i));
+    runInAction(() => {
+      this.videoModels = models;
+    });
+  }
+
+  /** The asked-for episode, else the last watched one unless it is the finished final one. */
+  _initPlayPosition(): void {
+    if (this.videoModels.length === 0) return;
+    const last = this.lastWatchHistory;
+    if (!this.targetProductItemCode && last?.episodeCode) {
+      const lastModel = this.videoModels[this.videoModels.length - 1];
+      const finishedFinal =
+        last.episodeCode === lastModel.productItemCode && last.playComplete === 1;
+      if (!finishedFinal) {
+        this.targetProductItemCode = last.episodeCode;
+        this.restoreStartTime = last.playTime ?? 0;
+      }
+    }
+    const target = this._getShortVideoModelByItemCode(this.targetProductItemCode);
+    if (this.targetProductItemCode && target) this.currentPagePosition = target.playerPosition;
+  }
+
+  // ---- paging -------------------------------------------------------------------------
+
+  /** The pager settled on page `index`. */
+  async playChange(index: number): Promise<void> {
+    const old = this.currentPagePosition;
+    if (this.needSavePrePage) {
+      const left = this.videoModels[old];
+      if (left && !left.isFinished) void this.saveLocalWatchHistory(old);
+    } else {
+      // The first change is the start jump: the page left was never watched.
+      this.needSavePrePage = true;
+    }
+    void this.saveLocalWatchHistory(index);
+    if (index !== old) void this._reportWatchHistory(old);
+    if (Math.abs(index - old) > 1) await wait(FAR_JUMP_WAIT_MS);
+    this.currentModel = this.videoModels[index] ?? null;
+    this.playAndStop(index);
+    if (this.currentModel) this._applyLock(this.currentModel, true);
+    else this.pageController.enableDownScroll(true);
+  }
+
+  /** A locked page holds forward swipes (and unlocks itself with auto-unlock on). */
+  private _applyLock(model: ShortVideoModel, reportNext: boolean): void {
+    if (this.checkNeedUnlock(model)) {
+      this.pageController.enableDownScroll(false);
+      if (this.isAutoLock) void this.unlockEp(model, true);
+      return;
+    }
+    this.pageController.enableDownScroll(true);
+    if (reportNext) this.reportTAPlayAction(TAProductPlayAction.autoNext);
+  }
+
+  /** The viewer tapped an episode in the picker. */
+  async switchEp(productItemCode: string): Promise<void> {
+    const model = this._getShortVideoModelByItemCode(productItemCode);
+    this.reportTAPlayAction(TAProductPlayAction.changeEpisode, {
+      productItemCode: model?.productItemCode,
+      orderNum: model?.orderNum,
+      episodeFree: model?.isFree,
+    });
+    if (!model) {
+      ZeluToast.showText(WAITING_FOR_UPDATE_TEXT, 3000);
+      return;
+    }
+    if (this.checkNeedUnlock(model)) {
+      const ok = this._isVip()
+        ? await this.unlockEp(model, true)
+        : await this._showUnlockSheet(model);
+      if (ok) this.epPickerSheetController.close();
+      return;
+    }
+    if (model.playerPosition !== this.currentPagePosition) {
+      this.pageController.goToPage(model.playerPosition);
+    }
+    this.epPickerSheetController.close();
+  }
+
+  _isVip(): boolean {
+    return hasRootContext() && UserInfoProvider.instance.vipInfo?.vip === true;
+  }
+
+  // ---- marks from the server ----------------------------------------------------------
+
+  /** Copies the server's marks when this device holds none of this series for the viewer. */
+  async operateRecordSync(): Promise<void> {
+    if (this.operateHistories.length > 0) return;
+    const reply = await this.api.getOperateRecord(this.productCode);
+    const record = reply.data;
+    if (!record) return;
+    if (
+      !this.productOperateStatus.includes(Marks.followed) &&
+      (record.productFollowStats ?? []).includes(Marks.followed)
+    ) {
+      runInAction(() => this.productOperateStatus.push(Marks.followed));
+      void this.api.saveCollectMark(this.productCode, this.userCode);
+    }
+    const rows: OperateHistoryModel[] = [];
+    for (const item of record.items ?? []) {
+      if (!item.code || !(item.productFollowStats ?? []).includes(Marks.liked)) continue;
+      const model = this._getShortVideoModelByItemCode(item.code);
+      if (!model || model.operateStatus.includes(Marks.liked)) continue;
+      runInAction(() => model.operateStatus.push(Marks.liked));
+      const row = new OperateHistoryModel();
+      row.userCode = this.userCode;
+      row.productCode = this.productCode;
+      row.episodeCode = item.code;
+      row.type = OperateType.like.code;
+      row.status = 1;
+      row.reportFlag = 1;
+      rows.push(row);
+    }
+    if (rows.length) await this.api.saveMarks(rows);
+  }
+
+  // ---- recommendation -----------------------------------------------------------------
+
+  async _getCategoryList(): Promise<void> {
+    const reply = await this.api.getRecommendList();
+    const list = reply.data ?? [];
+    if (reply.code !== 200 || list.length === 0) return;
+    this.recommendProducts = list
+      .map((entry) => entry.product)
+      .filter((p): p is ProductEntity => !!p);
+    this._getNeedRecommendProduct();
+  }
+
+  /** The series after this one in the list (wrapping), and the list without this series. */
+  _getNeedRecommendProduct(): void {
+    const list = this.recommendProducts;
+    if (list.length === 0) return;
+    const i = list.findIndex((p) => p.code === this.productCode);
+    if (i >= 0 && list.length > 1) {
+      this.recommendProduct = list[i === list.length - 1 ? 0 : i + 1];
+      this.recommendProducts = list.filter((_p, n) => n !== i);
+    } else {
+      this.recommendProduct = list[0];
+    }
+  }
+
+  // ---- analytics ----------------------------------------------------------------------
+
+  reportTAPlayAction(
+    playAction: TAProductPlayAction,
+    episode: {
+      productItemCode?: string | null;
+      orderNum?: number | null;
+      episodeFree?: boolean | null;
+    } = {},
+  ): void {
+    const current = this.currentModel;
+    const series = this.productEntity;
+    TAProductTrack.vodPlay({
+      action: playAction,
+      episodeCode: episode.productItemCode ?? current?.productItemCode ?? null,
+      episodeIndex: episode.orderNum ?? current?.orderNum ?? null,
+      episodeFree: episode.episodeFree ?? current?.isFree ?? null,
+      productCode: this.productCode,
+      productName: series?.name ?? '',
+      productType: series?.type ?? null,
+      productTotal: series?.specsObject?.total ?? 0,
+    });
+  }
+
+  // ---- player callbacks ---------------------------------------------------------------
+
+  /** The kit callbacks of the page at `index`. */
+  playerCallback(index: number): ReelPlayerCallback {
+    return {
+      onPlayPrepared: (current, duration) => this.onPlayPrepared(index, current, duration),
+      onPlayBegin: () => this.onPlayerBegin(index),
+      onPlayResume: () => this.onPlayResume(index),
+      onPlayPause: () => this.onPlayerPause(index),
+      onPlayProgress: (current, duration) => this.onPlayProgress(index, current, duration),
+      onFirstFrame: () => this.onFirstFrame(index),
+      onPlayEnd: () => this.onPlayEnd(index),
+    };
+  }
+
+  onPlayPrepared(_index: number, _current: number, _duration: number): void {}
+  onPlayResume(_index: number): void {}
+  onPlayProgress(_index: number, _current: number, _duration: number): void {}
+  onFirstFrame(_index: number): void {}
+  onPlayEnd(_index: number): void {}
+
+  // ---- progress, unlocking, sharing and leaving ----------------------------------------
+
+  async saveLocalWatchHistory(_playIndex?: number): Promise<void> {}
+  async _reportWatchHistory(_index: number): Promise<void> {}
+  async exitToSaveWatchHistory(): Promise<void> {}
+  async unlockEp(_model: ShortVideoModel, _auto: boolean): Promise<boolean> {
+    return false;
+  }
+  async _showUnlockSheet(_model: ShortVideoModel): Promise<boolean> {
+    return false;
+  }
+  async shareUri(): Promise<void> {}
+  addOrCancelOperate(_type: OperateType, _model: ShortVideoModel): void {}
+
+  // ---- viewer activity ----------------------------------------------------------------
+
+  async _initProductBehaviorMessage(): Promise<void> {}
+  closeProductBehaviorMessage(): void {}
+
+  override onClose(): void {
+    super.onClose();
+    logger.d(`VideoController closed: ${this.productCode}`);
+  }
+}

@@ -1,0 +1,130 @@
+// Small fixture factories of the episode page's tests: a series, its episodes, local rows and
+// an API stand-in whose answers a test sets.
+import { CommonResponse } from '../../../common/http/common_response';
+import { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
+import { ProductEntity } from '../../../data/bean/product/product_entity';
+import { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
+import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
+import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
+import type { VideoApiLogic } from '../controller/video_api_logic_mixin';
+
+export interface EpisodeSpec {
+  free?: boolean;
+  like?: number;
+  marks?: number[];
+  content?: string;
+  contentType?: string;
+}
+
+export function episode(code: string, orderNum: number, spec: EpisodeSpec = {}): ProductItemEntity {
+  return ProductItemEntity.fromJson({
+    code,
+    orderNum,
+    free: spec.free === false ? 0 : 1,
+    amount: spec.free === false ? 15 : 0,
+    statObject: { like: spec.like ?? 100, comment: 3 },
+    productFollowStats: spec.marks ?? [],
+    detailObject: {
+      en: {
+        contentType: spec.contentType ?? 'url',
+        content: spec.content ?? `https://cdn.test/${code}.mp4`,
+        appId: 0,
+        token: '',
+      },
+    },
+  });
+}
+
+/** A series of `count` episodes "S-E1".."S-En"; the first `free` are free. */
+export function series(
+  count: number,
+  {
+    code = 'S',
+    free = count,
+    like = 500,
+    follow = 40,
+  }: { code?: string; free?: number; like?: number; follow?: number } = {},
+): ProductEntity {
+  const entity = ProductEntity.fromJson({
+    code,
+    name: `Series ${code}`,
+    type: 1,
+    description: 'A test series',
+    specsObject: { total: count, finish: true },
+    statObject: { like, follow, view: 1000 },
+    adUnlockDisable: false,
+  });
+  entity.items = Array.from({ length: count }, (_, i) =>
+    episode(`${code}-E${i + 1}`, i + 1, { free: i < free }),
+  );
+  return entity;
+}
+
+export function watchRow(fields: Partial<WatchHistoryModel>): WatchHistoryModel {
+  return Object.assign(new WatchHistoryModel(), fields);
+}
+
+export function markRow(fields: Partial<OperateHistoryModel>): OperateHistoryModel {
+  return Object.assign(new OperateHistoryModel(), { status: 1, ...fields });
+}
+
+export function ok<T>(data: T): CommonResponse<T> {
+  return Object.assign(new CommonResponse<T>(), { code: 200, data });
+}
+
+export function failed<T>(code = 500): CommonResponse<T> {
+  return CommonResponse.failure<T>(code, 'failed');
+}
+
+export function categoryOf(products: ProductEntity[]): CategoryItemEntity[] {
+  return products.map((product) => Object.assign(new CategoryItemEntity(), { product }));
+}
+
+/** An API whose answers are fields a test sets; calls are recorded. */
+export class FakeVideoApi implements VideoApiLogic {
+  product: CommonResponse<ProductEntity> = ok(series(3));
+  record: CommonResponse<ProductEntity> = failed();
+  recommend: CommonResponse<CategoryItemEntity[]> = failed();
+  lastWatch: WatchHistoryModel | null = null;
+  watchRows: WatchHistoryModel[] = [];
+  marks: OperateHistoryModel[] = [];
+  readonly calls: string[] = [];
+  readonly savedMarks: OperateHistoryModel[][] = [];
+
+  async getProductInfo() {
+    this.calls.push('getProductInfo');
+    return this.product;
+  }
+  async getOperateRecord() {
+    this.calls.push('getOperateRecord');
+    return this.record;
+  }
+  async getRecommendList() {
+    this.calls.push('getRecommendList');
+    return this.recommend;
+  }
+  async getLastWatchHistory() {
+    this.calls.push('getLastWatchHistory');
+    return this.lastWatch;
+  }
+  async getWatchHistory() {
+    this.calls.push('getWatchHistory');
+    return this.watchRows;
+  }
+  async getOperateHistory() {
+    this.calls.push('getOperateHistory');
+    return this.marks;
+  }
+  async saveProduct() {
+    this.calls.push('saveProduct');
+    return true;
+  }
+  async saveCollectMark() {
+    this.calls.push('saveCollectMark');
+    return true;
+  }
+  async saveMarks(rows: readonly OperateHistoryModel[]) {
+    this.savedMarks.push([...rows]);
+    return true;
+  }
+}

@@ -1,0 +1,133 @@
+// One pager page's player: it owns exactly one kit controller while it is mounted, plays its
+// episode, shows the kit's view with the page's layers on top, and obeys the page's bus.
+// The pager mounts only the pages around the current one, so only those hold a player.
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '../../../common/log/log';
+import { brightness } from '../../../platform/brightness';
+import {
+  type ReelPlayerCallback,
+  ReelPlayerController,
+  type ReelPlayerModel,
+  ReelPlayerUtils,
+  ReelPlayerView,
+} from '../../../reel_player';
+import { type ShortVideoEvent, ShortVideoEventType } from '../broadcast/short_video_event';
+import type { ShortVideoEventDispatcher } from '../broadcast/short_video_event_dispatcher';
+
+/** 9:16, the episodes' portrait shape. */
+export const EPISODE_ASPECT_RATIO = 0.5625;
+
+export interface ShortVideoPlayerProps {
+  model: ReelPlayerModel;
+  playerPosition: number;
+  /** Where the first playback starts, seconds; 0 from the beginning. */
+  startTime: number;
+  /** Plays at once (true) or loads paused until the bus names this page (false). */
+  autoPlay: boolean;
+  eventDispatcher: ShortVideoEventDispatcher;
+  callback: ReelPlayerCallback;
+  /** Layers over the player view, first at the bottom. */
+  extraWidgets?: ReactNode[];
+  loadingView?: ReactNode;
+}
+
+/** Plays a model: paused loading without autoPlay; a start time of 0 keeps any earlier one. */
+async function playModel(
+  controller: ReelPlayerController,
+  model: ReelPlayerModel,
+  autoPlay: boolean,
+  startTime = 0,
+): Promise<void> {
+  model.playAction = autoPlay ? 0 : 2;
+  if (startTime !== 0) await controller.setStartTime(startTime);
+  await controller.playWithModel(model);
+  if (controller.isMute) await controller.setMute(false);
+}
+
+function log(start: boolean, position: number): void {
+  logger.d(`ShortVideoPlayer${start ? ':startPlay' : ':stopPlay'} playerPosition:${position}`);
+}
+
+export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [controller] = useState(() => {
+    brightness.startTrackingSystemBrightness();
+    const made = new ReelPlayerController();
+    void ReelPlayerUtils.setPlayConfig(made);
+    // The page hands new callbacks at every build; the controller always reaches the latest.
+    made.callback = {
+      onPlayBegin: (name) => latest.current.callback.onPlayBegin(name),
+      onPlayResume: () => latest.current.callback.onPlayResume(),
+      onPlayPause: () => latest.current.callback.onPlayPause(),
+      onPlayEnd: () => latest.current.callback.onPlayEnd(),
+      onPlayProgress: (c, d, p) => latest.current.callback.onPlayProgress(c, d, p),
+      onFirstFrame: () => latest.current.callback.onFirstFrame(),
+      onPlayPrepared: (c, d) => latest.current.callback.onPlayPrepared(c, d),
+    };
+    return made;
+  });
+
+  useEffect(() => {
+    const { eventDispatcher, playerPosition: position } = latest.current;
+    const onEvent = (event: ShortVideoEvent) => {
+      const mine = event.position === position;
+      switch (event.type) {
+        case ShortVideoEventType.changeModel:
+          if (mine && event.model) {
+            log(true, position);
+            void playModel(controller, event.model, true);
+          }
+          return;
+        case ShortVideoEventType.playAndStop:
+          log(mine, position);
+          void (mine ? controller.resume() : controller.pause());
+          return;
+        case ShortVideoEventType.resume:
+          if (mine) void controller.resume();
+          return;
+        case ShortVideoEventType.pause:
+          void controller.pause();
+          return;
+      }
+    };
+    const subscription = eventDispatcher.stream.listen(onEvent);
+    // Only the first configuration starts playback; later videos come through the bus.
+    const first = latest.current;
+    const frame = requestAnimationFrame(() => {
+      void playModel(controller, first.model, first.autoPlay, first.startTime);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      // No command reaches a page that is going, even while its player is still releasing.
+      subscription.cancel();
+      void controller
+        .releasePlayer()
+        .catch((error: unknown) => logger.w('releasePlayer failed', error))
+        .then(() => brightness.restoreAndStopTracking());
+    };
+  }, [controller]);
+
+  return (
+    <View style={styles.fill}>
+      <ReelPlayerView
+        controller={controller}
+        loadingView={props.loadingView}
+        aspectRatio={EPISODE_ASPECT_RATIO}
+      />
+      {props.extraWidgets?.map((layer, i) => (
+        <View key={i} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {layer}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+});
