@@ -25,6 +25,7 @@ import { TaskChartDataEntity } from '../../src/data/bean/task/task_chart_data_en
 import { TaskEntity } from '../../src/data/bean/task/task_entity';
 import { FeedbackEntity } from '../../src/data/bean/user/feedback_entity';
 import { UserAccountEntity } from '../../src/data/bean/user/user_account_entity';
+import { UserCardEntity } from '../../src/data/bean/user/user_card_entity';
 import { UserEntity } from '../../src/data/bean/user/user_entity';
 import { jsonConvert } from '../../src/generated/json/base/json_convert_content';
 import { JsonConvertError } from '../../src/generated/json/base/json_convert_error';
@@ -124,6 +125,33 @@ describe('a nested record that fails is empty and its parent is still built', ()
     const notice = read({ title: 'T', productInfo: { code: 'P' }, orderInfo: [] }, NoticeEntity);
     expect(notice?.productInfo?.code).toBe('P');
     expect(notice?.orderInfo).toBeNull();
+  });
+});
+
+describe('a number too large for JSON (1e999)', () => {
+  // JSON.parse reads 1e999 as Infinity; amounts and balances must never show it.
+  const big = (key: string) => JSON.parse(`{"${key}":1e999,"code":"C"}`) as Record<string, unknown>;
+
+  it.each<[string, EntityClass<object>, string]>([
+    ['package price', RechargePackageEntity, 'fromAmount'],
+    ['package original price', RechargePackageEntity, 'originalAmount'],
+    ['order amount', OrderEntity, 'fromAmount'],
+    ['order package amount', OrderEntity, 'packageAmount'],
+    ['episode price', ProductItemEntity, 'amount'],
+    ['card balance', UserCardEntity, 'balance'],
+    ['currency amount (int)', CurrencyEntity, 'amount'],
+    ['series price (int)', ProductEntity, 'price'],
+    ['package discount (text)', RechargePackageEntity, 'discount'],
+    ['package recommended (bool)', RechargePackageEntity, 'isRecommended'],
+  ])('leaves the %s absent', (_name, type, key) => {
+    const entity = read(big(key), type) as Record<string, unknown> | null;
+    expect(entity).not.toBeNull();
+    expect(entity![key]).toBeNull();
+    expect(read({ [key]: -Infinity }, type)).toMatchObject({ [key]: null });
+  });
+
+  it('still reads large finite amounts', () => {
+    expect(read(JSON.parse('{"balance":1e300}'), UserCardEntity)?.balance).toBe(1e300);
   });
 });
 

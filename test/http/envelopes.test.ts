@@ -44,6 +44,9 @@ describe('data rules', () => {
     ['text from a number', DataTypes.String, 42, '42'],
     ['bool true', DataTypes.bool, true, true],
     ['anything when null', DataTypes.String, null, undefined],
+    ['text from 1e999', DataTypes.String, Infinity, undefined],
+    ['double from 1e999', DataTypes.double, Infinity, undefined],
+    ['int from 1e999', DataTypes.int, Infinity, undefined],
   ] as const)('%s', (_name, type, value, expected) => {
     expect(data(type as never, value)).toBe(expected);
   });

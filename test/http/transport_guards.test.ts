@@ -10,6 +10,7 @@ import { Envelopes } from '../../src/common/http/envelope';
 import { HttpConfig } from '../../src/common/http/http_config';
 import { setHttpEnvironment } from '../../src/common/http/http_environment';
 import { httpUtils } from '../../src/common/http/http_utils';
+import { pathSegment } from '../../src/common/http/request_url';
 import { DataTypes } from '../../src/common/http/response_data';
 import { fetchTransport } from '../../src/platform/http_transport/web_transport';
 import { RecordingEnvironment } from './http_test_support';
@@ -142,4 +143,23 @@ describe.each([
     const normal = await httpUtils.doGet('user/v2/profile', profile);
     expect(normal).toMatchObject({ code: 200, data: { a: { b: [1, { c: '}]]]' }] } } });
   });
+});
+
+describe('values placed in a path', () => {
+  it.each(['..', '.', '../v2/profile', 'a/b', '%2e%2E', '...', 'x y?z#w'])(
+    '%s stays one segment of the address asked for',
+    async (value) => {
+      const seen: string[] = [];
+      await apiAt((req, res) => {
+        seen.push(req.url ?? '');
+        json(res, '{"code":200}');
+      });
+      await httpUtils.doGet(`user/${pathSegment(value)}`, profile);
+      expect(seen).toHaveLength(1);
+      const [, rest] = /^\/api\/user\/(.*)$/.exec(seen[0]) ?? [];
+      expect(rest).toBeTruthy();
+      expect(rest).not.toMatch(/[/?#]/);
+      if (value.replace(/\./g, '') !== '') expect(decodeURIComponent(rest)).toBe(value);
+    },
+  );
 });

@@ -9,7 +9,7 @@ function setting(value: string | undefined, fallback: string): string {
 export const AnalyticsConfig = {
   /** Event-analytics project id: 32 lower-case hexadecimal digits. */
   taAppId: setting(process.env.EXPO_PUBLIC_TA_APP_ID, '00000000000000000000000000000000'),
-  taServerUrl: setting(process.env.EXPO_PUBLIC_TA_SERVER_URL, 'http://localhost/analytics'),
+  taServerUrl: setting(process.env.EXPO_PUBLIC_TA_SERVER_URL, 'https://localhost/analytics'),
   /** Install-attribution developer key: 22 letters and digits. */
   afDevKey: setting(process.env.EXPO_PUBLIC_AF_DEV_KEY, 'localDevKey00000000000'),
   rewardedActivityUnitId: setting(

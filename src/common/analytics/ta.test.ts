@@ -83,6 +83,8 @@ describe('TA', () => {
     const recorder = sdk.instance!;
     expect(recorder.config).toMatchObject({ timeZone: 'UTC', mode: 0, enableEncrypt: false });
     expect(recorder.config.appId).toMatch(/^[0-9a-f]{32}$/);
+    // Events carry the device's properties: never over plain http.
+    expect(new URL(recorder.config.serverUrl).protocol).toBe('https:');
     expect(recorder.calls.map((c) => c.method)).toEqual([
       'enableThirdPartySharing',
       'getPresetProperties',

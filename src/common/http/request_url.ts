@@ -11,6 +11,10 @@ export function isAbsoluteUrl(path: string): boolean {
 
 /** A value placed in a path, encoded so it stays one segment whatever it holds. */
 export function pathSegment(value: string): string {
+  // URL parsers fold "." and ".." segments away, percent-encoded ones ("%2E") too, so a
+  // dot-only value goes with its percent signs encoded as well: still one segment, whose text
+  // ("%2E%2E" once decoded) names no record instead of climbing to another endpoint.
+  if (value === '.' || value === '..') return value.replace(/\./g, '%252E');
   return encodeURIComponent(value);
 }
 

@@ -20,6 +20,12 @@ export function textForm(value: unknown): string {
   }
 }
 
+/** A non-finite number (JSON's 1e999) reads as absent, never as the text "Infinity". */
+function finiteText(value: unknown): string | undefined {
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
+  return textForm(value);
+}
+
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -46,8 +52,8 @@ function scalar<T>(
 }
 
 export const DataTypes = {
-  String: scalar<string>('String', textForm, (value) =>
-    value === null || value === undefined ? '' : textForm(value),
+  String: scalar<string>('String', finiteText, (value) =>
+    value === null || value === undefined ? '' : (finiteText(value) ?? ''),
   ),
   int: scalar<number>('int', readInt),
   double: scalar<number>('double', readNumber),

@@ -38,6 +38,11 @@ describe('launchUrl', () => {
     ['https://evil.example\\@www.zelumora.com/vod/X1', false],
     ['/vod/X1', false],
     ['', false],
+    ['javascript://mora/vod/X1', false],
+    ['JavaScript://www.zelumora.com/%0Aalert(1)', false],
+    ['file://mora/vod/X1', false],
+    ['http://www.zelumora.com/vod/X1', false],
+    ['intent://zelumora/vod/X1', false],
   ])('%s accepted: %s', async (url, accepted) => {
     await renderRouterAt('/home');
     commonData.isLogin = true;

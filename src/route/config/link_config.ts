@@ -17,7 +17,14 @@ export const LinkConfig = {
   webSiteDomain: setting(process.env.EXPO_PUBLIC_WEB_SITE_DOMAIN, 'www.zelumora.com'),
   /** The app's scheme host. */
   schemeHost: 'zelumora',
+  /** The app's own link schemes (as the Android manifest declares them). */
+  appSchemes: ['zelumora', 'mora'] as readonly string[],
 };
+
+/** The schemes a link may have: the web's secure one and the app's own. */
+export function acceptedLinkSchemes(): string[] {
+  return ['https', ...LinkConfig.appSchemes];
+}
 
 /** The accepted link hosts, in the order they are tested. */
 export function acceptedLinkHosts(): string[] {

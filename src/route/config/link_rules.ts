@@ -2,7 +2,7 @@
 // running, the deferred campaign link, push messages, server-sent action data), so they are
 // held to the app's own hosts and its public routes, and they never hand the login token to a
 // page outside the app's own site.
-import { acceptedLinkHosts, LinkConfig } from './link_config';
+import { acceptedLinkHosts, acceptedLinkSchemes, LinkConfig } from './link_config';
 import { buildQuery, type ParsedLocation, parseLocation } from './location';
 import { matchPath } from './route_matcher';
 import { type RouteData, routeData, Routes } from './routes';
@@ -14,6 +14,11 @@ const developerRouteNames: readonly string[] = routeData
 
 export function isDeveloperRoute(name: string): boolean {
   return developerRouteNames.includes(name);
+}
+
+/** Links come only as https or the app's own schemes, never `javascript:` or `file:`. */
+export function isAcceptedLinkScheme(scheme: string | null): boolean {
+  return scheme !== null && acceptedLinkSchemes().includes(scheme);
 }
 
 export function isAcceptedLinkHost(host: string | null): boolean {
@@ -31,7 +36,7 @@ export function mayReceiveToken(url: string | null | undefined): boolean {
 
 export type LinkVerdict =
   | { accepted: true; location: string }
-  | { accepted: false; reason: 'host' | 'empty' | 'developer' };
+  | { accepted: false; reason: 'scheme' | 'host' | 'empty' | 'developer' };
 
 /**
  * Decides whether a link may be opened and gives the location to open. A web page link that
@@ -41,6 +46,7 @@ export function checkIncomingLink(text: string): LinkVerdict {
   const trimmed = text.trim();
   if (!trimmed) return { accepted: false, reason: 'empty' };
   const parsed: ParsedLocation = parseLocation(trimmed);
+  if (!isAcceptedLinkScheme(parsed.scheme)) return { accepted: false, reason: 'scheme' };
   if (!isAcceptedLinkHost(parsed.host)) return { accepted: false, reason: 'host' };
   const chain = matchPath(routeData, parsed.path);
   if (chain && isDeveloperRoute(chain[0].name)) {

@@ -105,7 +105,20 @@ function asDouble(value: unknown): number {
   return n;
 }
 
+/** JSON's 1e999 decodes to Infinity: no field reads it, as no field reads a "NaN" text. */
+function refuseNonFinite(value: unknown): void {
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    throw new RangeError(`${value} is not a finite number`);
+  }
+}
+
+function asText(value: unknown): string {
+  refuseNonFinite(value);
+  return textOf(value);
+}
+
 function asBool(value: unknown): boolean {
+  refuseNonFinite(value);
   const text = textOf(value);
   if (text === '1') return true;
   if (text === '0') return false;
@@ -158,7 +171,7 @@ export const JsonTypes = {
   String: {
     typeName: 'String',
     is: (v: unknown) => typeof v === 'string',
-    asT: textOf,
+    asT: asText,
   } as JsonType<string>,
   int: {
     typeName: 'int',
@@ -167,7 +180,7 @@ export const JsonTypes = {
   } as JsonType<number>,
   double: {
     typeName: 'double',
-    is: (v: unknown) => typeof v === 'number',
+    is: (v: unknown) => typeof v === 'number' && Number.isFinite(v),
     asT: asDouble,
   } as JsonType<number>,
   bool: {
