@@ -10,9 +10,11 @@ const LAYERS = [
   { name: 'platform', paths: ['src/platform'] },
   {
     name: 'common',
-    // The JSON codec (all of generated/json/base but the registry) is foundation code.
+    // The JSON codec (all of generated/json/base but the registry) is foundation code, and so
+    // are the wire constants (they import nothing above common).
     paths: [
       'src/common',
+      'src/data/const',
       'src/generated/json/base/json_convert.ts',
       'src/generated/json/base/json_convert_error.ts',
       'src/generated/json/base/json_types.ts',
@@ -88,10 +90,6 @@ const ALLOWANCES = [
   },
   { file: 'src/common/util/app_utils.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
   {
-    file: 'src/common/util/common_utils.ts',
-    imports: ['src/modules/common/enum/currency_type.ts'],
-  },
-  {
     file: 'src/platform/rewarded_ads/rewarded_ad_host.tsx',
     imports: ['src/common/util/screen_scaler.ts'],
   },
@@ -118,120 +116,6 @@ const ALLOWANCES = [
       'src/modules/base/page_scaffold.tsx',
       'src/modules/base/widgets/brand_gradient.tsx',
       'src/modules/base/widgets/common_widgets_mixin.tsx',
-    ],
-  },
-  {
-    file: 'src/widgets/bar/subtitle_view.tsx',
-    imports: ['src/modules/common/assets/common_assets.ts'],
-  },
-  {
-    file: 'src/widgets/cover/episode_cover_view.tsx',
-    imports: [
-      'src/modules/base/widgets/brand_gradient.tsx',
-      'src/modules/common/assets/common_assets.ts',
-    ],
-  },
-  {
-    file: 'src/widgets/dialogs/agreement_dialog.tsx',
-    imports: [
-      'src/modules/base/widgets/brand_gradient.tsx',
-      'src/modules/video/assets/video_assets.ts',
-      'src/route/config/root_navigator.ts',
-    ],
-  },
-  {
-    file: 'src/widgets/dialogs/common_dialogs.tsx',
-    imports: ['src/modules/common/enum/currency_type.ts', 'src/route/config/root_navigator.ts'],
-  },
-  { file: 'src/widgets/dialogs/dialog_host.tsx', imports: ['src/route/obs/root_route_watch.ts'] },
-  {
-    file: 'src/widgets/dialogs/reward_claim_dialog.tsx',
-    imports: [
-      'src/modules/base/widgets/common_style_mixin.ts',
-      'src/modules/base/widgets/common_widgets_mixin.tsx',
-      'src/modules/common/assets/common_assets.ts',
-      'src/modules/common/enum/currency_type.ts',
-    ],
-  },
-  {
-    file: 'src/widgets/image/image_loader.ts',
-    imports: ['src/modules/common/assets/asset_manifest.ts'],
-  },
-  {
-    file: 'src/widgets/image/image_oval_view.tsx',
-    imports: ['src/modules/common/assets/common_assets.ts'],
-  },
-  {
-    file: 'src/widgets/image/image_view.tsx',
-    imports: [
-      'src/modules/common/assets/asset_manifest.ts',
-      'src/modules/common/assets/common_assets.ts',
-    ],
-  },
-  {
-    file: 'src/widgets/refresh/refresh_footer.tsx',
-    imports: ['src/modules/common/assets/asset_const.ts'],
-  },
-  {
-    file: 'src/widgets/refresh/refresh_header.tsx',
-    imports: ['src/modules/common/assets/asset_const.ts'],
-  },
-  {
-    file: 'src/widgets/refresh/refresh_list_view.tsx',
-    imports: [
-      'src/modules/base/widgets/empty_status_widget.tsx',
-      'src/modules/base/widgets/loading_status_widget.tsx',
-    ],
-  },
-  {
-    file: 'src/widgets/refresh/refresh_page_view.tsx',
-    imports: ['src/modules/base/widgets/loading_status_widget.tsx'],
-  },
-  {
-    file: 'src/widgets/sheets/custom_date_picker.tsx',
-    imports: ['src/modules/base/widgets/brand_gradient.tsx'],
-  },
-  {
-    file: 'src/widgets/sheets/tip_sheet.tsx',
-    imports: [
-      'src/modules/base/widgets/brand_gradient.tsx',
-      'src/modules/base/widgets/common_style_mixin.ts',
-      'src/modules/base/widgets/decorated_box.tsx',
-      'src/modules/common/assets/common_assets.ts',
-    ],
-  },
-  {
-    file: 'src/widgets/spanner/list_date_choice_view.tsx',
-    imports: ['src/modules/common/assets/common_assets.ts'],
-  },
-  {
-    file: 'src/widgets/spanner/spanner_view.tsx',
-    imports: ['src/modules/base/widgets/brand_gradient.tsx'],
-  },
-  {
-    file: 'src/widgets/tile/custom_switch.tsx',
-    imports: ['src/modules/base/widgets/brand_gradient.tsx'],
-  },
-  {
-    file: 'src/widgets/tile/custom_tile.tsx',
-    imports: ['src/modules/common/assets/common_assets.ts'],
-  },
-  {
-    file: 'src/widgets/toast/loading_indicator.tsx',
-    imports: ['src/modules/common/assets/asset_const.ts'],
-  },
-  {
-    file: 'src/widgets/toast/zelu_toast_layer.tsx',
-    imports: [
-      'src/modules/base/widgets/brand_gradient.tsx',
-      'src/modules/common/assets/common_assets.ts',
-    ],
-  },
-  {
-    file: 'src/widgets/vip/vip_widgets_mixin.tsx',
-    imports: [
-      'src/modules/base/widgets/common_style_mixin.ts',
-      'src/modules/common/assets/vip_assets.ts',
     ],
   },
 ];

@@ -7,8 +7,6 @@ import { BRAND_GRADIENT_COLORS } from '../modules/base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../modules/base/widgets/common_style_mixin';
 import { CommonWidgetsMixin } from '../modules/base/widgets/common_widgets_mixin';
 import { DecoratedBox } from '../modules/base/widgets/decorated_box';
-import { EmptyStatusWidget } from '../modules/base/widgets/empty_status_widget';
-import { LoadingStatusWidget } from '../modules/base/widgets/loading_status_widget';
 import { CommonAssets } from '../modules/common/assets/common_assets';
 import { VipAssets } from '../modules/common/assets/vip_assets';
 import { CustomProgressBar } from '../widgets/bar/custom_progress_bar';
@@ -18,6 +16,8 @@ import {
 } from '../widgets/bar/fixed_length_tab_indicator';
 import { SubtitleView } from '../widgets/bar/subtitle_view';
 import { ImageView } from '../widgets/image/image_view';
+import { EmptyStatusWidget } from '../widgets/status/empty_status_widget';
+import { LoadingStatusWidget } from '../widgets/status/loading_status_widget';
 import { CustomSwitchTile } from '../widgets/tile/custom_switch_tile';
 import { CustomTileList } from '../widgets/tile/custom_tile_list';
 

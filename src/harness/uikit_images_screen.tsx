@@ -1,7 +1,7 @@
 // Every catalogue picture on one screen, for the e2e screenshot.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { moduleAssets, svgAssets } from '../modules/common/assets/asset_manifest';
+import { moduleAssets, svgAssets } from '../widgets/image/asset_manifest';
 import { ImageOvalView } from '../widgets/image/image_oval_view';
 import { ImageView } from '../widgets/image/image_view';
 

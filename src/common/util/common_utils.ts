@@ -1,5 +1,5 @@
 // Amount texts: an amount with the unit of its currency kind ("12 Tickets", "2 Days", "25%OFF").
-import { CurrencyType } from '../../modules/common/enum/currency_type';
+import { CurrencyType } from '../../data/const/currency_type';
 import { NumExt } from '../extension/num_ext';
 
 export class CommonUtils {

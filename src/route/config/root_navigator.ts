@@ -1,10 +1,2 @@
-// The root navigator's handle, apart from the router so low layers (controllers, dialogs) can ask
-// whether the app has a root navigator without pulling in the route table.
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-
-export const rootNavigatorKey = createNavigationContainerRef<ParamListBase>();
-
-/** True once the root navigator is mounted (after the first frame). */
-export function hasRootContext(): boolean {
-  return rootNavigatorKey.isReady();
-}
+// The root navigator's handle lives below the UI kit; the routing area offers it here too.
+export { hasRootContext, rootNavigatorKey } from '../../common/util/root_navigator';

@@ -1,6 +1,7 @@
 // The watchers of the root navigator and of the five tab branches, made with the router. Each
 // gets its own observer set from the manager; only the root ever pushes and pops (the branches
 // hold one page each).
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
 import { NavigatorWatcher } from './navigator_watcher';
 import { ObserverManager } from './observer_manager';
 
@@ -31,3 +32,6 @@ export const RootRouteWatch = {
     return RootRouteWatch.root.pushOverlay(name);
   },
 };
+
+// Dialogs count as routes over the page for the observers.
+DialogHost.setOverlayWatcher((name) => RootRouteWatch.pushOverlay(name));

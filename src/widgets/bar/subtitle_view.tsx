@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { CommonAssets } from '../../modules/common/assets/common_assets';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { BrandColors } from '../theme/brand_tokens';
 
 export interface Insets {
   left?: number;
@@ -30,12 +31,7 @@ export function SubtitleView({ title, iconColor, trailing, padding }: SubtitleVi
         { paddingLeft: p.left, paddingTop: p.top, paddingRight: p.right, paddingBottom: p.bottom },
       ]}
     >
-      <ImageView
-        path={CommonAssets.instance.icSubtitle}
-        width={sw(7)}
-        height={sw(16)}
-        color={iconColor}
-      />
+      <ImageView path={KitPictures.icSubtitle} width={sw(7)} height={sw(16)} color={iconColor} />
       <Text style={[styles.title, { fontSize: sp(16), marginLeft: sw(6) }]} numberOfLines={1}>
         {title}
       </Text>
@@ -46,5 +42,5 @@ export function SubtitleView({ title, iconColor, trailing, padding }: SubtitleVi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: '700' },
+  title: { flex: 1, color: BrandColors.white, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { sp, sw } from '../../common/util/screen_scaler';
+import { BrandColors } from '../theme/brand_tokens';
 
 export const TITLE_BAR_HEIGHT = 56;
 
@@ -40,7 +41,7 @@ export function TitleBar({ title, showBack, actions, onBack }: TitleBarProps) {
 }
 
 /** The rounded back-arrow glyph. */
-export function BackArrow({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
+export function BackArrow({ size, color = BrandColors.white }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     maxWidth: '60%',
-    color: '#FFFFFF',
+    color: BrandColors.white,
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -8,9 +8,9 @@ import { type LayoutChangeEvent, StyleSheet, Text, View, type ViewStyle } from '
 import { NumExt } from '../../common/extension/num_ext';
 import { sp, sr, sw } from '../../common/util/screen_scaler';
 import type { LabelEntity } from '../../data/bean/common/label_entity';
-import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
-import { CommonAssets } from '../../modules/common/assets/common_assets';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { BrandColors } from '../theme/brand_tokens';
 
 export interface EpisodeCoverViewProps {
   cover?: string | null;
@@ -114,7 +114,7 @@ function CoverLayers(props: EpisodeCoverViewProps & { size: Size }) {
         testID="episode-cover-view-count"
       >
         <ImageView
-          path={CommonAssets.instance.icViewCount}
+          path={KitPictures.icViewCount}
           width={viewCountIconSize}
           height={viewCountIconSize}
         />
@@ -154,8 +154,8 @@ const styles = StyleSheet.create({
   outer: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  label: { position: 'absolute', backgroundColor: BRAND_RED },
-  labelText: { color: '#FFFFFF', fontWeight: '600' },
+  label: { position: 'absolute', backgroundColor: BrandColors.red },
+  labelText: { color: BrandColors.white, fontWeight: '600' },
   viewCount: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  viewCountText: { color: '#FFFFFF', fontWeight: '500' },
+  viewCountText: { color: BrandColors.white, fontWeight: '500' },
 });

@@ -5,7 +5,7 @@ import { showAgreementDialogRoute } from './agreement_dialog';
 import { DialogHost, DialogHostView } from './dialog_host';
 
 let mockRootContext = true;
-jest.mock('../../route/config/root_navigator', () => ({ hasRootContext: () => mockRootContext }));
+jest.mock('../../common/util/root_navigator', () => ({ hasRootContext: () => mockRootContext }));
 
 function countdownText(): string {
   const node = screen.getByTestId('agreement-countdown');

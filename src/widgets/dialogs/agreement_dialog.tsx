@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountdownTimer } from '../../common/util/countdown_timer';
+import { hasRootContext } from '../../common/util/root_navigator';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
-import { VideoAssets } from '../../modules/video/assets/video_assets';
-import { hasRootContext } from '../../route/config/root_navigator';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { BrandColors } from '../theme/brand_tokens';
 import { DialogHost } from './dialog_host';
 
 export const AGREEMENT_COUNTDOWN_SECONDS = 3;
@@ -73,7 +73,7 @@ export function AgreementDialog({ autoPlay, openAgreement, close }: AgreementDia
 
   return (
     <LinearGradient
-      colors={['#4A1018', '#1D1D1D']}
+      colors={[BrandColors.deepRed, BrandColors.panel]}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.panel}
@@ -103,7 +103,7 @@ export function AgreementDialog({ autoPlay, openAgreement, close }: AgreementDia
         </Text>
         {autoPlay ? (
           <Pressable accessibilityLabel="Play" onPress={close} testID="agreement-play">
-            <ImageView path={VideoAssets.instance.icPlayRed} width={sw(28)} height={sw(28)} />
+            <ImageView path={KitPictures.icPlayRed} width={sw(28)} height={sw(28)} />
           </Pressable>
         ) : null}
       </View>
@@ -119,17 +119,21 @@ const styles = StyleSheet.create({
     paddingVertical: sh(20),
   },
   title: {
-    color: '#FFFFFF',
+    color: BrandColors.white,
     fontSize: sp(18),
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: sh(14),
   },
   notice: { color: 'rgba(255,255,255,0.8)', fontSize: sp(13), lineHeight: sp(20) },
-  link: { color: BRAND_RED, textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#4A4A4A', marginVertical: sh(16) },
-  heading: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '600', marginBottom: sh(8) },
+  link: { color: BrandColors.red, textDecorationLine: 'underline' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: BrandColors.divider,
+    marginVertical: sh(16),
+  },
+  heading: { color: BrandColors.white, fontSize: sp(15), fontWeight: '600', marginBottom: sh(8) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   countdown: { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: sp(13) },
-  seconds: { color: BRAND_RED, fontWeight: '700' },
+  seconds: { color: BrandColors.red, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 // The app's shared dialogs. Each shows at most one of itself at a time.
-import type { CurrencyType } from '../../modules/common/enum/currency_type';
-import { hasRootContext } from '../../route/config/root_navigator';
+import { hasRootContext } from '../../common/util/root_navigator';
+import type { CurrencyType } from '../../data/const/currency_type';
 import { showAgreementDialogRoute } from './agreement_dialog';
 import { DialogHost } from './dialog_host';
 import { RewardClaimDialog } from './reward_claim_dialog';

@@ -6,7 +6,10 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { RootRouteWatch } from '../../route/obs/root_route_watch';
+/** Told of every dialog: the route observers see dialogs as routes over the page. */
+export type DialogOverlayWatcher = (name: string) => () => void;
+
+let overlayWatcher: DialogOverlayWatcher | null = null;
 
 interface OpenDialog {
   id: number;
@@ -26,10 +29,15 @@ function emit(): void {
 }
 
 export const DialogHost = {
+  /** The routing area plugs its observers in here (the UI kit cannot import the router). */
+  setOverlayWatcher(watcher: DialogOverlayWatcher | null): void {
+    overlayWatcher = watcher;
+  },
+
   /** Shows `render`'s dialog and resolves once it has closed. */
   show(name: string, render: (close: () => void) => ReactNode): Promise<void> {
     return new Promise((resolve) => {
-      const popOverlay = RootRouteWatch.pushOverlay(name);
+      const popOverlay = overlayWatcher?.(name) ?? (() => {});
       const dialog: OpenDialog = {
         id: ++nextId,
         name,

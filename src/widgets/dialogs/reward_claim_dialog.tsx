@@ -5,15 +5,11 @@ import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-s
 
 import { CommonUtils } from '../../common/util/common_utils';
 import { sp, sw } from '../../common/util/screen_scaler';
-import { CommonStyleMixin } from '../../modules/base/widgets/common_style_mixin';
-import {
-  CloseButton,
-  OswaldText,
-  RedButton,
-} from '../../modules/base/widgets/common_widgets_mixin';
-import { CommonAssets } from '../../modules/common/assets/common_assets';
-import { CurrencyType } from '../../modules/common/enum/currency_type';
+import { CurrencyType } from '../../data/const/currency_type';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { CloseButton, OswaldText, RedButton } from '../theme/brand_controls';
+import { BrandColors, GOLD_GRADIENT_COLORS, PanelDecorations } from '../theme/brand_tokens';
 
 export const REWARD_CLAIM_DEFAULT_TITLE = 'Congratulations!';
 
@@ -25,7 +21,7 @@ export interface RewardClaimDialogProps {
 }
 
 const PICTURE = 110;
-const GOLD = ['#FFF1C2', '#F4C15D', '#D98E2B'] as const;
+const GOLD = GOLD_GRADIENT_COLORS;
 
 /** A line of Oswald text painted with the gold gradient. */
 function GoldText({ text, fontSize }: { text: string; fontSize: number }) {
@@ -81,10 +77,8 @@ export function RewardClaimDialog({
   onClose,
 }: RewardClaimDialogProps) {
   const picture =
-    currencyType === CurrencyType.vip
-      ? CommonAssets.instance.icRewardVip
-      : CommonAssets.instance.icRewardBonus;
-  const panel = CommonStyleMixin.blackBoxDecoration().style;
+    currencyType === CurrencyType.vip ? KitPictures.icRewardVip : KitPictures.icRewardBonus;
+  const panel = PanelDecorations.blackBox().style;
   return (
     <View style={[styles.dialog, { width: sw(280), paddingTop: sw(PICTURE / 2) }]}>
       <View style={[panel, styles.panel, { paddingTop: sw(PICTURE / 2 + 8) }]}>
@@ -121,10 +115,10 @@ export function RewardClaimDialog({
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
   panel: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 20, paddingHorizontal: 16 },
-  title: { color: '#fff', fontWeight: '700', textAlign: 'center' },
+  title: { color: BrandColors.text, fontWeight: '700', textAlign: 'center' },
   amount: { marginTop: 12, marginBottom: 20, alignItems: 'center' },
   amountRow: { flexDirection: 'row', alignItems: 'baseline' },
-  unit: { color: '#fff', fontWeight: '600' },
+  unit: { color: BrandColors.text, fontWeight: '600' },
   close: { position: 'absolute', top: 6, right: 6 },
   picture: { position: 'absolute', top: 0, alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
 // Decides how a picture is loaded and drawn from its path alone.
-import { moduleAssets, svgAssets } from '../../modules/common/assets/asset_manifest';
+import { moduleAssets, svgAssets } from './asset_manifest';
 
 export enum ImageTypeEnum {
   svg,

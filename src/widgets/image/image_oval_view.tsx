@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonAssets } from '../../modules/common/assets/common_assets';
+import { BrandColors } from '../theme/brand_tokens';
 import { ImageView } from './image_view';
+import { KitPictures } from './kit_pictures';
 
 export interface ImageOvalViewProps {
   path?: string | null;
@@ -61,16 +62,16 @@ export function ImageOvalView({
 function OvalPlaceholder({ width, height }: { width: number; height: number }) {
   return (
     <View style={[styles.placeholder, { width, height }]}>
-      <ImageView
-        path={CommonAssets.instance.imgPlaceholder}
-        width={width / 2}
-        height={height / 2}
-      />
+      <ImageView path={KitPictures.imgPlaceholder} width={width / 2} height={height / 2} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  placeholder: { backgroundColor: '#1D1D1D', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: BrandColors.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,10 +13,11 @@ import {
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { logger } from '../../common/log/log';
-import { svgAssets } from '../../modules/common/assets/asset_manifest';
-import { CommonAssets } from '../../modules/common/assets/common_assets';
 import { LottiePlayer } from '../../platform/lottie';
+import { BrandColors } from '../theme/brand_tokens';
+import { svgAssets } from './asset_manifest';
 import { chooseImageLoader, scopeSvgIds, tintSvg } from './image_loader';
+import { KitPictures } from './kit_pictures';
 
 export type ImageFit = ImageContentFit;
 
@@ -45,7 +46,7 @@ export interface ImageViewProps {
   testID?: string;
 }
 
-const PLACEHOLDER_BG = '#1D1D1D';
+const PLACEHOLDER_BG = BrandColors.panel;
 
 export function ImageView(props: ImageViewProps) {
   const { path, file, width, height, isOval, borderRadius } = props;
@@ -265,7 +266,7 @@ function LoadingLayer(props: ImageViewProps & { path: string; progress?: number 
       {loadingBuilder ? (
         loadingBuilder(path, progress)
       ) : (
-        <ActivityIndicator color="#FFFFFF" size={20} />
+        <ActivityIndicator color={BrandColors.white} size={20} />
       )}
     </View>
   );
@@ -300,7 +301,7 @@ export function DefaultPlaceholder({ width, height }: { width?: number; height?:
     <MarkBox
       width={width}
       height={height}
-      path={CommonAssets.instance.imgPlaceholder}
+      path={KitPictures.imgPlaceholder}
       testID="image-placeholder"
     />
   );
@@ -318,14 +319,7 @@ function ErrorView({
   builder?: (error: unknown) => ReactNode;
 }) {
   if (builder) return <>{builder(error)}</>;
-  return (
-    <MarkBox
-      width={width}
-      height={height}
-      path={CommonAssets.instance.imgError}
-      testID="image-error"
-    />
-  );
+  return <MarkBox width={width} height={height} path={KitPictures.imgError} testID="image-error" />;
 }
 
 const styles = StyleSheet.create({

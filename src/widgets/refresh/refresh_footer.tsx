@@ -3,8 +3,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp } from '../../common/util/screen_scaler';
-import { REFRESH_ANIMATION_PATH } from '../../modules/common/assets/asset_const';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
 import { type FooterStatus, LOAD_FAILED_TEXT, NO_MORE_TEXT } from './refresh_status';
 
 export function RefreshFooter({ status, onRetry }: { status: FooterStatus; onRetry: () => void }) {
@@ -15,7 +15,7 @@ export function RefreshFooter({ status, onRetry }: { status: FooterStatus; onRet
     case 'loading':
       return (
         <View style={[styles.row, { height: rowHeight }]} testID="refresh-footer-loading">
-          <ImageView path={REFRESH_ANIMATION_PATH} width={sh(40)} height={sh(40)} />
+          <ImageView path={KitPictures.refreshAnimation} width={sh(40)} height={sh(40)} />
         </View>
       );
     case 'noMore':

@@ -2,15 +2,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { sh } from '../../common/util/screen_scaler';
-import { REFRESH_ANIMATION_PATH } from '../../modules/common/assets/asset_const';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
 import { HEADER_HEIGHT, type HeaderStatus } from './refresh_status';
 
 export function RefreshHeader({ status }: { status: HeaderStatus }) {
   const size = sh(70);
   return (
     <View style={[styles.box, { height: sh(HEADER_HEIGHT) }]} testID={`refresh-header-${status}`}>
-      <ImageView path={REFRESH_ANIMATION_PATH} width={size} height={size} />
+      <ImageView path={KitPictures.refreshAnimation} width={size} height={size} />
     </View>
   );
 }

@@ -3,8 +3,8 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStatusWidget } from '../../modules/base/widgets/empty_status_widget';
-import { LoadingStatusWidget } from '../../modules/base/widgets/loading_status_widget';
+import { EmptyStatusWidget } from '../status/empty_status_widget';
+import { LoadingStatusWidget } from '../status/loading_status_widget';
 import { type PageLoader, RefreshListModel } from './refresh_list_model';
 import type { RefreshListViewController } from './refresh_list_view_controller';
 import { RefresherView, type RefreshScrollProps } from './refresher_view';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoadingStatusWidget } from '../../modules/base/widgets/loading_status_widget';
+import { LoadingStatusWidget } from '../status/loading_status_widget';
 import { type PageLoader, RefreshListModel } from './refresh_list_model';
 import type { RefreshPagerHandle, RefreshPageViewController } from './refresh_page_view_controller';
 import { RefresherView } from './refresher_view';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
+import { BrandColors } from '../theme/brand_tokens';
 import { darkSheetPanel } from './menu_choice_sheet';
 
 export enum CustomDatePickerMode {
@@ -188,13 +188,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: sw(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#343434',
+    borderBottomColor: BrandColors.border,
   },
   action: { color: 'rgba(255,255,255,0.7)', fontSize: sp(15) },
-  done: { color: BRAND_RED, fontWeight: '600' },
+  done: { color: BrandColors.red, fontWeight: '600' },
   columns: { height: sh(220), flexDirection: 'row' },
   column: { paddingVertical: sh(8) },
   cell: { height: sh(40), alignItems: 'center', justifyContent: 'center' },
   value: { color: 'rgba(255,255,255,0.5)', fontSize: sp(15) },
-  selected: { color: '#FFFFFF', fontSize: sp(19), fontWeight: '600' },
+  selected: { color: BrandColors.white, fontSize: sp(19), fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
+import { BrandColors } from '../theme/brand_tokens';
 
 export const CANCEL_CHOICE = 'Cancel';
 
@@ -37,7 +38,7 @@ export function MenuChoiceSheet({
 
 /** The dark panel with rounded top corners that the menu and picker sheets draw. */
 export const darkSheetPanel = {
-  backgroundColor: '#1D1D1D',
+  backgroundColor: BrandColors.panel,
   borderTopLeftRadius: sw(12),
   borderTopRightRadius: sw(12),
   overflow: 'hidden',
@@ -46,7 +47,7 @@ export const darkSheetPanel = {
 const styles = StyleSheet.create({
   panel: darkSheetPanel,
   row: { height: sh(52), alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#343434' },
-  text: { color: '#FFFFFF', fontSize: sp(15) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: BrandColors.border },
+  text: { color: BrandColors.white, fontSize: sp(15) },
   cancel: { color: 'rgba(255,255,255,0.5)' },
 });

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
-import { CommonStyleMixin } from '../../modules/base/widgets/common_style_mixin';
-import { DecoratedBox } from '../../modules/base/widgets/decorated_box';
-import { CommonAssets } from '../../modules/common/assets/common_assets';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { BrandColors, PanelDecorations } from '../theme/brand_tokens';
+import { DecoratedBox } from '../theme/decorated_box';
 
 export function TipSheet({
   message,
@@ -21,12 +20,12 @@ export function TipSheet({
   const insets = useSafeAreaInsets();
   return (
     <DecoratedBox
-      decoration={CommonStyleMixin.sheetBoxDecoration()}
+      decoration={PanelDecorations.sheetBox()}
       style={[styles.panel, { paddingBottom: insets.bottom + sh(20) }]}
       testID="tip-sheet"
     >
       <View style={styles.titleRow}>
-        <ImageView path={CommonAssets.instance.icTip} width={sw(20)} height={sw(20)} />
+        <ImageView path={KitPictures.icTip} width={sw(20)} height={sw(20)} />
         <Text style={styles.title}>Tip</Text>
       </View>
       <Text style={styles.message}>{message}</Text>
@@ -45,10 +44,10 @@ export function TipSheet({
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: sw(20), paddingTop: sh(20) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
-  title: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
-  message: { color: '#FFFFFF', fontSize: sp(14), marginTop: sh(16), marginBottom: sh(24) },
+  title: { color: BrandColors.white, fontSize: sp(16), fontWeight: '600' },
+  message: { color: BrandColors.white, fontSize: sp(14), marginTop: sh(16), marginBottom: sh(24) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingVertical: sh(8), paddingHorizontal: sw(12) },
-  buttonText: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '600' },
-  confirm: { color: BRAND_RED },
+  buttonText: { color: BrandColors.white, fontSize: sp(15), fontWeight: '600' },
+  confirm: { color: BrandColors.red },
 });

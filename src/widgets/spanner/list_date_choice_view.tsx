@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sr, sw } from '../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
-import { CommonAssets } from '../../modules/common/assets/common_assets';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
 import { CustomDatePickerMode } from '../sheets/custom_date_picker';
 import { GetSheets } from '../sheets/get_sheets';
+import { BrandColors } from '../theme/brand_tokens';
 
 export interface ListDateChoiceViewProps {
   initialDate: Date;
@@ -34,7 +35,7 @@ export function ListDateChoiceView({ initialDate, onChanged, trailing }: ListDat
   };
   return (
     <Pressable style={styles.row} onPress={() => void choose()} testID="list-date-choice">
-      <ImageView path={CommonAssets.instance.icDateChoice} width={sr(16)} height={sr(16)} />
+      <ImageView path={KitPictures.icDateChoice} width={sr(16)} height={sr(16)} />
       <Text style={[styles.month, { fontSize: sp(14), marginLeft: sw(6) }]}>
         {ZeluDateUtils.formatDateTime(currentTime, { pattern: 'yyyy/MM' })}
       </Text>
@@ -46,6 +47,6 @@ export function ListDateChoiceView({ initialDate, onChanged, trailing }: ListDat
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  month: { color: '#FFFFFF', fontWeight: '600' },
+  month: { color: BrandColors.white, fontWeight: '600' },
   spacer: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ScreenScaler, sh, sp, sw } from '../../common/util/screen_scaler';
-import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
+import { BrandColors } from '../theme/brand_tokens';
 import { type AnchorRect, AttachedOverlay } from './attached_overlay';
 
 /** Where the list opens: above or below the opener, aligned at its left, centre or right. */
@@ -150,12 +150,12 @@ function SpannerList<T>(
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    backgroundColor: '#1D1D1D',
+    backgroundColor: BrandColors.panel,
     borderWidth: 0.5,
-    borderColor: '#343434',
+    borderColor: BrandColors.border,
     overflow: 'hidden',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#343434' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: BrandColors.border },
   rowText: { color: 'rgba(255,255,255,0.6)' },
-  current: { color: BRAND_RED },
+  current: { color: BrandColors.red },
 });

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
+import { BrandColors } from '../theme/brand_tokens';
 
 export interface CustomSwitchProps {
   value: boolean;
@@ -34,7 +34,7 @@ export function CustomSwitch({ value, onChanged, width, height }: CustomSwitchPr
           width,
           height,
           borderRadius: height / 2,
-          backgroundColor: value ? BRAND_RED : 'rgba(255,255,255,0.3)',
+          backgroundColor: value ? BrandColors.red : 'rgba(255,255,255,0.3)',
         },
       ]}
     >
@@ -47,5 +47,5 @@ export function CustomSwitch({ value, onChanged, width, height }: CustomSwitchPr
 
 const styles = StyleSheet.create({
   track: { justifyContent: 'center' },
-  knob: { position: 'absolute', top: 0, backgroundColor: '#FFFFFF' },
+  knob: { position: 'absolute', top: 0, backgroundColor: BrandColors.white },
 });

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { CommonAssets } from '../../modules/common/assets/common_assets';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { BrandColors } from '../theme/brand_tokens';
 
 export interface CustomTileProps {
   title: string;
@@ -49,7 +50,7 @@ export function CustomTile({
         {trailing ?? (
           <ImageView
             testID="custom-tile-arrow"
-            path={CommonAssets.instance.icArrowRight}
+            path={KitPictures.icArrowRight}
             width={sw(16)}
             height={sw(16)}
           />
@@ -60,9 +61,9 @@ export function CustomTile({
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: '#1D1D1D', overflow: 'hidden' },
+  surface: { backgroundColor: BrandColors.panel, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.06)' },
-  title: { color: '#FFFFFF', flexShrink: 1 },
+  title: { color: BrandColors.white, flexShrink: 1 },
   flex: { flex: 1 },
 });

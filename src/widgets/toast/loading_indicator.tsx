@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp } from '../../common/util/screen_scaler';
-import { REFRESH_ANIMATION_PATH } from '../../modules/common/assets/asset_const';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { BrandColors } from '../theme/brand_tokens';
 
 /** The refresh animation with an optional prompt below it. */
 export function LoadingIndicator({ prompt }: { prompt?: string | null }) {
   const size = sh(70);
   return (
     <View style={styles.column} testID="loading-indicator">
-      <ImageView path={REFRESH_ANIMATION_PATH} width={size} height={size} />
+      <ImageView path={KitPictures.refreshAnimation} width={size} height={size} />
       {prompt ? <Text style={[styles.prompt, { fontSize: sp(12) }]}>{prompt}</Text> : null}
     </View>
   );
@@ -17,5 +18,5 @@ export function LoadingIndicator({ prompt }: { prompt?: string | null }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  prompt: { color: '#FFFFFF', marginTop: 4, textAlign: 'center' },
+  prompt: { color: BrandColors.white, marginTop: 4, textAlign: 'center' },
 });

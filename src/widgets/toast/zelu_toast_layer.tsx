@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { BrandGradient } from '../../modules/base/widgets/brand_gradient';
-import { CommonAssets } from '../../modules/common/assets/common_assets';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { BrandColors, PanelDecorations } from '../theme/brand_tokens';
+import { DecoratedBox } from '../theme/decorated_box';
 import { LoadingIndicator } from './loading_indicator';
 import {
   type AttachedToastEntry,
@@ -148,7 +149,7 @@ function NotificationBanner({ entry }: { entry: NotificationToastEntry }) {
         hitSlop={8}
         style={[styles.bannerClose, { padding: sw(4) }]}
       >
-        <ImageView path={CommonAssets.instance.icClose} width={sw(14)} height={sw(14)} />
+        <ImageView path={KitPictures.icClose} width={sw(14)} height={sw(14)} />
       </Pressable>
     </Animated.View>
   );
@@ -156,11 +157,14 @@ function NotificationBanner({ entry }: { entry: NotificationToastEntry }) {
 
 function BrandPill({ text }: { text: string }) {
   return (
-    <BrandGradient style={[styles.pill, { height: sh(28), paddingHorizontal: sw(12) }]}>
+    <DecoratedBox
+      decoration={PanelDecorations.brandGradient()}
+      style={[styles.pill, { height: sh(28), paddingHorizontal: sw(12) }]}
+    >
       <Text style={[styles.pillText, { fontSize: sp(12) }]} numberOfLines={1}>
         {text}
       </Text>
-    </BrandGradient>
+    </DecoratedBox>
   );
 }
 
@@ -178,7 +182,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginVertical: 4,
   },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: BrandColors.white, textAlign: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.2)',
@@ -194,15 +198,15 @@ const styles = StyleSheet.create({
   bannerPanel: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1D1D1D',
+    backgroundColor: BrandColors.panel,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#343434',
+    borderColor: BrandColors.border,
   },
   bannerTexts: { flex: 1 },
-  bannerTitle: { color: '#FFFFFF', fontWeight: '700' },
+  bannerTitle: { color: BrandColors.white, fontWeight: '700' },
   bannerContent: { color: 'rgba(255,255,255,0.7)', marginTop: 2 },
   bannerClose: { position: 'absolute', top: 2, right: 2 },
   pill: { borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: '#FFFFFF', fontWeight: '600' },
+  pillText: { color: BrandColors.white, fontWeight: '600' },
 });

@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { sp, sr, sw } from '../../common/util/screen_scaler';
-import { CommonStyleMixin } from '../../modules/base/widgets/common_style_mixin';
-import { VipAssets } from '../../modules/common/assets/vip_assets';
 import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
+import { BrandColors, oswaldTextStyle } from '../theme/brand_tokens';
 
-export const VIP_ACTIVE_COLOR = '#ECD0AD';
-export const VIP_INACTIVE_COLOR = '#D2D2D2';
-export const VIP_PURCHASE_COLOR = '#FF9800';
+export const VIP_ACTIVE_COLOR = BrandColors.vipGold;
+export const VIP_INACTIVE_COLOR = BrandColors.vipExpired;
+export const VIP_PURCHASE_COLOR = BrandColors.vipPurchase;
 export const EXPIRED_CARD_TITLE = 'Diamond Day Card';
 export const PURCHASE_TEXT = 'Purchase';
 
@@ -30,7 +30,7 @@ export interface VipTextProps {
 export function VipText({ isActive, text, fontSize, isOswald = true, style }: VipTextProps) {
   const color = isActive ? VIP_ACTIVE_COLOR : VIP_INACTIVE_COLOR;
   const face: TextStyle = isOswald
-    ? CommonStyleMixin.oswaldTextStyle(color, sp(fontSize))
+    ? oswaldTextStyle(color, sp(fontSize))
     : { color, fontSize: sp(fontSize) };
   return (
     <Text style={[face, style]} numberOfLines={1}>
@@ -43,7 +43,7 @@ export function VipText({ isActive, text, fontSize, isOswald = true, style }: Vi
 export function VipLabel({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.row} testID="vip-label">
-      <ImageView path={VipAssets.instance.icVip} width={sr(20)} height={sr(20)} />
+      <ImageView path={KitPictures.icVip} width={sr(20)} height={sr(20)} />
       <VipText isActive text={title} fontSize={TITLE_SIZE} style={{ marginLeft: sw(6) }} />
       <View style={styles.spacer} />
       <VipText isActive text={subtitle} fontSize={SUBTITLE_SIZE} isOswald={false} />
@@ -55,7 +55,7 @@ export function VipLabel({ title, subtitle }: { title: string; subtitle: string 
 export function VipExpiredLabel({ onPurchase }: { onPurchase?: () => void }) {
   return (
     <View style={styles.row} testID="vip-expired-label">
-      <ImageView path={VipAssets.instance.icVipExpired} width={sr(20)} height={sr(20)} />
+      <ImageView path={KitPictures.icVipExpired} width={sr(20)} height={sr(20)} />
       <VipText
         isActive={false}
         text={EXPIRED_CARD_TITLE}

@@ -1,11 +1,17 @@
 // The brand gradient: red at the top running into orange at the bottom.
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export const BRAND_RED = '#E0334B';
-export const BRAND_ORANGE = '#FB5022';
-export const BRAND_GRADIENT_COLORS = [BRAND_RED, BRAND_ORANGE] as const;
+import {
+  BRAND_GRADIENT_COLORS,
+  BrandColors,
+  PanelDecorations,
+} from '../../../widgets/theme/brand_tokens';
+import { DecoratedBox } from '../../../widgets/theme/decorated_box';
+
+export const BRAND_RED = BrandColors.red;
+export const BRAND_ORANGE = BrandColors.orange;
+export { BRAND_GRADIENT_COLORS };
 
 export function BrandGradient({
   style,
@@ -15,13 +21,8 @@ export function BrandGradient({
   children?: ReactNode;
 }) {
   return (
-    <LinearGradient
-      colors={BRAND_GRADIENT_COLORS}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 0, y: 1 }}
-      style={style}
-    >
+    <DecoratedBox decoration={PanelDecorations.brandGradient()} style={style}>
       {children}
-    </LinearGradient>
+    </DecoratedBox>
   );
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
+import { LoadingStatusWidget } from '../../../widgets/status/loading_status_widget';
 import { CommonAssets } from '../../common/assets/common_assets';
 import { CommonStyleMixin } from './common_style_mixin';
 import { CommonWidgetsMixin } from './common_widgets_mixin';
-import { EmptyStatusWidget } from './empty_status_widget';
-import { LoadingStatusWidget } from './loading_status_widget';
 import { PageStatus } from './page_status';
 
 describe('redButton', () => {

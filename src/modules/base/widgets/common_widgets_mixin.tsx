@@ -1,22 +1,30 @@
 // The page chrome and the standard buttons and texts every page shares.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { TitleBar } from '../../../widgets/bar/title_bar';
-import { ImageView } from '../../../widgets/image/image_view';
-import { CommonAssets } from '../../common/assets/common_assets';
-import { BRAND_RED, BrandGradient } from './brand_gradient';
+import {
+  CloseButton,
+  type EdgeInsets,
+  OswaldText,
+  type OswaldTextProps,
+  RedButton,
+  type RedButtonProps,
+} from '../../../widgets/theme/brand_controls';
+import { BrandGradient } from './brand_gradient';
 import { CommonStyleMixin } from './common_style_mixin';
 
-export interface EdgeInsets {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
+export {
+  CloseButton,
+  type EdgeInsets,
+  OswaldText,
+  type OswaldTextProps,
+  RedButton,
+  type RedButtonProps,
+};
 
 export interface BaseScaffoldProps {
   appBarActions?: ReactNode[];
@@ -85,80 +93,6 @@ export function BaseScaffold({
   );
 }
 
-export interface RedButtonProps {
-  text?: string;
-  /** Design height, scaled here. */
-  height: number;
-  enable?: boolean;
-  fontSize?: number;
-  fontWeight?: TextStyle['fontWeight'];
-  fontColor?: string;
-  onTap?: () => void;
-  disableOnTap?: () => void;
-  oval?: boolean;
-  padding?: EdgeInsets;
-  radius?: number;
-  /** Design width, scaled here. */
-  width?: number;
-  testID?: string;
-}
-
-export function RedButton({
-  text,
-  height,
-  enable = true,
-  fontSize = 12,
-  fontWeight,
-  fontColor,
-  onTap,
-  disableOnTap,
-  oval = false,
-  padding,
-  radius,
-  width,
-  testID,
-}: RedButtonProps) {
-  const h = sh(height);
-  const borderRadius = oval ? h / 2 : sw(radius ?? 6);
-  const box: ViewStyle = {
-    height: h,
-    width: width !== undefined ? sw(width) : undefined,
-    borderRadius,
-    paddingLeft: padding?.left,
-    paddingRight: padding?.right,
-    paddingTop: padding?.top,
-    paddingBottom: padding?.bottom,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const label = (
-    <Text
-      numberOfLines={1}
-      style={{
-        fontSize: sp(fontSize),
-        fontWeight,
-        color: fontColor ?? (enable ? '#FFFFFF' : BRAND_RED),
-      }}
-    >
-      {text ?? ''}
-    </Text>
-  );
-  return (
-    <Pressable
-      testID={testID ?? 'red-button'}
-      onPress={() => (enable ? onTap?.() : disableOnTap?.())}
-      style={{ borderRadius }}
-    >
-      {enable ? (
-        <BrandGradient style={box}>{label}</BrandGradient>
-      ) : (
-        <View style={[box, { backgroundColor: '#303030' }]}>{label}</View>
-      )}
-    </Pressable>
-  );
-}
-
 export interface RedPriceButtonProps {
   text?: string;
   height: number;
@@ -185,49 +119,6 @@ export function RedPriceButton({ text, height, borderRadius = 6, padding }: RedP
         {text ?? ''}
       </Text>
     </BrandGradient>
-  );
-}
-
-export interface OswaldTextProps {
-  text: string;
-  color?: string;
-  /** Design size, scaled here. */
-  fontSize?: number;
-  /** Line height as a multiple of the font size. */
-  height?: number;
-  decoration?: TextStyle['textDecorationLine'];
-  overflow?: 'ellipsis' | 'clip' | 'visible';
-  textAlign?: TextStyle['textAlign'];
-}
-
-export function OswaldText({
-  text,
-  color = BRAND_RED,
-  fontSize = 16,
-  height,
-  decoration,
-  overflow,
-  textAlign,
-}: OswaldTextProps) {
-  return (
-    <Text
-      numberOfLines={overflow && overflow !== 'visible' ? 1 : undefined}
-      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
-      style={[
-        CommonStyleMixin.oswaldTextStyle(color, sp(fontSize), height),
-        { textDecorationLine: decoration, textAlign },
-      ]}
-    >
-      {text}
-    </Text>
-  );
-}
-
-export function CloseButton({ onTap }: { onTap?: () => void }) {
-  return (
-    <Pressable testID="close-button" onPress={onTap} style={{ padding: sw(4) }} hitSlop={6}>
-      <ImageView path={CommonAssets.instance.icClose} width={sw(22)} height={sw(22)} />
-    </Pressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { moduleAssets, svgAssets } from '../../../widgets/image/asset_manifest';
 import { InboxAssets } from '../../index/inbox/assets/inbox_assets';
 import { MeAssets } from '../../index/me/assets/me_assets';
 import { meTiles } from '../../index/me/me_page';
@@ -8,7 +9,6 @@ import { LoginAssets } from '../../login/assets/login_assets';
 import { VideoAssets } from '../../video/assets/video_assets';
 import { WalletAssets } from '../../wallet/assets/wallet_assets';
 import { AssetConst, REFRESH_ANIMATION_PATH } from './asset_const';
-import { moduleAssets, svgAssets } from './asset_manifest';
 import type { BaseAsset } from './base_asset';
 import { CommonAssets } from './common_assets';
 import { VipAssets } from './vip_assets';

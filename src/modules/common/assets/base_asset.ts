@@ -1,6 +1,8 @@
 // Every shipped picture is addressed through a catalogue of its module folder; entries only
 // build paths and never check that a file exists (the manifest test does).
-export const ASSET_IMAGE_ROOT = 'assets/images/';
+import { ASSET_IMAGE_ROOT, assetImagePath } from '../../../widgets/image/kit_pictures';
+
+export { ASSET_IMAGE_ROOT };
 
 export abstract class BaseAsset {
   /** The catalogue's folder under assets/images/. */
@@ -23,10 +25,10 @@ export abstract class BaseAsset {
   }
 
   protected _getImg(name: string, extension = 'webp'): string {
-    return `${ASSET_IMAGE_ROOT}${this.directory}/${name}.${extension}`;
+    return assetImagePath(this.directory, name, extension);
   }
 
   protected _getImgInSub(sub: string, name: string, extension = 'webp'): string {
-    return `${ASSET_IMAGE_ROOT}${this.directory}/${sub}/${name}.${extension}`;
+    return assetImagePath(`${this.directory}/${sub}`, name, extension);
   }
 }

@@ -1,3 +1,4 @@
+import { KitPictures } from '../../../widgets/image/kit_pictures';
 import { BaseAsset } from './base_asset';
 
 /** Pictures shared by many screens. */
@@ -17,19 +18,19 @@ export class CommonAssets extends BaseAsset {
     return this.getSvg('img_def');
   }
   get imgPlaceholder(): string {
-    return this.getSvg('img_placeholder');
+    return KitPictures.imgPlaceholder;
   }
   get imgError(): string {
-    return this.getSvg('img_error');
+    return KitPictures.imgError;
   }
   get noData(): string {
-    return this._getImg('no_data');
+    return KitPictures.noData;
   }
   get networkError(): string {
     return this._getImg('network_error');
   }
   get icClose(): string {
-    return this.getSvg('ic_close');
+    return KitPictures.icClose;
   }
   get icCopy(): string {
     return this.getSvg('ic_copy');
@@ -38,16 +39,16 @@ export class CommonAssets extends BaseAsset {
     return this.getSvg('ic_prompt');
   }
   get icTip(): string {
-    return this.getSvg('ic_tip');
+    return KitPictures.icTip;
   }
   get icArrowRight(): string {
-    return this.getSvg('ic_arrow_right');
+    return KitPictures.icArrowRight;
   }
   get arrowDown(): string {
     return this._getImg('arrow_down');
   }
   get icDateChoice(): string {
-    return this.getSvg('ic_date_choice');
+    return KitPictures.icDateChoice;
   }
   get dateTime(): string {
     return this._getImg('date_time');
@@ -56,16 +57,16 @@ export class CommonAssets extends BaseAsset {
     return this.getSvg('ic_history');
   }
   get icViewCount(): string {
-    return this.getSvg('ic_view_count');
+    return KitPictures.icViewCount;
   }
   get icSubtitle(): string {
-    return this.getSvg('ic_subtitle');
+    return KitPictures.icSubtitle;
   }
   get icRewardBonus(): string {
-    return this.getSvg('ic_reward_bonus');
+    return KitPictures.icRewardBonus;
   }
   get icRewardVip(): string {
-    return this.getSvg('ic_reward_vip');
+    return KitPictures.icRewardVip;
   }
   get icApp(): string {
     return this._getImg('ic_app');

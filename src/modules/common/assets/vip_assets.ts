@@ -1,3 +1,4 @@
+import { KitPictures } from '../../../widgets/image/kit_pictures';
 import { BaseAsset } from './base_asset';
 
 /** The VIP membership pictures. */
@@ -14,10 +15,10 @@ export class VipAssets extends BaseAsset {
   }
 
   get icVip(): string {
-    return this.getSvg('ic_vip');
+    return KitPictures.icVip;
   }
   get icVipExpired(): string {
-    return this.getSvg('ic_vip_expired');
+    return KitPictures.icVipExpired;
   }
   get icVipTransparent(): string {
     return this.getSvg('ic_vip_transparent');
@@ -29,7 +30,7 @@ export class VipAssets extends BaseAsset {
     return this._getImg('card_expired_bg');
   }
   get avatarFrame(): string {
-    return this._getImg('avatar_frame');
+    return KitPictures.avatarFrame;
   }
   get vipBg(): string {
     return this._getImg('vip_bg');

@@ -1,3 +1,4 @@
+import { KitPictures } from '../../../widgets/image/kit_pictures';
 import { BaseAsset } from '../../common/assets/base_asset';
 
 /** Pictures of the short-video screens. */
@@ -18,7 +19,7 @@ export class VideoAssets extends BaseAsset {
   }
   /** The red play button of the agreement dialog. */
   get icPlayRed(): string {
-    return this.getSvg('ic_play_red');
+    return KitPictures.icPlayRed;
   }
   get icLike(): string {
     return this.getSvg('ic_like');

@@ -1,9 +1,9 @@
 // Shown when a finished load left nothing to show.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sh, sp, sw } from '../../../common/util/screen_scaler';
-import { ImageView } from '../../../widgets/image/image_view';
-import { CommonAssets } from '../../common/assets/common_assets';
+import { sh, sp, sw } from '../../common/util/screen_scaler';
+import { ImageView } from '../image/image_view';
+import { KitPictures } from '../image/kit_pictures';
 
 export const EMPTY_TEXT = 'Content is empty';
 
@@ -11,7 +11,7 @@ export function EmptyStatusWidget() {
   return (
     <View style={styles.center} testID="empty-status">
       <View style={{ opacity: 0.8 }}>
-        <ImageView path={CommonAssets.instance.noData} width={sw(50)} height={sw(50)} />
+        <ImageView path={KitPictures.noData} width={sw(50)} height={sw(50)} />
       </View>
       <Text style={[styles.emptyText, { fontSize: sp(12), marginTop: sh(8) }]}>{EMPTY_TEXT}</Text>
     </View>
