@@ -33,5 +33,11 @@ export const RootRouteWatch = {
   },
 };
 
-// Dialogs count as routes over the page for the observers.
-DialogHost.setOverlayWatcher((name) => RootRouteWatch.pushOverlay(name));
+// Dialogs count as routes over the page for the observers, and hide under a page pushed later.
+DialogHost.setRouteWatch({
+  pushOverlay: (name) => RootRouteWatch.pushOverlay(name),
+  get topPageKey() {
+    return RootRouteWatch.root.topPageKey;
+  },
+  subscribe: (listener) => RootRouteWatch.root.subscribe(listener),
+});

@@ -6,10 +6,24 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-/** Told of every dialog: the route observers see dialogs as routes over the page. */
-export type DialogOverlayWatcher = (name: string) => () => void;
+/**
+ * What the dialogs need of the root navigator's watcher: to announce a dialog as a route over
+ * the page (the answer is called when it closes), and which page is on top. The router plugs
+ * its watcher in (the UI kit cannot import the router); without one there are no pages.
+ */
+export interface DialogRouteWatch {
+  pushOverlay(name: string): () => void;
+  readonly topPageKey: string | null;
+  subscribe(listener: () => void): () => void;
+}
 
-let overlayWatcher: DialogOverlayWatcher | null = null;
+const noRouteWatch: DialogRouteWatch = {
+  pushOverlay: () => () => {},
+  topPageKey: null,
+  subscribe: () => () => {},
+};
+
+let routeWatch: DialogRouteWatch = noRouteWatch;
 
 interface OpenDialog {
   id: number;
@@ -29,19 +43,19 @@ function emit(): void {
 }
 
 export const DialogHost = {
-  /** The routing area plugs its observers in here (the UI kit cannot import the router). */
-  setOverlayWatcher(watcher: DialogOverlayWatcher | null): void {
-    overlayWatcher = watcher;
+  /** The routing area plugs its root watcher in here. */
+  setRouteWatch(watch: DialogRouteWatch | null): void {
+    routeWatch = watch ?? noRouteWatch;
   },
 
   /** Shows `render`'s dialog and resolves once it has closed. */
   show(name: string, render: (close: () => void) => ReactNode): Promise<void> {
     return new Promise((resolve) => {
-      const popOverlay = overlayWatcher?.(name) ?? (() => {});
+      const popOverlay = routeWatch.pushOverlay(name);
       const dialog: OpenDialog = {
         id: ++nextId,
         name,
-        overPageKey: RootRouteWatch.root.topPageKey,
+        overPageKey: routeWatch.topPageKey,
         render,
         close: () => {
           if (!dialogs.includes(dialog)) return;
@@ -63,7 +77,7 @@ export const DialogHost = {
   /** Closes the top dialog; false when none is open or a later page covers it. */
   closeTop(): boolean {
     const top = dialogs.at(-1);
-    if (!top || !isUncovered(top, RootRouteWatch.root.topPageKey)) return false;
+    if (!top || !isUncovered(top, routeWatch.topPageKey)) return false;
     top.close();
     return true;
   },
@@ -90,9 +104,9 @@ export function DialogHostView() {
     () => dialogs,
   );
   const topPageKey = useSyncExternalStore(
-    RootRouteWatch.root.subscribe,
-    () => RootRouteWatch.root.topPageKey,
-    () => RootRouteWatch.root.topPageKey,
+    routeWatch.subscribe,
+    () => routeWatch.topPageKey,
+    () => routeWatch.topPageKey,
   );
   useEffect(() => {
     if (open.length === 0) return;
