@@ -40,9 +40,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
           StyleSheet.absoluteFill,
           entry.kind === 'dialog' ? styles.dialogBarrier : styles.sheetBarrier,
         ]}
-        onPress={() => {
-          if (entry.dismissible) entry.close(null);
-        }}
+        onPress={() => ModalRoutes.dismiss(entry)}
       />
       <View
         pointerEvents="box-none"

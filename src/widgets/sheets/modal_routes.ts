@@ -11,6 +11,11 @@ export interface ModalOptions {
   kind: ModalKind;
   /** A tap outside, dragging a sheet down and the system back key close it. */
   dismissible?: boolean;
+  /**
+   * Runs instead of closing when the viewer taps outside or presses back (a sheet that decides
+   * itself how it leaves); the modal stays until it closes itself.
+   */
+  onDismiss?: () => void;
 }
 
 export type ModalClose<T> = (result?: T | null) => void;
@@ -31,6 +36,7 @@ export interface ModalEntry {
   name: string;
   kind: ModalKind;
   dismissible: boolean;
+  onDismiss?: () => void;
   covered: boolean;
   build: (close: ModalClose<unknown>, route: ModalRouteHandle) => ReactNode;
   close: ModalClose<unknown>;
@@ -108,6 +114,7 @@ class ModalRouteStore {
           name: options.name,
           kind: options.kind,
           dismissible: options.dismissible ?? true,
+          onDismiss: options.onDismiss,
           covered: false,
           build: build as (close: ModalClose<unknown>, route: ModalRouteHandle) => ReactNode,
           close: close as ModalClose<unknown>,
@@ -118,13 +125,19 @@ class ModalRouteStore {
     });
   }
 
-  /** The system back key: closes a dismissible top modal; a modal that refuses keeps it. */
+  /** The system back key: dismisses the top modal; a modal that refuses keeps it. */
   handleBack(): boolean {
     const top = this.entries[this.entries.length - 1];
     // A covered modal leaves the key to the page on top of it.
     if (!top || top.covered) return false;
-    if (top.dismissible) top.close(null);
+    this.dismiss(top);
     return true;
+  }
+
+  /** A tap outside or the back key: the modal's own hook, else it closes when dismissible. */
+  dismiss(entry: ModalEntry): void {
+    if (entry.onDismiss) entry.onDismiss();
+    else if (entry.dismissible) entry.close(null);
   }
 
   /** Tests start with no modal. */

@@ -16,7 +16,7 @@ import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_e
 import { payHelper } from '../../../data/helper/pay_helper';
 import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { RechargeSheets } from '../widgets/recharge_sheets';
+import { PaymentConfirmLauncher } from '../widgets/payment_confirm_launcher';
 import { RechargeLogicMixin, RechargeTexts } from './recharge_logic_mixin';
 
 class Host extends RechargeLogicMixin(class {}) {
@@ -198,14 +198,14 @@ describe('confirm and prepayment', () => {
   const prepay = () => jest.spyOn(payHelper, 'prepayment');
 
   it('no package: "Please select the package." and no confirm sheet', async () => {
-    const confirm = jest.spyOn(RechargeSheets, 'showPaymentConfirm');
+    const confirm = jest.spyOn(PaymentConfirmLauncher, 'show');
     await new Host().rechargeConfirm();
     expect(toasts).toEqual([RechargeTexts.selectPackage]);
     expect(confirm).not.toHaveBeenCalled();
   });
 
   it('the confirm sheet gets the coupon discount; declining orders nothing', async () => {
-    const confirm = jest.spyOn(RechargeSheets, 'showPaymentConfirm').mockResolvedValue(false);
+    const confirm = jest.spyOn(PaymentConfirmLauncher, 'show').mockResolvedValue(false);
     const post = prepay();
     const host = new Host();
     host.selectedCurrentPackage(0, pack({ code: 'C1' }));
@@ -216,7 +216,7 @@ describe('confirm and prepayment', () => {
   });
 
   it('sends the coupon once: the next order goes without it, the count reloads', async () => {
-    jest.spyOn(RechargeSheets, 'showPaymentConfirm').mockResolvedValue(true);
+    jest.spyOn(PaymentConfirmLauncher, 'show').mockResolvedValue(true);
     const post = prepay().mockResolvedValue(
       reply(200, order({ orderNo: 'O1', actionMode: 'phonePeSdk', actionData: 'ZGF0YQ==' })),
     );

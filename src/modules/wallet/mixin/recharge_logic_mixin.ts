@@ -27,7 +27,7 @@ import { MessageProvider } from '../../../provider/message_provider';
 import { AppRouter } from '../../../route/config/app_router';
 import { hasRootContext } from '../../../route/config/root_navigator';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { RechargeSheets } from '../widgets/recharge_sheets';
+import { PaymentConfirmLauncher } from '../widgets/payment_confirm_launcher';
 
 export const RechargeTexts = {
   packsFailed: 'Failed to retrieve tickets packs. Please exit and re-enter.',
@@ -55,7 +55,8 @@ export function currentWebOrderId(): string | null {
   return hasRootContext() ? MessageProvider.instance.webOrderId : null;
 }
 
-function clearWebOrderId(): void {
+/** Forgets the web payment's order id, so it never counts for a later order. */
+export function clearWebOrderId(): void {
   if (hasRootContext()) MessageProvider.instance.webOrderId = null;
 }
 
@@ -207,7 +208,7 @@ export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
         return;
       }
       const discount = this.chosenCoupon?.itemJson?.coupon?.discount ?? 0;
-      if (!(await RechargeSheets.showPaymentConfirm(pkg, discount))) return;
+      if (!(await PaymentConfirmLauncher.show(pkg, discount))) return;
       void this.prepayment(pkg.code, pkg.paymentType);
     }
 

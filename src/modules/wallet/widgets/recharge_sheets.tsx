@@ -1,51 +1,62 @@
 // The wallet's bottom sheets, each at most once at a time: a second request while one is open
 // answers false at once.
-import { logger } from '../../../common/log/log';
+import { reaction } from 'mobx';
+
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import type { RouterContext } from '../../../route/config/app_router';
 import { hasRootContext } from '../../../route/config/root_navigator';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { FastPaymentLocation } from '../enum/fast_payment_location';
-import { PaymentConfirmSheet } from './payment_confirm_sheet';
+import { FastPaymentSheet } from './fast_payment_sheet';
+import { FastPaymentSheetState } from './fast_payment_sheet_state';
+import { PaymentConfirmLauncher } from './payment_confirm_launcher';
 
 export interface FastPaymentOptions {
   context?: RouterContext | null;
   location?: FastPaymentLocation;
 }
 
-let paymentConfirmOpen = false;
+const FAST_PAYMENT_ROUTE = 'showFastPayment';
+let fastPaymentOpen = false;
 
 export const RechargeSheets = {
   /**
    * The instant-payment sheet. Completes once the sheet is gone, always with false: callers
    * only rely on the sheet having closed (the episode page then reloads the balances).
    */
-  showFastPayment({
+  async showFastPayment({
+    context = null,
     location = FastPaymentLocation.other,
   }: FastPaymentOptions = {}): Promise<boolean> {
-    logger.d(`showFastPayment(${location}): the instant-payment sheet is not built yet`);
-    return Promise.resolve(false);
+    if ((!context && !hasRootContext()) || fastPaymentOpen) return false;
+    fastPaymentOpen = true;
+    const state = new FastPaymentSheetState(location);
+    const covering: { stop: (() => void) | null } = { stop: null };
+    try {
+      // The back key and a tap outside leave through the sheet's own rule (the retention offer).
+      await ModalRoutes.show<never>(
+        (close, route) => {
+          if (!covering.stop) {
+            state.setClose(() => close());
+            // The recharge page that "More Packs" opens stands over the sheet.
+            covering.stop = reaction(
+              () => state.morePacksOpen,
+              (covered) => route.setCovered(covered),
+            );
+          }
+          return <FastPaymentSheet state={state} />;
+        },
+        { name: FAST_PAYMENT_ROUTE, kind: 'sheet', onDismiss: () => void state._closePage() },
+      );
+      return false;
+    } finally {
+      covering.stop?.();
+      fastPaymentOpen = false;
+    }
   },
 
   /** "Confirm Payment": true only when the viewer tapped "Pay Now". */
-  async showPaymentConfirm(pkg: RechargePackageEntity, discount: number): Promise<boolean> {
-    if (!hasRootContext() || paymentConfirmOpen) return false;
-    paymentConfirmOpen = true;
-    try {
-      const answer = await ModalRoutes.show<boolean>(
-        (close) => (
-          <PaymentConfirmSheet
-            package={pkg}
-            discount={discount}
-            onConfirm={() => close(true)}
-            onClose={() => close(false)}
-          />
-        ),
-        { name: 'showPaymentConfirm', kind: 'sheet' },
-      );
-      return answer === true;
-    } finally {
-      paymentConfirmOpen = false;
-    }
+  showPaymentConfirm(pkg: RechargePackageEntity, discount: number): Promise<boolean> {
+    return PaymentConfirmLauncher.show(pkg, discount);
   },
 };

@@ -1,0 +1,402 @@
+// "Instant Payment": quick coin packs and the VIP pack; then "Recharge Processing" with the
+// countdown ring and "Check It"; then "Recharge Successfully".
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { NumExt } from '../../../common/extension/num_ext';
+import { CommonUtils } from '../../../common/util/common_utils';
+import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
+import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
+import { ImageView } from '../../../widgets/image/image_view';
+import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
+import { CloseButton } from '../../base/widgets/common_widgets_mixin';
+import { EmptyStatusWidget } from '../../base/widgets/empty_status_widget';
+import { LoadingStatusWidget } from '../../base/widgets/loading_status_widget';
+import { VipAssets } from '../../common/assets/vip_assets';
+import { CurrencyType } from '../../common/enum/currency_type';
+import { WalletAssets } from '../assets/wallet_assets';
+import { type FastPaymentSheetState, FastPaymentSheetStep } from './fast_payment_sheet_state';
+
+const TITLES: Record<FastPaymentSheetStep, string> = {
+  [FastPaymentSheetStep.choosing]: 'Instant Payment',
+  [FastPaymentSheetStep.processing]: 'Recharge Processing',
+  [FastPaymentSheetStep.success]: 'Recharge Successfully',
+};
+
+const GREEN = '#3F913B';
+const ORANGE = '#E08733';
+const VIP_GOLD = '#FFD7A4';
+
+export function ringColor(remaining: number): string {
+  if (remaining > 60) return GREEN;
+  if (remaining > 30) return ORANGE;
+  return BRAND_RED;
+}
+
+function priceOf(pkg: RechargePackageEntity): string {
+  return pkg.fromAmount === null ? '' : NumExt.toPrice(pkg.fromAmount, pkg.unit ?? undefined);
+}
+
+function PaymentIcon({ pkg }: { pkg: RechargePackageEntity }) {
+  if (!pkg.paymentIcon) return null;
+  return (
+    <View style={{ marginRight: sw(4) }}>
+      <ImageView path={pkg.paymentIcon} width={sw(14)} height={sw(14)} />
+    </View>
+  );
+}
+
+function CoinCard({
+  pkg,
+  selected,
+  onTap,
+}: {
+  pkg: RechargePackageEntity;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const tag = [pkg.discount, pkg.remark].filter((t) => t).join(' ');
+  const bonus = pkg.opsAmount ?? 0;
+  const band = {
+    height: sw(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  const price = (
+    <>
+      <PaymentIcon pkg={pkg} />
+      <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(14))}>{priceOf(pkg)}</Text>
+    </>
+  );
+  return (
+    <Pressable
+      testID={`fast-card-${pkg.code}`}
+      onPress={onTap}
+      style={{
+        width: sw(108),
+        height: sw(90),
+        backgroundColor: '#1D1D1D',
+        borderRadius: sw(6),
+        borderWidth: 1,
+        borderColor: selected ? BRAND_RED : 'transparent',
+        overflow: 'hidden',
+      }}
+    >
+      {tag ? (
+        <BrandGradient
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            maxWidth: sw(100),
+            paddingHorizontal: sw(5),
+            borderBottomLeftRadius: sw(6),
+            zIndex: 1,
+          }}
+        >
+          <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(9) }}>
+            {tag}
+          </Text>
+        </BrandGradient>
+      ) : null}
+      <View style={{ flex: 1, justifyContent: 'center', paddingLeft: sw(8), paddingTop: sw(8) }}>
+        <Text>
+          <Text
+            style={CommonStyleMixin.oswaldTextStyle(BRAND_RED, sp(16))}
+          >{`+ ${pkg.toAmount ?? 0}`}</Text>
+          <Text style={{ color: '#FFFFFF', fontSize: sp(11) }}> Tickets</Text>
+        </Text>
+        <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(10), opacity: bonus ? 1 : 0 }}>
+          {`+ ${bonus} Bonus`}
+        </Text>
+      </View>
+      {selected ? (
+        <BrandGradient style={band}>{price}</BrandGradient>
+      ) : (
+        <View style={[band, { backgroundColor: 'rgba(224,51,75,0.2)' }]}>{price}</View>
+      )}
+    </Pressable>
+  );
+}
+
+function VipCard({
+  pkg,
+  selected,
+  onTap,
+}: {
+  pkg: RechargePackageEntity;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const title = `${CommonUtils.getCurrency(CurrencyType.getCurrencyType(pkg.toCurrency), pkg.toAmount)} Card`;
+  return (
+    <Pressable
+      testID={`fast-card-${pkg.code}`}
+      onPress={onTap}
+      style={{
+        width: sw(226),
+        height: sw(90),
+        borderRadius: sw(6),
+        borderWidth: 1,
+        borderColor: selected ? VIP_GOLD : 'transparent',
+        overflow: 'hidden',
+      }}
+    >
+      <View style={{ position: 'absolute', top: 0, left: 0 }}>
+        <ImageView path={WalletAssets.instance.specialVipBg} width={sw(226)} height={sw(90)} />
+      </View>
+      <View style={{ flex: 1, padding: sw(10) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <ImageView path={VipAssets.instance.icVip} width={sw(20)} height={sw(20)} />
+          <Text style={[CommonStyleMixin.oswaldTextStyle(VIP_GOLD, sp(16)), { marginLeft: sw(6) }]}>
+            {title}
+          </Text>
+        </View>
+        <Text style={{ color: 'rgba(255,255,255,0.7)', fontSize: sp(11), marginTop: sh(4) }}>
+          watch all shows for free
+        </Text>
+        <View
+          style={{
+            position: 'absolute',
+            right: sw(10),
+            bottom: sw(10),
+            flexDirection: 'row',
+            alignItems: 'center',
+            backgroundColor: '#CF9550',
+            borderRadius: sw(12),
+            paddingHorizontal: sw(10),
+            paddingVertical: sw(3),
+          }}
+        >
+          <PaymentIcon pkg={pkg} />
+          <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(13))}>{priceOf(pkg)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function PlaceholderCard() {
+  return (
+    <View
+      testID="fast-card-placeholder"
+      style={{
+        width: sw(108),
+        height: sw(90),
+        backgroundColor: '#1D1D1D',
+        borderRadius: sw(6),
+        justifyContent: 'center',
+      }}
+    >
+      <LoadingStatusWidget />
+    </View>
+  );
+}
+
+function OutlinedButton({
+  text,
+  color,
+  onTap,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      style={{
+        height: sh(44),
+        borderRadius: sw(22),
+        borderWidth: 1,
+        borderColor: color,
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginTop: sh(16),
+      }}
+    >
+      <Text style={{ color, fontSize: sp(15), fontWeight: '600' }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const Choosing = observer(function Choosing({ state }: { state: FastPaymentSheetState }) {
+  const list = state.packageList;
+  return (
+    <View>
+      {list.length === 0 ? (
+        <View style={{ height: sw(90), justifyContent: 'center' }}>
+          <EmptyStatusWidget />
+        </View>
+      ) : (
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            gap: sw(10),
+            maxHeight: sw(218),
+            overflow: 'hidden',
+          }}
+        >
+          {list.map((pkg, index) => {
+            if (!pkg.code) return <PlaceholderCard key={`blank-${index}`} />;
+            const selected = index === state.selectedPackageIndex;
+            const onTap = () => state.tapPackage(index, pkg);
+            return pkg.type === 2 ? (
+              <VipCard key={pkg.code} pkg={pkg} selected={selected} onTap={onTap} />
+            ) : (
+              <CoinCard key={pkg.code} pkg={pkg} selected={selected} onTap={onTap} />
+            );
+          })}
+        </View>
+      )}
+      <OutlinedButton
+        testID="fast-more-packs"
+        text="More Packs"
+        color={BRAND_RED}
+        onTap={() => void state.morePacks()}
+      />
+    </View>
+  );
+});
+
+const Processing = observer(function Processing({ state }: { state: FastPaymentSheetState }) {
+  const size = sw(100);
+  const stroke = sw(6);
+  const radius = (size - stroke) / 2;
+  const length = 2 * Math.PI * radius;
+  const color = ringColor(state.remaining);
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+        <Svg
+          width={size}
+          height={size}
+          style={{ position: 'absolute', transform: [{ rotate: '-90deg' }] }}
+        >
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke="rgba(255,255,255,0.1)"
+            strokeWidth={stroke}
+            fill="none"
+          />
+          <Circle
+            testID="fast-ring"
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={color}
+            strokeWidth={stroke}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${length} ${length}`}
+            strokeDashoffset={length * (1 - state.progress)}
+          />
+        </Svg>
+        <Text testID="fast-remaining" style={CommonStyleMixin.oswaldTextStyle(color, sp(22))}>
+          {`${state.remaining}s`}
+        </Text>
+      </View>
+      <Text
+        style={{
+          color: 'rgba(255,255,255,0.8)',
+          fontSize: sp(14),
+          textAlign: 'center',
+          marginTop: sh(14),
+        }}
+      >
+        {'Please wait. System is processing\n your request...'}
+      </Text>
+      <View style={{ alignSelf: 'stretch' }}>
+        <OutlinedButton
+          testID="fast-check-it"
+          text="Check It"
+          color={state.checkEnabled ? BRAND_RED : 'rgba(255,255,255,0.5)'}
+          onTap={() => void state.checkIt()}
+        />
+      </View>
+    </View>
+  );
+});
+
+function Success({ state }: { state: FastPaymentSheetState }) {
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <ImageView
+        path={WalletAssets.instance.icRechargeSuccessful}
+        width={sw(100)}
+        height={sw(100)}
+      />
+      <Text style={{ color: '#FFFFFF', fontSize: sp(14), textAlign: 'center', marginTop: sh(12) }}>
+        {'Your recharge was successful!\nYou can continue watching the series.'}
+      </Text>
+      <Pressable
+        testID="fast-done"
+        onPress={() => state.done()}
+        style={{ alignSelf: 'stretch', marginTop: sh(20) }}
+      >
+        <BrandGradient
+          style={{
+            height: sh(44),
+            borderRadius: sw(22),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: '600' }}>
+            {state.location.doneText}
+          </Text>
+        </BrandGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+export const FastPaymentSheet = observer(function FastPaymentSheet({
+  state,
+}: {
+  state: FastPaymentSheetState;
+}) {
+  useScreenScaler();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const step = state.sheetState;
+  return (
+    <View
+      testID="fast-payment-sheet"
+      style={{
+        backgroundColor: '#000000',
+        borderTopLeftRadius: sw(12),
+        borderTopRightRadius: sw(12),
+        borderWidth: 0.5,
+        borderColor: '#343434',
+        paddingHorizontal: sw(15),
+        paddingTop: sh(15),
+        paddingBottom: insets.bottom + sh(20),
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: sh(16) }}>
+        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(17), fontWeight: '600' }}>
+          {TITLES[step]}
+        </Text>
+        <CloseButton onTap={() => state.closeIcon()} />
+      </View>
+      {step === FastPaymentSheetStep.choosing ? <Choosing state={state} /> : null}
+      {step === FastPaymentSheetStep.processing ? <Processing state={state} /> : null}
+      {step === FastPaymentSheetStep.success ? <Success state={state} /> : null}
+    </View>
+  );
+});

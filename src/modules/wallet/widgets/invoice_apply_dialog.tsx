@@ -1,0 +1,121 @@
+// "Invoice Application": the e-mail address the invoice of an order goes to. "Submit" checks
+// the address and waits for the action; the dialog closes only when the action succeeded.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { StringExt } from '../../../common/extension/string_ext';
+import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { BrandGradient } from '../../base/widgets/brand_gradient';
+import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
+import { CloseButton } from '../../base/widgets/common_widgets_mixin';
+import { DecoratedBox } from '../../base/widgets/decorated_box';
+
+export const ENTER_EMAIL = 'Please enter your email address.';
+const MAX_EMAIL_LENGTH = 128;
+
+export function InvoiceApplyDialog({
+  onSubmit,
+  onClose,
+}: {
+  onSubmit: (email: string) => Promise<boolean>;
+  onClose: () => void;
+}) {
+  useScreenScaler();
+  const [email, setEmail] = useState('');
+  const field = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const input = field.current;
+    const focus = setTimeout(() => input?.focus(), 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(focus);
+      input?.blur();
+    };
+  }, []);
+
+  const submit = async () => {
+    // Taken as typed: the address is not trimmed.
+    if (email.length === 0) {
+      ZeluToast.showText(ENTER_EMAIL);
+      field.current?.focus();
+      return;
+    }
+    if (!StringExt.validateEmail(email)) {
+      field.current?.focus();
+      return;
+    }
+    const sent = await onSubmit(email);
+    if (sent && mounted.current) onClose();
+  };
+
+  const button = {
+    flex: 1,
+    height: sh(40),
+    borderRadius: sw(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  return (
+    <DecoratedBox
+      decoration={CommonStyleMixin.blackBoxDecoration()}
+      style={{ width: sw(315), padding: sw(16) }}
+      testID="invoice-apply-dialog"
+    >
+      <View style={{ alignSelf: 'flex-end' }}>
+        <CloseButton onTap={onClose} />
+      </View>
+      <Text style={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: '600', textAlign: 'center' }}>
+        Invoice Application
+      </Text>
+      <Text
+        style={{
+          color: 'rgba(255,255,255,0.6)',
+          fontSize: sp(13),
+          marginTop: sh(10),
+          textAlign: 'center',
+        }}
+      >
+        Please fill in your email address and we will send it to you by email.
+      </Text>
+      <TextInput
+        ref={field}
+        testID="invoice-email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Enter email address"
+        placeholderTextColor="rgba(255,255,255,0.4)"
+        maxLength={MAX_EMAIL_LENGTH}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        cursorColor="#E0334B"
+        selectionColor="#E0334B"
+        numberOfLines={1}
+        style={{
+          marginTop: sh(16),
+          height: sh(44),
+          paddingHorizontal: sw(12),
+          backgroundColor: '#303030',
+          borderRadius: sw(6),
+          borderWidth: 1,
+          borderColor: 'rgba(255,255,255,0.2)',
+          color: '#FFFFFF',
+          fontSize: sp(14),
+        }}
+      />
+      <View style={{ flexDirection: 'row', marginTop: sh(20), gap: sw(12) }}>
+        <Pressable onPress={onClose} style={[button, { backgroundColor: '#303030' }]}>
+          <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>Cancel</Text>
+        </Pressable>
+        <Pressable testID="invoice-submit" onPress={() => void submit()} style={{ flex: 1 }}>
+          <BrandGradient style={button}>
+            <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>Submit</Text>
+          </BrandGradient>
+        </Pressable>
+      </View>
+    </DecoratedBox>
+  );
+}
