@@ -11,9 +11,6 @@ import { ENTER_EMAIL } from './invoice_apply_dialog';
 import { RechargeDialogs } from './recharge_dialogs';
 
 jest.mock('../../../route/config/root_navigator', () => ({ hasRootContext: () => true }));
-jest.mock('../../../route/obs/root_route_watch', () => ({
-  RootRouteWatch: { pushOverlay: () => () => {} },
-}));
 
 const pack = (fields: Partial<RechargePackageEntity>) =>
   Object.assign(new RechargePackageEntity(), { code: 'R', fromAmount: 0.99, unit: '$', ...fields });
