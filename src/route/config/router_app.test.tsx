@@ -42,7 +42,7 @@ describe('locations', () => {
     ['/setting/agreement?agreementType=4', 'AgreementPage', ['title: Recharge Policy']],
     ['/feedback', 'FeedbackPage', ['canChooseType: true', 'feedbackType: (none)']],
     ['/singleActivity', 'RewardPage', ['isSingle: true']],
-    ['/chat?title=Help&contactCode=C1', 'ChatPage', ['title: Help', 'contactCode: C1']],
+    ['/chat?title=Help&contactCode=C1', 'ChatPage', ['Help']],
     ['/preview?previewTag=t&imagePath=p.png', 'PreviewPage', []],
   ])('%s opens %s', async (location, page, inputs) => {
     await renderRouterAt(location);

@@ -1,21 +1,126 @@
-// Stands in for NoticePage until its screen is built; it already reads its route's inputs.
-import { PlaceholderPage } from '../../base/placeholder_page';
+// The notices of one notice contact as cards, newest at the top: pull down for the newest page,
+// pull up for older ones; notices pushed while the page is open come in at the top.
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TAClickTrack } from '../../../common/analytics/ta_click_track';
+import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
+import { AppRouter } from '../../../route/config/app_router';
+import { RefresherView } from '../../../widgets/refresh/refresher_view';
+import { useBaseScaffoldState } from '../../base/base_scaffold_state';
+import { PageScaffold } from '../../base/page_scaffold';
+import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
+import { EmptyStatusWidget } from '../../base/widgets/empty_status_widget';
+import { decodeNotice } from './controller/message_decoding';
+import { NoticeController } from './controller/notice_controller';
+import { MessageTypeEnum } from './enum/message_type_enum';
+import type { MessageModel } from './model/message_model';
+import type { CardActionOwner } from './widgets/card_action';
+import { CardMessageContent } from './widgets/card_message_content';
+import { useRefresher } from './widgets/use_refresher';
 
 export interface NoticePageProps {
   queryParameters: Record<string, string>;
 }
 
-export function NoticePage({ queryParameters }: NoticePageProps) {
+export const NoticePage = observer(function NoticePage({ queryParameters }: NoticePageProps) {
+  const { controller } = useBaseScaffoldState({
+    pageName: '_NoticePageState',
+    controllerType: NoticeController,
+    createController: () => new NoticeController(),
+    params: queryParameters,
+  });
+  const title = queryParameters.title ?? '';
+  const refresher = useRefresher(
+    () => controller.getChatRecords(),
+    () => controller.getChatRecords({ isRefresh: false }),
+  );
+  const owner: CardActionOwner = {
+    claimReward: (type, id) => controller.claimReward(type, id),
+    launchUrl: (url) => AppRouter.launchUrl({ url }),
+  };
+  // A fresh array each change: the list compares its data by identity.
+  const rows = controller.messageList.slice();
   return (
-    <PlaceholderPage
-      screen="NoticePage"
-      description="The notices of one notice contact."
-      inputs={{
-        title: queryParameters.title ?? null,
-        contactCode: queryParameters.contactCode ?? null,
-      }}
-      params={queryParameters}
-      chrome={{ hasPageTopPadding: false }}
-    />
+    <PageScaffold pageTitle={title} hasPageTopPadding={false}>
+      <SafeAreaView edges={['bottom']} style={styles.fill} testID="page-NoticePage">
+        <RefresherView
+          header={refresher.header}
+          footer={refresher.footer}
+          enablePullDown
+          canLoadMore={rows.length > 0}
+          showFooter={rows.length > 0}
+          onPullDown={refresher.pullDown}
+          onLoadMore={refresher.loadMore}
+          onRetry={refresher.loadMore}
+        >
+          {(scrollProps) => (
+            <FlatList
+              {...scrollProps}
+              data={rows}
+              keyExtractor={(row, index) => `${row.id ?? 'new'}#${index}`}
+              ItemSeparatorComponent={() => <View style={{ height: sh(16) }} />}
+              contentContainerStyle={{ paddingBottom: sh(25) }}
+              renderItem={({ item }) => <NoticeCard row={item} owner={owner} noticeType={title} />}
+            />
+          )}
+        </RefresherView>
+        {rows.length === 0 && controller.initialized ? (
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            <EmptyStatusWidget />
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </PageScaffold>
+  );
+});
+
+function NoticeCard({
+  row,
+  owner,
+  noticeType,
+}: {
+  row: MessageModel;
+  owner: CardActionOwner;
+  noticeType: string;
+}) {
+  if (row.messageType !== MessageTypeEnum.card || !decodeNotice(row.content)) return null;
+  const panel = CommonStyleMixin.blackBoxDecoration().style;
+  return (
+    <View testID="notice-card">
+      <Text style={[styles.time, { fontSize: sp(12) }]}>{row.sendTime ?? ''}</Text>
+      <View
+        style={[
+          panel,
+          {
+            marginTop: sh(14),
+            paddingHorizontal: sw(15),
+            paddingVertical: sh(12),
+            borderRadius: sr(6),
+          },
+        ]}
+      >
+        <CardMessageContent
+          row={row}
+          owner={owner}
+          variant="notice"
+          onButtonTap={(notice) =>
+            TAClickTrack.clickMessage({
+              location: notice.actionName,
+              noticeType,
+              title: notice.title,
+              description: notice.description,
+            })
+          }
+        />
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  time: { color: 'rgba(255,255,255,0.6)' },
+});

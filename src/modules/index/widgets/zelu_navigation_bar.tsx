@@ -19,11 +19,11 @@ export function redDotText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-export function RedDot({ count }: { count: number }) {
+export function RedDot({ count, testID = 'inbox-badge' }: { count: number; testID?: string }) {
   const text = redDotText(count);
   if (text === null) return null;
   return (
-    <View style={styles.badge} testID="inbox-badge">
+    <View style={styles.badge} testID={testID}>
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
