@@ -51,7 +51,12 @@ export function registerFileApi(router: Router, ctx: DevContext): void {
     const series = /^series_(\d{3})\.svg$/.exec(req.params.name);
     const avatar = /^avatar_(\d)\.svg$/.exec(req.params.name);
     let svg: string | null = null;
-    if (series) {
+    if (req.params.name === 'icon_vip.svg') {
+      svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
+        '<circle cx="20" cy="20" r="18" fill="#CF9550"/>' +
+        '<path d="M10 26 L8 14 L15 19 L20 10 L25 19 L32 14 L30 26 Z" fill="#FFF3E0"/></svg>';
+    } else if (series) {
       const index = Number(series[1]) - 1;
       const title = seriesTitle(index);
       if (title) svg = coverSvg(index, title);
@@ -71,16 +76,49 @@ export function registerFileApi(router: Router, ctx: DevContext): void {
     res.end(svg);
   });
 
-  // Multipart upload: the devserver keeps only the part's name and size.
-  const uploads = new Map<string, number>();
+  // Multipart upload: the devserver keeps the file part's bytes and serves them back from the
+  // address it answers, so an uploaded chat picture shows.
+  const uploads = new Map<string, { type: string; bytes: Buffer }>();
   api(router, ctx, 'POST', 'user/update', (call) => {
     const type = String(call.req.headers['content-type'] ?? '');
-    const name = /filename="([^"]*)"/.exec(call.req.rawBody.toString('latin1'))?.[1];
-    if (!type.startsWith('multipart/form-data') || !name) return fail(400, 'No file part');
-    const stored = `/upload/${call.user.code}/${Date.now()}_${name}`;
-    uploads.set(stored, call.req.rawBody.length);
-    return ok(stored);
+    const part = filePart(call.req.rawBody, type);
+    if (!type.startsWith('multipart/form-data') || !part) return fail(400, 'No file part');
+    const file = `${Date.now()}_${part.name}`;
+    uploads.set(`${call.user.code}/${file}`, { type: part.type, bytes: part.bytes });
+    return ok(`${ctx.baseUrl}/upload/${call.user.code}/${encodeURIComponent(file)}`);
   });
+  router.get('/upload/:user/:name', (req, res) => {
+    const file = uploads.get(`${req.params.user}/${req.params.name}`);
+    if (!file) {
+      res.statusCode = 404;
+      res.end('not found');
+      return;
+    }
+    // Uploaded bytes are shown as pictures only, never run as a page of this origin.
+    res.setHeader('Content-Type', file.type);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Content-Security-Policy', 'sandbox');
+    res.end(file.bytes);
+  });
+}
+
+/** The first file part of a multipart body: its name, type and bytes. */
+function filePart(
+  body: Buffer,
+  contentType: string,
+): { name: string; type: string; bytes: Buffer } | null {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  const mark = boundary?.[1] ?? boundary?.[2];
+  if (!mark) return null;
+  const text = body.toString('latin1');
+  const name = /filename="([^"]*)"/.exec(text);
+  if (!name) return null;
+  const headerEnd = text.indexOf('\r\n\r\n', name.index);
+  const end = text.indexOf(`\r\n--${mark}`, headerEnd);
+  if (headerEnd < 0 || end < 0) return null;
+  const headers = text.slice(name.index, headerEnd);
+  const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
+  return { name: name[1], type, bytes: body.subarray(headerEnd + 4, end) };
 }
 
 function sendText(res: ServerResponse, text: string): void {

@@ -3,15 +3,20 @@ import type { DevContext } from '../context';
 import { controlState } from '../control';
 import type { DemoUser } from '../fixtures/demo_state';
 import {
+  CONTACTS,
   type DemoMessage,
   messageOut,
   newMessageId,
-  nowText,
+  REPLY_TEXT,
+  REPLYING_CONTACTS,
   seedMessages,
+  utcText,
+  VIP_CUSTOMER,
 } from '../fixtures/messages';
 import type { Router } from '../router';
 import { api, fail, ok } from './api_common';
 import { socketAddress } from './api_product';
+import { vipOf } from './api_user';
 import { issueTicket, pushToUser } from './socket';
 
 export interface MessageStore {
@@ -22,7 +27,7 @@ export function messagesOf(ctx: DevContext, user: DemoUser): DemoMessage[] {
   const store = (ctx.state.messages ??= { byUser: new Map() }) as MessageStore;
   let list = store.byUser.get(user.code);
   if (!list) {
-    list = seedMessages(user.code);
+    list = seedMessages(user.code, ctx.baseUrl);
     store.byUser.set(user.code, list);
   }
   return list;
@@ -61,6 +66,10 @@ export function registerMessageApi(router: Router, ctx: DevContext): void {
     const content = String(call.params.content ?? '');
     const contactCode = String(call.params.contactCode ?? '');
     if (!content || !contactCode) return fail(400, 'Nothing to send');
+    // The read-only field of the app is only a hint: the VIP channel is checked here.
+    if (contactCode === VIP_CUSTOMER && !vipOf(call.user).vip) {
+      return fail(403, 'Only VIP viewers can write to VIP customer service');
+    }
     const list = messagesOf(ctx, call.user);
     const mine: DemoMessage = {
       id: newMessageId(list),
@@ -69,16 +78,16 @@ export function registerMessageApi(router: Router, ctx: DevContext): void {
       creator: call.user.code,
       type: String(call.params.type ?? 'text'),
       content,
-      createTime: nowText(),
+      createTime: utcText(),
     };
     list.push(mine);
-    if (contactCode === 'C-SERVICE') {
+    if (REPLYING_CONTACTS.has(contactCode)) {
       const reply: DemoMessage = {
         ...mine,
         id: newMessageId(list),
-        creator: 'C-SERVICE',
+        creator: contactCode,
         type: 'text',
-        content: 'Thanks for your message! An agent will reply shortly.',
+        content: REPLY_TEXT,
       };
       list.push(reply);
       const out = messageOut(reply, ctx.baseUrl, unreadOf(call.user, list));
@@ -94,13 +103,13 @@ export function registerMessageApi(router: Router, ctx: DevContext): void {
     const size = Math.max(1, Number(call.params.pageSize) || 20);
     let older = [...list].reverse();
     if (call.params.lastId) older = older.filter((m) => Number(m.id) < Number(call.params.lastId));
-    const unread = unreadOf(call.user, messagesOf(ctx, call.user));
+    const unread = withUnreadOverride(ctx, unreadOf(call.user, messagesOf(ctx, call.user)));
     return ok(older.slice(0, size).map((m) => messageOut(m, ctx.baseUrl, unread)));
   });
 
   api(router, ctx, 'GET', 'user/v2/contact/fixed/search', (call) => {
     const list = messagesOf(ctx, call.user);
-    const unread = unreadOf(call.user, list);
+    const unread = withUnreadOverride(ctx, unreadOf(call.user, list));
     const latest = new Map<string, DemoMessage>();
     for (const m of list) latest.set(m.contactCode, m);
     const rows = [...latest.values()]

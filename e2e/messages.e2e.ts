@@ -1,0 +1,171 @@
+// The inbox, a chat and the notice page from "/", so the shared socket is up.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp, screenshot } from './browser';
+
+const base = () => process.env.E2E_BASE_URL ?? '';
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${base()}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+/** A profile that has seen the agreement notice, at the shell with the socket connected. */
+async function openInbox(): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  const page = app.page;
+  await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Inbox' }).click();
+  await page.getByText('Message List').waitFor({ timeout: 10000 });
+  await page.getByTestId('contact-C-MIA').waitFor({ timeout: 10000 });
+  return app;
+}
+
+async function openContact(page: Page, code: string): Promise<void> {
+  await page.getByTestId(`contact-${code}`).click();
+}
+
+/** The page on top: pages below stay in the document. */
+const top = (page: Page, name: string) => page.getByTestId(`page-${name}`).last();
+
+describe('messages', () => {
+  let app: AppSession;
+
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('the Inbox tab lists contacts with previews, times and a "99+" badge', async () => {
+    app = await openInbox();
+    const page = app.page;
+    const mia = page.getByTestId('contact-C-MIA');
+    await expect(mia.getByText('Mia R.').isVisible()).resolves.toBe(true);
+    await mia.getByText('Have you watched episode 101?').waitFor();
+    expect(await mia.getByTestId('contact-badge').textContent()).toBe('99+');
+    // A card's preview is its title.
+    await page.getByTestId('contact-C-SERVICE').getByText('How was your experience?').waitFor();
+    // The tab bar shows the unread total.
+    expect(await page.getByTestId('inbox-badge').textContent()).toBe('99+');
+    // Times: the assistant wrote 5 minutes ago (HH:mm); Mia two days ago (MM/dd).
+    const assistant = await page.getByTestId('contact-online_assistant').textContent();
+    expect(assistant).toMatch(/\d{2}:\d{2}/);
+    expect(await mia.textContent()).toMatch(/\d{2}\/\d{2}/);
+    await screenshot(page, 'messages_inbox');
+  });
+
+  it('a chat sends a typed text, shows the reply, refuses blanks and sends a picture', async () => {
+    app = await openInbox();
+    const page = app.page;
+    await openContact(page, 'online_assistant');
+    const chat = top(page, 'ChatPage');
+    await chat.getByText('Answer 25: happy to help!').waitFor({ timeout: 10000 });
+    const input = chat.getByTestId('chat-input');
+
+    await input.fill('   ');
+    await chat.getByTestId('chat-send').click();
+    await page.getByText('Message is empty and cannot be sent..').waitFor();
+    expect(await input.inputValue()).toBe('');
+
+    await input.fill('Where is episode 12?');
+    await input.press('Enter');
+    await chat.getByText('Where is episode 12?').waitFor();
+    await chat.getByText('Thanks for your message! An agent will reply shortly.').waitFor({
+      timeout: 10000,
+    });
+    expect(await input.inputValue()).toBe('');
+
+    const chooser = page.waitForEvent('filechooser');
+    await chat.getByTestId('chat-picture').click();
+    await page.getByText('Album').click();
+    const picture = fs.readFileSync(
+      path.join(__dirname, '..', 'assets/images/index/inbox/bg_coupon_vip.webp'),
+    );
+    await (await chooser).setFiles({ name: 'shot.webp', mimeType: 'image/webp', buffer: picture });
+    await chat.getByTestId('picture-message').waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="upload-progress"]').length === 0,
+      null,
+      { timeout: 10000 },
+    );
+    expect(await chat.getByTestId('resend').count()).toBe(0);
+    await screenshot(page, 'messages_chat');
+  });
+
+  it('the VIP chat is read-only for a guest; "Online Assistant" replaces it', async () => {
+    app = await openInbox();
+    const page = app.page;
+    await openContact(page, 'vip_official_customer');
+    const vipChat = top(page, 'ChatPage');
+    await vipChat.getByTestId('vip-banner').waitFor();
+    const input = vipChat.getByTestId('chat-input');
+    expect(await input.getAttribute('placeholder')).toBe('Unable to enter');
+    expect(await input.isEditable()).toBe(false);
+    await screenshot(page, 'messages_vip_chat');
+    await vipChat.getByText('Online Assistant', { exact: true }).click();
+    const assistant = top(page, 'ChatPage');
+    await assistant.getByText('Answer 25: happy to help!').waitFor({ timeout: 10000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="page-ChatPage"]').length === 1,
+    );
+    expect(await page.getByTestId('vip-banner').count()).toBe(0);
+    // The assistant's chat took the VIP chat's place: back goes to the inbox.
+    await page.getByTestId('title-bar-back').last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="page-ChatPage"]').length === 0,
+    );
+    await page.getByText('Message List').waitFor();
+  });
+
+  it('the card chat shows all six kinds; a claim turns "Click to claim" into "Claimed"', async () => {
+    app = await openInbox();
+    const page = app.page;
+    await openContact(page, 'C-SERVICE');
+    const chat = top(page, 'ChatPage');
+    for (const kind of ['product', 'order', 'coupon', 'bonus', 'vip', 'package']) {
+      await chat.getByTestId(`card-${kind}`).waitFor({ timeout: 10000 });
+    }
+    await chat.getByTestId('card-plain').waitFor();
+    await screenshot(page, 'messages_cards');
+    const bonus = chat.getByTestId('card-bonus');
+    await bonus.scrollIntoViewIfNeeded();
+    await bonus.getByText('Click to claim').click();
+    await bonus.getByText('Claimed').waitFor({ timeout: 10000 });
+  });
+
+  it('a pushed notice appears at the top of the notice page', async () => {
+    app = await openInbox();
+    const page = app.page;
+    await openContact(page, 'C-NOTICE');
+    const notices = top(page, 'NoticePage');
+    await notices.getByText('Daily bonus #12').waitFor({ timeout: 10000 });
+    await control('/socket', {
+      message: {
+        fromUid: 'C-NOTICE',
+        content: {
+          messageId: 'pushed-1',
+          type: 'card',
+          content: JSON.stringify({
+            title: 'Weekend marathon',
+            description: 'Every episode free this weekend.',
+            actionName: 'Watch',
+            actionData: { app: 'mora://mora/vod/P1001' },
+          }),
+        },
+      },
+    });
+    await notices.getByText('Weekend marathon').waitFor({ timeout: 10000 });
+    const cards = notices.getByTestId('notice-card');
+    expect(await cards.first().textContent()).toContain('Weekend marathon');
+    await screenshot(page, 'messages_notices');
+  });
+});
