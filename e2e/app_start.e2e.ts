@@ -1,4 +1,5 @@
 import { type AppSession, openApp, screenshot } from './browser';
+import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 
@@ -26,6 +27,12 @@ async function openSeen(location = '/'): Promise<AppSession> {
 
 describe('the app starts', () => {
   let app: AppSession;
+  let release: (() => void) | null = null;
+
+  beforeAll(async () => {
+    release = await holdSharedState();
+  }, SHARED_STATE_WAIT_MS);
+  afterAll(() => release?.());
 
   beforeEach(() => control('/reset'));
   afterEach(async () => {
@@ -140,7 +147,8 @@ describe('the app starts', () => {
     const page = app.page;
     const badge = page.getByTestId('inbox-badge');
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
-    await page.getByText('99', { exact: true }).waitFor({ timeout: 20000 });
+    // The Inbox tab's own rows carry badges too: read the tab bar's.
+    await badge.getByText('99', { exact: true }).waitFor({ timeout: 20000 });
     // The socket connects after the user loaded; push once it is there.
     const pushed = Date.now();
     while ((await badge.textContent()) !== '99+' && Date.now() - pushed < 15000) {

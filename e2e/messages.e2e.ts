@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, screenshot } from './browser';
+import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 
@@ -39,6 +40,12 @@ const top = (page: Page, name: string) => page.getByTestId(`page-${name}`).last(
 
 describe('messages', () => {
   let app: AppSession;
+  let release: (() => void) | null = null;
+
+  beforeAll(async () => {
+    release = await holdSharedState();
+  }, SHARED_STATE_WAIT_MS);
+  afterAll(() => release?.());
 
   beforeEach(() => control('/reset'));
   afterEach(async () => {
@@ -98,6 +105,19 @@ describe('messages', () => {
       { timeout: 10000 },
     );
     expect(await chat.getByTestId('resend').count()).toBe(0);
+    // Sent, the row shows the stored picture the devserver serves back.
+    const stored = page.locator('img[src*="/upload/"]');
+    await stored.first().waitFor({ state: 'attached', timeout: 10000 });
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('img')).some(
+          (i) => i.src.includes('/upload/') && i.complete && i.naturalWidth > 0,
+        ),
+      null,
+      { timeout: 10000 },
+    );
+    // The loading layer fades out over a second once the picture is in.
+    await page.waitForTimeout(1200);
     await screenshot(page, 'messages_chat');
   });
 

@@ -44,12 +44,18 @@ function unreadOf(user: DemoUser, list: DemoMessage[]): Record<string, number> {
   return { ...counts, count: total };
 }
 
+/**
+ * The unread counts as reported: a count set through the control stands for the whole total,
+ * held by the first contact, so the contact list and the message route agree on it.
+ */
 function withUnreadOverride(
   ctx: DevContext,
   redDit: Record<string, number>,
 ): Record<string, number> {
   const count = controlState(ctx).unreadCount;
-  return count === undefined ? redDit : { ...redDit, count };
+  if (count === undefined) return redDit;
+  const zeroed = Object.fromEntries(Object.keys(redDit).map((key) => [key, 0]));
+  return { ...zeroed, [CONTACTS[0].code]: count, count };
 }
 
 export function registerMessageApi(router: Router, ctx: DevContext): void {
