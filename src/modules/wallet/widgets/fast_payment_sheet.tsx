@@ -383,7 +383,8 @@ export const FastPaymentSheet = observer(function FastPaymentSheet({
         borderTopRightRadius: sw(12),
         borderWidth: 0.5,
         borderColor: '#343434',
-        paddingHorizontal: sw(15),
+        // Less the border's half unit, so three cards and their gaps fill a row exactly.
+        paddingHorizontal: sw(15) - 0.5,
         paddingTop: sh(15),
         paddingBottom: insets.bottom + sh(20),
       }}

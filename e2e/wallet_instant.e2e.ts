@@ -1,0 +1,139 @@
+// "My Wallet" and the instant-payment sheet in the web build, from "/" so the message socket is
+// up: a quick pack paid through the PhonePe stand-in stays in processing until the devserver
+// credits it, then the sheet says so and the wallet's Tickets rise.
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp, screenshot } from './browser';
+
+const base = () => process.env.E2E_BASE_URL ?? '';
+
+async function gateway(body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${base()}/__control/gateway`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** A profile past the agreement notice, signed in with its socket up; its user code. */
+async function start(): Promise<{ app: AppSession; userCode: string }> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  await app.page.waitForFunction(() => localStorage.getItem('userCode')?.startsWith('"U'), null, {
+    timeout: 30000,
+  });
+  const userCode = await app.page.evaluate(() => JSON.parse(localStorage.getItem('userCode')!));
+  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
+  // The socket connects right after the profile; give it a moment.
+  await app.page.waitForTimeout(1500);
+  return { app, userCode };
+}
+
+async function openLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('zelu:applink', { detail })),
+    link,
+  );
+}
+
+const balance = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-label');
+
+describe('wallet and instant payment', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the balances, tops up through the sheet and counts the Tickets once credited', async () => {
+    const started = await start();
+    app = started.app;
+    const { page } = app;
+    await gateway({ userCode: started.userCode, outcome: 'success', holdCredit: true });
+
+    await openLink(page, 'mora://mora/wallet');
+    await page.getByText('My Wallet').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="wallet-tickets"]')?.getAttribute('aria-label') ===
+        '120',
+    );
+    expect(await balance(page, 'wallet-bonus')).toBe('35');
+    for (const tile of [
+      'Transaction History',
+      'Recharge History',
+      'Unlock History',
+      'Earn Reward History',
+    ]) {
+      await page.getByText(tile).waitFor();
+    }
+    await page.waitForTimeout(700);
+    await screenshot(page, 'wallet-page');
+
+    await page.getByTestId('wallet-recharge').click();
+    await page.getByText('Instant Payment').waitFor();
+    await page.getByTestId('fast-card-FAST-VIP-week').waitFor();
+    const cards = await page
+      .locator('[data-testid^="fast-card-FAST-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    expect(cards).toEqual([
+      'fast-card-FAST-50',
+      'fast-card-FAST-100',
+      'fast-card-FAST-200',
+      'fast-card-FAST-300',
+      'fast-card-FAST-VIP-week',
+    ]);
+    await page.getByText('7 Days Card').waitFor();
+    await screenshot(page, 'wallet-instant-sheet');
+
+    await page.getByTestId('fast-card-FAST-100').click();
+    await page.getByText('Confirm Payment').waitFor();
+    await page.getByText('Pay Now').click();
+    await page.getByText('Recharge Processing').waitFor({ timeout: 15000 });
+    await page.getByText(/^(90|89|88|87)s$/).waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'wallet-instant-processing');
+    expect(await balance(page, 'wallet-tickets')).toBe('120');
+
+    await gateway({ userCode: started.userCode, release: true });
+    await page.getByText('Recharge Successfully').waitFor({ timeout: 15000 });
+    await page.getByText(/Your recharge was successful!/).waitFor();
+    await screenshot(page, 'wallet-instant-success');
+    await page.getByText('Close', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="wallet-tickets"]')?.getAttribute('aria-label') ===
+        '220',
+      null,
+      { timeout: 15000 },
+    );
+    await page.waitForTimeout(700);
+    await screenshot(page, 'wallet-after-credit');
+  });
+
+  it('offers the Special Package on the first leave only', async () => {
+    const started = await start();
+    app = started.app;
+    const { page } = app;
+    await openLink(page, 'mora://mora/wallet');
+    await page.getByText('My Wallet').waitFor({ timeout: 20000 });
+
+    await page.getByTestId('wallet-recharge').click();
+    await page.getByTestId('fast-card-FAST-50').waitFor();
+    await page.getByTestId('fast-payment-sheet').getByTestId('close-button').click();
+    await page.getByText('Special Package').waitFor();
+    await page.getByTestId('special-package-line').getByText('Tickets').waitFor();
+    await screenshot(page, 'wallet-special-package');
+    await page.getByTestId('special-package-dialog').getByTestId('close-button').click();
+    await page.getByText('Instant Payment').waitFor({ state: 'detached' });
+
+    await page.getByTestId('wallet-recharge').click();
+    await page.getByTestId('fast-card-FAST-50').waitFor();
+    await page.getByTestId('fast-payment-sheet').getByTestId('close-button').click();
+    await page.getByText('Instant Payment').waitFor({ state: 'detached' });
+    expect(await page.getByText('Special Package').count()).toBe(0);
+  });
+});
