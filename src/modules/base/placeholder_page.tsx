@@ -3,6 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBaseScaffoldState } from './base_scaffold_state';
+import type { BaseController } from './controller/base_controller';
+import type { ControllerType } from './controller/zelu_get';
 import { PageScaffold, type PageScaffoldProps } from './page_scaffold';
 
 export interface PlaceholderPageProps {
@@ -13,6 +15,9 @@ export interface PlaceholderPageProps {
   inputs?: Record<string, string | number | boolean | null | undefined>;
   params?: Record<string, string> | null;
   controllerTag?: string | null;
+  /** The page's own controller; none gives it a `CommonController`. */
+  controllerType?: ControllerType<BaseController>;
+  createController?: (() => BaseController) | null;
   deleteControllerOnDispose?: boolean;
   chrome?: Omit<PageScaffoldProps, 'children'>;
 }
@@ -22,6 +27,8 @@ export function PlaceholderPage(props: PlaceholderPageProps) {
     pageName: `_${props.screen}State`,
     params: props.params ?? null,
     controllerTag: props.controllerTag ?? null,
+    controllerType: props.controllerType,
+    createController: props.createController,
     deleteControllerOnDispose: props.deleteControllerOnDispose,
   });
   const inputs = Object.entries(props.inputs ?? {});

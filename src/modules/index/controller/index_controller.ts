@@ -4,12 +4,8 @@ import { logger } from '../../../common/log/log';
 import type { AppVersionEntity } from '../../../data/bean/common/app_version_entity';
 import { BaseController } from '../../base/controller/base_controller';
 import { ZeluGet } from '../../base/controller/zelu_get';
-import { HomeController } from '../home/controller/home_controller';
-import { InboxController } from '../inbox/controller/inbox_controller';
-import { MyListController } from '../list/controller/my_list_controller';
-import { MeController } from '../me/controller/me_controller';
 import { decideUpdate } from '../model/update_decision';
-import { REWARD_PAGE_TAG, RewardController } from '../rewards/controller/reward_controller';
+import { TAB_CONTROLLERS, type TabControllerSpec } from './tab_controllers';
 
 /** What the shell's controller calls outside itself. */
 export interface IndexServices {
@@ -24,20 +20,16 @@ export interface IndexServices {
 
 /** The tab controller of each shell index, found or made in the container. */
 export function tabController(index: number): BaseController | null {
-  switch (index) {
-    case 0:
-      return ZeluGet.findOrPut(MyListController, () => new MyListController());
-    case 1:
-      return ZeluGet.findOrPut(HomeController, () => new HomeController());
-    case 2:
-      return ZeluGet.findOrPut(RewardController, () => new RewardController(), REWARD_PAGE_TAG);
-    case 3:
-      return ZeluGet.findOrPut(InboxController, () => new InboxController());
-    case 4:
-      return ZeluGet.findOrPut(MeController, () => new MeController());
-    default:
-      return null;
-  }
+  const tab: TabControllerSpec | undefined = TAB_CONTROLLERS[index];
+  return tab
+    ? ZeluGet.findOrPut(tab.controllerType, tab.createController, tab.controllerTag)
+    : null;
+}
+
+/** The tab controller of `index` when it exists already; never makes one. */
+function existingTabController(index: number): BaseController | null {
+  const tab: TabControllerSpec | undefined = TAB_CONTROLLERS[index];
+  return tab ? ZeluGet.find(tab.controllerType, tab.controllerTag) : null;
 }
 
 export class IndexController extends BaseController {
@@ -54,6 +46,7 @@ export class IndexController extends BaseController {
   /** A change of tab hides the old tab's controller first, then shows the new one. */
   setCurrentIndex(index: number): void {
     if (index === this._currentIndex) return;
+    if (this._currentIndex < 0) this._hideUnselectedTabs(index);
     this._tabVisibleChange(this._currentIndex, false);
     this._tabVisibleChange(index, true);
     this._currentIndex = index;
@@ -74,6 +67,18 @@ export class IndexController extends BaseController {
       logger.w('login report failed:', error);
     });
     void this._checkUpdateVersion();
+  }
+
+  /**
+   * The tab pages built with the shell mark their controllers visible as they are made; on the
+   * first selection all but the selected tab are hidden, so only the tab on screen reacts to
+   * its visibility and to an expired login.
+   */
+  private _hideUnselectedTabs(selected: number): void {
+    TAB_CONTROLLERS.forEach((_tab, index) => {
+      const controller = index === selected ? null : existingTabController(index);
+      if (controller?.pageVisible) controller.pageVisibleChange(false);
+    });
   }
 
   private _tabVisibleChange(index: number, visible: boolean): void {
