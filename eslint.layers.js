@@ -72,9 +72,6 @@ const PAGE_TABLE_READER = 'src/route/config/router_app.tsx';
  * is off in it). Only ever remove entries.
  */
 const ALLOWANCES = [
-  { file: 'src/common/analytics/ta_util.ts', imports: ['src/data/bean/user/user_entity.ts'] },
-  { file: 'src/common/db/db_manager.ts', imports: ['src/data/db/db_tables.ts'], cycle: true },
-  { file: 'src/common/db/db_service_util.ts', cycle: true },
   {
     file: 'src/common/extension/map_ext.ts',
     imports: ['src/generated/json/base/json_convert_content.ts'],
@@ -93,14 +90,7 @@ const ALLOWANCES = [
     file: 'src/platform/rewarded_ads/rewarded_ad_host.tsx',
     imports: ['src/common/util/screen_scaler.ts'],
   },
-  {
-    file: 'src/provider/message_provider.ts',
-    imports: [
-      'src/modules/index/inbox/enum/contact_type_enum.ts',
-      'src/modules/index/inbox/enum/message_type_enum.ts',
-      'src/widgets/toast/zelu_toast.tsx',
-    ],
-  },
+  { file: 'src/provider/message_provider.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
   {
     file: 'src/provider/message_provider_wiring.ts',
     imports: [
@@ -110,14 +100,6 @@ const ALLOWANCES = [
   },
   { file: 'src/reel_player/ui/reel_player_full_screen_view.tsx', cycle: true },
   { file: 'src/reel_player/ui/reel_player_view.tsx', cycle: true },
-  {
-    file: 'src/route/config/page_not_found_view.tsx',
-    imports: [
-      'src/modules/base/page_scaffold.tsx',
-      'src/modules/base/widgets/brand_gradient.tsx',
-      'src/modules/base/widgets/common_widgets_mixin.tsx',
-    ],
-  },
 ];
 
 module.exports = {

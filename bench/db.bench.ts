@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { DBManager } from '../src/common/db/db_manager';
 import { logger } from '../src/common/log/log';
-import { watchHistoryTable } from '../src/data/db/db_tables';
+import { DB_TABLES, watchHistoryTable } from '../src/data/db/db_tables';
 import { WatchHistoryService } from '../src/data/db/service/watch_history_service';
 import {
   openDatabase,
@@ -55,6 +55,7 @@ export default async function bench(): Promise<void> {
   logger.enabled = false; // as in release builds: no diagnostic lines are built
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelu-db-bench-'));
   setDatabaseDirectory(dir);
+  DBManager.instance.useTables(DB_TABLES);
   await DBManager.instance.init(openDatabase);
   if (!DBManager.instance.database) throw new Error('the bench database did not open');
   await seed();

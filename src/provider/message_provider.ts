@@ -13,10 +13,10 @@ import {
 } from '../common/payment/payment_broadcast';
 import { MessageContent, type MessageEntity } from '../data/bean/message/message_entity';
 import { NoticeEntity } from '../data/bean/message/notice_entity';
+import { ContactTypeEnum } from '../data/const/contact_type_enum';
+import { MessageTypeEnum } from '../data/const/message_type_enum';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { isJsonObject, JsonTypes } from '../generated/json/base/json_types';
-import { ContactTypeEnum } from '../modules/index/inbox/enum/contact_type_enum';
-import { MessageTypeEnum } from '../modules/index/inbox/enum/message_type_enum';
 import { ZeluToast } from '../widgets/toast/zelu_toast';
 import { appMessageProviderDeps } from './message_provider_wiring';
 

@@ -1,29 +1,25 @@
 // User and device properties for analytics, and the reachability of the sign-in providers
 // and of the product's web site, which the login failure events carry.
-import type { UserEntity } from '../../data/bean/user/user_entity';
 import { networkPing } from '../../platform/ping';
 import { logger } from '../log/log';
 import { AnalyticsConfig } from './analytics_config';
 import { removeNulls, type TAPropsMap } from './ta_props';
 import { TASdkSlot } from './ta_sdk_slot';
 
-/** The user fields analytics reads. */
-export type TAUser = Partial<
-  Pick<
-    UserEntity,
-    | 'code'
-    | 'name'
-    | 'realName'
-    | 'avatar'
-    | 'gender'
-    | 'inviteType'
-    | 'email'
-    | 'mobile'
-    | 'birthday'
-    | 'country'
-    | 'region'
-  >
->;
+/** The user fields analytics reads (a user entity has them all). */
+export interface TAUser {
+  code?: string | null;
+  name?: string | null;
+  realName?: string | null;
+  avatar?: string | null;
+  gender?: number | null;
+  inviteType?: number | null;
+  email?: string | null;
+  mobile?: string | null;
+  birthday?: string | null;
+  country?: string | null;
+  region?: string | null;
+}
 
 /** Null until the first probe of a host finished, then its last answer. */
 interface Reachability {

@@ -1,6 +1,5 @@
-// Owns the app's one database handle: zelu_data.db at schema version 2 with the watch-history,
-// series and operation-history tables.
-import { DB_TABLES } from '../../data/db/db_tables';
+// Owns the app's one database handle: zelu_data.db at schema version 2. The tables (the
+// watch-history, series and operation-history ones) are handed in at start-up by the data layer.
 import {
   type Database,
   type DatabaseExecutor,
@@ -11,7 +10,8 @@ import {
   type OpenDatabaseOptions,
 } from '../../platform/database';
 import { logger } from '../log/log';
-import { describeDbError } from './db_service_util';
+import { describeDbError } from './db_error';
+import type { DBTable } from './db_table';
 
 export const DB_NAME = 'zelu_data.db';
 export const DB_VERSION = 2;
@@ -22,8 +22,15 @@ export class DBManager {
   /** The open database; absent until `init` succeeded (then the services answer "not open"). */
   database: Database | null = null;
 
+  private tables: readonly DBTable[] = [];
+
   static get instance(): DBManager {
     return (DBManager._instance ??= new DBManager());
+  }
+
+  /** The tables `init` creates and upgrades; handed in before the first `init`. */
+  useTables(tables: readonly DBTable[]): void {
+    this.tables = tables;
   }
 
   /**
@@ -38,9 +45,9 @@ export class DBManager {
   ): Promise<void> {
     const options: OpenDatabaseOptions = {
       version: DB_VERSION,
-      onCreate: (db) => DBManager.createTables(db),
+      onCreate: (db) => this.createTables(db),
       onUpgrade: async (db, _oldVersion, newVersion) => {
-        if (newVersion === 2) await DBManager.createTables(db);
+        if (newVersion === 2) await this.createTables(db);
       },
     };
     try {
@@ -86,9 +93,10 @@ export class DBManager {
   }
 
   /** Adds the missing tables (existing ones keep their columns) and the query indexes. */
-  static async createTables(db: DatabaseExecutor): Promise<void> {
-    await Promise.all(DB_TABLES.map((table) => db.execute(table.createTableSql)));
-    for (const statement of DB_TABLES.flatMap((table) => table.createIndexSql)) {
+  async createTables(db: DatabaseExecutor): Promise<void> {
+    if (this.tables.length === 0) logger.w('DBManager: no tables were handed in');
+    await Promise.all(this.tables.map((table) => db.execute(table.createTableSql)));
+    for (const statement of this.tables.flatMap((table) => table.createIndexSql)) {
       try {
         await db.execute(statement);
       } catch (e) {

@@ -1,22 +1,12 @@
 // Diagnostics shared by every table service: whether the database can be used, and the
 // service's error line.
 import { logger } from '../log/log';
+import { describeDbError } from './db_error';
 import { DBManager } from './db_manager';
 
-const PREFIX = 'DBBaseService';
+export { describeDbError };
 
-/**
- * The reason of a failure as text. Engine errors are not always `Error`s of this realm (a
- * native addon's or a worker's), so anything with a message counts.
- */
-export function describeDbError(error: unknown): string {
-  const e = error as { name?: unknown; message?: unknown; code?: unknown } | null;
-  if (e && typeof e.message === 'string') {
-    const name = typeof e.name === 'string' ? e.name : 'Error';
-    return `${name}: ${e.message}`;
-  }
-  return String(error);
-}
+const PREFIX = 'DBBaseService';
 
 export const DbServiceUtil = {
   /** True when the database is open; otherwise logs why not and answers false. */

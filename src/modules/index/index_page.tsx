@@ -1,34 +1,24 @@
 // The shell page: the current tab branch with the tab bar over it. It keeps the shell's
-// controller in step with the selected branch, sends the start-of-shell reports, asks for the
-// notification permission and asks before the system back key leaves the app.
+// controller in step with the selected branch and hands it the shell's moments (shown, first
+// frame, tab taps, the system back key), where the reports and the exit question live.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppsFlyerUtils } from '../../common/analytics/apps_flyer_utils';
-import { TAClickTrack } from '../../common/analytics/ta_click_track';
-import { TAActivityLocation } from '../../common/analytics/track_location';
-import { logger } from '../../common/log/log';
-import { FCM } from '../../common/message/fcm';
-import { CommonData } from '../../common/util/common_data';
-import { WatchHistoryService } from '../../data/db/service/watch_history_service';
-import { AppRouter } from '../../route/config/app_router';
-import { Routes } from '../../route/config/routes';
-import type { IndexPageProps } from '../../route/config/shell_stand_ins';
+import type { IndexPageProps } from '../../route/config/navigation_shell';
 import { ObserverManager } from '../../route/obs/observer_manager';
-import { GetSheets } from '../../widgets/sheets/get_sheets';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { IndexController } from './controller/index_controller';
-import { indexServices } from './index_services';
+import { indexServices, indexShellServices } from './index_services';
 import { navigationBarItems } from './model/navigation_bar_model';
-import { EARN_REWARDS_INDEX, ZeluNavigationBar } from './widgets/zelu_navigation_bar';
+import { ZeluNavigationBar } from './widgets/zelu_navigation_bar';
 
 export function IndexPage({ navigationShell, showBottomBar }: IndexPageProps) {
   const { controller } = useBaseScaffoldState({
     pageName: '_IndexPageState',
     controllerType: IndexController,
-    createController: () => new IndexController(indexServices),
+    createController: () => new IndexController(indexServices, indexShellServices),
   });
   const [items] = useState(navigationBarItems);
   const route = useContext(NavigationRouteContext);
@@ -40,11 +30,10 @@ export function IndexPage({ navigationShell, showBottomBar }: IndexPageProps) {
   }, [controller, currentIndex]);
 
   useEffect(() => {
-    void AppsFlyerUtils.instance.openApp();
-    void WatchHistoryService.instance.reportWatchHistoryToTA(CommonData.instance.userCode);
-    const frame = requestAnimationFrame(() => FCM.requestNotificationsPermission());
+    controller.onShellShown();
+    const frame = requestAnimationFrame(() => controller.onFirstFrame());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [controller]);
 
   useEffect(() => {
     const aware = {
@@ -57,25 +46,15 @@ export function IndexPage({ navigationShell, showBottomBar }: IndexPageProps) {
 
   useEffect(() => {
     // The back key on the shell never leaves by itself: it asks first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (AppRouter.currentRootRouteName !== Routes.shellPageName) return false;
-      void GetSheets.showTip().then((confirmed) => {
-        if (confirmed) BackHandler.exitApp();
-      });
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      controller.onBackKey(),
+    );
     return () => subscription.remove();
-  }, []);
+  }, [controller]);
 
   const onTap = (index: number) => {
     navigationShell.goBranch(index);
-    if (index === EARN_REWARDS_INDEX) {
-      try {
-        TAClickTrack.clickActivity(TAActivityLocation.indexBar);
-      } catch (error) {
-        logger.w('clickActivity failed', error);
-      }
-    }
+    controller.onTabTap(index);
   };
 
   return (

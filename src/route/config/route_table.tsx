@@ -8,6 +8,7 @@ import { UserEntity } from '../../data/bean/user/user_entity';
 import { BackdoorPage } from '../../modules/backdoor/backdoor_page';
 import { GuestListPage } from '../../modules/backdoor/guest_list_page';
 import { TestPage } from '../../modules/backdoor/test_page';
+import { PageNotFoundView } from '../../modules/common/not_found/page_not_found_view';
 import { PreviewPage } from '../../modules/common/preview/preview_page';
 import { FeedbackDetailPage } from '../../modules/feedback/feedback_detail_page';
 import { FeedbackHistoryPage } from '../../modules/feedback/feedback_history_page';
@@ -53,6 +54,9 @@ import type { RouteName } from './routes';
 function extraAs<T>(state: GoRouterState, type: abstract new (...args: never[]) => T): T | null {
   return state.extra instanceof type ? state.extra : null;
 }
+
+/** The page of any location that matches no route. */
+export const NotFoundPage = PageNotFoundView;
 
 /** The page that the shell's branches are shown in. */
 export function ShellPage(props: IndexPageProps) {

@@ -22,10 +22,9 @@ import { TRANSPARENT_PAGE_DURATION_MS } from '../builder/transparent_page';
 import { RootRouteWatch } from '../obs/root_route_watch';
 import { addressLinkingEnabled } from './address_linking';
 import { AppRouter } from './app_router';
-import { PageNotFoundView } from './page_not_found_view';
 import { RouteRegistry, routerStateFor, type StackRouteInfo } from './route_registry';
 import { RouteResults } from './route_results';
-import { routePages, ShellPage } from './route_table';
+import { NotFoundPage, routePages, ShellPage } from './route_table';
 import { Routes, SHELL_ROUTE_LIST } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -171,7 +170,7 @@ export function RouterApp({ initialLocation = Routes.initLocation, overlay }: Ro
           />
         ))}
         <Stack.Screen name={Routes.shellPageName} component={ShellScreen} />
-        <Stack.Screen name={Routes.notFoundName} component={PageNotFoundView} />
+        <Stack.Screen name={Routes.notFoundName} component={NotFoundPage} />
       </Stack.Navigator>
       <DialogHostView />
       {overlay}

@@ -1,11 +1,13 @@
 // The shell's controller: tells the tab controllers when their tab becomes visible or hidden,
-// posts the daily login report and checks the version manifest for an update.
+// posts the daily login report and checks the version manifest for an update; the shell page
+// hands it the start-of-shell reports, the tab taps and the back key.
 import { logger } from '../../../common/log/log';
 import type { AppVersionEntity } from '../../../data/bean/common/app_version_entity';
 import { BaseController } from '../../base/controller/base_controller';
 import { ZeluGet } from '../../base/controller/zelu_get';
 import { decideUpdate } from '../model/update_decision';
 import { TAB_CONTROLLERS, type TabControllerSpec } from './tab_controllers';
+import { EARN_REWARDS_INDEX } from '../widgets/zelu_navigation_bar';
 
 /** What the shell's controller calls outside itself. */
 export interface IndexServices {
@@ -17,6 +19,32 @@ export interface IndexServices {
   showUpdateDialog(isForce: boolean, content: string, onUpdate: () => void): void;
   openStoreListing(): void;
 }
+
+/** What the shell page's moments call outside the controller. */
+export interface IndexShellServices {
+  /** The attribution app-open event. */
+  reportAppOpen(): void;
+  /** The unsent watch history to event analytics. */
+  reportWatchHistory(): void;
+  requestNotificationsPermission(): void;
+  /** The analytics click of the "Earn Rewards" tab. */
+  clickEarnRewards(): void;
+  /** True while the shell is the top route of the root navigator. */
+  shellOnTop(): boolean;
+  /** "Confirm close?"; answers whether the viewer confirmed. */
+  confirmExit(): Promise<boolean>;
+  exitApp(): void;
+}
+
+const noShellServices: IndexShellServices = {
+  reportAppOpen: () => {},
+  reportWatchHistory: () => {},
+  requestNotificationsPermission: () => {},
+  clickEarnRewards: () => {},
+  shellOnTop: () => false,
+  confirmExit: () => Promise.resolve(false),
+  exitApp: () => {},
+};
 
 /** The tab controller of each shell index, found or made in the container. */
 export function tabController(index: number): BaseController | null {
@@ -35,8 +63,44 @@ function existingTabController(index: number): BaseController | null {
 export class IndexController extends BaseController {
   private _currentIndex = -1;
 
-  constructor(private readonly services: IndexServices) {
+  constructor(
+    private readonly services: IndexServices,
+    private readonly shell: IndexShellServices = noShellServices,
+  ) {
     super();
+  }
+
+  /** The shell page is up: the app-open event and the unsent watch history. */
+  onShellShown(): void {
+    this.shell.reportAppOpen();
+    this.shell.reportWatchHistory();
+  }
+
+  /** After the shell's first frame. */
+  onFirstFrame(): void {
+    this.shell.requestNotificationsPermission();
+  }
+
+  /** A tap on the tab bar (the page switches the branch). */
+  onTabTap(index: number): void {
+    if (index !== EARN_REWARDS_INDEX) return;
+    try {
+      this.shell.clickEarnRewards();
+    } catch (error) {
+      logger.w('clickActivity failed', error);
+    }
+  }
+
+  /**
+   * The system back key. On the shell it never leaves by itself: it asks first (true: handled).
+   * Anywhere else it is not the shell's (false).
+   */
+  onBackKey(): boolean {
+    if (!this.shell.shellOnTop()) return false;
+    void this.shell.confirmExit().then((confirmed) => {
+      if (confirmed) this.shell.exitApp();
+    });
+    return true;
   }
 
   get currentIndex(): number {

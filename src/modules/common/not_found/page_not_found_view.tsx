@@ -2,11 +2,11 @@
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { commonData } from '../../common/util/common_data';
-import { PageScaffold } from '../../modules/base/page_scaffold';
-import { BRAND_RED } from '../../modules/base/widgets/brand_gradient';
-import { RedButton } from '../../modules/base/widgets/common_widgets_mixin';
-import { AppRouter } from './app_router';
+import { commonData } from '../../../common/util/common_data';
+import { AppRouter } from '../../../route';
+import { PageScaffold } from '../../base/page_scaffold';
+import { BRAND_RED } from '../../base/widgets/brand_gradient';
+import { RedButton } from '../../base/widgets/common_widgets_mixin';
 
 export const PageNotFoundTexts = {
   title: 'Oops! Lost?',
