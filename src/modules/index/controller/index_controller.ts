@@ -6,8 +6,8 @@ import type { AppVersionEntity } from '../../../data/bean/common/app_version_ent
 import { BaseController } from '../../base/controller/base_controller';
 import { ZeluGet } from '../../base/controller/zelu_get';
 import { decideUpdate } from '../model/update_decision';
-import { TAB_CONTROLLERS, type TabControllerSpec } from './tab_controllers';
 import { EARN_REWARDS_INDEX } from '../widgets/zelu_navigation_bar';
+import { TAB_CONTROLLERS, type TabControllerSpec } from './tab_controllers';
 
 /** What the shell's controller calls outside itself. */
 export interface IndexServices {
