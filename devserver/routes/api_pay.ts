@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import type { DevContext } from '../context';
 import { type DemoUser, nowText } from '../fixtures/demo_state';
 import { fromFixture } from '../fixtures/entity_fixtures';
+import { lumoOrderToken } from '../fixtures/lumo_token';
 import {
   actionModeOf,
   coinPackages,
@@ -80,7 +81,7 @@ function actionDataOf(ctx: DevContext, order: DemoOrder, price: number): string 
         description: order.pkg.name,
       });
     default:
-      return b64({ orderToken: `LUMO-${order.oderNo}`, paymentFlow: 'checkout' });
+      return b64({ orderToken: lumoOrderToken(order.oderNo), paymentFlow: 'checkout' });
   }
 }
 

@@ -10,6 +10,7 @@ import { registerProductApi } from './api_product';
 import { registerTaskApi } from './api_task';
 import { registerUserApi, registerUserProfileApi } from './api_user';
 import { registerHealth } from './health';
+import { registerLumo } from './lumo';
 import { registerPayGateway } from './pay_gateway';
 import { registerPlayInfo } from './play_info';
 import { registerSocket } from './socket';
@@ -26,6 +27,7 @@ export function registerAllRoutes(router: Router, ctx: DevContext): void {
   registerTaskApi(router, ctx);
   registerMessageApi(router, ctx);
   registerSitePages(router, ctx);
+  registerLumo(router, ctx);
   registerSocket(ctx);
   // Last: "user/:userCode" would shadow the fixed "user/..." paths.
   registerUserProfileApi(router, ctx);

@@ -1,0 +1,30 @@
+// The gateway's own HTTP client: never the app's request layer, so the app's headers and login
+// token never reach the gateway. The order token is the bearer credential when there is one.
+import { type AxiosInstance, create } from 'axios';
+
+export const LUMO_TIMEOUT_MS = 60_000;
+
+export class NetworkHelper {
+  private static _instance: NetworkHelper | null = null;
+
+  static get instance(): NetworkHelper {
+    if (!NetworkHelper._instance) NetworkHelper._instance = new NetworkHelper();
+    return NetworkHelper._instance;
+  }
+
+  /** A new client for one request; the reply is kept as plain text. */
+  getApiClient(token: string): AxiosInstance {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return create({
+      timeout: LUMO_TIMEOUT_MS,
+      headers,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => data],
+      // Error statuses are read as error replies below, not thrown by the client.
+      validateStatus: () => true,
+      maxRedirects: 0,
+    });
+  }
+}
