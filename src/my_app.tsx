@@ -12,6 +12,7 @@ import { logger } from './common/log/log';
 import { ScreenScaler } from './common/util/screen_scaler';
 import { DeepLinkIntake } from './deep_link_intake';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
+import { LumoCheckoutHost } from './lumo_checkout/lumo_checkout_sdk';
 import { orientation } from './platform/orientation';
 import { RewardedAdHost } from './platform/rewarded_ads/rewarded_ad_host';
 import { SignInStandInHost } from './platform/sign_in_stand_in';
@@ -56,18 +57,23 @@ const LocalizedRouterApp = observer(function LocalizedRouterApp() {
   useEffect(() => {
     void loadLocalizations(locale);
   }, [locale, provider.revision]);
+  // The hosted checkout covers the toast layer too: the payment's loading overlay stays up
+  // while it is open.
   return (
-    <ZeluToastLayer>
-      <RouterApp
-        overlay={
-          <>
-            <ModalHost />
-            <RewardedAdHost />
-            <SignInStandInHost />
-          </>
-        }
-      />
-    </ZeluToastLayer>
+    <>
+      <ZeluToastLayer>
+        <RouterApp
+          overlay={
+            <>
+              <ModalHost />
+              <RewardedAdHost />
+              <SignInStandInHost />
+            </>
+          }
+        />
+      </ZeluToastLayer>
+      <LumoCheckoutHost />
+    </>
   );
 });
 

@@ -7,6 +7,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { userHelper } from '../data/helper/user_helper';
+import { LumoCheckoutHost } from '../lumo_checkout/lumo_checkout_sdk';
+import { checkoutPresenter } from '../lumo_checkout/ui/checkout_presenter';
 import { RechargeLogicMixin } from '../modules/wallet/mixin/recharge_logic_mixin';
 import { MessageProvider } from '../provider/message_provider';
 import { UserInfoProvider } from '../provider/user_info_provider';
@@ -84,6 +86,13 @@ const Panel = observer(function Panel({ host, ready }: { host: HarnessPurchase; 
   );
 });
 
+declare global {
+  interface Window {
+    /** The Android back key, for the checkout page (a browser has none). */
+    __backKey?: () => void;
+  }
+}
+
 export function PaymentScreen() {
   const [host] = useState(() => {
     window.history.replaceState(null, '', '/wallet');
@@ -92,6 +101,7 @@ export function PaymentScreen() {
   const [ready, setReady] = useState(false);
   useBrandFonts();
   useEffect(() => {
+    window.__backKey = () => checkoutPresenter.top?.backPressed();
     host.initPaymentListener();
     void signIn().then(async () => {
       setReady(true);
@@ -101,21 +111,25 @@ export function PaymentScreen() {
   }, [host]);
   return (
     <SafeAreaProvider>
-      <ZeluToastLayer>
-        <RouterApp
-          overlay={
-            <>
-              <Panel host={host} ready={ready} />
-              <ModalHost />
-            </>
-          }
-        />
-      </ZeluToastLayer>
+      <View style={styles.root}>
+        <ZeluToastLayer>
+          <RouterApp
+            overlay={
+              <>
+                <Panel host={host} ready={ready} />
+                <ModalHost />
+              </>
+            }
+          />
+        </ZeluToastLayer>
+        <LumoCheckoutHost />
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   panel: {
     position: 'absolute',
     top: 0,

@@ -2,6 +2,7 @@
 // and kept for the run.
 import type { EventStream } from '../broadcast/broadcast_stream';
 import { H5ServiceImpl } from './h5_service_impl';
+import { LumoServiceImpl } from './lumo_service_impl';
 import { PaymentBroadcast, type PaymentEvent, PaymentType } from './payment_broadcast';
 import type { PaymentServiceAbs } from './payment_service_abs';
 import { PhonepeServiceImpl } from './phonepe_service_impl';
@@ -44,6 +45,8 @@ export class PaymentManager {
         return PhonepeServiceImpl.instance;
       case PaymentType.razorpay:
         return RazorpayServiceImpl.instance;
+      case PaymentType.lumo:
+        return new LumoServiceImpl();
       default: {
         const factory = PaymentManager._factories.get(type);
         if (factory) return factory();

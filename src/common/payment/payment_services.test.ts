@@ -5,6 +5,7 @@ import { AppRouter } from '../../route/config/app_router';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { StringExt } from '../extension/string_ext';
 import { DATA_NOT_AN_OBJECT, DATA_PARSING_FAILED } from './base_payment_service';
+import { LumoServiceImpl } from './lumo_service_impl';
 import {
   PaymentBroadcast,
   type PaymentEvent,
@@ -265,11 +266,13 @@ describe('PaymentManager', () => {
     );
   });
 
-  it('refuses the unknown type and a gateway that has no service yet', () => {
+  it('refuses the unknown type and keeps one Lumo service for the run', () => {
     expect(() => PaymentManager.getPaymentService(PaymentType.unknown)).toThrow(
       'Unsupported payment type: PaymentType.unknown',
     );
-    expect(() => PaymentManager.getPaymentService(PaymentType.lumo)).toThrow(/Unsupported/);
+    const lumo = PaymentManager.getPaymentService(PaymentType.lumo);
+    expect(lumo).toBeInstanceOf(LumoServiceImpl);
+    expect(PaymentManager.getPaymentService(PaymentType.lumo)).toBe(lumo);
   });
 
   it('delivers credited orders from the broadcast through the same stream', async () => {

@@ -1,12 +1,12 @@
 import { lumoOrderToken } from '../../../devserver/fixtures/lumo_token';
 import { coinPackages } from '../../../devserver/fixtures/wallet';
-import { payState } from '../../../devserver/routes/api_pay';
 import { lumoState, type Mode } from '../../../devserver/routes/lumo';
-import { type DevServer, startDevServer } from '../../../devserver/server';
-import { LumoConfig } from '../lumo_config';
+import { type DevServer } from '../../../devserver/server';
 import { getOrderID } from '../order_id';
+import { type LumoTestGateway, startLumoGateway } from '../testing/lumo_test_gateway';
 import { LumoCoreApiSDK } from './lumo_core_api_sdk';
 
+let gateway: LumoTestGateway;
 let server: DevServer;
 const ORDER = 'ORD-LUMO-1';
 const TOKEN = lumoOrderToken(ORDER);
@@ -26,23 +26,11 @@ function seen() {
 }
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  LumoConfig.set({ apiBase: `${server.url}/lumo/`, checkoutBase: `${server.url}/lumo/checkout` });
-  payState(server.ctx).orders.push({
-    oderNo: ORDER,
-    userCode: 'U1',
-    pkg: coinPackages(16)[0],
-    paymentType: 16,
-    actionMode: 'lumoSdk',
-    credited: false,
-    createTime: '2026-12-01 10:00:00',
-  });
+  gateway = await startLumoGateway(ORDER);
+  server = gateway.server;
 });
 
-afterAll(async () => {
-  LumoConfig.set(null);
-  await server.close();
-});
+afterAll(() => gateway.close());
 
 beforeEach(() => {
   server.ctx.state.lumo = undefined;

@@ -1,0 +1,89 @@
+// The Lumo hosted checkout from the payment harness: paid in the gateway's page, left through
+// the cancel sheets, and never opened when the gateway does not answer.
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp, screenshot } from './browser';
+
+const SUCCESS = 'Payment completed, the Tickets will be issued within a few moments.';
+const base = () => process.env.E2E_BASE_URL ?? '';
+
+async function post(path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${base()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+async function lumoRequests(): Promise<{ path: string; body: unknown }[]> {
+  return (await fetch(`${base()}/__control/lumo`)).json() as Promise<
+    { path: string; body: unknown }[]
+  >;
+}
+
+async function startLumoPayment(page: Page): Promise<void> {
+  await page.getByTestId('harness-method-16').click();
+  await page.getByTestId('harness-package-TOPUP-100').click();
+  await page.getByText('Pay Now').click();
+}
+
+describe('Lumo hosted checkout', () => {
+  let app: AppSession | undefined;
+
+  beforeEach(() => post('/__control/lumo/reset', {}));
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('pays in the hosted page, then a payer who backs out is asked why', async () => {
+    app = await openApp('/__harness/payment');
+    const { page } = app;
+    await page.getByText(/^User: U\d+/).waitFor({ timeout: 20000 });
+    const tickets = page.getByTestId('harness-tickets');
+    await page.getByText('Tickets: 120').waitFor();
+
+    await startLumoPayment(page);
+    const frame = page.frameLocator('[data-testid="lumo-checkout-view"] iframe');
+    await frame.getByText('Lumo checkout').waitFor({ timeout: 15000 });
+    await frame.getByText('UPI apps: Demo UPI').waitFor();
+    await screenshot(page, 'lumo_checkout_page');
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText(SUCCESS).waitFor({ timeout: 15000 });
+    await page.getByText('Tickets: 220').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('lumo-checkout').count()).toBe(0);
+    expect(await tickets.textContent()).toBe('Tickets: 220');
+
+    await startLumoPayment(page);
+    await frame.getByText('Lumo checkout').waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__backKey?.());
+    await page.getByText('Cancel Payment').waitFor();
+    await screenshot(page, 'lumo_checkout_cancel');
+    await page.getByText('Yes, Cancel').click();
+    await page.getByText('Cancellation Reason').waitFor();
+    await page.getByText('Submit').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Cancellation Reason').count()).toBe(1);
+    await page.getByText('Others').click();
+    await screenshot(page, 'lumo_checkout_reason');
+    await page.getByText('Submit').click();
+    await page.getByTestId('lumo-checkout').waitFor({ state: 'detached' });
+    const cancels = (await lumoRequests()).filter((r) => r.path === 'api/internal/checkout/cancel');
+    expect(
+      cancels.map((r) => (r.body as { cancellation_reason: string }).cancellation_reason),
+    ).toEqual(['Others']);
+  });
+
+  it('says the payment failed and opens no page when the gateway does not answer', async () => {
+    app = await openApp('/__harness/payment');
+    const { page } = app;
+    await page.getByText(/^User: U\d+/).waitFor({ timeout: 20000 });
+    // Every reply dropped: a browser may retry a request whose connection was reset once.
+    await post('/__control/lumo', { mode: 'noReply' });
+    await startLumoPayment(page);
+    await page.getByText('Payment failed. Please try again.').waitFor({ timeout: 15000 });
+    await screenshot(page, 'lumo_checkout_no_reply');
+    expect(await page.getByTestId('lumo-checkout').count()).toBe(0);
+  });
+});
