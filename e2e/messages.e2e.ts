@@ -47,7 +47,6 @@ describe('messages', () => {
   }, SHARED_STATE_WAIT_MS);
   afterAll(() => release?.());
 
-  beforeEach(() => control('/reset'));
   afterEach(async () => {
     await app?.close();
   });

@@ -110,7 +110,10 @@ export function registerMessageApi(router: Router, ctx: DevContext): void {
     let older = [...list].reverse();
     if (call.params.lastId) older = older.filter((m) => Number(m.id) < Number(call.params.lastId));
     const unread = withUnreadOverride(ctx, unreadOf(call.user, messagesOf(ctx, call.user)));
-    return ok(older.slice(0, size).map((m) => messageOut(m, ctx.baseUrl, unread)));
+    const page = older.slice(0, size).map((m) => messageOut(m, ctx.baseUrl, unread));
+    // Reading a conversation reads its messages, as the app's server does.
+    for (const m of list) call.user.readContacts.add(`${m.contactCode}#${m.id}`);
+    return ok(page);
   });
 
   api(router, ctx, 'GET', 'user/v2/contact/fixed/search', (call) => {

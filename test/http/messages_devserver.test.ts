@@ -70,6 +70,13 @@ describe('demo conversations', () => {
     );
   });
 
+  it('reading a conversation clears its unread count', async () => {
+    await messageHelper.getChatRecords('C-MIA', null, null, 20);
+    const rows = (await messageHelper.getLatestChatRecords()).data ?? [];
+    const mia = rows.find((r) => r.displayContactCode === 'C-MIA')!;
+    expect(mia.content?.redDit?.['C-MIA'] ?? 0).toBe(0);
+  });
+
   it('refuses a send to the VIP channel from a viewer who is not VIP', async () => {
     const refused = await messageHelper.send('vip_official_customer', 'Hello', 'text');
     expect(refused.code).toBe(403);

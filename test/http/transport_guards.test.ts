@@ -163,3 +163,36 @@ describe('values placed in a path', () => {
     },
   );
 });
+
+describe('uploads through a transport without upload progress', () => {
+  it('go out whole: no progress is asked for, which would stream the body', async () => {
+    await apiAt((_req, res) => json(res, '{}'));
+    const asked: boolean[] = [];
+    const capture: AxiosAdapter = async (config) => {
+      asked.push(config.onUploadProgress !== undefined);
+      return {
+        data: '{"code":200,"data":"/upload/a.png"}',
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        config,
+      };
+    };
+    for (const reportsUploadProgress of [false, true]) {
+      DioApi.instance.setTransport({
+        seesConnection: false,
+        reportsUploadProgress,
+        requestConfig: () => ({ adapter: capture }),
+      });
+      const reply = await httpUtils.doPost('user/update', Envelopes.common(DataTypes.String), {
+        params: { note: 'x' },
+        isJsonData: false,
+        onSendProgress: () => {},
+      });
+      expect(reply.data).toBe('/upload/a.png');
+    }
+    expect(asked).toEqual([false, true]);
+    // The web build's fetch is such a transport.
+    expect(webTransport.reportsUploadProgress).toBe(false);
+  });
+});

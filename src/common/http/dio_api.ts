@@ -167,7 +167,10 @@ export class DioApi {
         data: request.body,
         signal: controller.signal,
         ...transport.requestConfig(signals),
-        onUploadProgress: request.onSendProgress ? onUploadProgress : undefined,
+        onUploadProgress:
+          request.onSendProgress && transport.reportsUploadProgress !== false
+            ? onUploadProgress
+            : undefined,
       });
       const final = finalAddress(response);
       if (final !== undefined && originOf(final)?.origin !== originOf(request.url)?.origin) {

@@ -13,6 +13,11 @@ export interface ReplySignals {
 export interface HttpTransport {
   /** True when `connected` is reported; otherwise a silent server is indistinguishable from an unreachable one. */
   readonly seesConnection: boolean;
+  /**
+   * False when asking for upload progress would break the upload: fetch streams a body to
+   * report its progress, and browsers stream request bodies over HTTP/2 only. Default true.
+   */
+  readonly reportsUploadProgress?: boolean;
   /** Settings of each request for this transport, wired to the request's signals. */
   requestConfig(signals: ReplySignals): Partial<AxiosRequestConfig>;
 }

@@ -10,6 +10,8 @@ import type { HttpTransport } from './types';
 export function fetchTransport(env?: AxiosRequestConfig['env']): HttpTransport {
   return {
     seesConnection: false,
+    // An upload sent as a stream fails on an HTTP/1.1 server: no progress, the body goes whole.
+    reportsUploadProgress: false,
     requestConfig: (signals) => ({
       adapter: 'fetch',
       ...(env ? { env } : {}),

@@ -10,6 +10,7 @@ import {
   type MessageProviderDeps,
   type SocketMessage,
 } from '../../../../provider/message_provider';
+import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
 import type { MessageServices } from '../controller/message_services';
 
 export function reply<T>(code: number, data?: T): CommonResponse<T> {
@@ -23,6 +24,7 @@ export function simple(code: number): SimpleResponse {
 export interface RecordFields {
   id?: string | null;
   createTime?: string | null;
+  updateTime?: string | null;
   userCode?: string | null;
   type?: string | null;
   content?: string | null;
@@ -91,6 +93,7 @@ export class FakeMessageServices implements MessageServices {
   messageProvider = () => this.provider;
   shareContactNames = () => {
     this.calls.push('shareContactNames');
+    CommonJumpMixin.setContactNameLookup((code) => this.provider?.getContactName(code) ?? null);
   };
   getLatestChatRecords = async () => {
     this.calls.push('latest');
