@@ -2,36 +2,20 @@
 // posts `payCredited` when a transaction notice says an order was credited, and the purchase
 // screens listen. One stream for the run, never closed.
 import { BroadcastStream, type EventStream } from '../broadcast/broadcast_stream';
-import { EnumMember } from '../util/enum_member';
+import { codedEnum } from '../util/enum_member';
 
 /** The kind of payment action; `code` is the order's action mode as the server sends it. */
-export class PaymentType extends EnumMember {
-  static readonly unknown = new PaymentType('unknown', 0, '-1');
-  static readonly url = new PaymentType('url', 1, 'url');
-  static readonly urlAndToken = new PaymentType('urlAndToken', 2, 'url&token');
-  static readonly scheme = new PaymentType('scheme', 3, 'scheme');
-  static readonly phonePe = new PaymentType('phonePe', 4, 'phonePeSdk');
-  static readonly razorpay = new PaymentType('razorpay', 5, 'razorpaySdk');
-  static readonly lumo = new PaymentType('lumo', 6, 'lumoSdk');
-  static readonly values: readonly PaymentType[] = [
-    PaymentType.unknown,
-    PaymentType.url,
-    PaymentType.urlAndToken,
-    PaymentType.scheme,
-    PaymentType.phonePe,
-    PaymentType.razorpay,
-    PaymentType.lumo,
-  ];
+export class PaymentType extends codedEnum<string>('PaymentType') {
+  static readonly unknown = new PaymentType('unknown', '-1');
+  static readonly url = new PaymentType('url', 'url');
+  static readonly urlAndToken = new PaymentType('urlAndToken', 'url&token');
+  static readonly scheme = new PaymentType('scheme', 'scheme');
+  static readonly phonePe = new PaymentType('phonePe', 'phonePeSdk');
+  static readonly razorpay = new PaymentType('razorpay', 'razorpaySdk');
+  static readonly lumo = new PaymentType('lumo', 'lumoSdk');
+  static readonly values: readonly PaymentType[] = PaymentType.members();
 
   private static _codeMap: Map<string, PaymentType> | null = null;
-
-  private constructor(
-    name: string,
-    index: number,
-    readonly code: string,
-  ) {
-    super('PaymentType', name, index);
-  }
 
   static fromCode(code: string | null | undefined): PaymentType {
     if (!PaymentType._codeMap) {

@@ -1,23 +1,11 @@
 // A user's gender, from the profile's `gender` number.
-import { EnumMember, lookupByCode } from '../../../common/util/enum_member';
+import { codedEnum, lookupByCode } from '../../../common/util/enum_member';
 
-export class GenderType extends EnumMember {
-  static readonly unknown = new GenderType('unknown', 0, 0);
-  static readonly male = new GenderType('male', 1, 1);
-  static readonly female = new GenderType('female', 2, 2);
-  static readonly values: readonly GenderType[] = [
-    GenderType.unknown,
-    GenderType.male,
-    GenderType.female,
-  ];
-
-  private constructor(
-    name: string,
-    index: number,
-    readonly code: number,
-  ) {
-    super('GenderType', name, index);
-  }
+export class GenderType extends codedEnum<number>('GenderType') {
+  static readonly unknown = new GenderType('unknown', 0);
+  static readonly male = new GenderType('male', 1);
+  static readonly female = new GenderType('female', 2);
+  static readonly values: readonly GenderType[] = GenderType.members();
 
   static getGenderType(code: number | null | undefined): GenderType {
     return lookupByCode(GenderType.values, code, GenderType.unknown);

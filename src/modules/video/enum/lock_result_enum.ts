@@ -1,27 +1,14 @@
 // The result of an unlock order, read from the reply's code.
-import { EnumMember, lookupByCode } from '../../../common/util/enum_member';
+import { codedEnum, lookupByCode } from '../../../common/util/enum_member';
 
-export class LockResultEnum extends EnumMember {
-  static readonly success = new LockResultEnum('success', 0, 200);
+export class LockResultEnum extends codedEnum<number>('LockResultEnum') {
+  static readonly success = new LockResultEnum('success', 200);
   /** An earlier episode is still locked. */
-  static readonly lastNoUnlock = new LockResultEnum('lastNoUnlock', 1, 400);
+  static readonly lastNoUnlock = new LockResultEnum('lastNoUnlock', 400);
   /** Not enough coins. */
-  static readonly noBalance = new LockResultEnum('noBalance', 2, 200001);
-  static readonly fail = new LockResultEnum('fail', 3, -1);
-  static readonly values: readonly LockResultEnum[] = [
-    LockResultEnum.success,
-    LockResultEnum.lastNoUnlock,
-    LockResultEnum.noBalance,
-    LockResultEnum.fail,
-  ];
-
-  private constructor(
-    name: string,
-    index: number,
-    readonly code: number,
-  ) {
-    super('LockResultEnum', name, index);
-  }
+  static readonly noBalance = new LockResultEnum('noBalance', 200001);
+  static readonly fail = new LockResultEnum('fail', -1);
+  static readonly values: readonly LockResultEnum[] = LockResultEnum.members();
 
   /** `fail` for any code no member has, and for no code. */
   static getLockResult(code: number | null | undefined): LockResultEnum {

@@ -1,23 +1,13 @@
 // How the episode picker shows one episode number's lock.
-import { EnumMember } from '../../../common/util/enum_member';
+import { namedEnum } from '../../../common/util/enum_member';
 
-export class LockStatusEnum extends EnumMember {
-  static readonly free = new LockStatusEnum('free', 0);
-  static readonly unlocked = new LockStatusEnum('unlocked', 1);
-  static readonly lock = new LockStatusEnum('lock', 2);
-  static readonly vipLock = new LockStatusEnum('vipLock', 3);
-  static readonly vipUnlocked = new LockStatusEnum('vipUnlocked', 4);
-  static readonly values: readonly LockStatusEnum[] = [
-    LockStatusEnum.free,
-    LockStatusEnum.unlocked,
-    LockStatusEnum.lock,
-    LockStatusEnum.vipLock,
-    LockStatusEnum.vipUnlocked,
-  ];
-
-  private constructor(name: string, index: number) {
-    super('LockStatusEnum', name, index);
-  }
+export class LockStatusEnum extends namedEnum('LockStatusEnum') {
+  static readonly free = new LockStatusEnum('free');
+  static readonly unlocked = new LockStatusEnum('unlocked');
+  static readonly lock = new LockStatusEnum('lock');
+  static readonly vipLock = new LockStatusEnum('vipLock');
+  static readonly vipUnlocked = new LockStatusEnum('vipUnlocked');
+  static readonly values: readonly LockStatusEnum[] = LockStatusEnum.members();
 
   /**
    * The member of an episode: free without a model or for a free one; otherwise by its marks,

@@ -1,21 +1,13 @@
 // How the episode picker shows one episode number's watch state.
-import { EnumMember } from '../../../common/util/enum_member';
+import { namedEnum } from '../../../common/util/enum_member';
 
-export class WatchStatusEnum extends EnumMember {
+export class WatchStatusEnum extends namedEnum('WatchStatusEnum') {
   /** The episode number is the one playing. */
-  static readonly watching = new WatchStatusEnum('watching', 0);
+  static readonly watching = new WatchStatusEnum('watching');
   /** Counted as watched by the controller. */
-  static readonly watched = new WatchStatusEnum('watched', 1);
-  static readonly noWatched = new WatchStatusEnum('noWatched', 2);
-  static readonly values: readonly WatchStatusEnum[] = [
-    WatchStatusEnum.watching,
-    WatchStatusEnum.watched,
-    WatchStatusEnum.noWatched,
-  ];
-
-  private constructor(name: string, index: number) {
-    super('WatchStatusEnum', name, index);
-  }
+  static readonly watched = new WatchStatusEnum('watched');
+  static readonly noWatched = new WatchStatusEnum('noWatched');
+  static readonly values: readonly WatchStatusEnum[] = WatchStatusEnum.members();
 
   /** Tested in member order: playing first, then the watched set. */
   static of(

@@ -1,5 +1,5 @@
 // Coupon kinds with their wire numbers and their looks in coupon views.
-import { EnumMember, lookupByCode } from '../../../common/util/enum_member';
+import { codedEnum, lookupByCode } from '../../../common/util/enum_member';
 
 /** How coupon views draw a kind: the accent and the top-to-bottom gradient of the name. */
 export interface CouponLook {
@@ -13,26 +13,21 @@ const GOLD_LOOK: CouponLook = { accent: '#E8A557', nameGradient: ['#FFD7A4', '#C
 /** A coupon that can no longer be used, whatever its kind. */
 export const COUPON_UNUSABLE_COLOR = '#858585';
 
-export class CouponType extends EnumMember {
+export class CouponType extends codedEnum<number>('CouponType') {
   /** No kind, or one this app does not know; drawn as `recharge`. */
-  static readonly unknown = new CouponType('unknown', 0, -1, RED_LOOK);
+  static readonly unknown = new CouponType('unknown', -1, RED_LOOK);
   /** For Tickets packages. */
-  static readonly recharge = new CouponType('recharge', 1, 1, RED_LOOK);
+  static readonly recharge = new CouponType('recharge', 1, RED_LOOK);
   /** For VIP day cards. */
-  static readonly vip = new CouponType('vip', 2, 2, GOLD_LOOK);
-  static readonly values: readonly CouponType[] = [
-    CouponType.unknown,
-    CouponType.recharge,
-    CouponType.vip,
-  ];
+  static readonly vip = new CouponType('vip', 2, GOLD_LOOK);
+  static readonly values: readonly CouponType[] = CouponType.members();
 
   private constructor(
     name: string,
-    index: number,
-    readonly code: number,
+    code: number,
     readonly look: CouponLook,
   ) {
-    super('CouponType', name, index);
+    super(name, code);
   }
 
   /** `unknown` for any number it does not know, none included. */

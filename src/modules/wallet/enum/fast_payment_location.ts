@@ -1,22 +1,17 @@
 // Where the instant-payment sheet was opened; it names the sheet's finishing button.
-import { EnumMember } from '../../../common/util/enum_member';
+import { namedEnum } from '../../../common/util/enum_member';
 
-export class FastPaymentLocation extends EnumMember {
+export class FastPaymentLocation extends namedEnum('FastPaymentLocation') {
   /** The episode player, when an unlock lacks balance. */
-  static readonly video = new FastPaymentLocation('video', 0, 'Continue Watching');
+  static readonly video = new FastPaymentLocation('video', 'Continue Watching');
   /** Anywhere else (the default). */
-  static readonly other = new FastPaymentLocation('other', 1, 'Close');
-  static readonly values: readonly FastPaymentLocation[] = [
-    FastPaymentLocation.video,
-    FastPaymentLocation.other,
-  ];
+  static readonly other = new FastPaymentLocation('other', 'Close');
+  static readonly values: readonly FastPaymentLocation[] = FastPaymentLocation.members();
 
   private constructor(
     name: string,
-    index: number,
-    /** The text of the button that closes the sheet once the order is credited. */
-    readonly doneText: string,
+    /** The text of the button that closes the sheet once the order is credited. */ readonly doneText: string,
   ) {
-    super('FastPaymentLocation', name, index);
+    super(name);
   }
 }

@@ -1,37 +1,29 @@
 // The status of a recharge order (its `isDo` number) with the label and the colour every
 // status display gives it: status texts are drawn in `color`, status chips filled with
 // `chipColor` and carry white text.
-import { EnumMember, lookupByCode } from '../../../common/util/enum_member';
+import { codedEnum, lookupByCode } from '../../../common/util/enum_member';
 
 const NEUTRAL_TEXT = 'rgba(255,255,255,0.5)';
 const NEUTRAL_CHIP = 'rgba(255,255,255,0.1)';
 const RED = '#E0334B';
 const GREEN = '#3F913B';
 
-export class OrderStatusEnum extends EnumMember {
-  static readonly unknown = new OrderStatusEnum('unknown', 0, -1, 'Unknown', null);
-  static readonly pending = new OrderStatusEnum('pending', 1, 0, 'Pending', RED);
-  static readonly success = new OrderStatusEnum('success', 2, 1, 'Success', GREEN);
-  static readonly failure = new OrderStatusEnum('failure', 3, 2, 'Failure', null);
-  static readonly closed = new OrderStatusEnum('closed', 4, 3, 'Closed', null);
-  static readonly refunded = new OrderStatusEnum('refunded', 5, 4, 'Refunded', null);
-  static readonly values: readonly OrderStatusEnum[] = [
-    OrderStatusEnum.unknown,
-    OrderStatusEnum.pending,
-    OrderStatusEnum.success,
-    OrderStatusEnum.failure,
-    OrderStatusEnum.closed,
-    OrderStatusEnum.refunded,
-  ];
+export class OrderStatusEnum extends codedEnum<number>('OrderStatusEnum') {
+  static readonly unknown = new OrderStatusEnum('unknown', -1, 'Unknown', null);
+  static readonly pending = new OrderStatusEnum('pending', 0, 'Pending', RED);
+  static readonly success = new OrderStatusEnum('success', 1, 'Success', GREEN);
+  static readonly failure = new OrderStatusEnum('failure', 2, 'Failure', null);
+  static readonly closed = new OrderStatusEnum('closed', 3, 'Closed', null);
+  static readonly refunded = new OrderStatusEnum('refunded', 4, 'Refunded', null);
+  static readonly values: readonly OrderStatusEnum[] = OrderStatusEnum.members();
 
   private constructor(
     name: string,
-    index: number,
-    readonly code: number,
+    code: number,
     readonly label: string,
     private readonly _accent: string | null,
   ) {
-    super('OrderStatusEnum', name, index);
+    super(name, code);
   }
 
   /** The colour of a status text. */
