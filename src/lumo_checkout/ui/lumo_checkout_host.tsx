@@ -1,8 +1,8 @@
 // Mounted once by the app root, above the router: draws the open checkout page full screen
-// inside the safe area, and gives it the back key.
+// inside the safe area.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkoutPresenter } from './checkout_presenter';
@@ -11,15 +11,8 @@ import { LumoCheckoutWebView } from './lumo_checkout_web_view';
 export const LumoCheckoutHost = observer(function LumoCheckoutHost() {
   useEffect(() => {
     checkoutPresenter.hosts += 1;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      const page = checkoutPresenter.top;
-      if (!page) return false;
-      page.backPressed();
-      return true;
-    });
     return () => {
       checkoutPresenter.hosts -= 1;
-      back.remove();
     };
   }, []);
   const page = checkoutPresenter.top;

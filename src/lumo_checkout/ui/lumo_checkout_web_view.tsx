@@ -3,7 +3,7 @@
 // sheets.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { orientation } from '../../platform/orientation';
 import { AppWebView } from '../../platform/web_view';
@@ -30,6 +30,16 @@ export const LumoCheckoutWebView = observer(function LumoCheckoutWebView({
   const bridge = useRef<UpiPageBridge | null>(null);
   const origin = useMemo(() => servedCheckoutOrigin(LumoConfig.checkoutBase), []);
 
+  // The back key is taken from the moment the page opens (the newest listener hears it first),
+  // so no page below closes.
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      page.backPressed();
+      return true;
+    });
+    return () => back.remove();
+  }, [page]);
+
   useEffect(() => {
     void orientation.lockPortrait();
     // After the first frame: the address, which shows the view.
@@ -52,6 +62,7 @@ export const LumoCheckoutWebView = observer(function LumoCheckoutWebView({
           initialUrl={address}
           style={styles.view}
           testID="lumo-checkout-view"
+          allowsMediaWithoutGesture
           onWebViewCreated={onCreated}
           onLoadStop={() => void bridge.current?.sendUpiIntents()}
           onUpdateVisitedHistory={(url) => handleUrlIfWeCan(page, url)}

@@ -143,6 +143,8 @@ function AppWebView(props: AppWebViewProps) {
       scalesPageToFit={props.supportZoom ?? false}
       setSupportMultipleWindows={false}
       originWhitelist={['*']}
+      allowsInlineMediaPlayback={props.allowsMediaWithoutGesture ?? false}
+      mediaPlaybackRequiresUserAction={!(props.allowsMediaWithoutGesture ?? false)}
       injectedJavaScriptBeforeContentLoaded={beforeContentLoaded}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={onMessage}

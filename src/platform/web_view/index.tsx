@@ -210,6 +210,7 @@ function AppWebView(props: AppWebViewProps) {
           src={src.url}
           title="web page"
           onLoad={onLoad}
+          allow={props.allowsMediaWithoutGesture ? 'autoplay' : undefined}
           style={{
             border: 'none',
             width: '100%',

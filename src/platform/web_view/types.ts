@@ -48,6 +48,8 @@ export interface AppWebViewProps {
   startScripts?: readonly StartScript[];
   transparentBackground?: boolean;
   supportZoom?: boolean;
+  /** Media may play inline and start without a tap. */
+  allowsMediaWithoutGesture?: boolean;
   onWebViewCreated?: (controller: WebViewController) => void;
   /** Asked, synchronously, for every navigation the page starts; without it all are allowed. */
   shouldOverrideUrlLoading?: (action: NavigationAction) => NavigationActionPolicy;
