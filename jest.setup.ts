@@ -141,3 +141,9 @@ jest.mock(
   './src/platform/web_view',
   () => require('./src/platform/web_view/fake_web_view').fakeWebViewModule,
 );
+
+// Animation and gestures: the worklets runtime's own Jest stand-in, the gesture handler's mocks
+// and the animation library's test set-up (its timers follow Jest's fake timers).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
