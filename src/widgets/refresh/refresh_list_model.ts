@@ -42,6 +42,8 @@ export class RefreshListModel<T> {
   /** Bumped by every refresh: a load-more answer that arrives after one is dropped. */
   private generation = 0;
   private loadingMore = false;
+  /** The failed footer stands for a failed reload of page 1 (else for a failed next page). */
+  private refreshFailed = false;
   private headerTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -91,10 +93,12 @@ export class RefreshListModel<T> {
     this.overlay = false;
     if (answer === null) {
       this.footer = 'failed';
+      this.refreshFailed = true;
       this.emit();
       this.options.onRefreshResult?.(false, []);
       return false;
     }
+    this.refreshFailed = false;
     this.items = answer;
     this.page = 1;
     this.footer = answer.length < pageSize ? 'noMore' : 'idle';
@@ -108,21 +112,37 @@ export class RefreshListModel<T> {
     if (this.header !== 'idle') return false;
     this.header = 'refreshing';
     this.emit();
-    let ok: boolean;
-    if (this.options.customRefresh) {
-      let answer: boolean | null = null;
-      try {
-        answer = await this.options.customRefresh();
-      } catch (error) {
-        logger.w('custom refresh failed', error);
-      }
-      ok = answer === true;
-      if (ok && this.footer === 'noMore') this.footer = 'idle';
-      if (!ok) this.footer = 'failed';
-    } else {
-      ok = await this.refresh();
-    }
+    const ok = await this.reload();
     this.completeHeader();
+    return ok;
+  }
+
+  /**
+   * The footer's retry: a failed reload is tried again from page 1 (the page's own refresh
+   * when it has one), a failed next page is asked for again.
+   */
+  async retry(): Promise<boolean> {
+    if (this.footer !== 'failed') return false;
+    if (!this.refreshFailed) return this.loadMore({ retry: true });
+    this.footer = 'loading';
+    this.emit();
+    const ok = await this.reload();
+    this.emit();
+    return ok;
+  }
+
+  private async reload(): Promise<boolean> {
+    if (!this.options.customRefresh) return this.refresh();
+    let answer: boolean | null = null;
+    try {
+      answer = await this.options.customRefresh();
+    } catch (error) {
+      logger.w('custom refresh failed', error);
+    }
+    const ok = answer === true;
+    this.refreshFailed = !ok;
+    if (!ok) this.footer = 'failed';
+    else if (this.footer !== 'idle') this.footer = 'idle';
     return ok;
   }
 
@@ -147,6 +167,7 @@ export class RefreshListModel<T> {
     }
     if (answer === null || answer.length === 0) {
       this.footer = answer === null ? 'failed' : 'noMore';
+      this.refreshFailed = false;
       this.emit();
       this.options.onLoadResult?.(false, []);
       return false;

@@ -141,7 +141,7 @@ describe('RefreshListView', () => {
     expect(server.calls.map((c) => c[0])).toEqual([1, 2, 2, 3]);
   });
 
-  it('a failed pull-down keeps the rows and paging continues where it was', async () => {
+  it('a failed pull-down keeps the rows, shows the failure and its retry reloads page 1', async () => {
     const server = fakeLoader(30);
     const onRefreshResult = jest.fn();
     renderList(server, 10, { onRefreshResult });
@@ -151,10 +151,28 @@ describe('RefreshListView', () => {
     await pullDown();
     expect(rows()).toBe(20);
     expect(onRefreshResult).toHaveBeenLastCalledWith(false, []);
-    // the footer offers a retry of the next page, not a repeat of page 2
+    expect(screen.getByText('Loading failed. Tap to retry')).toBeTruthy();
+    // the retry repeats the failed refresh, never a next page on top of the stale rows
+    server.failing.delete(1);
     await act(async () => fireEvent.press(screen.getByTestId('refresh-footer-failed')));
-    expect(rows()).toBe(30);
-    expect(server.calls.map((c) => c[0])).toEqual([1, 2, 1, 3]);
+    expect(rows()).toBe(10);
+    expect(onRefreshResult).toHaveBeenLastCalledWith(true, expect.any(Array));
+    act(() => jest.advanceTimersByTime(500)); // the pull-down header has gone
+    await loadMore();
+    expect(rows()).toBe(20);
+    expect(server.calls.map((c) => c[0])).toEqual([1, 2, 1, 1, 2]);
+  });
+
+  it('a retried refresh that fails again still offers the retry', async () => {
+    const server = fakeLoader(30);
+    renderList(server, 10);
+    await flush();
+    server.failing.add(1);
+    await pullDown();
+    await act(async () => fireEvent.press(screen.getByTestId('refresh-footer-failed')));
+    expect(screen.getByText('Loading failed. Tap to retry')).toBeTruthy();
+    expect(rows()).toBe(10);
+    expect(server.calls.map((c) => c[0])).toEqual([1, 1, 1]);
   });
 
   it('a pull-down keeps the old rows until the new page arrives; the handle empties first', async () => {

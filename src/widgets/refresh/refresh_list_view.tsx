@@ -82,7 +82,7 @@ export function RefreshListView<T>({
         showFooter={filled && items.length > 0}
         onPullDown={() => void model.pullDown()}
         onLoadMore={() => void model.loadMore()}
-        onRetry={() => void model.loadMore({ retry: true })}
+        onRetry={() => void model.retry()}
         onViewport={setViewport}
         onContent={setContent}
       >

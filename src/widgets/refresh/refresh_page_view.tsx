@@ -196,7 +196,7 @@ export function RefreshPageView<T>({
         showFooter={enablePullUp && items.length > 0}
         onPullDown={() => void model.pullDown()}
         onLoadMore={() => void model.loadMore()}
-        onRetry={() => void model.loadMore({ retry: true })}
+        onRetry={() => void model.retry()}
       >
         {(scrollProps) => (
           <FlatList
