@@ -12,7 +12,8 @@ import { harnessScreenFor } from './harness';
 import { crashReporter } from './platform/crash_reporter';
 import { errorHooks } from './platform/error_hooks';
 import { startupSteps } from './startup/steps';
-import { UiErrorBoundary, type UiErrorHandler } from './startup/ui_error_boundary';
+import { FailureView } from './widgets/error/failure_view';
+import { UiErrorBoundary, UiErrors } from './widgets/error/ui_error_boundary';
 
 function currentPathname(): string | undefined {
   return typeof window !== 'undefined' && window.location ? window.location.pathname : undefined;
@@ -22,7 +23,6 @@ function currentPathname(): string | undefined {
 const Harness = harnessScreenFor(currentPathname());
 
 let appRunning = false;
-let uiErrorHandler: UiErrorHandler | null = null;
 const runListeners = new Set<() => void>();
 
 function subscribeRun(listener: () => void): () => void {
@@ -42,7 +42,9 @@ function Root() {
   if (!running) return null;
   const App = Harness ?? startupSteps.appRoot;
   return (
-    <UiErrorBoundary onError={() => uiErrorHandler}>
+    // Pages have boundaries of their own; this one catches what fails around them (the root's
+    // providers and layers) and builds the app again on request.
+    <UiErrorBoundary fallback={(retry) => <FailureView actionText="Try again" onAction={retry} />}>
       <App />
     </UiErrorBoundary>
   );
@@ -107,7 +109,7 @@ export async function main(): Promise<void> {
   await Promise.all([_initFirebaseSDK(), _initOtherSDK(), _initAPPData()]);
 
   tryCatch(() => startupSteps.silenceControllerContainer());
-  uiErrorHandler = onUiError;
+  UiErrors.setHandler(onUiError);
   tryCatch(() => errorHooks.installUncaughtErrorHook(onUncaughtError));
   runApp();
 }

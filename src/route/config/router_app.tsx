@@ -18,6 +18,7 @@ import {
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 
 import { DialogHostView } from '../../widgets/dialogs/dialog_host';
+import { PageErrorBoundary } from '../builder/page_error_boundary';
 import { TRANSPARENT_PAGE_DURATION_MS } from '../builder/transparent_page';
 import { RootRouteWatch } from '../obs/root_route_watch';
 import { addressLinkingEnabled } from './address_linking';
@@ -58,12 +59,17 @@ function stackScreenFor(info: StackRouteInfo): Screen {
   let screen = stackScreens.get(info.entry.name);
   if (!screen) {
     const builder = routePages[info.entry.name];
-    const RouteScreen = ({ route }: ScreenProps) =>
-      builder(
-        routerStateFor(route.name, route.key, route.params as Record<string, unknown>, (id) =>
-          RouteResults.extraOf(id),
-        ),
-      );
+    const RouteScreen = ({ route }: ScreenProps) => (
+      <PageErrorBoundary
+        build={() =>
+          builder(
+            routerStateFor(route.name, route.key, route.params as Record<string, unknown>, (id) =>
+              RouteResults.extraOf(id),
+            ),
+          )
+        }
+      />
+    );
     RouteScreen.displayName = `Route(${info.entry.name})`;
     stackScreens.set(info.entry.name, RouteScreen);
     screen = RouteScreen;
@@ -73,15 +79,20 @@ function stackScreenFor(info: StackRouteInfo): Screen {
 
 const tabScreens = [...RouteRegistry.tabRoutes.values()].map(({ branch }) => {
   const builder = routePages[branch.name];
-  const TabScreen = ({ route }: ScreenProps) =>
-    builder({
-      name: branch.name,
-      fullPath: branch.path,
-      pathParameters: {},
-      queryParameters: {},
-      extra: null,
-      pageKey: route.key,
-    });
+  const TabScreen = ({ route }: ScreenProps) => (
+    <PageErrorBoundary
+      build={() =>
+        builder({
+          name: branch.name,
+          fullPath: branch.path,
+          pathParameters: {},
+          queryParameters: {},
+          extra: null,
+          pageKey: route.key,
+        })
+      }
+    />
+  );
   TabScreen.displayName = `Tab(${branch.name})`;
   return { branch, TabScreen };
 });
@@ -116,6 +127,11 @@ function ShellScreen() {
       ))}
     </Tab.Navigator>
   );
+}
+
+/** The shell's own page failing leaves the root stack and its other pages alone. */
+function ShellRoute() {
+  return <PageErrorBoundary build={() => <ShellScreen />} />;
 }
 
 const linking: LinkingOptions<ParamListBase> = {
@@ -169,7 +185,7 @@ export function RouterApp({ initialLocation = Routes.initLocation, overlay }: Ro
             options={info.entry.transparent ? transparentOptions : undefined}
           />
         ))}
-        <Stack.Screen name={Routes.shellPageName} component={ShellScreen} />
+        <Stack.Screen name={Routes.shellPageName} component={ShellRoute} />
         <Stack.Screen name={Routes.notFoundName} component={NotFoundPage} />
       </Stack.Navigator>
       <DialogHostView />
