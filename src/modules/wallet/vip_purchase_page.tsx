@@ -1,18 +1,36 @@
-// Stands in for VipPurchasePage until its screen is built; it already reads its route's inputs.
+// "Diamond Day Card": buy VIP day cards; the coin page in VIP mode, without a leave offer.
+import { TARechargeLocation } from '../../common/analytics/track_location';
+import { useScreenScaler } from '../../common/util/screen_scaler';
 import type { UserBagEntity } from '../../data/bean/common/user_bag_entity';
-import { PlaceholderPage } from '../base/placeholder_page';
+import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { PageScaffold } from '../base/page_scaffold';
+import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import { VipPurchaseController } from './controller/vip_purchase_controller';
+import { PurchasePageBody } from './widgets/purchase_page_body';
+import { usePurchasePage } from './widgets/purchase_page_hooks';
 
 export interface VipPurchasePageProps {
   coupon: UserBagEntity | null;
 }
 
 export function VipPurchasePage({ coupon }: VipPurchasePageProps) {
+  useScreenScaler();
+  const { controller } = useBaseScaffoldState({
+    pageName: '_VipPurchasePageState',
+    controllerType: VipPurchaseController,
+    createController: () => new VipPurchaseController(),
+  });
+  const tabs = usePurchasePage(controller, coupon, 'vip');
   return (
-    <PlaceholderPage
-      screen="VipPurchasePage"
-      description="The VIP purchase page."
-      inputs={{ coupon: coupon ? 'chosen' : null }}
-      chrome={{ hasPageTopPadding: false }}
-    />
+    <PageScaffold pageTitle="Diamond Day Card" hasPagePadding={false} hasPageTopPadding={false}>
+      <PurchasePageBody
+        logic={controller}
+        tabs={tabs}
+        vip
+        onOtherPage={() =>
+          void CommonJumpMixin.jumpToRecharge(TARechargeLocation.vipPurchase, { replace: true })
+        }
+      />
+    </PageScaffold>
   );
 }

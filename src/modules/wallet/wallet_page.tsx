@@ -122,7 +122,7 @@ export function WalletPage() {
   const [tiles] = useState(makeTiles);
   return (
     <PageScaffold pageTitle="My Wallet">
-      <View testID="page-WalletPage" style={{ paddingHorizontal: sw(15) }}>
+      <View testID="page-WalletPage">
         <View style={{ backgroundColor: '#1D1D1D', borderRadius: sw(12) }}>
           <View style={{ height: sh(92), flexDirection: 'row' }}>
             <CardBalance kind="ticket" />

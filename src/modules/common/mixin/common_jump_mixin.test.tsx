@@ -203,7 +203,8 @@ describe('results and replacing', () => {
     await settle();
     expect(rootRouteNames()).toEqual(['index', 'recharge']);
     expect(address()).toBe('/recharge');
-    expect(screen.getByText('coupon: (none)')).toBeTruthy();
+    expect(screen.getByText('Direct Recharge')).toBeTruthy();
+    expect(screen.queryByTestId('chosen-coupon')).toBeNull();
   });
 
   it('jumpToChart names the contact once the message side knows it', async () => {

@@ -104,6 +104,8 @@ export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
         couponCount: observable,
         chosenCoupon: observable.ref,
         selectedCurrentPackage: action,
+        setSelectedOrderIndex: action,
+        setChosenCoupon: action,
       });
     }
 
@@ -190,6 +192,14 @@ export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
         this.detainmentPackage = detainment;
         this.packageList = shown;
       });
+    }
+
+    setChosenCoupon(coupon: UserBagEntity | null): void {
+      this.chosenCoupon = coupon;
+    }
+
+    setSelectedOrderIndex(index: number): void {
+      this.selectedOrderIndex = index;
     }
 
     selectedCurrentPackage(index: number, pkg: RechargePackageEntity | null): void {

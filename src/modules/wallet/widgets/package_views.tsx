@@ -1,0 +1,401 @@
+// The purchase pages' choice views: the payment-method grid and the coin and VIP package grids
+// with their special-offer cards. Stateless: the selection comes in as an index, taps go out
+// through the callbacks; blank entries (no code) are inert dark panels.
+import { Pressable, Text, View } from 'react-native';
+
+import { NumExt } from '../../../common/extension/num_ext';
+import { CommonUtils } from '../../../common/util/common_utils';
+import { sp, sw } from '../../../common/util/screen_scaler';
+import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
+import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
+import { ImageView } from '../../../widgets/image/image_view';
+import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
+import { VipAssets } from '../../common/assets/vip_assets';
+import { CurrencyType } from '../../common/enum/currency_type';
+import { WalletAssets } from '../assets/wallet_assets';
+
+const VIP_GOLD = '#FFD7A4';
+const VIP_BROWN = '#AF7C40';
+
+/** The price of an amount with the package's symbol, "--" without an amount. */
+export function priceText(amount: number | null | undefined, unit: string | null | undefined) {
+  return amount === null || amount === undefined ? '--' : NumExt.toPrice(amount, unit ?? undefined);
+}
+
+/** The discount label and the remark, a blank between them only when both are there. */
+export function badgeText(pkg: RechargePackageEntity): string {
+  const discount = pkg.discount ?? '';
+  return `${discount}${discount ? ' ' : ''}${pkg.remark ?? ''}`;
+}
+
+export function daysText(pkg: RechargePackageEntity): string {
+  return CommonUtils.getCurrency(CurrencyType.getCurrencyType(pkg.toCurrency), pkg.toAmount ?? 0);
+}
+
+const oswald = (color: string, size: number) => CommonStyleMixin.oswaldTextStyle(color, sp(size));
+
+export function PaymentMethodsChoiceView({
+  methods,
+  selectedIndex,
+  onTap,
+}: {
+  methods: readonly PaymentMethodEntity[];
+  selectedIndex: number;
+  onTap: (index: number, method: PaymentMethodEntity) => void;
+}) {
+  const gap = sw(7);
+  const width = (sw(345) - 2 * gap) / 3;
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap }} testID="payment-methods">
+      {methods.map((method, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={`${method.code}-${index}`}
+            testID={`payment-method-${index}`}
+            onPress={() => onTap(index, method)}
+            style={{
+              width,
+              height: (width * 9) / 22,
+              borderRadius: sw(6),
+              paddingHorizontal: sw(8),
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: selected ? '#2D0F10' : '#1D1D1D',
+              borderWidth: 1,
+              borderColor: selected ? BRAND_RED : 'transparent',
+            }}
+          >
+            {method.icon ? <ImageView path={method.icon} width={sw(24)} height={sw(24)} /> : null}
+            <Text
+              numberOfLines={1}
+              style={{
+                marginLeft: sw(4),
+                flex: 1,
+                fontSize: sp(14),
+                color: selected ? BRAND_RED : '#FFFFFF',
+              }}
+            >
+              {method.name ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+interface PackageListProps {
+  packages: readonly RechargePackageEntity[];
+  specialPackage: RechargePackageEntity | null;
+  selectedIndex: number;
+  onTap: (index: number, pkg: RechargePackageEntity) => void;
+  onSpecialTap: (pkg: RechargePackageEntity) => void;
+}
+
+function Grid({ children }: { children: React.ReactNode }) {
+  return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: sw(15) }}>{children}</View>;
+}
+
+const cardWidth = () => (sw(345) - sw(15)) / 2;
+
+function BlankCard({ index }: { index: number }) {
+  const w = cardWidth();
+  return (
+    <View
+      testID={`package-blank-${index}`}
+      style={[CommonStyleMixin.blackBoxDecoration().style, { width: w, height: (w * 2) / 3 }]}
+    />
+  );
+}
+
+function CornerBadge({ text, maxWidth }: { text: string; maxWidth?: number }) {
+  return (
+    <BrandGradient
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        maxWidth,
+        paddingHorizontal: sw(7),
+        paddingVertical: sw(4),
+        borderTopRightRadius: sw(5),
+        borderBottomLeftRadius: sw(6),
+      }}
+    >
+      <Text testID="package-badge" numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(10) }}>
+        {text}
+      </Text>
+    </BrandGradient>
+  );
+}
+
+function PriceStrip({
+  pkg,
+  selected,
+  vip,
+}: {
+  pkg: RechargePackageEntity;
+  selected: boolean;
+  vip: boolean;
+}) {
+  const original = pkg.originalAmount;
+  const content = (
+    <>
+      <Text numberOfLines={1} testID="package-price" style={oswald('#FFFFFF', 14)}>
+        {priceText(pkg.fromAmount, pkg.unit)}
+      </Text>
+      {original ? (
+        <Text
+          testID="package-original-price"
+          style={[
+            oswald('rgba(255,255,255,0.5)', 12),
+            { marginLeft: sw(10), textDecorationLine: 'line-through' },
+          ]}
+        >
+          {priceText(original, pkg.unit)}
+        </Text>
+      ) : null}
+    </>
+  );
+  const strip = {
+    height: sw(32),
+    borderBottomLeftRadius: sw(5),
+    borderBottomRightRadius: sw(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  } as const;
+  if (!selected) {
+    return (
+      <View style={[strip, { backgroundColor: vip ? '#3B2B17' : 'rgba(224,51,75,0.2)' }]}>
+        {content}
+      </View>
+    );
+  }
+  return vip ? (
+    <View style={[strip, { backgroundColor: '#9B6021' }]}>{content}</View>
+  ) : (
+    <BrandGradient style={strip}>{content}</BrandGradient>
+  );
+}
+
+function PackageCard({
+  pkg,
+  index,
+  selected,
+  vip,
+  onTap,
+}: {
+  pkg: RechargePackageEntity;
+  index: number;
+  selected: boolean;
+  vip: boolean;
+  onTap: () => void;
+}) {
+  const w = cardWidth();
+  const bonus = pkg.opsAmount ?? 0;
+  return (
+    <Pressable
+      testID={`package-card-${index}`}
+      onPress={onTap}
+      style={{
+        width: w,
+        height: (w * 2) / 3,
+        backgroundColor: '#1D1D1D',
+        borderRadius: sw(6),
+        borderWidth: 1,
+        borderColor: selected ? (vip ? VIP_BROWN : BRAND_RED) : 'transparent',
+      }}
+    >
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        {vip ? (
+          <Text style={oswald(VIP_BROWN, 16)}>{daysText(pkg)}</Text>
+        ) : (
+          <Text style={{ color: BRAND_RED }}>
+            <Text style={oswald(BRAND_RED, 16)}>{`+ ${pkg.toAmount ?? 0}`}</Text>
+            <Text style={{ fontSize: sp(12) }}> Tickets</Text>
+          </Text>
+        )}
+        {bonus || !vip ? (
+          <Text
+            testID="package-bonus"
+            style={{ color: 'rgba(255,255,255,0.6)', opacity: bonus ? 1 : 0 }}
+          >
+            <Text style={oswald('rgba(255,255,255,0.6)', 14)}>{`+ ${bonus}`}</Text>
+            <Text style={{ fontSize: sp(12) }}> Bonus</Text>
+          </Text>
+        ) : null}
+      </View>
+      <PriceStrip pkg={pkg} selected={selected} vip={vip} />
+      <CornerBadge
+        text={vip ? `${pkg.discount ?? ''} Bonus` : badgeText(pkg)}
+        maxWidth={vip ? undefined : sw(100)}
+      />
+    </Pressable>
+  );
+}
+
+function SpecialCard({
+  pkg,
+  selected,
+  vip,
+  onTap,
+}: {
+  pkg: RechargePackageEntity;
+  selected: boolean;
+  vip: boolean;
+  onTap: () => void;
+}) {
+  const bonus = pkg.opsAmount ?? 0;
+  const price = priceText(pkg.fromAmount, pkg.unit);
+  return (
+    <Pressable testID="special-offer-card" onPress={onTap} style={{ paddingTop: sw(12) }}>
+      <View
+        style={{
+          borderRadius: sw(6),
+          borderWidth: 1,
+          borderColor: selected ? (vip ? VIP_GOLD : BRAND_RED) : 'transparent',
+          overflow: 'hidden',
+          padding: sw(12),
+          minHeight: sw(104),
+        }}
+      >
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          <ImageView
+            path={vip ? WalletAssets.instance.specialVipBg : WalletAssets.instance.specialBg}
+            width={sw(345)}
+            height={sw(120)}
+            fit="fill"
+          />
+        </View>
+        {vip ? null : <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>{pkg.name ?? ''}</Text>}
+        <Text style={{ marginTop: sw(4) }}>
+          {vip ? (
+            <Text style={oswald(VIP_GOLD, 20)}>{daysText(pkg)}</Text>
+          ) : (
+            <>
+              <Text style={oswald(BRAND_RED, 16)}>{String(pkg.toAmount ?? 0)}</Text>
+              <Text style={{ color: BRAND_RED, fontSize: sp(14) }}> Tickets</Text>
+            </>
+          )}
+          {bonus ? (
+            <>
+              <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(14) }}> + </Text>
+              <Text style={oswald('rgba(255,255,255,0.6)', vip ? 18 : 16)}>{String(bonus)}</Text>
+              <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(14) }}> Bonus</Text>
+            </>
+          ) : null}
+        </Text>
+        <View style={{ flexDirection: 'row', marginTop: sw(10) }}>
+          {vip ? (
+            <View
+              style={{
+                height: sw(32),
+                borderRadius: sw(6),
+                paddingHorizontal: sw(24),
+                justifyContent: 'center',
+                backgroundColor: '#9B6021',
+              }}
+            >
+              <Text style={oswald('#FFFFFF', 16)}>{price}</Text>
+            </View>
+          ) : (
+            <BrandGradient
+              style={{
+                height: sw(32),
+                borderRadius: sw(6),
+                paddingHorizontal: sw(24),
+                justifyContent: 'center',
+              }}
+            >
+              <Text style={oswald('#FFFFFF', 16)}>{price}</Text>
+            </BrandGradient>
+          )}
+        </View>
+        {vip ? (
+          <View style={{ position: 'absolute', right: sw(9), bottom: sw(7) }}>
+            <ImageView
+              path={VipAssets.instance.icVip}
+              width={sw(113) * 0.6}
+              height={sw(70) * 0.6}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          minWidth: sw(100),
+          height: sw(33),
+          paddingHorizontal: sw(10),
+          alignItems: 'center',
+        }}
+      >
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          <ImageView
+            path={WalletAssets.instance.specialBonusBg}
+            width={sw(110)}
+            height={sw(33)}
+            fit="fill"
+          />
+        </View>
+        <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+          {vip ? `${pkg.discount ?? ''} Bonus` : badgeText(pkg)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function PackageList({
+  packages,
+  specialPackage,
+  selectedIndex,
+  onTap,
+  onSpecialTap,
+  vip,
+}: PackageListProps & { vip: boolean }) {
+  return (
+    <View>
+      {specialPackage ? (
+        <View style={{ marginBottom: sw(15) }}>
+          <SpecialCard
+            pkg={specialPackage}
+            vip={vip}
+            selected={selectedIndex === -1}
+            onTap={() => onSpecialTap(specialPackage)}
+          />
+        </View>
+      ) : null}
+      <Grid>
+        {packages.map((pkg, index) =>
+          pkg.code ? (
+            <PackageCard
+              key={`${pkg.code}-${index}`}
+              pkg={pkg}
+              index={index}
+              vip={vip}
+              selected={index === selectedIndex}
+              onTap={() => onTap(index, pkg)}
+            />
+          ) : (
+            <BlankCard key={`blank-${index}`} index={index} />
+          ),
+        )}
+      </Grid>
+    </View>
+  );
+}
+
+export function RechargePackageListView(props: PackageListProps) {
+  return <PackageList {...props} vip={false} />;
+}
+
+export function VipListView(props: PackageListProps) {
+  return <PackageList {...props} vip />;
+}

@@ -1,0 +1,385 @@
+// The body both purchase pages share: the "Direct Recharge" / "Recently Recharge" tabs over a
+// paged pair of views, the method, package, coupon and policy sections, and the Confirm bar.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import { NumExt } from '../../../common/extension/num_ext';
+import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import {
+  FixedLengthTabIndicator,
+  TabIndicatorView,
+} from '../../../widgets/bar/fixed_length_tab_indicator';
+import { SubtitleView } from '../../../widgets/bar/subtitle_view';
+import { ImageView } from '../../../widgets/image/image_view';
+import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
+import { RedButton } from '../../base/widgets/common_widgets_mixin';
+import { CommonAssets } from '../../common/assets/common_assets';
+import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { WalletAssets } from '../assets/wallet_assets';
+import { CouponType } from '../enum/coupon_type';
+import { PaymentMethodsChoiceView, RechargePackageListView, VipListView } from './package_views';
+import type { PurchaseLogic, PurchaseTabController } from './purchase_logic';
+import { RecentOrdersTab } from './recent_orders_tab';
+
+const TABS = ['Direct Recharge', 'Recently Recharge'];
+const indicator = () => new FixedLengthTabIndicator(sw(20), BRAND_RED, 2, 1);
+
+export interface PurchasePageBodyProps {
+  logic: PurchaseLogic;
+  tabs: PurchaseTabController;
+  vip: boolean;
+  /** The banner to the other purchase page. */
+  onOtherPage: () => void;
+}
+
+function Panel({
+  children,
+  onTap,
+  testID,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      disabled={!onTap}
+      style={[
+        CommonStyleMixin.blackBoxDecoration().style,
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: sw(12),
+          height: sh(48),
+          marginBottom: sh(12),
+        },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function PackageHeading({ number, title }: { number: string; title: string }) {
+  return (
+    <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(16) }}>
+      {'Package'}
+      <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(16))}>{` ${number} `}</Text>
+      {`: ${title}`}
+    </Text>
+  );
+}
+
+const arrow = () => (
+  <ImageView
+    path={CommonAssets.instance.icArrowRight}
+    width={sw(16)}
+    height={sw(16)}
+    color="#FFFFFF"
+  />
+);
+
+function GradientName({ text, colors }: { text: string; colors: readonly [string, string] }) {
+  const size = sp(16);
+  const width = sw(220);
+  return (
+    <Svg width={width} height={size * 1.4} accessibilityLabel={text}>
+      <Defs>
+        <LinearGradient id="coupon-name" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={colors[0]} />
+          <Stop offset="1" stopColor={colors[1]} />
+        </LinearGradient>
+      </Defs>
+      <SvgText
+        x={width / 2}
+        y={size * 1.1}
+        fill="url(#coupon-name)"
+        fontSize={size}
+        fontFamily="Oswald"
+        fontWeight="700"
+        textAnchor="middle"
+      >
+        {text}
+      </SvgText>
+    </Svg>
+  );
+}
+
+const CouponSection = observer(function CouponSection({
+  logic,
+  vip,
+}: {
+  logic: PurchaseLogic;
+  vip: boolean;
+}) {
+  if (!logic.couponVisible) return null;
+  const type = vip ? CouponType.vip : CouponType.recharge;
+  const coupon = logic.chosenCoupon?.itemJson?.coupon ?? null;
+  const choose = async () => {
+    const picked = await CommonJumpMixin.jumpToCoupon({ couponType: type });
+    if (picked) logic.setChosenCoupon(picked);
+  };
+  const accent = vip ? '#E8A557' : BRAND_RED;
+  return (
+    <View testID="coupon-section">
+      <SubtitleView title="Coupon" padding={{ left: 0, top: sh(25), right: 0, bottom: sh(6) }} />
+      <Text style={{ color: '#858585', fontSize: sp(14), marginBottom: sh(12) }}>
+        The coupon that can be used for this purchase
+      </Text>
+      <Panel onTap={() => void choose()} testID="available-coupons">
+        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(14) }}>Available Coupons</Text>
+        <BrandGradient
+          style={{
+            minWidth: sw(18),
+            height: sw(18),
+            borderRadius: sw(9),
+            paddingHorizontal: sw(5),
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginRight: sw(6),
+          }}
+        >
+          <Text testID="coupon-count" style={{ color: '#FFFFFF', fontSize: sp(12) }}>
+            {String(logic.couponCount)}
+          </Text>
+        </BrandGradient>
+        {arrow()}
+      </Panel>
+      {logic.chosenCoupon ? (
+        <View
+          testID="chosen-coupon"
+          style={{
+            height: sw(50),
+            flexDirection: 'row',
+            alignItems: 'center',
+            marginBottom: sh(12),
+          }}
+        >
+          <View style={{ position: 'absolute', top: 0, left: 0 }}>
+            <ImageView
+              path={
+                vip ? WalletAssets.instance.vipCouponBg2 : WalletAssets.instance.rechargeCouponBg2
+              }
+              width={sw(345)}
+              height={sw(50)}
+              fit="fill"
+            />
+          </View>
+          <Text style={{ flex: 2, textAlign: 'center' }}>
+            <Text style={CommonStyleMixin.oswaldTextStyle(accent, sp(22))}>
+              {String(NumExt.formatDiscountToInt(coupon?.discount ?? 0))}
+            </Text>
+            <Text style={{ color: accent, fontSize: sp(22) }}>%</Text>
+            <Text style={{ color: accent, fontSize: sp(16) }}>OFF</Text>
+          </Text>
+          <View style={{ flex: 5, alignItems: 'center' }}>
+            <GradientName text={coupon?.name ?? ''} colors={type.look.nameGradient} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const PolicyBlock = observer(function PolicyBlock({ logic }: { logic: PurchaseLogic }) {
+  const rule = <View style={{ flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.3)' }} />;
+  const link = (text: string, code: string) => (
+    <Text onPress={() => CommonJumpMixin.jumpToAgreement(code)} style={{ color: BRAND_RED }}>
+      {text}
+    </Text>
+  );
+  return (
+    <View style={{ marginTop: sh(25) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: sw(10) }}>
+        {rule}
+        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(14) }}>
+          Related terms and conditions
+        </Text>
+        {rule}
+      </View>
+      <View style={{ minHeight: sh(300), justifyContent: 'center' }}>
+        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(13) }}>{logic.policyText}</Text>
+      </View>
+      <Text style={{ fontSize: sp(12), color: BRAND_RED, marginBottom: sh(20) }}>
+        {link('Terms of Service', '1')}
+        {' | '}
+        {link('Privacy Policy', '2')}
+        {' | '}
+        {link('Renewal Agreement', '3')}
+      </Text>
+    </View>
+  );
+});
+
+const DirectTab = observer(function DirectTab({
+  logic,
+  vip,
+  onOtherPage,
+}: Omit<PurchasePageBodyProps, 'tabs'>) {
+  const showMethods = logic.paymentMethods.length >= 2;
+  const packages = logic.packageList;
+  const listProps = {
+    packages,
+    specialPackage: logic.specialOfferPackage,
+    selectedIndex: logic.selectedPackageIndex,
+    onTap: (index: number, pkg: (typeof packages)[number]) =>
+      logic.selectedCurrentPackage(index, pkg),
+    onSpecialTap: (pkg: (typeof packages)[number]) => logic.selectedCurrentPackage(-1, pkg),
+  };
+  const otherBanner = (
+    <Panel onTap={onOtherPage} testID="other-purchase-banner">
+      <PackageHeading number={vip ? '2' : '1'} title={vip ? 'Tickets Packs' : 'Diamond Day Card'} />
+      {vip ? null : (
+        <BrandGradient
+          style={{
+            height: sw(18),
+            borderRadius: sw(4),
+            paddingHorizontal: sw(6),
+            justifyContent: 'center',
+            marginRight: sw(6),
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(8) }}>Recommend</Text>
+        </BrandGradient>
+      )}
+      {arrow()}
+    </Panel>
+  );
+  const packageBlock =
+    packages.length > 0 ? (
+      <View>
+        <Panel>
+          <PackageHeading
+            number={vip ? '1' : '2'}
+            title={vip ? 'Diamond Day Card' : 'Tickets Packs'}
+          />
+        </Panel>
+        {vip ? <VipListView {...listProps} /> : <RechargePackageListView {...listProps} />}
+      </View>
+    ) : null;
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView
+        testID="direct-recharge"
+        contentContainerStyle={{ paddingHorizontal: sw(15) }}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void logic.getData()} />
+        }
+      >
+        {showMethods ? (
+          <View>
+            <SubtitleView
+              title="Payment Method"
+              padding={{ left: 0, top: sh(20), right: 0, bottom: sh(12) }}
+            />
+            <PaymentMethodsChoiceView
+              methods={logic.paymentMethods}
+              selectedIndex={logic.selectedPaymentMethod}
+              onTap={(index) => (logic.selectedPaymentMethod = index)}
+            />
+          </View>
+        ) : null}
+        <SubtitleView
+          title="Payment Package"
+          padding={{ left: 0, top: sh(25), right: 0, bottom: sh(12) }}
+        />
+        {vip ? packageBlock : otherBanner}
+        {vip ? otherBanner : packageBlock}
+        <CouponSection logic={logic} vip={vip} />
+        <PolicyBlock logic={logic} />
+      </ScrollView>
+      <View
+        style={{ backgroundColor: '#000000', paddingHorizontal: sw(15), paddingVertical: sh(10) }}
+      >
+        <RedButton
+          text="Confirm"
+          height={40}
+          fontSize={16}
+          testID="purchase-confirm"
+          onTap={() => void logic.rechargeConfirm()}
+        />
+      </View>
+    </View>
+  );
+});
+
+export const PurchasePageBody = observer(function PurchasePageBody({
+  logic,
+  tabs,
+  vip,
+  onOtherPage,
+}: PurchasePageBodyProps) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [tabBoxes, setTabBoxes] = useState<{ x: number; width: number }[]>([]);
+  const index = tabs.index;
+  useEffect(() => {
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width]);
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (page !== tabs.index) tabs.animateTo(page);
+  };
+  const box = tabBoxes[index];
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height: sh(35), flexDirection: 'row' }}>
+        {TABS.map((title, i) => (
+          <Pressable
+            key={title}
+            testID={`purchase-tab-${i}`}
+            onPress={() => tabs.animateTo(i)}
+            onLayout={(e) => {
+              const { x, width: w } = e.nativeEvent.layout;
+              setTabBoxes((old) => {
+                const next = [...old];
+                next[i] = { x, width: w };
+                return next;
+              });
+            }}
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Text style={{ fontSize: sp(14), color: i === index ? BRAND_RED : '#FFFFFF' }}>
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+        {box ? (
+          <TabIndicatorView
+            indicator={indicator()}
+            box={{ x: box.x, y: 0, width: box.width, height: sh(35) }}
+          />
+        ) : null}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSettled}
+        style={{ flex: 1 }}
+      >
+        <View style={{ width }}>
+          <DirectTab logic={logic} vip={vip} onOtherPage={onOtherPage} />
+        </View>
+        <View style={{ width }}>
+          <RecentOrdersTab logic={logic} vip={vip} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});

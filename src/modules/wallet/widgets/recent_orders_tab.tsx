@@ -1,0 +1,213 @@
+// "Recently Recharge": the latest orders of the page's kind, a re-check of a pending one and
+// "One More" for a successful one. The cost seconds are counted when the list is drawn.
+import { observer } from 'mobx-react-lite';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { TARechargeTrack } from '../../../common/analytics/ta_recharge_track';
+import { TARechargeAction } from '../../../common/analytics/track_location';
+import { NumExt } from '../../../common/extension/num_ext';
+import { CommonUtils } from '../../../common/util/common_utils';
+import { sp, sw } from '../../../common/util/screen_scaler';
+import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
+import type { OrderEntity } from '../../../data/bean/pay/order_entity';
+import { ImageView } from '../../../widgets/image/image_view';
+import { BRAND_RED } from '../../base/widgets/brand_gradient';
+import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
+import { RedButton } from '../../base/widgets/common_widgets_mixin';
+import { EmptyStatusWidget } from '../../base/widgets/empty_status_widget';
+import { CurrencyType } from '../../common/enum/currency_type';
+import { OrderStatusEnum } from '../enum/order_status_enum';
+import type { PurchaseLogic } from './purchase_logic';
+
+const COIN_COST_CAP = 9999;
+
+/** The cost seconds of a pending order: "__" past 9999 on the coin page, always shown on VIP. */
+export function costText(seconds: number, vip: boolean): string {
+  return !vip && seconds > COIN_COST_CAP ? '__' : String(seconds);
+}
+
+function RefreshIcon() {
+  return (
+    <Svg width={sw(16)} height={sw(16)} viewBox="0 0 24 24">
+      <Path
+        d="M20 12a8 8 0 1 1-2.34-5.66M20 4v4h-4"
+        stroke="#D2D2D2"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function OrderCard({
+  order,
+  index,
+  logic,
+  vip,
+  selected,
+}: {
+  order: OrderEntity;
+  index: number;
+  logic: PurchaseLogic;
+  vip: boolean;
+  selected: boolean;
+}) {
+  const status = OrderStatusEnum.getOrderStatus(order.isDo);
+  const seconds = ZeluDateUtils.secondsDifferenceFromNow(order.createTime);
+  const oswald = (color: string, size: number) => CommonStyleMixin.oswaldTextStyle(color, sp(size));
+  const oneMore = () => {
+    logic.setSelectedOrderIndex(index);
+    TARechargeTrack.rechargeAction(TARechargeAction.clickRecentRecharge, logic.module, {
+      paymentMethod: order.paymentType === null ? null : String(order.paymentType),
+      packageCode: order.packageCode,
+      actionMode: order.preOrderResult?.actionMode ?? null,
+      orderId: order.oderNo,
+    });
+    void logic.prepayment(order.packageCode, order.paymentType);
+  };
+  return (
+    <Pressable
+      testID={`order-card-${index}`}
+      onPress={() => logic.setSelectedOrderIndex(index)}
+      style={{
+        backgroundColor: '#1D1D1D',
+        borderRadius: sw(6),
+        borderWidth: 1,
+        borderColor: selected ? BRAND_RED : 'transparent',
+        paddingHorizontal: sw(12),
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: sw(12) }}>
+        <ImageView path={order.icon ?? ''} width={sw(37)} height={sw(37)} />
+        <View style={{ flex: 1, marginLeft: sw(10) }}>
+          {order.packageType === 2 ? (
+            <Text numberOfLines={1} style={oswald('#FFFFFF', 16)}>
+              {CommonUtils.getCurrency(CurrencyType.vip, order.toAmount ?? 0)}
+            </Text>
+          ) : (
+            <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(16) }}>
+              <Text style={oswald('#FFFFFF', 16)}>{String(order.toAmount ?? 0)}</Text>
+              <Text style={{ fontSize: sp(12) }}> Tickets</Text>
+            </Text>
+          )}
+          <Text
+            numberOfLines={1}
+            style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(12), lineHeight: sp(18) }}
+          >
+            <Text style={oswald('rgba(255,255,255,0.5)', 12)}>{String(order.opsAmount ?? 0)}</Text>
+            {' Bonus'}
+          </Text>
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Text numberOfLines={1} testID="order-paid" style={oswald(BRAND_RED, 16)}>
+            {order.fromAmount === null
+              ? ''
+              : NumExt.toPrice(order.fromAmount, order.unit ?? undefined)}
+          </Text>
+          {order.coupon ? (
+            <Text
+              testID="order-list-price"
+              style={[oswald('#858585', 12), { textDecorationLine: 'line-through' }]}
+            >
+              {order.packageAmount === null
+                ? ''
+                : NumExt.toPrice(order.packageAmount, order.unit ?? undefined)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={{ height: 1, backgroundColor: 'rgba(210,210,210,0.1)' }} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: sw(10) }}>
+        <View
+          testID="order-status"
+          style={{
+            width: sw(52),
+            height: sw(16),
+            borderRadius: sw(3),
+            backgroundColor: status.chipColor,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(10) }}>{status.label}</Text>
+        </View>
+        <Text
+          style={{ flex: 1, marginLeft: sw(8), color: 'rgba(255,255,255,0.5)', fontSize: sp(12) }}
+        >
+          {ZeluDateUtils.formatDate(order.createTime, 'yyyy/MM/dd HH:mm:ss')}
+        </Text>
+        {status === OrderStatusEnum.success ? (
+          <RedButton
+            text="One More"
+            height={24}
+            oval
+            fontSize={12}
+            padding={{ left: sw(12), right: sw(12) }}
+            onTap={oneMore}
+            testID={`order-one-more-${index}`}
+          />
+        ) : null}
+        {status === OrderStatusEnum.pending ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Text testID="order-cost" style={{ color: '#FFFFFF', fontSize: sp(12) }}>
+              {'Cost: '}
+              {costText(seconds, vip) === '__' ? (
+                <Text style={{ color: 'rgba(255,255,255,0.5)' }}>__</Text>
+              ) : (
+                <Text style={{ color: BRAND_RED }}>{`${seconds}s`}</Text>
+              )}
+            </Text>
+            <Pressable
+              testID={`order-recheck-${index}`}
+              hitSlop={8}
+              style={{ marginLeft: sw(6) }}
+              onPress={() => void logic.checkOrder(order.oderNo, { needReloadOrderList: true })}
+            >
+              <RefreshIcon />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const RecentOrdersTab = observer(function RecentOrdersTab({
+  logic,
+  vip,
+}: {
+  logic: PurchaseLogic;
+  vip: boolean;
+}) {
+  const orders = logic.rechargeOrderList;
+  if (orders.length === 0) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center' }} testID="recent-orders-empty">
+        <EmptyStatusWidget />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="recent-orders"
+      contentContainerStyle={{ paddingVertical: sw(20), gap: sw(10), paddingHorizontal: sw(15) }}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => void logic.getRechargeOrderList()} />
+      }
+    >
+      {orders.map((order, index) => (
+        <OrderCard
+          key={order.oderNo ?? index}
+          order={order}
+          index={index}
+          logic={logic}
+          vip={vip}
+          selected={index === logic.selectedOrderIndex}
+        />
+      ))}
+    </ScrollView>
+  );
+});
