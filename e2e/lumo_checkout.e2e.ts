@@ -75,6 +75,25 @@ describe('Lumo hosted checkout', () => {
     ).toEqual(['Others']);
   });
 
+  it('opens a UPI app the page was told about and tells the page how it went', async () => {
+    app = await openApp('/__harness/payment');
+    const { page } = app;
+    await page.getByText(/^User: U\d+/).waitFor({ timeout: 20000 });
+    await startLumoPayment(page);
+    const frame = page.frameLocator('[data-testid="lumo-checkout-view"] iframe');
+    await frame.getByText('UPI apps: Demo UPI').waitFor({ timeout: 15000 });
+    await frame.getByText('Pay with a UPI app').click();
+    // The stand-in's app comes back without paying; the gateway is asked for the state.
+    await frame
+      .getByText(
+        'UPI answer: {"sdk_upi_intent_response":"close","sdk_transaction_enquiry_response":"SUCCESS"}',
+      )
+      .waitFor({ timeout: 10000 });
+    const enquiries = (await lumoRequests()).filter((r) => r.path === 'api/v3/transaction-enquiry');
+    expect(enquiries).toHaveLength(1);
+    await screenshot(page, 'lumo_checkout_upi');
+  });
+
   it('says the payment failed and opens no page when the gateway does not answer', async () => {
     app = await openApp('/__harness/payment');
     const { page } = app;

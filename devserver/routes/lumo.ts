@@ -228,7 +228,7 @@ function checkoutPage(query: URLSearchParams): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Lumo checkout</title><script src="/app/zelu_bridge.js"></script></head>
-<body style="background:#E0334B;color:#fff;font-family:sans-serif;margin:20px">
+<body style="background:#E0334B;color:#fff;font-family:sans-serif;margin:20px;word-break:break-all">
 <h2>Lumo checkout</h2><p id="order"></p><p id="apps">UPI apps: (waiting)</p>
 <button id="pay" style="font-size:18px;padding:10px 24px">Pay</button>
 <button id="decline" style="font-size:18px;padding:10px 24px">Decline</button>
