@@ -17,8 +17,7 @@ export class LumoCheckoutSDK {
   private _context: WeakRef<object> | null = null;
 
   static get instance(): LumoCheckoutSDK {
-    if (!LumoCheckoutSDK._instance) LumoCheckoutSDK._instance = new LumoCheckoutSDK();
-    return LumoCheckoutSDK._instance;
+    return (LumoCheckoutSDK._instance ??= new LumoCheckoutSDK());
   }
 
   /** The UI context the checkout shows over; held weakly, set before each checkout. */

@@ -24,8 +24,7 @@ export class AppLanguageProvider {
 
   /** Made on first read, kept for the run. */
   static get instance(): AppLanguageProvider {
-    if (!AppLanguageProvider._instance) AppLanguageProvider._instance = new AppLanguageProvider();
-    return AppLanguageProvider._instance;
+    return (AppLanguageProvider._instance ??= new AppLanguageProvider());
   }
 
   changeLanguage(): void {

@@ -97,10 +97,7 @@ export class MessageProvider {
 
   /** Made on first read, kept for the run. */
   static get instance(): MessageProvider {
-    if (!MessageProvider._instance) {
-      MessageProvider._instance = new MessageProvider(wiring());
-    }
-    return MessageProvider._instance;
+    return (MessageProvider._instance ??= new MessageProvider(wiring()));
   }
 
   static resetForTest(): void {

@@ -40,8 +40,7 @@ export class UserInfoProvider {
   private static _instance: UserInfoProvider | null = null;
 
   static get instance(): UserInfoProvider {
-    if (!UserInfoProvider._instance) UserInfoProvider._instance = new UserInfoProvider();
-    return UserInfoProvider._instance;
+    return (UserInfoProvider._instance ??= new UserInfoProvider());
   }
 
   /** A fresh provider (tests). */

@@ -18,9 +18,7 @@ export class FullScreenController {
   private owner: object | null = null;
 
   static get instance(): FullScreenController {
-    if (!FullScreenController._instance)
-      FullScreenController._instance = new FullScreenController();
-    return FullScreenController._instance;
+    return (FullScreenController._instance ??= new FullScreenController());
   }
 
   /** Replaces both listeners; `owner` identifies the view they belong to. */

@@ -9,8 +9,7 @@ export class AdHelper implements RewardedAdPools {
   private static _instance: AdHelper | null = null;
 
   static get instance(): AdHelper {
-    if (!AdHelper._instance) AdHelper._instance = new AdHelper();
-    return AdHelper._instance;
+    return (AdHelper._instance ??= new AdHelper());
   }
 
   /** Starts the ad network (start-up). */

@@ -50,8 +50,7 @@ export class AppsFlyerUtils {
   private static _instance: AppsFlyerUtils | null = null;
 
   static get instance(): AppsFlyerUtils {
-    if (!AppsFlyerUtils._instance) AppsFlyerUtils._instance = new AppsFlyerUtils();
-    return AppsFlyerUtils._instance;
+    return (AppsFlyerUtils._instance ??= new AppsFlyerUtils());
   }
 
   /** The started client; null until `init` succeeded. */

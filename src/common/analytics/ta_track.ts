@@ -17,8 +17,7 @@ export class TATrack extends TATrackBase {
   private static _instance: TATrack | null = null;
 
   static get instance(): TATrack {
-    if (!TATrack._instance) TATrack._instance = new TATrack();
-    return TATrack._instance;
+    return (TATrack._instance ??= new TATrack());
   }
 
   trackEvent(name: string, props: TAProps): void {

@@ -22,8 +22,7 @@ export class AppGlobalBroadcast {
   private readonly _stream = new BroadcastStream<GlobalEvent>();
 
   static get instance(): AppGlobalBroadcast {
-    if (!AppGlobalBroadcast._instance) AppGlobalBroadcast._instance = new AppGlobalBroadcast();
-    return AppGlobalBroadcast._instance;
+    return (AppGlobalBroadcast._instance ??= new AppGlobalBroadcast());
   }
 
   /** Hands the event to the pages listening now; an event nobody hears is lost. */

@@ -54,8 +54,7 @@ export class DioApi {
   private static _instance: DioApi | null = null;
 
   static get instance(): DioApi {
-    if (!DioApi._instance) DioApi._instance = new DioApi();
-    return DioApi._instance;
+    return (DioApi._instance ??= new DioApi());
   }
 
   /** Merged into every request's parameters; empty in this app. */

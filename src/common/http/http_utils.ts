@@ -39,8 +39,7 @@ export class HttpUtils {
   private static _instance: HttpUtils | null = null;
 
   static get instance(): HttpUtils {
-    if (!HttpUtils._instance) HttpUtils._instance = new HttpUtils();
-    return HttpUtils._instance;
+    return (HttpUtils._instance ??= new HttpUtils());
   }
 
   doGet<R>(path: string, envelope: Envelope<R>, options: GetOptions = {}): Promise<R> {

@@ -31,8 +31,7 @@ export class Log {
   enabled = isDebugBuild;
 
   static get instance(): Log {
-    if (!Log._instance) Log._instance = new Log();
-    return Log._instance;
+    return (Log._instance ??= new Log());
   }
 
   /** Writes the log file's zip export; its path, or null without a log file or on failure. */

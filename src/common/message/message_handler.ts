@@ -24,8 +24,7 @@ export class MessageHandler {
   private constructor(private readonly services: MessageHandlerServices) {}
 
   static get instance(): MessageHandler {
-    if (!MessageHandler._instance) MessageHandler._instance = new MessageHandler(wiring());
-    return MessageHandler._instance;
+    return (MessageHandler._instance ??= new MessageHandler(wiring()));
   }
 
   /** Replaces the services the next instance is made with. */

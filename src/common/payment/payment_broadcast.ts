@@ -57,8 +57,7 @@ export class PaymentBroadcast {
   private readonly _stream = new BroadcastStream<PaymentEvent>();
 
   static get instance(): PaymentBroadcast {
-    if (!PaymentBroadcast._instance) PaymentBroadcast._instance = new PaymentBroadcast();
-    return PaymentBroadcast._instance;
+    return (PaymentBroadcast._instance ??= new PaymentBroadcast());
   }
 
   /** Hands the event to the current listeners; one nobody hears is lost. */

@@ -16,8 +16,7 @@ export class PhonepeServiceImpl extends ThirdPaymentService {
   private _initialized = false;
 
   static get instance(): PhonepeServiceImpl {
-    if (!PhonepeServiceImpl._instance) PhonepeServiceImpl._instance = new PhonepeServiceImpl();
-    return PhonepeServiceImpl._instance;
+    return (PhonepeServiceImpl._instance ??= new PhonepeServiceImpl());
   }
 
   private constructor() {

@@ -22,8 +22,7 @@ export class RazorpayServiceImpl extends ThirdPaymentService {
   private _initialized = false;
 
   static get instance(): RazorpayServiceImpl {
-    if (!RazorpayServiceImpl._instance) RazorpayServiceImpl._instance = new RazorpayServiceImpl();
-    return RazorpayServiceImpl._instance;
+    return (RazorpayServiceImpl._instance ??= new RazorpayServiceImpl());
   }
 
   private constructor() {

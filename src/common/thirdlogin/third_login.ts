@@ -10,8 +10,7 @@ export class ThirdLogin {
   private static _instance: ThirdLogin | null = null;
 
   static get instance(): ThirdLogin {
-    if (!ThirdLogin._instance) ThirdLogin._instance = new ThirdLogin();
-    return ThirdLogin._instance;
+    return (ThirdLogin._instance ??= new ThirdLogin());
   }
 
   /** A fresh dispatcher (tests), optionally with its own provider maker. */

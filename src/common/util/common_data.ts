@@ -13,8 +13,7 @@ export class CommonData {
   private static _instance: CommonData | null = null;
 
   static get instance(): CommonData {
-    if (!CommonData._instance) CommonData._instance = new CommonData();
-    return CommonData._instance;
+    return (CommonData._instance ??= new CommonData());
   }
 
   private _account = '';

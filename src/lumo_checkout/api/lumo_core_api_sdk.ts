@@ -59,8 +59,7 @@ export class LumoCoreApiSDK {
   private static _instance: LumoCoreApiSDK | null = null;
 
   static get instance(): LumoCoreApiSDK {
-    if (!LumoCoreApiSDK._instance) LumoCoreApiSDK._instance = new LumoCoreApiSDK();
-    return LumoCoreApiSDK._instance;
+    return (LumoCoreApiSDK._instance ??= new LumoCoreApiSDK());
   }
 
   /** Registers the mobile checkout on the order. */

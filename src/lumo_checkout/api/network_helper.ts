@@ -8,8 +8,7 @@ export class NetworkHelper {
   private static _instance: NetworkHelper | null = null;
 
   static get instance(): NetworkHelper {
-    if (!NetworkHelper._instance) NetworkHelper._instance = new NetworkHelper();
-    return NetworkHelper._instance;
+    return (NetworkHelper._instance ??= new NetworkHelper());
   }
 
   /** A new client for one request; the reply is kept as plain text. */

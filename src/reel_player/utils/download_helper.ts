@@ -14,8 +14,7 @@ export class DownloadHelper {
   private listeners: DownloadListener[] = [];
 
   static get instance(): DownloadHelper {
-    if (!DownloadHelper._instance) DownloadHelper._instance = new DownloadHelper();
-    return DownloadHelper._instance;
+    return (DownloadHelper._instance ??= new DownloadHelper());
   }
 
   private constructor() {

@@ -6,8 +6,7 @@ export class PipController {
   private playerData: Record<string, unknown> = {};
 
   static get instance(): PipController {
-    if (!PipController._instance) PipController._instance = new PipController();
-    return PipController._instance;
+    return (PipController._instance ??= new PipController());
   }
 
   async exitAndReleaseCurrentPip(): Promise<void> {

@@ -13,8 +13,7 @@ export class ObserverManager {
   private readonly _subscriptions = new Map<RouteAware, string>();
 
   static get instance(): ObserverManager {
-    if (!ObserverManager._instance) ObserverManager._instance = new ObserverManager();
-    return ObserverManager._instance;
+    return (ObserverManager._instance ??= new ObserverManager());
   }
 
   get pageObservers(): readonly RoutePageObserver[] {

@@ -8,10 +8,7 @@ export class PageRouteChangeBroadcast {
   private readonly _stream = new BroadcastStream<PageRouteChangeEvent>();
 
   static get instance(): PageRouteChangeBroadcast {
-    if (!PageRouteChangeBroadcast._instance) {
-      PageRouteChangeBroadcast._instance = new PageRouteChangeBroadcast();
-    }
-    return PageRouteChangeBroadcast._instance;
+    return (PageRouteChangeBroadcast._instance ??= new PageRouteChangeBroadcast());
   }
 
   /** Skipped once the stream is closed (nothing closes it during a run). */

@@ -6,8 +6,7 @@ export class CommonAssets extends BaseAsset {
   private static _instance: CommonAssets | null = null;
 
   static get instance(): CommonAssets {
-    if (!CommonAssets._instance) CommonAssets._instance = new CommonAssets();
-    return CommonAssets._instance;
+    return (CommonAssets._instance ??= new CommonAssets());
   }
 
   override get directory(): string {

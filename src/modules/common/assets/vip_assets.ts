@@ -6,8 +6,7 @@ export class VipAssets extends BaseAsset {
   private static _instance: VipAssets | null = null;
 
   static get instance(): VipAssets {
-    if (!VipAssets._instance) VipAssets._instance = new VipAssets();
-    return VipAssets._instance;
+    return (VipAssets._instance ??= new VipAssets());
   }
 
   override get directory(): string {

@@ -6,8 +6,7 @@ export class IndexAssets extends BaseAsset {
   private static _instance: IndexAssets | null = null;
 
   static get instance(): IndexAssets {
-    if (!IndexAssets._instance) IndexAssets._instance = new IndexAssets();
-    return IndexAssets._instance;
+    return (IndexAssets._instance ??= new IndexAssets());
   }
 
   override get directory(): string {

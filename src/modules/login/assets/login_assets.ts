@@ -5,8 +5,7 @@ export class LoginAssets extends BaseAsset {
   private static _instance: LoginAssets | null = null;
 
   static get instance(): LoginAssets {
-    if (!LoginAssets._instance) LoginAssets._instance = new LoginAssets();
-    return LoginAssets._instance;
+    return (LoginAssets._instance ??= new LoginAssets());
   }
 
   override get directory(): string {

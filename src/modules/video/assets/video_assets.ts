@@ -6,8 +6,7 @@ export class VideoAssets extends BaseAsset {
   private static _instance: VideoAssets | null = null;
 
   static get instance(): VideoAssets {
-    if (!VideoAssets._instance) VideoAssets._instance = new VideoAssets();
-    return VideoAssets._instance;
+    return (VideoAssets._instance ??= new VideoAssets());
   }
 
   override get directory(): string {

@@ -13,8 +13,7 @@ export class WalletAssets extends BaseAsset {
   private static _instance: WalletAssets | null = null;
 
   static get instance(): WalletAssets {
-    if (!WalletAssets._instance) WalletAssets._instance = new WalletAssets();
-    return WalletAssets._instance;
+    return (WalletAssets._instance ??= new WalletAssets());
   }
 
   override get directory(): string {

@@ -5,8 +5,7 @@ export class InboxAssets extends BaseAsset {
   private static _instance: InboxAssets | null = null;
 
   static get instance(): InboxAssets {
-    if (!InboxAssets._instance) InboxAssets._instance = new InboxAssets();
-    return InboxAssets._instance;
+    return (InboxAssets._instance ??= new InboxAssets());
   }
 
   override get directory(): string {

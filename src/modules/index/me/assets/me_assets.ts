@@ -5,8 +5,7 @@ export class MeAssets extends BaseAsset {
   private static _instance: MeAssets | null = null;
 
   static get instance(): MeAssets {
-    if (!MeAssets._instance) MeAssets._instance = new MeAssets();
-    return MeAssets._instance;
+    return (MeAssets._instance ??= new MeAssets());
   }
 
   override get directory(): string {
