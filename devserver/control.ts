@@ -4,6 +4,8 @@
 import type http from 'node:http';
 
 import type { DevContext } from './context';
+import { demoState } from './fixtures/demo_state';
+import { mediaLink, type MediaShape } from './media_shaping';
 import { type Router, sendJson } from './router';
 import { frameOf } from './routes/socket';
 
@@ -138,6 +140,7 @@ export function registerControl(router: Router, ctx: DevContext): void {
     state.socketCloseCode = undefined;
     state.versionManifest = undefined;
     state.unreadCount = undefined;
+    mediaLink(ctx).reset();
     sendJson(res, 200, { ok: true });
   });
   // The version manifest: `{manifest: {...}}` serves it, `{manifest: null}` none, `{}` the default.
@@ -151,7 +154,37 @@ export function registerControl(router: Router, ctx: DevContext): void {
     controlState(ctx).unreadCount = typeof body.count === 'number' ? body.count : undefined;
     sendJson(res, 200, { ok: true });
   });
+  // A viewer's balances and VIP time: `{tickets?, bonus?, vipSeconds?, userCode?}` (every user
+  // when no code is given).
+  router.post('/__control/user', (req, res) => {
+    const body = (req.body ?? {}) as {
+      userCode?: string;
+      tickets?: number;
+      bonus?: number;
+      vipSeconds?: number;
+    };
+    for (const user of demoState(ctx).users.values()) {
+      if (body.userCode && user.code !== body.userCode) continue;
+      if (typeof body.tickets === 'number') user.tickets = body.tickets;
+      if (typeof body.bonus === 'number') user.bonus = body.bonus;
+      if (typeof body.vipSeconds === 'number') user.vipSeconds = body.vipSeconds;
+    }
+    sendJson(res, 200, { ok: true });
+  });
   router.get('/__control/log', (_req, res) => sendJson(res, 200, controlState(ctx).log));
+  // The media link: `{latencyMs, kbps}` shapes it, `{}` lifts the shaping; GET reads the bytes sent.
+  router.post('/__control/media', (req, res) => {
+    const body = (req.body ?? {}) as Partial<MediaShape>;
+    const link = mediaLink(ctx);
+    link.shape =
+      typeof body.latencyMs === 'number' || typeof body.kbps === 'number'
+        ? { latencyMs: body.latencyMs ?? 0, kbps: body.kbps ?? 0 }
+        : null;
+    sendJson(res, 200, { ok: true });
+  });
+  router.get('/__control/media', (_req, res) =>
+    sendJson(res, 200, { bytesSent: mediaLink(ctx).bytesSent, shape: mediaLink(ctx).shape }),
+  );
   router.post('/__control/socket', (req, res) => {
     const body = (req.body ?? {}) as {
       closeCode?: number;

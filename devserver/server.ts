@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type DevContext, makeContext } from './context';
+import { mediaLink } from './media_shaping';
 import { type Handler, Router } from './router';
 import { registerAllRoutes } from './routes';
 
@@ -14,6 +15,10 @@ export interface DevServerOptions {
   /** Folder of the web build to serve at "/"; skipped when absent. */
   webDir?: string;
   host?: string;
+  /** Benches: folders served under URL prefixes ("/bench/", "/bench-media/"). */
+  extraStatic?: Record<string, string>;
+  /** Benches: the number of episodes of the series "B001" served from "/bench-media/". */
+  benchEpisodes?: number;
 }
 
 export interface DevServer {
@@ -53,7 +58,14 @@ export function isolationHeaders(res: http.ServerResponse): void {
 }
 
 /** Serves a file with byte-range support (video elements seek with ranges). */
-export function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string): void {
+export function sendFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  file: string,
+  through?: () => NodeJS.ReadWriteStream,
+): void {
+  const pipe = (stream: fs.ReadStream) =>
+    through ? stream.pipe(through()).pipe(res) : stream.pipe(res);
   const stat = fs.statSync(file);
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.setHeader('Content-Type', type);
@@ -71,7 +83,7 @@ export function sendFile(req: http.IncomingMessage, res: http.ServerResponse, fi
     res.statusCode = 206;
     res.setHeader('Content-Range', `bytes ${start}-${end}/${stat.size}`);
     res.setHeader('Content-Length', String(end - start + 1));
-    fs.createReadStream(file, { start, end }).pipe(res);
+    pipe(fs.createReadStream(file, { start, end }));
     return;
   }
   res.setHeader('Content-Length', String(stat.size));
@@ -79,7 +91,7 @@ export function sendFile(req: http.IncomingMessage, res: http.ServerResponse, fi
     res.end();
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  pipe(fs.createReadStream(file));
 }
 
 /** Resolves a URL path inside a root folder, refusing anything that climbs out of it. */
@@ -96,12 +108,16 @@ export function safeJoin(root: string, urlPath: string): string | null {
     : null;
 }
 
-function staticHandler(root: string, spaFallback: boolean): Handler {
+function staticHandler(
+  root: string,
+  spaFallback: boolean,
+  through?: () => NodeJS.ReadWriteStream,
+): Handler {
   return (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const file = safeJoin(root, url.pathname);
     if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
-      sendFile(req, res, file);
+      sendFile(req, res, file, through);
       return true;
     }
     if (spaFallback && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -119,8 +135,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const ctx = makeContext();
   const router = new Router();
   registerAllRoutes(router, ctx);
-  const media = staticHandler(path.join(__dirname, 'media'), false);
+  if (options.benchEpisodes) ctx.state.benchEpisodes = options.benchEpisodes;
+  const link = mediaLink(ctx);
+  const shaped = () => link.through();
+  const media = staticHandler(path.join(__dirname, 'media'), false, shaped);
   const web = options.webDir ? staticHandler(options.webDir, true) : null;
+  const extra = Object.entries(options.extraStatic ?? {}).map(
+    ([prefix, dir]) => [prefix, staticHandler(dir, false, shaped)] as const,
+  );
 
   const server = http.createServer((req, res) => {
     isolationHeaders(res);
@@ -133,7 +155,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       try {
         if (await router.handle(req, res, ctx)) return;
         const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-        if (pathname.startsWith('/media/')) {
+        const extraStatic = extra.find(([prefix]) => pathname.startsWith(prefix));
+        if (extraStatic) {
+          req.url = pathname.slice(extraStatic[0].length - 1);
+          if (extraStatic[1](req, res, ctx)) return;
+        } else if (pathname.startsWith('/media/')) {
           req.url = pathname.slice('/media'.length);
           if (media(req, res, ctx)) return;
         } else if (web && web(req, res, ctx)) {

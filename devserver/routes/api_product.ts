@@ -1,10 +1,14 @@
 // Series, marks and categories on the devserver.
 import type { DevContext } from '../context';
 import { FREE_EPISODES, LABELS } from '../fixtures/catalog';
-import { type DemoUser, nowText } from '../fixtures/demo_state';
-import type { Router } from '../router';
+import { demoState, type DemoUser, nowText } from '../fixtures/demo_state';
+import { type Router, sendJson } from '../router';
 import { api, fail, ok } from './api_common';
 import { page } from './api_user';
+
+/** Rewarded ads that unlock one episode, and ad unlocks a viewer has per day. */
+export const ADS_PER_EPISODE = 3;
+export const ADS_PER_DAY = 10;
 
 type Series = Record<string, unknown> & { code: string; items: Record<string, unknown>[] };
 
@@ -72,7 +76,10 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
     if (previous && !unlocked(previous)) return fail(400, 'Unlock the previous episode first');
     if (!unlocked(item)) {
       if (call.params.unlockType === 'AD') {
-        // The ad was watched: nothing to pay.
+        // Paid for with ads, once the ad network has verified enough of them.
+        if ((call.user.adsWatched.get(code) ?? 0) < ADS_PER_EPISODE) {
+          return fail(400, 'Not enough ads watched');
+        }
       } else if (call.user.vipSeconds <= 0) {
         const price = Number(item.amount);
         if (call.user.tickets + call.user.bonus < price) return fail(200001, 'Balance too low');
@@ -85,8 +92,12 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
     return ok({ ...item, productFollowStats: [10] });
   });
 
-  api(router, ctx, 'GET', 'user/adWatch/search', () =>
-    ok({ dayRemainCount: 5, needCount: 1, nowCount: 0 }),
+  api(router, ctx, 'GET', 'user/adWatch/search', (call) =>
+    ok({
+      dayRemainCount: Math.max(0, ADS_PER_DAY - call.user.adsToday),
+      needCount: ADS_PER_EPISODE,
+      nowCount: call.user.adsWatched.get(String(call.params.productItemCode)) ?? 0,
+    }),
   );
 
   api(router, ctx, 'POST', 'user/bulk/product/follow', (call) => {
@@ -247,4 +258,26 @@ function record(user: DemoUser, series: Series, at: string, item: Record<string,
 
 export function socketAddress(baseUrl: string, path: string): string {
   return baseUrl.replace(/^http/, 'ws') + path;
+}
+
+/**
+ * The ad network's server-side verification, as the stand-in ad calls it once a reward is
+ * earned: `{userId, customData}` with the episode unlock's custom data "{'type':'0','code':…}".
+ */
+export function registerAdVerification(router: Router, ctx: DevContext): void {
+  router.post('/__ads/verify', (req, res) => {
+    const body = (req.body ?? {}) as { userId?: string; customData?: string };
+    const user = body.userId ? demoState(ctx).users.get(body.userId) : undefined;
+    const code = /^\{'type':'0','code':'([A-Za-z0-9_-]+)'\}$/.exec(body.customData ?? '')?.[1];
+    if (!user || !code || user.adsToday >= ADS_PER_DAY) {
+      sendJson(res, 400, { ok: false });
+      return;
+    }
+    const watched = user.adsWatched.get(code) ?? 0;
+    if (watched < ADS_PER_EPISODE) {
+      user.adsWatched.set(code, watched + 1);
+      user.adsToday += 1;
+    }
+    sendJson(res, 200, { ok: true });
+  });
 }

@@ -6,7 +6,7 @@ import type { Router } from '../router';
 import { registerFileApi } from './api_file';
 import { registerMessageApi } from './api_message';
 import { registerPayApi } from './api_pay';
-import { registerProductApi } from './api_product';
+import { registerAdVerification, registerProductApi } from './api_product';
 import { registerTaskApi } from './api_task';
 import { registerUserApi, registerUserProfileApi } from './api_user';
 import { registerHealth } from './health';
@@ -22,6 +22,7 @@ export function registerAllRoutes(router: Router, ctx: DevContext): void {
   registerUserApi(router, ctx);
   registerFileApi(router, ctx);
   registerProductApi(router, ctx);
+  registerAdVerification(router, ctx);
   registerPayApi(router, ctx);
   registerPayGateway(router, ctx);
   registerTaskApi(router, ctx);

@@ -241,6 +241,8 @@ const table: [string, () => Promise<{ code?: number } | unknown>, Expected][] = 
         payType: 1,
         unlockType: 'AD',
       },
+      // No ads were verified for this viewer: the server refuses the ad unlock.
+      code: 400,
     },
   ],
   [

@@ -29,6 +29,12 @@ export interface VideoPageProps {
   queryParameters: Record<string, string>;
 }
 
+/** e2e builds: the focused episode page's picker tap, for tests that have no picker to tap. */
+function e2eHook(): { __switchEp?: (code: string) => void } | null {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return null;
+  return window as unknown as { __switchEp?: (code: string) => void };
+}
+
 /** Removals the viewer asked for (system back): everything else passes. */
 function isBackAction(type: string): boolean {
   return type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP';
@@ -115,8 +121,13 @@ export const VideoPage = observer(function VideoPage({
         closePageRef.current();
         return true;
       });
-      return () => subscription.remove();
-    }, []),
+      const hook = e2eHook();
+      if (hook) hook.__switchEp = (code) => void controller.switchEp(code);
+      return () => {
+        subscription.remove();
+        if (hook) delete hook.__switchEp;
+      };
+    }, [controller]),
   );
 
   return (

@@ -3,6 +3,7 @@
 // the reward is earned when the countdown ends. It can be told to fail every load or to
 // let every load time out (never answer). Every call is recorded.
 import { logger } from '../../common/log/log';
+import { servingOrigin } from '../site_origin';
 import { currentAdPresenter } from './ad_presenter';
 import type {
   AdRequest,
@@ -24,6 +25,21 @@ export interface AdCall {
 const MEMORY = 200;
 
 let showings = 0;
+
+/**
+ * The ad network tells the app's server about an earned reward (server-side verification)
+ * before the app hears of it; the stand-in does the same against the server that served the
+ * web build, so the server counts the ad as it would a real one.
+ */
+function postVerification(verification: ServerSideVerificationOptions | null): void {
+  const origin = servingOrigin();
+  if (!verification || !origin || typeof fetch !== 'function') return;
+  fetch(`${origin}/__ads/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(verification),
+  }).catch((error: unknown) => logger.w('ad verification not delivered', error));
+}
 
 export const STAND_IN_REWARD: RewardItem = { type: 'reward', amount: 1 };
 
@@ -57,7 +73,10 @@ class StandInRewardedAd implements RewardedAd {
         id: ++showings,
         unitId: this.unitId,
         seconds: this.seconds,
-        onEarned: () => onUserEarnedReward(STAND_IN_REWARD),
+        onEarned: () => {
+          postVerification(this.verification);
+          onUserEarnedReward(STAND_IN_REWARD);
+        },
         onClosed: () => this.callbacks.onDismissed?.(),
       });
     if (!shown) {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { scrollEnd } from '../../platform/scroll_end';
 import { LoadingStatusWidget } from '../status/loading_status_widget';
 import { type PageLoader, RefreshListModel } from './refresh_list_model';
 import type { RefreshPagerHandle, RefreshPageViewController } from './refresh_page_view_controller';
@@ -60,8 +61,13 @@ class PagerState<T> implements RefreshPagerHandle {
     this.callbacks = callbacks;
   }
 
+  private stopScrollEnd: (() => void) | null = null;
+
   setList = (list: FlatList<T> | null): void => {
     this.list = list;
+    this.stopScrollEnd?.();
+    // Where the platform reports the end of a scroll, the page settles at once.
+    this.stopScrollEnd = list ? scrollEnd.listen(list.getScrollableNode(), this.onScrollEnd) : null;
   };
 
   refresh(): Promise<boolean> {
@@ -142,6 +148,8 @@ class PagerState<T> implements RefreshPagerHandle {
   };
 
   dispose(): void {
+    this.stopScrollEnd?.();
+    this.stopScrollEnd = null;
     this.pendingJump = null;
     if (this.idleTimer) clearTimeout(this.idleTimer);
     this.idleTimer = null;

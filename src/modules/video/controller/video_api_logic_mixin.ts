@@ -1,15 +1,21 @@
 // The episode page's server and local-table calls, in one object so that a test can hand the
 // controller its own.
 import type { CommonResponse } from '../../../common/http/common_response';
+import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
+import type { AdUnlockEntity } from '../../../data/bean/product/ad_unlock_entity';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
+import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
 import { CategoryType, OperateType } from '../../../data/const/const_params';
 import type { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
 import { ProductModel } from '../../../data/db/model/product_model';
 import type { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
 import { operateHistoryService } from '../../../data/db/service/operate_history_service';
 import { productService } from '../../../data/db/service/product_service';
-import { watchHistoryService } from '../../../data/db/service/watch_history_service';
+import {
+  watchHistoryService,
+  type WatchProgress,
+} from '../../../data/db/service/watch_history_service';
 import { categoryHelper } from '../../../data/helper/category_helper';
 import { operateHelper } from '../../../data/helper/operate_helper';
 import { productHelper } from '../../../data/helper/product_helper';
@@ -26,6 +32,37 @@ export interface VideoApiLogic {
   /** Stores the follow mark copied from the server, already reported. */
   saveCollectMark(productCode: string, userCode: string): Promise<boolean>;
   saveMarks(rows: readonly OperateHistoryModel[]): Promise<boolean>;
+  /** Sets or clears a mark locally; `reported` once the server took it. */
+  saveMark(
+    type: OperateType,
+    productCode: string,
+    status: boolean,
+    userCode: string,
+    episodeCode: string | null,
+    reported?: boolean,
+  ): Promise<boolean>;
+  sendMark(
+    add: boolean,
+    type: OperateType,
+    productCode: string,
+    productType: number | null,
+    productItemCode: string | null,
+    content?: { playTime: number; playComplete: boolean; videoDuration: number },
+  ): Promise<CommonResponse<string>>;
+  saveWatchHistory(progress: WatchProgress): Promise<boolean>;
+  reportWatchHistoryBatch(data: string): Promise<SimpleResponse>;
+  reportWatchHistoryToTA(userCode: string): Promise<void>;
+  unlock(args: {
+    productCode: string;
+    productType: number | null;
+    productItemCode: string;
+    automatic: boolean;
+    byAd?: boolean;
+  }): Promise<CommonResponse<ProductItemEntity>>;
+  getAdUnlockCount(
+    productCode: string,
+    productItemCode: string,
+  ): Promise<CommonResponse<AdUnlockEntity>>;
 }
 
 /** Local reads that fail give no rows: the load goes on without them. */
@@ -58,4 +95,22 @@ export const VideoApiLogicMixin: VideoApiLogic = {
       false,
     ),
   saveMarks: (rows) => orEmpty(() => operateHistoryService.addOrUpdateBatch(rows), false),
+  saveMark: (type, productCode, status, userCode, episodeCode, reported) =>
+    orEmpty(
+      () =>
+        operateHistoryService.addOrUpdate(type, productCode, status, userCode, {
+          episodeCode,
+          reportFlag: reported,
+        }),
+      false,
+    ),
+  sendMark: (add, type, productCode, productType, productItemCode, content) =>
+    operateHelper.addOrCancelOperate(add, type, productCode, productType, productItemCode, content),
+  saveWatchHistory: (progress) => orEmpty(() => watchHistoryService.addOrUpdate(progress), false),
+  reportWatchHistoryBatch: (data) => productHelper.reportWatchHistoryBatch(data),
+  reportWatchHistoryToTA: (userCode) =>
+    orEmpty(() => watchHistoryService.reportWatchHistoryToTA(userCode), undefined),
+  unlock: (args) => productHelper.unlock(args),
+  getAdUnlockCount: (productCode, productItemCode) =>
+    productHelper.getAdUnlockCount(productCode, productItemCode),
 };

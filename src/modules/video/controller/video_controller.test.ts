@@ -275,7 +275,7 @@ describe('settled page changes', () => {
     await controller.playChange(2);
     expect(downScroll).toHaveBeenLastCalledWith(false);
     expect(unlock).toHaveBeenCalledTimes(unlocks);
-    expect(vodPlay).not.toHaveBeenCalled();
+    expect(vodPlay.mock.calls.map((c) => c[0].action)).not.toContain(TAProductPlayAction.autoNext);
   });
 });
 
@@ -293,7 +293,7 @@ describe('the start page', () => {
     expect(save.mock.calls).toEqual([[0]]);
     expect(downScroll).toHaveBeenCalledWith(false);
     expect(unlock).toHaveBeenCalledWith(controller.videoModels[0], true);
-    expect(vodPlay).not.toHaveBeenCalled();
+    expect(vodPlay.mock.calls.map((c) => c[0].action)).not.toContain(TAProductPlayAction.autoNext);
   });
 
   it('a start page beyond 0 jumps there and skips saving page 0', async () => {

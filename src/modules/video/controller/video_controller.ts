@@ -3,8 +3,16 @@
 // to recommend and steers the players through the page's bus.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { AdCustomData } from '../../../common/ads/ad_custom_data';
+import { adHelper } from '../../../common/ads/ad_helper';
+import { RewardADTypeEnum } from '../../../common/ads/reward_ad_type_enum';
 import { TAProductTrack } from '../../../common/analytics/ta_product_track';
-import { TAProductPlayAction } from '../../../common/analytics/track_location';
+import {
+  TAProductLocation,
+  TAProductPlayAction,
+  TAUserOperateType,
+} from '../../../common/analytics/track_location';
+import { StringExt } from '../../../common/extension/string_ext';
 import { logger } from '../../../common/log/log';
 import { AppUtils } from '../../../common/util/app_utils';
 import { CommonData } from '../../../common/util/common_data';
@@ -12,24 +20,47 @@ import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
 import { OperateType } from '../../../data/const/const_params';
 import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
-import type { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
+import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import type { ReelPlayerCallback } from '../../../reel_player';
 import { hasRootContext } from '../../../route/config/root_navigator';
 import { RefreshPageViewController } from '../../../widgets/refresh/refresh_page_view_controller';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
+import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
+import { RechargeSheets } from '../../wallet/widgets/recharge_sheets';
 import { ShortVideoEventOperateMixin } from '../broadcast/short_video_event_operate_mixin';
+import { LockResultEnum } from '../enum/lock_result_enum';
 import { Marks, ShortVideoModel } from '../model/short_video_model';
 import { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_controller';
 import { UnlockSheetController } from '../widgets/sheet/unlock_sheet_controller';
+import { VideoSheets } from '../widgets/sheet/video_sheets';
 import { type VideoApiLogic, VideoApiLogicMixin } from './video_api_logic_mixin';
 
 export const NETWORK_ERROR_TEXT = 'Network error, please try again.';
 export const NETWORK_ERROR_MS = 5000;
 export const WAITING_FOR_UPDATE_TEXT = 'Waiting for update!';
+export const INSUFFICIENT_BALANCE_TEXT = 'Insufficient balance.';
+export const UNLOCK_FAILED_TEXT = 'Unlock failed.';
+export const UNLOCK_PREVIOUS_TEXT = 'Please unlock the previous contents first.';
+export const ADS_NOT_SUPPORTED_TEXT = 'Ads unlock is not supported.';
+export const ADS_EXHAUSTED_TEXT = "Today's ad unlock count has been exhausted";
+export const AD_NOT_COMPLETED_TEXT = 'Ad not completed. Reward could not be earned.';
+export const AD_LOAD_FAILED_TEXT = 'Load failed. Please try again.';
 /** A jump of more than one page waits this long before the new page plays. */
 export const FAR_JUMP_WAIT_MS = 300;
+
+/** Adds the mark when missing (true) or removes it (false). */
+function toggleMark(marks: number[], mark: number): boolean {
+  const at = marks.indexOf(mark);
+  if (at >= 0) {
+    marks.splice(at, 1);
+    return false;
+  }
+  marks.push(mark);
+  return true;
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -154,6 +185,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
       if (this.currentModel) this._applyLock(this.currentModel, false);
     }
     void this.operateRecordSync();
+    void this._resendUnreportedMarks();
   }
 
   /** Whether the series is usable; the local rows are read only after the reply arrived. */
@@ -398,25 +430,458 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     };
   }
 
-  onPlayPrepared(_index: number, _current: number, _duration: number): void {}
-  onPlayResume(_index: number): void {}
-  onPlayProgress(_index: number, _current: number, _duration: number): void {}
-  onFirstFrame(_index: number): void {}
-  onPlayEnd(_index: number): void {}
-
-  // ---- progress, unlocking, sharing and leaving ----------------------------------------
-
-  async saveLocalWatchHistory(_playIndex?: number): Promise<void> {}
-  async _reportWatchHistory(_index: number): Promise<void> {}
-  async exitToSaveWatchHistory(): Promise<void> {}
-  async unlockEp(_model: ShortVideoModel, _auto: boolean): Promise<boolean> {
-    return false;
+  onPlayPrepared(index: number, current: number, duration: number): void {
+    const model = this.videoModels[index];
+    if (!model) return;
+    model.currentDuration = current;
+    model.totalDuration = duration;
+    model.preparedTime = Date.now();
   }
-  async _showUnlockSheet(_model: ShortVideoModel): Promise<boolean> {
-    return false;
+
+  /** A finished episode that plays again starts over (and gets a new row). */
+  onPlayResume(index: number): void {
+    const model = this.videoModels[index];
+    if (!model) return;
+    model.resetPlayProgress();
+    void this.saveLocalWatchHistory(index);
   }
+
+  onPlayProgress(index: number, current: number, duration: number): void {
+    const model = this.videoModels[index];
+    if (!model) return;
+    model.setPlayProgress(current);
+    if (model.totalDuration === 0) model.totalDuration = duration;
+    this.epPickerSheetController.refreshProgress(model.currentProgress);
+  }
+
+  /** The first view of an episode on this device, and the load time of a fresh unlock. */
+  onFirstFrame(index: number): void {
+    const model = this.videoModels[index];
+    const code = model?.productItemCode;
+    if (!model || !code) return;
+    if (!this.startedItemCodes.has(code)) {
+      TAProductTrack.firstWatchHistory({
+        episodeCode: code,
+        episodeIndex: model.orderNum,
+        productCode: this.productCode,
+      });
+      this.startedItemCodes.add(code);
+    }
+    if (model.isJustUnlocked) {
+      model.isJustUnlocked = false;
+      const now = Date.now();
+      TAProductTrack.videoLoadTime({
+        productCode: this.productCode,
+        productName: this.productEntity?.name ?? '',
+        episodeCode: code,
+        episodeIndex: model.orderNum,
+        isCdn: index < 16,
+        firstLoadDuration: model.preparedTime - model.unlockTime,
+        secondLoadDuration: now - model.preparedTime,
+        totalLoadDuration: now - model.unlockTime,
+      });
+    }
+  }
+
+  /** A finished row, a new playback id, then the next episode (or the recommended series). */
+  onPlayEnd(index: number): void {
+    const model = this.videoModels[index];
+    if (!model) return;
+    model.isFinished = true;
+    void this.saveLocalWatchHistory(index);
+    model.playFlag = AppUtils.getRandomUniqueId();
+    this.reportTAPlayAction(TAProductPlayAction.playEnd);
+    if (index + 1 < this.videoModels.length) {
+      this.pageController.goToPage(index + 1);
+    } else if (this.recommendProduct?.code) {
+      void CommonJumpMixin.jumpToVideo(
+        TAProductLocation.autoRecommend,
+        this.recommendProduct.code,
+        {
+          replace: true,
+        },
+      );
+    }
+  }
+
+  // ---- progress -----------------------------------------------------------------------
+
+  /** The local row of one page (the current one by default). */
+  async saveLocalWatchHistory(playIndex?: number): Promise<boolean> {
+    const index = playIndex ?? this.currentPagePosition;
+    const model = this.videoModels[index];
+    if (!model) return false;
+    const finished = model.isFinishedForSave;
+    if (finished && model.productItemCode) this.watchedItemCodes.add(model.productItemCode);
+    return this.api.saveWatchHistory({
+      userCode: this.userCode,
+      productCode: this.productCode,
+      episodeCode: model.productItemCode,
+      episodeIndex: model.orderNum,
+      playTime: model.currentDuration,
+      videoDuration: model.totalDuration,
+      completed: finished,
+      playFlag: model.playFlag,
+    });
+  }
+
+  /** The server's progress report of one page: unlocked or free episodes of a known user. */
+  async _reportWatchHistory(index: number): Promise<void> {
+    const model = this.videoModels[index];
+    if (!model || !this.userCode || this.checkNeedUnlock(model)) return;
+    try {
+      const row = new WatchHistoryModel();
+      const now = new Date();
+      row.userCode = this.userCode;
+      row.createdTime = now;
+      row.updatedTime = now;
+      row.playFlag = this.reportPlayFlag;
+      row.productCode = this.productCode;
+      row.episodeCode = model.productItemCode;
+      row.episodeIndex = model.orderNum;
+      row.playTime = model.currentDuration;
+      row.videoDuration = model.totalDuration;
+      row.playComplete = model.isFinishedForSave ? 1 : 0;
+      const data = StringExt.encodeBase64(JSON.stringify([row.toJson()]));
+      await this.api.reportWatchHistoryBatch(data);
+    } catch (error) {
+      logger.w('watch history report dropped', error);
+    }
+  }
+
+  /** Leaving: the view mark and the server report (not awaited), the local row, analytics. */
+  async exitToSaveWatchHistory(): Promise<void> {
+    void this._reportLastWatchHistory();
+    void this._reportWatchHistory(this.currentPagePosition);
+    await this.saveLocalWatchHistory();
+    await this.api.reportWatchHistoryToTA(this.userCode);
+  }
+
+  async _reportLastWatchHistory(): Promise<void> {
+    const model = this.videoModels[this.currentPagePosition];
+    if (!model || this.checkNeedUnlock(model)) return;
+    await this.api.sendMark(
+      true,
+      OperateType.view,
+      this.productCode,
+      this.productEntity?.type ?? null,
+      model.productItemCode,
+      {
+        playTime: model.isFinished ? model.totalDuration : model.currentDuration,
+        playComplete: model.isFinished,
+        videoDuration: model.totalDuration,
+      },
+    );
+  }
+
+  // ---- like and follow ----------------------------------------------------------------
+
+  /** Toggles at once; the request follows and a failure leaves the toggle as it is. */
+  addOrCancelOperate(type: OperateType, model: ShortVideoModel): void {
+    let added = false;
+    let episodeCode: string | null = null;
+    runInAction(() => {
+      if (type === OperateType.like) {
+        episodeCode = model.productItemCode;
+        added = toggleMark(model.operateStatus, Marks.liked);
+        this.productLikeCount += added ? 1 : -1;
+      } else if (type === OperateType.collect) {
+        added = toggleMark(this.productOperateStatus, Marks.followed);
+        this.productCollectCount += added ? 1 : -1;
+      }
+    });
+    void this.userOperateApi(type, episodeCode, added, model.orderNum);
+  }
+
+  async userOperateApi(
+    type: OperateType,
+    episodeCode: string | null,
+    added: boolean,
+    orderNum: number | null,
+  ): Promise<void> {
+    await this.api.saveMark(type, this.productCode, added, this.userCode, episodeCode);
+    const reply = await this.api.sendMark(
+      added,
+      type,
+      this.productCode,
+      this.productEntity?.type ?? null,
+      episodeCode,
+    );
+    const sent = reply.code === 200;
+    if (sent)
+      await this.api.saveMark(type, this.productCode, added, this.userCode, episodeCode, true);
+    this.reportTAUserOperate(type, sent, !added, reply.message ?? null, episodeCode, orderNum);
+  }
+
+  reportTAUserOperate(
+    type: OperateType,
+    success: boolean,
+    isCancel: boolean,
+    reason: string | null,
+    episodeCode: string | null,
+    episodeIndex: number | null,
+  ): void {
+    const kind =
+      type === OperateType.like
+        ? TAUserOperateType.like
+        : type === OperateType.collect
+          ? TAUserOperateType.follow
+          : TAUserOperateType.view;
+    TAProductTrack.userOperate({
+      success,
+      isCancel,
+      type: kind,
+      reason,
+      productCode: this.productCode,
+      productName: this.productEntity?.name ?? '',
+      productType: this.productEntity?.type ?? null,
+      episodeCode,
+      episodeIndex,
+    });
+  }
+
+  /**
+   * Marks whose request failed earlier are sent again when the series loads, and marked
+   * reported once the server took them.
+   */
+  async _resendUnreportedMarks(): Promise<void> {
+    const pending = this.operateHistories.filter(
+      (row) =>
+        row.reportFlag !== 1 &&
+        (row.type === OperateType.like.code || row.type === OperateType.collect.code),
+    );
+    for (const row of pending) {
+      const type = row.type === OperateType.like.code ? OperateType.like : OperateType.collect;
+      const episodeCode = type === OperateType.like ? row.episodeCode : null;
+      const added = row.status === 1;
+      const reply = await this.api.sendMark(
+        added,
+        type,
+        this.productCode,
+        this.productEntity?.type ?? null,
+        episodeCode,
+      );
+      if (reply.code === 200) {
+        row.reportFlag = 1;
+        await this.api.saveMark(type, this.productCode, added, this.userCode, episodeCode, true);
+      }
+    }
+  }
+
+  // ---- unlocking ----------------------------------------------------------------------
+
+  /** Unlocks with coins (automatically for a VIP viewer); true once the episode plays. */
+  async unlockEp(model: ShortVideoModel, auto: boolean): Promise<boolean> {
+    const automatic = auto || this._isVip();
+    this.reportTAPlayAction(
+      automatic ? TAProductPlayAction.autoUnlock : TAProductPlayAction.manualUnlock,
+      {
+        productItemCode: model.productItemCode,
+        orderNum: model.orderNum,
+        episodeFree: model.isFree,
+      },
+    );
+    const result = await this.unlockApi(automatic, model.productItemCode ?? '');
+    if (result === LockResultEnum.noBalance) {
+      ZeluToast.showText(INSUFFICIENT_BALANCE_TEXT);
+      this.playPause();
+      await RechargeSheets.showFastPayment({ location: FastPaymentLocation.video });
+      void this.refreshBalance();
+      void this.getVipInfo();
+    }
+    if (result !== LockResultEnum.success) return false;
+    await this._unlockSuccess(model);
+    return true;
+  }
+
+  async unlockApi(
+    auto: boolean,
+    productItemCode: string,
+    isAdUnlock = false,
+  ): Promise<LockResultEnum> {
+    const reply = await ZeluToast.loadingTask(() =>
+      this.api.unlock({
+        productCode: this.productCode,
+        productType: this.productEntity?.type ?? null,
+        productItemCode,
+        automatic: auto,
+        byAd: isAdUnlock,
+      }),
+    );
+    const result = LockResultEnum.getLockResult(reply?.code);
+    if (result === LockResultEnum.lastNoUnlock) {
+      ZeluToast.showText(UNLOCK_PREVIOUS_TEXT);
+      return result;
+    }
+    if (result !== LockResultEnum.success) {
+      ZeluToast.showText(UNLOCK_FAILED_TEXT);
+      return result;
+    }
+    if (!reply?.data) return LockResultEnum.fail;
+    this.unlockItem = reply.data;
+    return result;
+  }
+
+  /** The unlocked episode replaces its locked page and plays at once. */
+  async _unlockSuccess(model: ShortVideoModel): Promise<void> {
+    const index = model.playerPosition;
+    void this.refreshBalance();
+    if (!this.unlockItem) return;
+    const unlocked = this._createShortVideoModel(this.unlockItem, index, model.playFlag);
+    unlocked.unlockTime = Date.now();
+    unlocked.isJustUnlocked = true;
+    runInAction(() => {
+      const models = [...this.videoModels];
+      models[index] = unlocked;
+      this.videoModels = models;
+    });
+    if (this.currentModel === model) this.currentModel = unlocked;
+    await this.pageController.onRefresh();
+    if (index === this.currentPagePosition) this.pageController.enableDownScroll(true);
+    else this.pageController.goToPage(index);
+    this.changePlayerModel(index, unlocked.playerModel);
+  }
+
+  /** Counts one more rewarded ad, or places the order once the ads are complete. */
+  async adUnlockEp(model: ShortVideoModel): Promise<boolean> {
+    this.reportTAPlayAction(TAProductPlayAction.adUnlock, {
+      productItemCode: model.productItemCode,
+      orderNum: model.orderNum,
+      episodeFree: model.isFree,
+    });
+    if (this.productEntity?.adUnlockDisable ?? true) {
+      ZeluToast.showText(ADS_NOT_SUPPORTED_TEXT);
+      return false;
+    }
+    if (!model.isFinishWatchAd) {
+      if (!this.adUnlockEnabled) {
+        ZeluToast.showText(ADS_EXHAUSTED_TEXT);
+        return false;
+      }
+      ZeluToast.showLoading();
+      if (!(await this.getAdUnlockCount(model))) {
+        ZeluToast.closeLoading();
+        ZeluToast.showText(UNLOCK_FAILED_TEXT);
+        return false;
+      }
+      this._setAdEnabled(this.dayRemainCount !== 0);
+      this.unlockSheetController.updateAdWatchCount(
+        model.nowCount,
+        model.needCount,
+        this.adUnlockEnabled || model.isFinishWatchAd,
+      );
+      if (!this.adUnlockEnabled && !model.isFinishWatchAd) {
+        ZeluToast.closeLoading();
+        ZeluToast.showText(ADS_EXHAUSTED_TEXT);
+        return false;
+      }
+    }
+    if (!model.isFinishWatchAd) {
+      ZeluToast.showLoading();
+      this.playPause();
+      await adHelper.preloadingRewardedAds(model.remainWatchCount);
+      const earned = await this._showRewardedAd(model.productItemCode);
+      if (!earned) {
+        ZeluToast.closeLoading();
+        ZeluToast.showText(AD_NOT_COMPLETED_TEXT);
+        return false;
+      }
+      if (!(await this.getAdUnlockCount(model))) {
+        ZeluToast.closeLoading();
+        ZeluToast.showText(UNLOCK_FAILED_TEXT);
+        return false;
+      }
+      this._setAdEnabled(this.dayRemainCount !== 0);
+      this.unlockSheetController.updateAdWatchCount(
+        model.nowCount,
+        model.needCount,
+        this.adUnlockEnabled,
+      );
+      ZeluToast.closeLoading();
+    }
+    // One ad was counted; the viewer taps again for the next.
+    if (!model.isFinishWatchAd) return false;
+    const result = await this.unlockApi(false, model.productItemCode ?? '', true);
+    if (result !== LockResultEnum.success) return false;
+    void this._unlockSuccess(model);
+    return true;
+  }
+
+  private _setAdEnabled(enabled: boolean): void {
+    runInAction(() => {
+      this.adUnlockEnabled = enabled;
+    });
+  }
+
+  async getAdUnlockCount(model: ShortVideoModel): Promise<boolean> {
+    const reply = await this.api.getAdUnlockCount(this.productCode, model.productItemCode ?? '');
+    const data = reply.data;
+    if (reply.code !== 200 || !data) return false;
+    runInAction(() => {
+      model.needCount = data.needCount ?? 0;
+      model.nowCount = data.nowCount ?? 0;
+    });
+    this.dayRemainCount = data.dayRemainCount ?? 0;
+    return true;
+  }
+
+  /** Whether the reward was earned; the ad's custom data names the episode. */
+  _showRewardedAd(productItemCode: string | null): Promise<boolean> {
+    const customData = AdCustomData.forEpisodeUnlock(productItemCode);
+    if (!customData) {
+      ZeluToast.showText(AD_LOAD_FAILED_TEXT);
+      return Promise.resolve(false);
+    }
+    return new Promise((resolve) => {
+      void adHelper.showRewardedAd(
+        {
+          onClosed: (earned) => resolve(earned),
+          onFailed: () => {
+            ZeluToast.showText(AD_LOAD_FAILED_TEXT);
+            resolve(false);
+          },
+        },
+        RewardADTypeEnum.rewardedUnlockEp,
+        customData,
+      );
+    });
+  }
+
+  /** The unlock sheet; answers the result of the last unlock tried from it (false: none). */
+  async _showUnlockSheet(model: ShortVideoModel): Promise<boolean> {
+    let result = false;
+    await VideoSheets.showUnlock({
+      controller: this.unlockSheetController,
+      isAutoLock: this.isAutoLock,
+      productCode: this.productCode,
+      price: model.price === null ? null : Math.trunc(model.price),
+      needCount: model.needCount,
+      nowCount: model.nowCount,
+      adEnabled: this.adUnlockEnabled || model.isFinishWatchAd,
+      onUnlock: () => {
+        void this.unlockEp(model, false).then((ok) => {
+          result = ok;
+          if (ok) this.unlockSheetController.close();
+        });
+      },
+      onAd: () => {
+        void this.adUnlockEp(model).then((ok) => {
+          result = ok;
+          if (ok) this.unlockSheetController.close();
+        });
+      },
+      onSwitch: (value) => {
+        runInAction(() => {
+          this.isAutoLock = value;
+        });
+      },
+    });
+    return result;
+  }
+
+  // ---- sharing ------------------------------------------------------------------------
+
   async shareUri(): Promise<void> {}
-  addOrCancelOperate(_type: OperateType, _model: ShortVideoModel): void {}
 
   // ---- viewer activity ----------------------------------------------------------------
 

@@ -1,11 +1,15 @@
 // Small fixture factories of the episode page's tests: a series, its episodes, local rows and
 // an API stand-in whose answers a test sets.
 import { CommonResponse } from '../../../common/http/common_response';
+import { SimpleResponse } from '../../../common/http/simple_response';
 import { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
+import type { AdUnlockEntity } from '../../../data/bean/product/ad_unlock_entity';
 import { ProductEntity } from '../../../data/bean/product/product_entity';
 import { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
+import type { OperateType } from '../../../data/const/const_params';
 import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
 import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
+import type { WatchProgress } from '../../../data/db/service/watch_history_service';
 import type { VideoApiLogic } from '../controller/video_api_logic_mixin';
 
 export interface EpisodeSpec {
@@ -126,5 +130,65 @@ export class FakeVideoApi implements VideoApiLogic {
   async saveMarks(rows: readonly OperateHistoryModel[]) {
     this.savedMarks.push([...rows]);
     return true;
+  }
+
+  /** Local mark writes as "type:status:episode:reported". */
+  readonly markWrites: string[] = [];
+  /** Mark requests as "add|cancel:type:episode". */
+  readonly markRequests: string[] = [];
+  markReply: CommonResponse<string> = ok('');
+  readonly watchSaves: WatchProgress[] = [];
+  readonly reports: string[] = [];
+  taReports = 0;
+  unlockReply: CommonResponse<ProductItemEntity> = failed();
+  readonly unlocks: { productItemCode: string; automatic: boolean; byAd?: boolean }[] = [];
+  adCountReplies: CommonResponse<AdUnlockEntity>[] = [];
+
+  async saveMark(
+    type: OperateType,
+    _productCode: string,
+    status: boolean,
+    _userCode: string,
+    episodeCode: string | null,
+    reported?: boolean,
+  ) {
+    this.markWrites.push(`${type.code}:${status ? 1 : 0}:${episodeCode ?? ''}:${reported ? 1 : 0}`);
+    return true;
+  }
+  async sendMark(
+    add: boolean,
+    type: OperateType,
+    _productCode: string,
+    _productType: number | null,
+    productItemCode: string | null,
+    content?: { playTime: number; playComplete: boolean; videoDuration: number },
+  ) {
+    this.markRequests.push(
+      `${add ? 'add' : 'cancel'}:${type.code}:${productItemCode ?? ''}` +
+        (content ? `:${content.playTime}:${content.playComplete}` : ''),
+    );
+    return this.markReply;
+  }
+  async saveWatchHistory(progress: WatchProgress) {
+    this.watchSaves.push({ ...progress });
+    return true;
+  }
+  async reportWatchHistoryBatch(data: string) {
+    this.reports.push(data);
+    return Object.assign(new SimpleResponse(), { code: 200 });
+  }
+  async reportWatchHistoryToTA() {
+    this.taReports += 1;
+  }
+  async unlock(args: { productItemCode: string; automatic: boolean; byAd?: boolean }) {
+    this.unlocks.push({
+      productItemCode: args.productItemCode,
+      automatic: args.automatic,
+      byAd: args.byAd,
+    });
+    return this.unlockReply;
+  }
+  async getAdUnlockCount() {
+    return this.adCountReplies.shift() ?? failed<AdUnlockEntity>();
   }
 }

@@ -74,8 +74,16 @@ export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
 
   useEffect(() => {
     const { eventDispatcher, playerPosition: position } = latest.current;
+    // What the bus last asked of this page: a command that arrives before the first video has
+    // started must still count once it has (the kit drops a pause given while it starts).
+    let wanted: 'play' | 'pause' | null = null;
+    let started = false;
     const onEvent = (event: ShortVideoEvent) => {
       const mine = event.position === position;
+      if (event.type === ShortVideoEventType.pause) wanted = 'pause';
+      else if (event.type === ShortVideoEventType.playAndStop) wanted = mine ? 'play' : 'pause';
+      else if (mine) wanted = 'play';
+      if (!started) return;
       switch (event.type) {
         case ShortVideoEventType.changeModel:
           if (mine && event.model) {
@@ -99,7 +107,12 @@ export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
     // Only the first configuration starts playback; later videos come through the bus.
     const first = latest.current;
     const frame = requestAnimationFrame(() => {
-      void playModel(controller, first.model, first.autoPlay, first.startTime);
+      const autoPlay = wanted === null ? first.autoPlay : wanted === 'play';
+      void playModel(controller, first.model, autoPlay, first.startTime).then(() => {
+        started = true;
+        if (wanted === 'pause') void controller.pause();
+        else if (wanted === 'play' && !autoPlay) void controller.resume();
+      });
     });
     return () => {
       cancelAnimationFrame(frame);

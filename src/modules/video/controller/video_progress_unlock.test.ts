@@ -1,0 +1,261 @@
+import { adHelper } from '../../../common/ads/ad_helper';
+import { TAProductTrack } from '../../../common/analytics/ta_product_track';
+import { TAProductPlayAction } from '../../../common/analytics/track_location';
+import { CommonData } from '../../../common/util/common_data';
+import { AdUnlockEntity } from '../../../data/bean/product/ad_unlock_entity';
+import { OperateType } from '../../../data/const/const_params';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { RechargeSheets } from '../../wallet/widgets/recharge_sheets';
+import { episode, failed, FakeVideoApi, markRow, ok, series } from '../testing/video_fixtures';
+import { VideoController } from './video_controller';
+
+async function loaded(api: FakeVideoApi, count = 8, free = 5) {
+  api.product = ok(series(count, { free }));
+  const controller = new VideoController(api);
+  controller.productCode = 'S';
+  await controller._getProductInfo();
+  return controller;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function adCount(now: number, need: number, dayRemain = 5) {
+  return ok(
+    Object.assign(new AdUnlockEntity(), {
+      nowCount: now,
+      needCount: need,
+      dayRemainCount: dayRemain,
+    }),
+  );
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  CommonData.instance.userCode = 'U1';
+  jest.spyOn(RechargeSheets, 'showFastPayment').mockResolvedValue(false);
+});
+
+describe('unlocking with coins', () => {
+  it.each([
+    ['200 with the episode', ok(episode('S-E6', 6, { free: false, marks: [10] })), true, []],
+    ['400', failed(400), false, ['Please unlock the previous contents first.']],
+    ['200001', failed(200001), false, ['Unlock failed.', 'Insufficient balance.']],
+    ['another code', failed(500), false, ['Unlock failed.']],
+    ['no reply', null, false, ['Unlock failed.']],
+    ['200 without data', ok(null as never), false, []],
+  ])('reply %s', async (_name, reply, unlocked, toasts) => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    const toast = jest.spyOn(ZeluToast, 'showText');
+    if (reply === null) jest.spyOn(ZeluToast, 'loadingTask').mockResolvedValue(null);
+    else api.unlockReply = reply as typeof api.unlockReply;
+    const pause = jest.spyOn(controller, 'playPause');
+    const ok6 = await controller.unlockEp(controller.videoModels[5], false);
+    expect(ok6).toBe(unlocked);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    const noBalance = toasts.includes('Insufficient balance.');
+    expect(RechargeSheets.showFastPayment).toHaveBeenCalledTimes(noBalance ? 1 : 0);
+    expect(pause).toHaveBeenCalledTimes(noBalance ? 1 : 0);
+    expect(controller.checkNeedUnlock(controller.videoModels[5])).toBe(!unlocked);
+  });
+
+  it('a VIP viewer unlocks with payType 2 and the autoUnlock event', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    jest.spyOn(controller, '_isVip').mockReturnValue(true);
+    const vodPlay = jest.spyOn(TAProductTrack, 'vodPlay');
+    await controller.unlockEp(controller.videoModels[5], false);
+    expect(api.unlocks).toEqual([{ productItemCode: 'S-E6', automatic: true, byAd: false }]);
+    expect(vodPlay.mock.calls.at(-1)?.[0].action).toBe(TAProductPlayAction.autoUnlock);
+  });
+
+  it('page 6 unlocked while page 5 is current: the pager jumps there and it plays at once', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    controller.playAndStop(4);
+    api.unlockReply = ok(episode('S-E6', 6, { free: false, marks: [10] }));
+    const goTo = jest.spyOn(controller.pageController, 'goToPage');
+    const played = jest.spyOn(controller, 'changePlayerModel');
+    const flag = controller.videoModels[5].playFlag;
+    expect(await controller.unlockEp(controller.videoModels[5], true)).toBe(true);
+    expect(goTo).toHaveBeenCalledWith(5);
+    expect(played).toHaveBeenCalledWith(5, controller.videoModels[5].playerModel);
+    expect(controller.currentPagePosition).toBe(5);
+    expect(controller.videoModels[5].playFlag).toBe(flag);
+    expect(controller.videoModels[5].isJustUnlocked).toBe(true);
+  });
+});
+
+describe('unlocking with rewarded ads', () => {
+  function withAds(api: FakeVideoApi, controller: VideoController, earned = true) {
+    jest.spyOn(adHelper, 'preloadingRewardedAds').mockResolvedValue();
+    const shown = jest
+      .spyOn(adHelper, 'showRewardedAd')
+      .mockImplementation(async (callback) => callback.onClosed(earned));
+    controller.adUnlockEnabled = true;
+    api.unlockReply = ok(episode('S-E6', 6, { free: false, marks: [10] }));
+    return shown;
+  }
+
+  it('3 needed, 1 done: a tap shows one ad and stops at 2; the next tap shows the third and orders by ad', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    const shown = withAds(api, controller);
+    const model = controller.videoModels[5];
+    api.adCountReplies = [adCount(1, 3), adCount(2, 3)];
+    const toast = jest.spyOn(ZeluToast, 'showText');
+    expect(await controller.adUnlockEp(model)).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][2]).toBe("{'type':'0','code':'S-E6'}");
+    api.adCountReplies = [adCount(2, 3), adCount(3, 3)];
+    expect(await controller.adUnlockEp(model)).toBe(true);
+    expect(shown).toHaveBeenCalledTimes(2);
+    expect(api.unlocks).toEqual([{ productItemCode: 'S-E6', automatic: false, byAd: true }]);
+  });
+
+  it.each([
+    ['ads complete: the order goes out at once', 2, 2, 5],
+    ['the allowance is gone but the ads are complete: still ordered', 2, 2, 0],
+  ])('%s', async (_name, now, need, dayRemain) => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    const shown = withAds(api, controller);
+    const model = controller.videoModels[5];
+    api.adCountReplies = [adCount(now, need, dayRemain)];
+    expect(await controller.adUnlockEp(model)).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
+    expect(api.unlocks).toHaveLength(1);
+  });
+
+  it.each([
+    ['ads switched off for the series', 'adsOff', 'Ads unlock is not supported.'],
+    ['no ad unlocks left today', 'exhausted', "Today's ad unlock count has been exhausted"],
+    ['counters that cannot be read', 'noCount', 'Unlock failed.'],
+    ['an ad dismissed early', 'dismissed', 'Ad not completed. Reward could not be earned.'],
+  ])('%s', async (_name, fault, text) => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    withAds(api, controller, fault !== 'dismissed');
+    if (fault === 'adsOff') controller.productEntity!.adUnlockDisable = true;
+    if (fault === 'exhausted') controller.adUnlockEnabled = false;
+    if (fault === 'dismissed') api.adCountReplies = [adCount(0, 2)];
+    const toast = jest.spyOn(ZeluToast, 'showText');
+    expect(await controller.adUnlockEp(controller.videoModels[5])).toBe(false);
+    expect(toast.mock.calls.at(-1)?.[0]).toBe(text);
+    expect(api.unlocks).toEqual([]);
+    expect(ZeluToast.isLoading).toBe(false);
+  });
+});
+
+describe('progress rows and reports', () => {
+  it('60 s swiped away at 52 s: a finished row and a watched code; leaving at 52 s sends the view mark unfinished', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    controller.onPlayPrepared(0, 0, 60);
+    controller.onPlayProgress(0, 52, 60);
+    await controller.saveLocalWatchHistory(0);
+    expect(api.watchSaves.at(-1)).toMatchObject({
+      playTime: 52,
+      videoDuration: 60,
+      completed: true,
+    });
+    expect(controller.watchedItemCodes.has('S-E1')).toBe(true);
+    await controller.exitToSaveWatchHistory();
+    await flush();
+    expect(api.markRequests).toEqual(['add:3:S-E1:52:false']);
+    expect(api.reports).toHaveLength(1);
+    expect(api.taReports).toBe(1);
+  });
+
+  it('a locked current page: leaving writes its row but sends no view mark and no report', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api, 8, 0);
+    api.watchSaves.length = 0;
+    await controller.exitToSaveWatchHistory();
+    await flush();
+    expect(api.watchSaves).toHaveLength(1);
+    expect(api.markRequests).toEqual([]);
+    expect(api.reports).toEqual([]);
+  });
+
+  it('the report body is Base64 of a JSON list of one row with the page report id', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    controller.onPlayPrepared(1, 0, 80);
+    controller.onPlayProgress(1, 12.5, 80);
+    await controller._reportWatchHistory(1);
+    const rows = JSON.parse(Buffer.from(api.reports[0], 'base64').toString('utf8'));
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({
+      userCode: 'U1',
+      productCode: 'S',
+      episodeCode: 'S-E2',
+      episodeIndex: 2,
+      playTime: 12.5,
+      videoDuration: 80,
+      playComplete: 0,
+      playFlag: controller.reportPlayFlag,
+    });
+  });
+
+  it('no report without a user code', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    CommonData.instance.userCode = '';
+    await controller._reportWatchHistory(0);
+    expect(api.reports).toEqual([]);
+  });
+
+  it('an episode end saves a finished row, draws a new playback id and moves on', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    const goTo = jest.spyOn(controller.pageController, 'goToPage');
+    const flag = controller.videoModels[0].playFlag;
+    controller.onPlayEnd(0);
+    expect(api.watchSaves.at(-1)).toMatchObject({ completed: true, playFlag: flag });
+    expect(controller.videoModels[0].playFlag).not.toBe(flag);
+    expect(goTo).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('like and follow', () => {
+  it('toggles at once; a failure keeps the toggle and the row unreported', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    const model = controller.videoModels[0];
+    api.markReply = failed(500);
+    controller.addOrCancelOperate(OperateType.like, model);
+    controller.addOrCancelOperate(OperateType.collect, model);
+    expect([model.operateStatus, controller.productOperateStatus]).toEqual([[1], [2]]);
+    expect([controller.productLikeCount, controller.productCollectCount]).toEqual([501, 41]);
+    await flush();
+    expect(api.markRequests).toEqual(['add:1:S-E1', 'add:2:']);
+    expect(api.markWrites).toEqual(['1:1:S-E1:0', '2:1::0']);
+  });
+
+  it('liked twice quickly: up and down at once, an add then a cancel, each row reported', async () => {
+    const api = new FakeVideoApi();
+    const controller = await loaded(api);
+    const model = controller.videoModels[0];
+    controller.addOrCancelOperate(OperateType.like, model);
+    controller.addOrCancelOperate(OperateType.like, model);
+    expect([model.operateStatus, controller.productLikeCount]).toEqual([[], 500]);
+    await flush();
+    expect(api.markRequests).toEqual(['add:1:S-E1', 'cancel:1:S-E1']);
+    expect(api.markWrites.filter((w) => w.endsWith(':1'))).toHaveLength(2);
+  });
+
+  it('unreported local marks are sent again when the series loads, then marked reported', async () => {
+    const api = new FakeVideoApi();
+    api.marks = [
+      markRow({ type: 1, episodeCode: 'S-E2', status: 1, reportFlag: 0 }),
+      markRow({ type: 2, status: 0, reportFlag: 0 }),
+      markRow({ type: 1, episodeCode: 'S-E3', status: 1, reportFlag: 1 }),
+    ];
+    await loaded(api);
+    await flush();
+    expect(api.markRequests).toEqual(['add:1:S-E2', 'cancel:2:']);
+    expect(api.markWrites).toEqual(['1:1:S-E2:1', '2:0::1']);
+  });
+});
