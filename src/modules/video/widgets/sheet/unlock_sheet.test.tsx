@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 
 import { CommonData } from '../../../../common/util/common_data';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
-import * as rootNavigator from '../../../../route/config/root_navigator';
 import { renderModalHost } from '../../../../widgets/sheets/modal_test_kit';
 import { UnlockSheetController } from './unlock_sheet_controller';
 import { type ShowUnlockArgs, VideoSheets } from './video_sheets';
@@ -24,8 +23,12 @@ function args(overrides: Partial<ShowUnlockArgs> = {}): ShowUnlockArgs {
   };
 }
 
+jest.mock('../../../../route/config/root_navigator', () => ({
+  ...jest.requireActual('../../../../route/config/root_navigator'),
+  hasRootContext: () => true,
+}));
+
 beforeEach(() => {
-  jest.spyOn(rootNavigator, 'hasRootContext').mockReturnValue(true);
   runInAction(() => {
     UserInfoProvider.instance.ticketBalance = 120;
     UserInfoProvider.instance.bonusBalance = 35;
