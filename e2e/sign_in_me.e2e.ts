@@ -74,11 +74,12 @@ describe('sign-in and the Me tab', () => {
 
     await page.getByTestId('register-now').first().click();
     await page.getByText('Registration', { exact: true }).waitFor();
+    const registration = page.getByTestId('page-RegistrationPage');
     const email = unique('new');
     await page.getByTestId('register-email').fill(email);
-    await page.getByTestId('send-code').click();
+    await registration.getByTestId('send-code').click();
     await page.getByText('Verification code sent successfully.').waitFor();
-    await page
+    await registration
       .getByTestId('send-code')
       .getByText(/^\d+s$/)
       .waitFor({ timeout: 5000 });

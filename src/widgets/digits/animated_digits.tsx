@@ -93,8 +93,8 @@ function DigitColumn({
       style={{ height: lineHeight, overflow: 'hidden' }}
       importantForAccessibility="no-hide-descendants"
     >
-      {/* The widest digit keeps the column's width steady while it rolls. */}
-      <Text style={[...style, styles.sizer]}>0</Text>
+      {/* The column is as wide as the digit it shows at rest. */}
+      <Text style={[...style, styles.sizer]}>{digit}</Text>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
         {DIGITS.map((d) => (
           <Text key={d} style={style}>

@@ -72,11 +72,13 @@ export function LoginInput({
         },
       ]}
     >
-      {leadingIsLabel ? (
-        <Text style={[styles.label, { fontSize: sp(14) }]}>{leading}</Text>
-      ) : (
-        <ImageView path={leading} width={sr(20)} height={sr(20)} />
-      )}
+      <View style={styles.leading}>
+        {leadingIsLabel ? (
+          <Text style={[styles.label, { fontSize: sp(14) }]}>{leading}</Text>
+        ) : (
+          <ImageView path={leading} width={sr(20)} height={sr(20)} />
+        )}
+      </View>
       <View style={{ width: sw(20) }} />
       <TextInput
         ref={inputRef}
@@ -189,6 +191,7 @@ export const LoginWidgetsMixin = {
 const styles = StyleSheet.create({
   box: { backgroundColor: BOX_COLOR, flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  leading: { flexShrink: 0 },
   label: { color: '#FFFFFF' },
   field: {
     flex: 1,
