@@ -59,6 +59,12 @@ describe('sign-in and the Me tab', () => {
     await page.getByTestId('me-account-button').getByText('Profile').waitFor({ timeout: 20000 });
     expect(await page.getByText('Get 60 first login bonus.').count()).toBe(0);
     await screenshot(page, 'me_signed_in');
+
+    // "Recharge" opens the instant payment over the tab, not the wallet page.
+    await page.getByTestId('me-recharge').click();
+    await page.getByText('Instant Payment').first().waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('page-MePage').isVisible()).toBe(true);
+    await screenshot(page, 'me_instant_payment');
   });
 
   it('a wrong password shows its error; a registration closes both pages and pre-fills the next login', async () => {
