@@ -1,15 +1,5 @@
 import { type AppSession, openApp, screenshot } from './browser';
-
-const base = () => process.env.E2E_BASE_URL ?? '';
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const res = await fetch(`${base()}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-}
+import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 /** A fresh guest that has already seen the agreement notice, on the Me tab. */
 async function openMeTab(): Promise<AppSession> {
@@ -31,8 +21,14 @@ const unique = (what: string) =>
 
 describe('sign-in and the Me tab', () => {
   let app: AppSession;
+  let release: (() => void) | null = null;
 
-  beforeEach(() => control('/reset'));
+  // Faults another file sets would break these screens: take turns with those files.
+  beforeAll(async () => {
+    release = await holdSharedState();
+  }, SHARED_STATE_WAIT_MS);
+  afterAll(() => release?.());
+
   afterEach(async () => {
     await app?.close();
   });
