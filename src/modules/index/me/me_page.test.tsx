@@ -17,6 +17,7 @@ import {
 import { ModalHost } from '../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { mixColor } from '../../wallet/widgets/animated_digits';
 import { RechargeSheets } from '../../wallet/widgets/recharge_sheets';
 
 jest.mock('../../index/splash_route_page', () => {
@@ -164,5 +165,15 @@ describe('the Me tab', () => {
     const params = topRouteParams();
     for (const [key, value] of Object.entries(query)) expect(params[key]).toBe(value);
     if (route === 'coupon') expect(params.couponType).toBeUndefined();
+  });
+});
+
+describe('balance colours', () => {
+  it.each([
+    [0, 'rgb(224,51,75)'],
+    [0.5, 'rgb(233,108,125)'],
+    [1, 'rgb(241,164,175)'],
+  ])('at %d of the way from brand red to pink: %s', (t, color) => {
+    expect(mixColor('#E0334B', '#F1A4AF', t)).toBe(color);
   });
 });

@@ -7,12 +7,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TAActivityLocation } from '../../../../common/analytics/track_location';
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
-import { AnimatedDigits } from '../../../../widgets/digits/animated_digits';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
+import { AnimatedDigits } from '../../../wallet/widgets/animated_digits';
 import { RechargeSheets } from '../../../wallet/widgets/recharge_sheets';
 import { MeAssets } from '../assets/me_assets';
 
@@ -116,7 +116,8 @@ function BalanceCard({
         <AnimatedDigits
           value={amount}
           testID={`${testID}-amount`}
-          textStyle={CommonStyleMixin.oswaldTextStyle(undefined, sp(18))}
+          style={CommonStyleMixin.oswaldTextStyle(undefined, sp(18))}
+          lineHeight={Math.round(sp(18) * 1.3)}
           colors={DIGIT_COLORS}
         />
         <View style={{ width: sw(5) }} />
