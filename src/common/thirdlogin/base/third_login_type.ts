@@ -6,5 +6,8 @@ export class ThirdLoginType extends namedEnum('ThirdLoginType') {
   static readonly google = new ThirdLoginType('google');
   static readonly facebook = new ThirdLoginType('facebook');
   static readonly tiktok = new ThirdLoginType('tiktok');
-  static readonly values: readonly ThirdLoginType[] = ThirdLoginType.members();
+
+  private constructor(name: string) {
+    super(name);
+  }
 }
