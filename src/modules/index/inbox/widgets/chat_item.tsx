@@ -118,7 +118,13 @@ const Content = observer(function Content({ row, index, owner, onPreview }: Chat
           style={{ width: side, height: side }}
         >
           {local ? (
-            <ImageView file={row.file!.path} width={side} height={side} fit="contain" />
+            <ImageView
+              file={row.file!.path}
+              width={side}
+              height={side}
+              fit="contain"
+              memCacheHeight={438}
+            />
           ) : (
             <ImageView
               path={stored}
