@@ -30,7 +30,7 @@ export interface FaultRule {
   /** Replies left to spoil; Infinity keeps the rule. */
   remaining: number;
   status?: number;
-  /** Only requests whose path contains this text. */
+  /** Only requests whose path (with its query, after "?") contains this text. */
   path?: string;
   /** How long a `late` reply waits. */
   delayMs?: number;
@@ -77,7 +77,8 @@ export function takeFault(ctx: DevContext, entry: LoggedRequest): FaultRule | nu
   state.hits[path] = (state.hits[path] ?? 0) + 1;
   state.log.push(entry);
   if (state.log.length > 200) state.log.shift();
-  const rule = state.rules.find((r) => r.remaining > 0 && (!r.path || path.includes(r.path)));
+  const address = entry.query ? `${path}?${entry.query}` : path;
+  const rule = state.rules.find((r) => r.remaining > 0 && (!r.path || address.includes(r.path)));
   if (!rule) return null;
   rule.remaining -= 1;
   state.rules = state.rules.filter((r) => r.remaining > 0);

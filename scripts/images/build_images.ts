@@ -1,5 +1,5 @@
 // Writes every catalogue picture from our drawings: vector entries as .svg, bitmap entries
-// rendered to .webp with sharp, the refresh animation as Lottie JSON, and the manifest that
+// rendered to .webp (or .png) with sharp, the refresh animation as Lottie JSON, and the manifest that
 // maps each path to what the image view draws (Metro cannot require a computed path).
 // Run: npx tsx scripts/images/build_images.ts
 import fs from 'node:fs';
@@ -17,13 +17,13 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const MANIFEST = path.join(ROOT, 'src/widgets/image/asset_manifest.ts');
 const ANIMATION_PATH = 'assets/json/refresh_header.json';
 
-async function renderWebp(svgText: string, [width, height]: [number, number], out: string) {
+async function renderBitmap(svgText: string, [width, height]: [number, number], out: string) {
   // Render at a density that gives at least the target size, then scale down: crisp edges.
   const viewW = Number(/viewBox="0 0 ([\d.]+)/.exec(svgText)?.[1] ?? width);
   const density = Math.min(2400, Math.ceil((72 * width * 2) / viewW));
   await sharp(Buffer.from(svgText), { density })
     .resize(width, height, { fit: 'fill' })
-    .webp({ quality: 90, alphaQuality: 100, effort: 6 })
+    .toFormat(out.endsWith('.png') ? 'png' : 'webp', { quality: 90, alphaQuality: 100, effort: 6 })
     .toFile(out);
 }
 
@@ -41,7 +41,7 @@ async function main() {
       svgEntries.push(`  '${d.path}': ${JSON.stringify(d.svg)},`);
     } else {
       if (!d.px) throw new Error(`bitmap without a pixel size: ${d.path}`);
-      await renderWebp(d.svg, d.px, out);
+      await renderBitmap(d.svg, d.px, out);
       moduleEntries.push(`  '${d.path}': require('../../../${d.path}'),`);
     }
   }

@@ -3,6 +3,7 @@
 // House style: black ground, rounded 2-unit strokes on a 24 grid for icons, the brand red
 // #E0334B running into orange #FB5022, VIP pictures in champagne #ECD0AD.
 
+import { homeDrawings } from './home_drawings';
 import { inboxDrawings } from './inbox_drawings';
 import { walletDrawings } from './wallet_drawings';
 
@@ -529,6 +530,7 @@ export const drawings: Drawing[] = [
       brand(),
     ),
   },
+  ...homeDrawings,
   ...inboxDrawings,
   ...walletDrawings,
 ];

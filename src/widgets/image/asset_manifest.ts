@@ -134,6 +134,8 @@ export const moduleAssets: Readonly<Record<string, number | object>> = {
   'assets/images/common/network_error.webp': require('../../../assets/images/common/network_error.webp'),
   'assets/images/common/no_data.webp': require('../../../assets/images/common/no_data.webp'),
   'assets/images/common/splash.webp': require('../../../assets/images/common/splash.webp'),
+  'assets/images/index/home/cup_bg.png': require('../../../assets/images/index/home/cup_bg.png'),
+  'assets/images/index/home/ic_search.webp': require('../../../assets/images/index/home/ic_search.webp'),
   'assets/images/index/inbox/bg_coupon_ticket.webp': require('../../../assets/images/index/inbox/bg_coupon_ticket.webp'),
   'assets/images/index/inbox/bg_coupon_ticket_grey.webp': require('../../../assets/images/index/inbox/bg_coupon_ticket_grey.webp'),
   'assets/images/index/inbox/bg_coupon_vip.webp': require('../../../assets/images/index/inbox/bg_coupon_vip.webp'),

@@ -1,19 +1,255 @@
-// Stands in for HomePage until its screen is built; it already reads its route's inputs.
-import { EmptyBottomNavigationBar } from '../../base/empty_bottom_navigation_bar';
-import { PlaceholderPage } from '../../base/placeholder_page';
+// The Discover tab: one pull-to-refresh list holding the banner, the VIP and ranking cards,
+// Top Picks, New Releases and the Trending grid, which loads more as the viewer scrolls; the
+// continue-watching bar floats over its bottom. The page owns no data: the shared controller
+// does, and the shell tells it when the tab is shown.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  TAProductLocation,
+  TARankingLocation,
+  TAVipDetailLocation,
+} from '../../../common/analytics/track_location';
+import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
+import type { ProductEntity } from '../../../data/bean/product/product_entity';
+import { SubtitleView } from '../../../widgets/bar/subtitle_view';
+import {
+  RefreshListView,
+  type RefreshScrollProps,
+} from '../../../widgets/refresh/refresh_list_view';
+import { useBaseScaffoldState } from '../../base/base_scaffold_state';
+import { PageScaffold } from '../../base/page_scaffold';
+import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { TAB_CONTROLLERS } from '../controller/tab_controllers';
+import { type HomeController, TRENDING_PAGE_SIZE } from './controller/home_controller';
+import { BannerView } from './widgets/banner_view';
+import { ContinueWatchingBar } from './widgets/continue_watching_bar';
+import { HomeCards } from './widgets/home_cards';
+import {
+  type CardAccessors,
+  gridRows,
+  ProductGridRow,
+  ProductListView,
+} from './widgets/product_item_view';
+import { TopPicksView } from './widgets/top_picks_view';
+
+const SPACER_HEIGHT = 100;
+/** How near the end (in pixels) counts as the end of the feed. */
+const END_SLACK = 15;
+
+/**
+ * The spacer under the feed: shown when the viewer scrolls toward the end and reaches it,
+ * hidden when scrolling back up above it; unchanged otherwise.
+ */
+export function nextSpacerVisible(
+  visible: boolean,
+  { offset, previous, maxExtent }: { offset: number; previous: number; maxExtent: number },
+): boolean {
+  if (offset > previous && offset >= maxExtent - END_SLACK) return true;
+  if (offset < previous && offset < maxExtent - END_SLACK) return false;
+  return visible;
+}
+
+export const SEE_MORE = 'See more >';
+
+function SeeMore() {
+  return (
+    <Pressable
+      onPress={() => CommonJumpMixin.jumpToSearchLib()}
+      hitSlop={6}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.seeMore, { fontSize: sp(12), lineHeight: sp(12) * (16 / 12) }]}>
+        {SEE_MORE}
+      </Text>
+    </Pressable>
+  );
+}
+
+function openEntry(location: TAProductLocation) {
+  return (entry: CategoryItemEntity) =>
+    void CommonJumpMixin.jumpToVideo(location, entry.product?.code ?? null, {
+      productName: entry.product?.name ?? null,
+    });
+}
+
+const newReleaseCards: CardAccessors<CategoryItemEntity> = {
+  nameOf: (_, entry) => entry.product?.name,
+  coverOf: (_, entry) => entry.covertUrl,
+  labelsOf: (_, entry) => entry.product?.label,
+  viewsOf: (_, entry) => entry.product?.statObject?.view ?? 0,
+  onTap: openEntry(TAProductLocation.newRelease),
+};
+
+const trendingCards: CardAccessors<ProductEntity> = {
+  nameOf: (_, series) => series.name,
+  coverOf: (_, series) => series.covert,
+  labelsOf: (_, series) => series.label,
+  viewsOf: (_, series) => series.statObject?.view ?? 0,
+  onTap: (series) =>
+    void CommonJumpMixin.jumpToVideo(TAProductLocation.trending, series.code, {
+      productName: series.name,
+    }),
+};
+
+/** Every section above the Trending grid, in order. */
+const FeedSections = observer(function FeedSections({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  return (
+    <View>
+      <BannerView
+        controller={controller.bannerController}
+        items={controller.bannerList}
+        onTap={openEntry(TAProductLocation.banner)}
+        onSearch={() => CommonJumpMixin.jumpToSearchLib()}
+      />
+      <View style={{ marginHorizontal: sw(15), marginTop: sh(20) }}>
+        <HomeCards
+          rankingTop3={controller.rankingTop3}
+          onVip={() => CommonJumpMixin.jumpToVipDetail(TAVipDetailLocation.home)}
+          onRanking={() => CommonJumpMixin.jumpToRankingList(TARankingLocation.home)}
+        />
+      </View>
+      <View style={{ marginHorizontal: sw(15), marginTop: sh(25) }}>
+        <TopPicksView
+          background={controller.topPickBackground}
+          items={controller.topPickList}
+          onTap={openEntry(TAProductLocation.zeluReels)}
+        />
+      </View>
+      {controller.newReleaseList.length > 0 ? (
+        <View testID="new-releases">
+          <SubtitleView title="New Releases" trailing={<SeeMore />} />
+          <ProductListView
+            items={controller.newReleaseList}
+            height={228}
+            paddingHorizontal={sw(15)}
+            testID="new-release"
+            {...newReleaseCards}
+          />
+        </View>
+      ) : null}
+      <SubtitleView title="Trending" trailing={<SeeMore />} />
+    </View>
+  );
+});
 
 export function HomePage() {
+  const { controller, emptyBottomNavigationBar } = useBaseScaffoldState({
+    pageName: '_HomePageState',
+    ...TAB_CONTROLLERS[1],
+    deleteControllerOnDispose: false,
+  });
+  // The shell says when the tab is shown; until then the tab counts as hidden.
+  useState(() => controller.pageVisibleChange(false));
+  const [spacerVisible, setSpacerVisible] = useState(false);
+  const lastOffset = useRef(0);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    const previous = lastOffset.current;
+    lastOffset.current = offset;
+    setSpacerVisible((visible) => nextSpacerVisible(visible, { offset, previous, maxExtent }));
+  }, []);
+
   return (
-    <PlaceholderPage
-      {...TAB_CONTROLLERS[1]}
-      screen="HomePage"
-      description="The Discover tab: the home feed."
-      chrome={{
-        pageTitle: null,
-        hasPagePadding: false,
-        bottomNavigationBar: <EmptyBottomNavigationBar />,
+    <PageScaffold
+      pageTitle={null}
+      pagePaddingDef={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      bottomNavigationBar={emptyBottomNavigationBar}
+    >
+      <View style={styles.fill} testID="page-HomePage">
+        <View style={styles.fill}>
+          <RefreshListView<ProductEntity>
+            controller={controller.trendingController}
+            loader={controller.getTrendingList}
+            pageSize={TRENDING_PAGE_SIZE}
+            initialLoading={false}
+            showEmpty={false}
+            customRefresh={async () => {
+              await controller.initData();
+              return true;
+            }}
+            onLoadResult={(success, items) => {
+              if (success && items.length > 0) setSpacerVisible(false);
+            }}
+            builder={(items, scrollProps) => (
+              <Feed
+                controller={controller}
+                items={items}
+                scrollProps={scrollProps}
+                onScroll={onScroll}
+              />
+            )}
+          />
+        </View>
+        {spacerVisible ? (
+          <View style={{ height: sh(SPACER_HEIGHT) }} testID="home-bottom-spacer" />
+        ) : null}
+        <View
+          style={[styles.bar, { left: sw(15), right: sw(15), bottom: sh(5) }]}
+          pointerEvents="box-none"
+        >
+          <ContinueWatchingBar
+            model={controller.recommendModel}
+            onPurchased={() => void controller.getVipInfo()}
+          />
+        </View>
+      </View>
+    </PageScaffold>
+  );
+}
+
+function Feed({
+  controller,
+  items,
+  scrollProps,
+  onScroll,
+}: {
+  controller: HomeController;
+  items: ProductEntity[];
+  scrollProps: RefreshScrollProps;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const rows = gridRows(items);
+  return (
+    <FlatList
+      {...scrollProps}
+      onScroll={(event) => {
+        scrollProps.onScroll?.(event);
+        onScroll(event);
       }}
+      scrollEventThrottle={16}
+      bounces
+      showsVerticalScrollIndicator={false}
+      data={rows}
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={<FeedSections controller={controller} />}
+      renderItem={({ item, index }) => (
+        <ProductGridRow row={item} rowIndex={index} testID="trending-card" {...trendingCards} />
+      )}
+      testID="home-feed"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  seeMore: { color: '#858585' },
+  bar: { position: 'absolute' },
+});

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp, screenshot } from './browser';
+import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
+
+const base = () => process.env.E2E_BASE_URL ?? '';
+const FIRST_BANNER = /The Billionaire.s Secret Bride/;
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${base()}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+/** A guest past the agreement notice, on the Discover tab. */
+async function openDiscover(): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('tab-1').click();
+  await app.page.getByTestId('banner-view').waitFor({ timeout: 20000 });
+  return app;
+}
+
+const bannerTitle = (page: Page) => page.getByTestId('banner-title').innerText();
+
+async function scrollFeed(page: Page, by: number): Promise<void> {
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, by);
+  await page.waitForTimeout(300);
+}
+
+describe('the home feed', () => {
+  let app: AppSession;
+  let release: (() => void) | null = null;
+
+  beforeAll(async () => {
+    release = await holdSharedState();
+  }, SHARED_STATE_WAIT_MS);
+  afterAll(() => release?.());
+
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('shows the banner, the two cards, Top Picks, New Releases and Trending; the cards and search open their pages', async () => {
+    app = await openDiscover();
+    const page = app.page;
+    await page.getByTestId('banner-title').getByText(FIRST_BANNER).waitFor({ timeout: 20000 });
+    await page.getByText('Diamond Day Card').first().waitFor();
+    await page.getByText('More Details').waitFor();
+    await page.getByText('Ranking List').first().waitFor();
+    await page.getByTestId('ranking-avatar').nth(2).waitFor();
+    await page.getByText('Top Picks').waitFor();
+    await page
+      .getByText(/^EP:\d+$/)
+      .first()
+      .waitFor();
+    await page.getByText(/Up to/).first().waitFor();
+    await screenshot(page, 'home_feed_top');
+    await scrollFeed(page, 700);
+    await page.getByText('New Releases').waitFor();
+    expect(await page.getByText('See more >').count()).toBe(2);
+    await page.getByText('Trending').waitFor();
+    await screenshot(page, 'home_feed_sections');
+
+    await page.getByTestId('home-ranking-card').click();
+    await page.waitForURL(/rankingList/);
+    expect(new URL(page.url()).searchParams.get('rankingType')).toBe('0');
+    await page.goBack();
+    await page.getByTestId('banner-search').click({ force: true });
+    await page.waitForURL(/reelsLib/);
+  });
+
+  it('a section whose reply failed keeps the default picture and fills when the tab comes back', async () => {
+    // The feed loads while the shell is built and again when the tab is first shown: both fail.
+    await control('', { fault: 'fail', status: 500, path: 'categoryCode=top-banner', count: 2 });
+    app = await openDiscover();
+    const page = app.page;
+    await page.getByText('Top Picks').waitFor();
+    await page.getByTestId('top-pick-0').getByText(/Up to/).waitFor({ timeout: 20000 });
+    // The one placeholder banner: one mark and no title.
+    expect(await page.getByTestId('banner-mark').count()).toBe(0);
+    expect(await page.getByTestId('banner-mark-current').count()).toBe(1);
+    expect(await bannerTitle(page)).toBe('');
+    await screenshot(page, 'home_feed_failed_banner');
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('banner-title').getByText(FIRST_BANNER).waitFor({ timeout: 20000 });
+  });
+
+  it('loads Trending page 2 at the end of the feed, and a Trending card opens its episode page', async () => {
+    app = await openDiscover();
+    const page = app.page;
+    await page.getByTestId('trending-card-5').waitFor({ timeout: 20000 });
+    for (let i = 0; i < 12 && (await page.getByTestId('trending-card-6').count()) === 0; i++) {
+      await scrollFeed(page, 800);
+    }
+    await page.getByTestId('trending-card-6').waitFor({ timeout: 20000 });
+    await screenshot(page, 'home_feed_trending_page_2');
+    await page.getByTestId('trending-card-6').click();
+    await page.waitForURL(/\/vod\//);
+  });
+
+  it('with nothing watched the bar offers the first recommendation at episode 1 and opens it', async () => {
+    app = await openDiscover();
+    const page = app.page;
+    const bar = page.getByTestId('continue-watching');
+    await bar.getByText(/Watched up to/).waitFor({ timeout: 20000 });
+    await bar.getByText(/^EP:1$/).waitFor();
+    await bar.getByText('Moonlit Vows').first().waitFor();
+    await bar.getByText('Purchase').waitFor();
+    await screenshot(page, 'home_feed_continue_watching');
+    await page.getByTestId('continue-watching-row').click();
+    await page.waitForURL(/\/vod\//);
+  });
+
+  it('the banner turns after 10 s while shown and stays while My List is shown', async () => {
+    app = await openDiscover();
+    const page = app.page;
+    await page.getByTestId('banner-title').getByText(FIRST_BANNER).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(11500);
+    await screenshot(page, 'home_feed_banner_turned');
+    expect(await bannerTitle(page)).not.toMatch(FIRST_BANNER);
+    const turned = await bannerTitle(page);
+    await page.getByTestId('tab-0').click();
+    await page.waitForTimeout(11500);
+    await page.getByTestId('tab-1').click();
+    expect(await bannerTitle(page)).toBe(turned);
+  }, 120000);
+});

@@ -1,0 +1,171 @@
+// The banner carousel at the head of the feed: a page per banner, the logo shade, the search
+// button, the title of the banner in view and the page marks. It turns every 10 s while its
+// controller lets it, and holds still while touched.
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { sh, sp, sw } from '../../../../common/util/screen_scaler';
+import type { CategoryItemEntity } from '../../../../data/bean/category/category_item_entity';
+import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { VideoAssets } from '../../../video/assets/video_assets';
+import { LogoView } from '../../widgets/logo_view';
+import { HomeAssets } from '../assets/home_assets';
+import type { BannerController } from '../model/banner_controller';
+
+export const BANNER_INTERVAL_MS = 10_000;
+const TURN_MS = 800;
+const SCALE_FACTOR = 0.3;
+
+/** The title shown for a page: the entry's name while the index is valid, else the last one. */
+export function bannerTitle(
+  items: readonly CategoryItemEntity[],
+  index: number,
+  previous: string | null,
+): string | null {
+  return index >= 0 && index < items.length ? items[index].name : previous;
+}
+
+export interface BannerViewProps {
+  controller: BannerController;
+  items: readonly CategoryItemEntity[];
+  onTap: (entry: CategoryItemEntity) => void;
+  onSearch: () => void;
+}
+
+export const BannerView = observer(function BannerView({
+  controller,
+  items,
+  onTap,
+  onSearch,
+}: BannerViewProps) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [lastTitle, setLastTitle] = useState<string | null>(null);
+  const title = bannerTitle(items, currentIndex, lastTitle);
+  if (title !== lastTitle) setLastTitle(title);
+  useEffect(() => {
+    controller.attach(true);
+    return () => controller.attach(false);
+  }, [controller]);
+  const width = sw(375);
+  const height = sh(500);
+  return (
+    <View style={{ width, height }} testID="banner-view">
+      {items.length > 0 ? (
+        <Carousel
+          data={items as CategoryItemEntity[]}
+          style={{ width, height }}
+          loop
+          autoplay={controller.autoPlay}
+          autoplayInterval={BANNER_INTERVAL_MS}
+          animation={{ type: 'timing', duration: TURN_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+          snapMode="page"
+          itemAnimation={(progress) => {
+            'worklet';
+            const distance = Math.abs(progress);
+            const scale = interpolate(
+              1 - SCALE_FACTOR * distance,
+              [0, 1],
+              [0, 1],
+              Extrapolation.CLAMP,
+            );
+            // Ease-out of the linear scale, as the enlarged centre of the design.
+            const eased = 1 - (1 - scale) * (1 - scale);
+            return { transform: [{ translateX: progress * width }, { scale: eased }] };
+          }}
+          onConfigurePanGesture={(gesture) => {
+            // Keeps the feed's own vertical scrolling on the web build.
+            gesture.config.touchAction = 'pan-y';
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          onSnapToItem={setCurrentIndex}
+          renderItem={({ item, index }) => (
+            <Pressable onPress={() => onTap(item)} testID={`banner-page-${index}`}>
+              <ImageView
+                path={item.covertUrl}
+                width={width}
+                height={height}
+                fit="cover"
+                memCacheWidth={1080}
+                memCacheHeight={1440}
+              />
+            </Pressable>
+          )}
+        />
+      ) : null}
+      <LinearGradient
+        pointerEvents="none"
+        colors={['#000000', 'transparent']}
+        style={[styles.topShade, { height: sh(88) }]}
+      >
+        <View style={{ position: 'absolute', top: sh(88) * 0.75 - sh(9), left: 0, right: 0 }}>
+          <LogoView />
+        </View>
+      </LinearGradient>
+      <Pressable
+        onPress={onSearch}
+        testID="banner-search"
+        accessibilityRole="button"
+        style={[styles.search, { top: sh(43), width: sw(40), height: sw(40) }]}
+      >
+        <ImageView
+          path={HomeAssets.instance.icSearch}
+          width={sw(20)}
+          height={sw(20)}
+          color="#FFFFFF"
+        />
+      </Pressable>
+      <LinearGradient
+        pointerEvents="none"
+        colors={['transparent', '#000000']}
+        style={[styles.titleBar, { height: sh(100), paddingHorizontal: sw(15) }]}
+      >
+        <Text style={[styles.title, { fontSize: sp(18) }]} numberOfLines={1} testID="banner-title">
+          {title ?? ''}
+        </Text>
+        <ImageView path={VideoAssets.instance.icPlay} width={sw(44)} height={sw(44)} />
+      </LinearGradient>
+      <View style={styles.marks} pointerEvents="none">
+        {items.map((_, index) => (
+          <View
+            key={index}
+            testID={index === currentIndex ? 'banner-mark-current' : 'banner-mark'}
+            style={{
+              width: sw(index === currentIndex ? 20 : 7),
+              height: sh(4),
+              borderRadius: 10,
+              marginHorizontal: sw(2),
+              backgroundColor: index === currentIndex ? BrandColors.red : '#999999',
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  topShade: { position: 'absolute', left: 0, right: 0, top: 0 },
+  search: { position: 'absolute', right: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flex: 1, color: '#FFFFFF', fontWeight: '700' },
+  marks: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+});

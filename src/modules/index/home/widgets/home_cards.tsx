@@ -1,0 +1,174 @@
+// The two gold cards under the banner: the VIP day card and the ranking board with the first
+// avatars of the recharge ranking.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useId } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import { sh, sp, sw } from '../../../../common/util/screen_scaler';
+import type { RankingEntity } from '../../../../data/bean/ranking/ranking_entity';
+import { BRAND_FONT_FAMILY } from '../../../../widgets/fonts/brand_fonts';
+import { ImageView } from '../../../../widgets/image/image_view';
+import { CommonAssets } from '../../../common/assets/common_assets';
+import { VipAssets } from '../../../common/assets/vip_assets';
+import { RankingWidgetMixin } from '../../../ranking/widgets/ranking_widget_mixin';
+import { HomeAssets } from '../assets/home_assets';
+
+const LINE_COLOR = '#ECD0AD';
+const AVATAR_STEP = 20;
+const AVATAR_SIZE = 24;
+
+/** Where the ranking card draws its avatars and the "..." after them, by entry count. */
+export function rankingRowLayout(count: number): { avatars: number[]; ellipsis: number | null } {
+  const shown = Math.min(3, count);
+  if (shown === 0) return { avatars: [], ellipsis: null };
+  return {
+    avatars: Array.from({ length: shown }, (_, i) => i * AVATAR_STEP),
+    ellipsis: 25 + (shown - 1) * AVATAR_STEP,
+  };
+}
+
+function CardTitle({ text }: { text: string }) {
+  const id = `t${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const fontSize = sp(16);
+  return (
+    <Svg width={sw(150)} height={fontSize * 1.4} accessibilityLabel={text}>
+      <Defs>
+        <SvgGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#F5E8C9" />
+          <Stop offset="1" stopColor="#E08733" />
+        </SvgGradient>
+      </Defs>
+      <SvgText
+        x={0}
+        y={fontSize * 1.1}
+        fill={`url(#${id})`}
+        fontFamily={BRAND_FONT_FAMILY}
+        fontWeight="bold"
+        fontSize={fontSize}
+      >
+        {text}
+      </SvgText>
+    </Svg>
+  );
+}
+
+function GoldCard({
+  title,
+  line,
+  children,
+  picture,
+  onTap,
+  testID,
+}: {
+  title: string;
+  line: string;
+  children: React.ReactNode;
+  picture: React.ReactNode;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onTap} style={styles.cardBox} testID={testID} accessibilityRole="button">
+      <LinearGradient
+        colors={['rgba(196,155,98,0.3)', 'rgba(155,96,33,0.3)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.card, { borderRadius: sw(6), padding: sw(10) }]}
+      >
+        {picture}
+        <CardTitle text={title} />
+        <Text style={[styles.line, { fontSize: sp(10) }]} numberOfLines={2}>
+          {line}
+        </Text>
+        <View style={{ marginTop: sh(8) }}>{children}</View>
+        <View style={[styles.arrow, { right: sw(6) }]} pointerEvents="none">
+          <ImageView path={CommonAssets.instance.icArrowRight} width={sw(6)} height={sw(12)} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export const VIP_CARD_TITLE = 'Diamond Day Card';
+export const RANKING_CARD_TITLE = 'Ranking List';
+
+export function HomeCards({
+  rankingTop3,
+  onVip,
+  onRanking,
+}: {
+  rankingTop3: readonly RankingEntity[];
+  onVip: () => void;
+  onRanking: () => void;
+}) {
+  const layout = rankingRowLayout(rankingTop3.length);
+  return (
+    <View style={[styles.row, { gap: sw(10) }]}>
+      <GoldCard
+        title={VIP_CARD_TITLE}
+        line={'1 Day / 3 Days / 1 Week\r\n '}
+        onTap={onVip}
+        testID="home-vip-card"
+        picture={
+          <View style={[styles.picture, { top: sh(10), right: 0 }]} pointerEvents="none">
+            <ImageView path={VipAssets.instance.icVipTransparent} width={sw(68)} height={sw(42)} />
+          </View>
+        }
+      >
+        <View style={[styles.pill, { height: sh(24), borderRadius: sh(12) }]}>
+          <Text style={[styles.pillText, { fontSize: sp(12) }]}>More Details</Text>
+        </View>
+      </GoldCard>
+      <GoldCard
+        title={RANKING_CARD_TITLE}
+        line="Recharge / Paid Views / Hot Shows Ranking Board"
+        onTap={onRanking}
+        testID="home-ranking-card"
+        picture={
+          <View style={[styles.picture, { top: sh(4), right: sw(16) }]} pointerEvents="none">
+            <ImageView path={HomeAssets.instance.cupBg} width={sw(58)} height={sw(58)} />
+          </View>
+        }
+      >
+        <View style={{ height: sw(AVATAR_SIZE) }} testID="ranking-avatars">
+          {layout.avatars.map((left, i) => (
+            <View key={i} style={[styles.absolute, { left: sw(left) }]}>
+              {RankingWidgetMixin.rankingAvatar(rankingTop3[i].avatar, 1, sw(AVATAR_SIZE))}
+            </View>
+          ))}
+          {layout.ellipsis !== null ? (
+            <Text
+              style={[
+                styles.absolute,
+                styles.ellipsis,
+                { left: sw(layout.ellipsis), fontSize: sp(24), lineHeight: sw(AVATAR_SIZE) },
+              ]}
+              testID="ranking-ellipsis"
+            >
+              ...
+            </Text>
+          ) : null}
+        </View>
+      </GoldCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cardBox: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute' },
+  line: { color: LINE_COLOR },
+  pill: {
+    backgroundColor: '#9B6021',
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  pillText: { color: '#FFFFFF' },
+  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  absolute: { position: 'absolute', top: 0 },
+  ellipsis: { color: LINE_COLOR },
+});

@@ -1,0 +1,256 @@
+// The series card of the feeds (cover with a darkened lower edge, label badge, view count and
+// name) and the two layouts of cards: a sideways strip and a two-column grid.
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NumExt } from '../../../../common/extension/num_ext';
+import { sh, sp, sw } from '../../../../common/util/screen_scaler';
+import type { LabelEntity } from '../../../../data/bean/common/label_entity';
+import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { CommonAssets } from '../../../common/assets/common_assets';
+
+const PANEL = '#1D1D1D';
+const COVER_DECODE = { memCacheWidth: 426, memCacheHeight: 588 };
+
+/** The label a card shows: the first one marked to be shown. */
+export function shownLabel(labels: readonly LabelEntity[] | null | undefined): LabelEntity | null {
+  return labels?.find((label) => label.show === true) ?? null;
+}
+
+export interface ProductItemViewProps {
+  /** Width of the card; its height follows `aspectRatio`. */
+  width: number;
+  aspectRatio: number;
+  coverAspectRatio: number;
+  cover?: string | null;
+  name?: string | null;
+  labels: readonly LabelEntity[];
+  coverOverlays: ReactNode[];
+  onTap: () => void;
+  nameFontSize: number;
+  testID?: string;
+}
+
+export function ProductItemView({
+  width,
+  aspectRatio,
+  coverAspectRatio,
+  cover,
+  name,
+  labels,
+  coverOverlays,
+  onTap,
+  nameFontSize,
+  testID,
+}: ProductItemViewProps) {
+  const height = width / aspectRatio;
+  const coverHeight = width / coverAspectRatio;
+  const label = shownLabel(labels);
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      style={[styles.card, { width, height, borderRadius: sw(6) }]}
+    >
+      <View style={{ width, height: coverHeight }}>
+        <ImageView
+          path={cover}
+          width={width}
+          height={coverHeight}
+          fit="cover"
+          borderRadius={{ topLeft: sw(6), topRight: sw(6) }}
+          {...COVER_DECODE}
+        />
+        <LinearGradient
+          pointerEvents="none"
+          colors={['transparent', 'transparent', 'rgba(0,0,0,0.85)']}
+          locations={[0, 0.75, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+        {label ? (
+          <View
+            style={[
+              styles.badge,
+              {
+                top: sh(7),
+                right: sw(6),
+                borderRadius: sw(3),
+                paddingHorizontal: sw(5),
+                paddingVertical: sh(2),
+              },
+            ]}
+          >
+            <Text style={[styles.badgeText, { fontSize: sp(12) }]}>{label.name ?? ''}</Text>
+          </View>
+        ) : null}
+        {coverOverlays}
+      </View>
+      <View style={[styles.nameBox, { paddingLeft: sw(8) }]}>
+        <Text style={[styles.name, { fontSize: sp(nameFontSize) }]} numberOfLines={1}>
+          {name ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ProductItemWidgetsMixin = {
+  /** The view count at the cover's lower right corner; nothing without a count. */
+  watchCount(count: number | null | undefined): ReactElement | null {
+    if (count === null || count === undefined) return null;
+    return (
+      <View key="watch-count" style={[styles.count, { right: sw(8), bottom: sh(8) }]}>
+        <ImageView path={CommonAssets.instance.icViewCount} width={sw(12)} height={sw(12)} />
+        <Text
+          style={[
+            styles.countText,
+            { marginLeft: sw(2), fontSize: sp(12), lineHeight: sp(12) * (14 / 12) },
+          ]}
+        >
+          {NumExt.formatCount(count)}
+        </Text>
+      </View>
+    );
+  },
+};
+
+/** How a layout reads a card from one of its entries. */
+export interface CardAccessors<T> {
+  nameOf: (index: number, entry: T) => string | null | undefined;
+  coverOf: (index: number, entry: T) => string | null | undefined;
+  labelsOf: (index: number, entry: T) => readonly LabelEntity[] | null | undefined;
+  viewsOf: (index: number, entry: T) => number | null | undefined;
+  onTap: (entry: T) => void;
+}
+
+function card<T>(
+  accessors: CardAccessors<T>,
+  entry: T,
+  index: number,
+  width: number,
+  ratios: { aspectRatio: number; coverAspectRatio: number },
+  testID: string,
+) {
+  return (
+    <ProductItemView
+      width={width}
+      {...ratios}
+      name={accessors.nameOf(index, entry)}
+      cover={accessors.coverOf(index, entry)}
+      labels={accessors.labelsOf(index, entry) ?? []}
+      coverOverlays={[ProductItemWidgetsMixin.watchCount(accessors.viewsOf(index, entry))]}
+      nameFontSize={14}
+      onTap={() => accessors.onTap(entry)}
+      testID={`${testID}-${index}`}
+    />
+  );
+}
+
+export const STRIP_RATIOS = { aspectRatio: 71 / 110, coverAspectRatio: 71 / 98 };
+export const GRID_RATIOS = { aspectRatio: 168 / 265, coverAspectRatio: 168 / 239 };
+
+export interface ProductListViewProps<T> extends CardAccessors<T> {
+  items: readonly T[];
+  /** Design height of the strip. */
+  height: number;
+  paddingHorizontal: number;
+  testID?: string;
+}
+
+/** A strip of cards scrolling sideways; cards are built as they come into view. */
+export function ProductListView<T>({
+  items,
+  height,
+  paddingHorizontal,
+  testID = 'product-strip',
+  ...accessors
+}: ProductListViewProps<T>) {
+  const boxHeight = sh(height);
+  const cardWidth = boxHeight * STRIP_RATIOS.aspectRatio;
+  return (
+    <View style={{ height: boxHeight }} testID={testID}>
+      <FlatList
+        horizontal
+        bounces
+        data={items as T[]}
+        keyExtractor={(_, index) => String(index)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal }}
+        ItemSeparatorComponent={() => <View style={{ width: sw(9) }} />}
+        initialNumToRender={4}
+        renderItem={({ item, index }) =>
+          card(accessors, item, index, cardWidth, STRIP_RATIOS, `${testID}-card`)
+        }
+      />
+    </View>
+  );
+}
+
+export interface ProductSliverGridViewProps<T> extends CardAccessors<T> {
+  items: readonly T[];
+  testID?: string;
+}
+
+/** The rows of a two-column grid, for the one vertical list of a feed. */
+export function gridRows<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+/** One row of the two-column grid; the feed's list builds rows as they come into view. */
+export function ProductGridRow<T>({
+  row,
+  rowIndex,
+  testID = 'product-grid-card',
+  ...accessors
+}: CardAccessors<T> & { row: readonly T[]; rowIndex: number; testID?: string }) {
+  const gap = sw(9);
+  const width = (sw(375) - sw(15) * 2 - gap) / 2;
+  return (
+    <View style={[styles.gridRow, { paddingHorizontal: sw(15), marginBottom: gap, gap }]}>
+      {row.map((entry, column) => {
+        const index = rowIndex * 2 + column;
+        return (
+          <View key={index} style={{ width }}>
+            {card(accessors, entry, index, width, GRID_RATIOS, testID)}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A whole grid at once, for pages that hold only a few series. */
+export function ProductSliverGridView<T>({
+  items,
+  testID,
+  ...accessors
+}: ProductSliverGridViewProps<T>) {
+  return (
+    <View>
+      {gridRows(items).map((row, rowIndex) => (
+        <ProductGridRow
+          key={rowIndex}
+          row={row}
+          rowIndex={rowIndex}
+          testID={testID}
+          {...accessors}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: PANEL, borderWidth: 1, borderColor: PANEL, overflow: 'hidden' },
+  badge: { position: 'absolute', backgroundColor: BrandColors.red },
+  badgeText: { color: '#FFFFFF', fontWeight: '600' },
+  nameBox: { flex: 1, justifyContent: 'center' },
+  name: { color: '#FFFFFF', fontWeight: '700' },
+  count: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  countText: { color: 'rgba(255,255,255,0.5)' },
+  gridRow: { flexDirection: 'row' },
+});
