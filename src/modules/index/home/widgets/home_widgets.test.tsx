@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LabelEntity } from '../../../../data/bean/common/label_entity';
 import { BannerController } from '../model/banner_controller';
 import { entry } from '../testing/home_fixtures';
-import { bannerTitle,BannerView } from './banner_view';
+import { bannerTitle, BannerView } from './banner_view';
 import { rankingRowLayout } from './home_cards';
 import { ProductItemWidgetsMixin, ProductListView, shownLabel } from './product_item_view';
-import { topPicksBackgroundHeight, topPicksFadeStart,TopPicksView } from './top_picks_view';
+import { topPicksBackgroundHeight, topPicksFadeStart, TopPicksView } from './top_picks_view';
 
 function label(name: string, show: boolean | null): LabelEntity {
   return LabelEntity.fromJson({ code: name, name, show });
