@@ -2,6 +2,7 @@
 // gets its own observer set from the manager; only the root ever pushes and pops (the branches
 // hold one page each).
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
+import { ModalRoutes } from '../../widgets/sheets/modal_routes';
 import { NavigatorWatcher } from './navigator_watcher';
 import { ObserverManager } from './observer_manager';
 
@@ -41,3 +42,6 @@ DialogHost.setRouteWatch({
   },
   subscribe: (listener) => RootRouteWatch.root.subscribe(listener),
 });
+
+// Sheets (and the dialogs shown as modal routes) are routes over the page for the observers too.
+ModalRoutes.setRouteWatch({ pushOverlay: (name) => RootRouteWatch.pushOverlay(name) });

@@ -1,5 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { GetSheets } from '../../widgets/sheets/get_sheets';
+import { renderModalHost } from '../../widgets/sheets/modal_test_kit';
 import { AppRouter } from '../config/app_router';
 import { renderRouterAt, resetRouting, settle } from '../testing/render_router';
 import { ObserverManager } from './observer_manager';
@@ -47,6 +49,18 @@ describe('route observers', () => {
     );
     expect(RouteNavigatorObserver.currentRouteName).toBe('sheet');
     expect(await countEvents(async () => close())).toBe(1);
+    expect(RouteNavigatorObserver.currentRouteName).toBe('index');
+  });
+
+  it('hear a real sheet: it opens silently under its own name, and its close posts one event', async () => {
+    await renderRouterAt('/home');
+    renderModalHost();
+    let answer: Promise<boolean> = Promise.resolve(true);
+    expect(await countEvents(async () => void (answer = GetSheets.showTip()))).toBe(0);
+    expect(screen.getByText('Confirm close?')).toBeTruthy();
+    expect(RouteNavigatorObserver.currentRouteName).toBe('showTip');
+    expect(await countEvents(async () => fireEvent.press(screen.getByText('Cancel')))).toBe(1);
+    await expect(answer).resolves.toBe(false);
     expect(RouteNavigatorObserver.currentRouteName).toBe('index');
   });
 

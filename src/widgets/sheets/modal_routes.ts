@@ -45,11 +45,27 @@ export interface ModalEntry {
 
 type Listener = () => void;
 
+/**
+ * How modals reach the root navigator's route observers: each open modal is a route over the
+ * page (the answer is called when it closes). The router plugs its watcher in (the UI kit
+ * cannot import the router); without one nothing is told.
+ */
+export interface ModalRouteWatch {
+  pushOverlay(name: string): () => void;
+}
+
+const noRouteWatch: ModalRouteWatch = { pushOverlay: () => () => {} };
+
 class ModalRouteStore {
   private entries: readonly ModalEntry[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
   private hosts = 0;
+  private routeWatch: ModalRouteWatch = noRouteWatch;
+
+  setRouteWatch(watch: ModalRouteWatch | null): void {
+    this.routeWatch = watch ?? noRouteWatch;
+  }
 
   snapshot = (): readonly ModalEntry[] => this.entries;
 
@@ -90,11 +106,13 @@ class ModalRouteStore {
     return new Promise<T | null>((resolve) => {
       const id = this.nextId++;
       let done = false;
+      const popOverlay = this.routeWatch.pushOverlay(options.name);
       const close: ModalClose<T> = (result) => {
         if (done) return;
         done = true;
         this.entries = this.entries.filter((e) => e.id !== id);
         this.emit();
+        popOverlay();
         resolve(result ?? null);
       };
       const route: ModalRouteHandle = {
