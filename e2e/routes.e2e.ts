@@ -12,7 +12,7 @@ describe('routes by address', () => {
   });
 
   it.each([
-    ['/vod/ABC?targetProductItemCode=E1', 'VideoPage', 'targetProductItemCode: E1', 'routes-vod'],
+    ['/vod/P001?targetProductItemCode=P001-E003', 'VideoPage', '50.0K', 'routes-vod'],
     [
       '/wallet/walletHistory/orderDetail?orderNo=N',
       'OrderDetailPage',

@@ -37,7 +37,8 @@ describe('sign-in and the Me tab', () => {
     app = await openMeTab();
     const page = app.page;
     await page.getByText('Get 60 first login bonus.').waitFor();
-    await page.getByText('Diamond Day Card').waitFor();
+    // The Discover tab behind it shows the same card.
+    await page.getByTestId('page-MePage').getByText('Diamond Day Card').waitFor();
     await screenshot(page, 'me_guest');
 
     await page.getByTestId('me-copy-code').click();
