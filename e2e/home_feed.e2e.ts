@@ -120,6 +120,21 @@ describe('the home feed', () => {
     await page.waitForURL(/\/vod\//);
   });
 
+  it('after some seconds of an episode and back, the bar shows that series and its episode', async () => {
+    app = await openDiscover();
+    const page = app.page;
+    await page.getByTestId('trending-card-0').waitFor({ timeout: 20000 });
+    await page.getByTestId('trending-card-0').click();
+    await page.waitForURL(/\/vod\//);
+    await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(4000);
+    await page.goBack();
+    const bar = page.getByTestId('continue-watching');
+    await bar.getByText(FIRST_BANNER).first().waitFor({ timeout: 20000 });
+    await bar.getByText(/^EP:1$/).waitFor();
+    await screenshot(page, 'home_feed_watched');
+  });
+
   it('the banner turns after 10 s while shown and stays while My List is shown', async () => {
     app = await openDiscover();
     const page = app.page;
