@@ -1,5 +1,4 @@
 import { type AppSession, openApp, screenshot } from './browser';
-import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 
@@ -27,13 +26,6 @@ async function openSeen(location = '/'): Promise<AppSession> {
 
 describe('the app starts', () => {
   let app: AppSession;
-  let release: (() => void) | null = null;
-
-  beforeAll(async () => {
-    release = await holdSharedState();
-  }, SHARED_STATE_WAIT_MS);
-  afterAll(() => release?.());
-
   beforeEach(() => control('/reset'));
   afterEach(async () => {
     await app?.close();

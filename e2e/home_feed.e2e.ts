@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, screenshot } from './browser';
-import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 const FIRST_BANNER = /The Billionaire.s Secret Bride/;
@@ -36,13 +35,6 @@ async function scrollFeed(page: Page, by: number): Promise<void> {
 
 describe('the home feed', () => {
   let app: AppSession;
-  let release: (() => void) | null = null;
-
-  beforeAll(async () => {
-    release = await holdSharedState();
-  }, SHARED_STATE_WAIT_MS);
-  afterAll(() => release?.());
-
   beforeEach(() => control('/reset'));
   afterEach(async () => {
     await app?.close();

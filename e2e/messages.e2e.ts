@@ -5,7 +5,6 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, screenshot } from './browser';
-import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 
@@ -40,13 +39,6 @@ const top = (page: Page, name: string) => page.getByTestId(`page-${name}`).last(
 
 describe('messages', () => {
   let app: AppSession;
-  let release: (() => void) | null = null;
-
-  beforeAll(async () => {
-    release = await holdSharedState();
-  }, SHARED_STATE_WAIT_MS);
-  afterAll(() => release?.());
-
   afterEach(async () => {
     await app?.close();
   });

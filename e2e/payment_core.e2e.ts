@@ -3,7 +3,6 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, screenshot } from './browser';
-import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 const SUCCESS = 'Payment completed, the Tickets will be issued within a few moments.';
 const PROCESSING = 'The payment is being processed, please wait.';
@@ -30,13 +29,6 @@ async function signedIn(page: Page): Promise<{ userCode: string; tickets: () => 
 }
 
 describe('payment core', () => {
-  // Other files' faults and socket pushes would reach these payments.
-  let release: (() => void) | null = null;
-  beforeAll(async () => {
-    release = await holdSharedState();
-  }, SHARED_STATE_WAIT_MS);
-  afterAll(() => release?.());
-
   let app: AppSession | undefined;
 
   afterEach(async () => {

@@ -1,5 +1,4 @@
 import { type AppSession, openApp, screenshot } from './browser';
-import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 /** A fresh guest that has already seen the agreement notice, on the Me tab. */
 async function openMeTab(): Promise<AppSession> {
@@ -21,13 +20,6 @@ const unique = (what: string) =>
 
 describe('sign-in and the Me tab', () => {
   let app: AppSession;
-  let release: (() => void) | null = null;
-
-  // Faults another file sets would break these screens: take turns with those files.
-  beforeAll(async () => {
-    release = await holdSharedState();
-  }, SHARED_STATE_WAIT_MS);
-  afterAll(() => release?.());
 
   afterEach(async () => {
     await app?.close();

@@ -4,7 +4,6 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, screenshot } from './browser';
-import { holdSharedState, SHARED_STATE_WAIT_MS } from './shared_state_lock';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 
@@ -42,13 +41,6 @@ async function openLink(page: Page, link: string): Promise<void> {
 const balance = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-label');
 
 describe('wallet and instant payment', () => {
-  // Other files' faults and socket pushes would reach these payments.
-  let release: (() => void) | null = null;
-  beforeAll(async () => {
-    release = await holdSharedState();
-  }, SHARED_STATE_WAIT_MS);
-  afterAll(() => release?.());
-
   let app: AppSession | undefined;
 
   afterEach(async () => {
