@@ -98,8 +98,6 @@ const ALLOWANCES = [
       'src/route/config/app_router.ts',
     ],
   },
-  { file: 'src/reel_player/ui/reel_player_full_screen_view.tsx', cycle: true },
-  { file: 'src/reel_player/ui/reel_player_view.tsx', cycle: true },
 ];
 
 module.exports = {

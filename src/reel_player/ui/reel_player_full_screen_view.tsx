@@ -1,16 +1,18 @@
 // The full-screen page: a second player view for the same controller on a black page. When
 // it goes, it tells the inline view, which takes the controller back.
-import { Component } from 'react';
+import { Component, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { ReelPlayerController } from '../reel_player_controller';
-import { type ReelPlayerFullScreenController, ReelPlayerView } from './reel_player_view';
+import type { ReelPlayerFullScreenController, ReelPlayerViewProps } from './reel_player_view_types';
 
 interface Props {
   controller: ReelPlayerController;
   fullScreenController: ReelPlayerFullScreenController;
   /** Closes this page. */
   popRoute: () => void;
+  /** The player view to draw (the inline view hands in its own kind). */
+  playerView: ComponentType<ReelPlayerViewProps>;
 }
 
 export class ReelPlayerFullScreenView extends Component<Props> {
@@ -19,9 +21,10 @@ export class ReelPlayerFullScreenView extends Component<Props> {
   }
 
   override render() {
+    const PlayerView = this.props.playerView;
     return (
       <View style={{ flex: 1, backgroundColor: '#000' }} testID="reelplayer-full-screen">
-        <ReelPlayerView
+        <PlayerView
           controller={this.props.controller}
           aspectRatio={0.5625}
           popRoute={this.props.popRoute}

@@ -1,78 +1,43 @@
 // The kit's player view: the video of one controller with its overlays (title bar, seek
 // preview, cover, bottom bar, start button, quality list, loading). It attaches itself as the
-// controller's observer and turns every report into its own state and its bars' updates.
-import { Component, createRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  type AppStateStatus,
-  Image,
-  Modal,
-  type NativeEventSubscription,
-  Pressable,
-  StyleSheet,
-  Vibration,
-  View,
-} from 'react-native';
+// controller's observer (`reel_player_observer_adapter.ts`), listens to its surroundings through
+// `reel_player_environment.ts` and draws `reel_player_layers.tsx`.
+import { Component, createRef } from 'react';
+import { type AppStateStatus, Vibration } from 'react-native';
 
 import { brightness } from '../../platform/brightness';
 import { orientation } from '../../platform/orientation';
 import { PluginEvent } from '../../platform/orientation/types';
-import { pip } from '../../platform/pip';
 import { PipEvent } from '../../platform/pip/types';
-import { VodSurfaceView } from '../../platform/vod_player';
-import type { Subscription } from '../../platform/vod_player/event_stream';
-import { DownloadState, type NativePlayer } from '../../platform/vod_player/types';
-import { kitToast, su } from '../common/kit_services';
+import { DownloadState } from '../../platform/vod_player/types';
+import { kitToast } from '../common/kit_services';
 import { fillArgs, FSPLocal } from '../common/res/fsp_local';
 import { FullScreenController, manualOrientationDirection } from '../full_screen_controller';
-import { ReelPlayerImages } from '../images/reel_player_images';
 import type { ReelPlayerObserver } from '../reel_player_callback';
-import type { ReelPlayerController } from '../reel_player_controller';
 import { ReelPlayerState } from '../reel_player_model';
-import { bytesToBase64 } from '../utils/base64';
-import { DownloadHelper, type DownloadListener } from '../utils/download_helper';
 import { PipController } from '../utils/pip_controller';
 import { TaskExecutors } from '../utils/task_executors';
 import { Utils } from '../utils/utils';
-import { ReelPlayerFullScreenView } from './reel_player_full_screen_view';
-import { type BottomViewController, VideoBottomView } from './reelplayer_bottom_view';
-import { type CoverViewController, ReelPlayerCoverView } from './reelplayer_cover_view';
-import { QualityListView, type QualityListViewController } from './reelplayer_quality_view';
-import { type VideoTitleController, VideoTitleView } from './reelplayer_title_view';
+import { ReelPlayerEnvironment } from './reel_player_environment';
+import { ReelPlayerLayers } from './reel_player_layers';
+import { makeReelPlayerObserver } from './reel_player_observer_adapter';
+import type {
+  ReelPlayerFullScreenController,
+  ReelPlayerViewProps,
+  ReelPlayerViewState,
+} from './reel_player_view_types';
+import type { BottomViewController, VideoBottomView } from './reelplayer_bottom_view';
+import type { CoverViewController, ReelPlayerCoverView } from './reelplayer_cover_view';
+import type { QualityListView, QualityListViewController } from './reelplayer_quality_view';
+import type { VideoTitleController, VideoTitleView } from './reelplayer_title_view';
+
+export type { ReelPlayerFullScreenController, ReelPlayerViewProps } from './reel_player_view_types';
+
+type State = ReelPlayerViewState;
 
 export const CONTROL_HIDE_MS = 7000;
 const DOUBLE_TAP_MS = 250;
 const LONG_PRESS_RATE = 2.0;
-
-/** What a full-screen page hands its player view: how to close that page. */
-export interface ReelPlayerFullScreenController {
-  onFullScreenDisposed(): void;
-}
-
-export interface ReelPlayerViewProps {
-  controller: ReelPlayerController;
-  loadingView?: ReactNode;
-  aspectRatio: number;
-  /** Closes the page holding this view; only the full-screen page gives one. */
-  popRoute?: () => void;
-}
-
-interface State {
-  player: NativePlayer;
-  isInPip: boolean;
-  isPlaying: boolean;
-  isLoading: boolean;
-  isShowCover: boolean;
-  aspectRatio: number;
-  videoWidth: number;
-  videoHeight: number;
-  isShowControl: boolean;
-  isShowQualityList: boolean;
-  spriteImage: Uint8Array | null;
-  isShowSprite: boolean;
-  isFullScreenOpen: boolean;
-}
 
 /** The view's reaction to a tap, by the controller's state and the model's play action. */
 export type ResumeAction = 'resume' | 'start' | 'restart' | 'resumeFromPause' | 'none';
@@ -97,14 +62,17 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
   private readonly titleRef = createRef<VideoTitleView>();
   private readonly coverRef = createRef<ReelPlayerCoverView>();
   private readonly qualityRef = createRef<QualityListView>();
+  private readonly environment = new ReelPlayerEnvironment({
+    onPipEvent: (code) => this.onPipEvent(code),
+    onPluginEvent: (code, value) => this.onPluginEvent(code, value),
+    onPlayerChanged: (player) => {
+      if (this.mounted) this.setState({ player });
+    },
+    onAppLifecycle: (state) => this.didChangeAppLifecycleState(state),
+  });
   private mounted = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
-  private pipSubscription?: Subscription;
-  private pluginSubscription?: Subscription;
-  private playerStreamSubscription?: Subscription;
-  private appStateSubscription?: NativeEventSubscription;
-  private downloadListener?: DownloadListener;
   private uiStatusBeforePip = 0;
   private longPressing = false;
   private isDownloaded = false;
@@ -163,13 +131,7 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
     this.mounted = true;
     const controller = this.props.controller;
     void PipController.instance.exitAndReleaseCurrentPip();
-    this.pipSubscription = pip.events.listen((e) => this.onPipEvent(e.event));
-    this.pluginSubscription = orientation.events.listen((e) =>
-      this.onPluginEvent(e.event, e.orientation),
-    );
-    this.playerStreamSubscription = controller.getPlayerStream().listen((player) => {
-      if (this.mounted) this.setState({ player });
-    });
+    this.environment.start(controller);
     this.registerObserver();
     this.setStateIfMounted(this.initPlayerState());
     if (controller.playerUIStatus === 1) this.updateState();
@@ -177,11 +139,7 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopLifecycle();
-    this.pipSubscription?.cancel();
-    this.pluginSubscription?.cancel();
-    this.playerStreamSubscription?.cancel();
-    this.removeDownloadListener();
+    this.environment.stop();
     this.clearHideTimer();
     if (this.tapTimer) clearTimeout(this.tapTimer);
     FullScreenController.instance.clearListener(this);
@@ -192,7 +150,7 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
   private registerObserver(): void {
     this.props.controller.observer = this.makeObserver();
     this.registerFullScreenListeners();
-    this.startLifecycle();
+    this.environment.startLifecycle();
     this.initDownloadStatus();
   }
 
@@ -221,37 +179,16 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
     });
   }
 
-  private startLifecycle(): void {
-    if (this.appStateSubscription) return;
-    this.appStateSubscription = AppState.addEventListener('change', (s) =>
-      this.didChangeAppLifecycleState(s),
-    );
-  }
-
-  private stopLifecycle(): void {
-    this.appStateSubscription?.remove();
-    this.appStateSubscription = undefined;
-  }
-
   private initDownloadStatus(): void {
-    this.removeDownloadListener();
-    const listener: DownloadListener = {
+    this.environment.setDownloadListener({
       onStateChanged: (event) => {
         if (event === DownloadState.finish) kitToast(FSPLocal.current.rpDownloadComplete);
         void this.refreshDownloadStatus();
       },
       onError: (code, message) =>
         kitToast(fillArgs(FSPLocal.current.rpDownloadErrorTo, code, message)),
-    };
-    this.downloadListener = listener;
-    DownloadHelper.instance.addDownloadListener(listener);
+    });
     void this.refreshDownloadStatus();
-  }
-
-  private removeDownloadListener(): void {
-    if (this.downloadListener)
-      DownloadHelper.instance.removeDownloadListener(this.downloadListener);
-    this.downloadListener = undefined;
   }
 
   private async refreshDownloadStatus(): Promise<void> {
@@ -271,69 +208,25 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
   }
 
   private makeObserver(): ReelPlayerObserver {
-    const controller = this.props.controller;
-    return {
-      onStateInit: () => {
-        this.setStateIfMounted({ isShowCover: true, isLoading: false });
-        this.togglePlayUIState(false);
-      },
-      onStatePlaying: (name) => {
-        this.togglePlayUIState(true);
-        if (this.state.isShowControl) this.titleRef.current?.updateTitle(name);
-        // The playing view is the one on screen: full screen follows it.
+    return makeReelPlayerObserver(this.props.controller, {
+      bottomRef: this.bottomRef,
+      titleRef: this.titleRef,
+      coverRef: this.coverRef,
+      qualityRef: this.qualityRef,
+      isMounted: () => this.mounted,
+      viewState: () => this.state,
+      setStateIfMounted: (patch) => this.setStateIfMounted(patch),
+      togglePlayUIState: (playing) => this.togglePlayUIState(playing),
+      showControlView: (autoHide) => this.showControlView(autoHide),
+      followFullScreen: () => {
         if (this.mounted && !FullScreenController.instance.isListener(this)) {
           this.registerFullScreenListeners();
         }
       },
-      onStatePaused: () => this.togglePlayUIState(false),
-      onStateEnded: () => {
-        if (!this.mounted) return;
-        this.showControlView(false);
-        this.togglePlayUIState(false);
-      },
-      onStateLoading: () => {
-        const preloading = controller.videoModel?.playAction === 2 && !controller.hasResumed;
-        if (!preloading) this.setStateIfMounted({ isLoading: true });
-      },
-      onProgress: (current, duration, playable) =>
-        this.bottomRef.current?.updateDuration(current, duration, playable),
-      onSeekRequested: () => {},
-      onQualitySwitchStarted: () => {},
-      onQualitySwitchFinished: () => {},
-      onError: (code, message) => {
-        this.togglePlayUIState(false);
-        // A failed video shows its failure and the start button, never an endless spinner.
-        this.setStateIfMounted({ isLoading: false });
-        kitToast(fillArgs(FSPLocal.current.rpErrPlayTo, code, message));
-      },
-      onPlayerTypeChanged: (type) => this.bottomRef.current?.updatePlayerType(type),
-      onMultiStreamLiveStarted: () => {},
-      onQualityListChanged: (list, quality) => {
-        this.bottomRef.current?.updateQuality(quality);
-        this.qualityRef.current?.updateQuality(list, quality);
-      },
-      onSpriteAndKeyFramesChanged: (_sprite, keyFrames) =>
-        this.bottomRef.current?.setKeyFrame(keyFrames),
-      onFirstFrameShown: () => {
-        this.coverRef.current?.hideCover();
-        void this.refreshDownloadStatus();
-      },
-      onVideoSizeChanged: () => this.calculateSize(controller.videoWidth, controller.videoHeight),
-      onBackInFullScreen: () => this.onControlFullScreen(),
-      onNewVideo: () => {
-        const patch = {
-          spriteImage: null,
-          isShowSprite: false,
-          isShowControl: false,
-          isLoading: controller.videoModel?.playAction === 0,
-        };
-        this.setStateIfMounted(patch);
-        this.coverRef.current?.showCover(controller.videoModel);
-      },
-      onReleased: () => {
-        controller.observer = undefined;
-      },
-    };
+      refreshDownloadStatus: () => this.refreshDownloadStatus(),
+      calculateSize: (width, height) => this.calculateSize(width, height),
+      onControlFullScreen: () => this.onControlFullScreen(),
+    });
   }
 
   private setStateIfMounted(patch: Partial<State>): void {
@@ -546,8 +439,8 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
   private onEnterFullScreen(): void {
     if (!this.mounted) return;
     this.setState({ isFullScreenOpen: true });
-    this.removeDownloadListener();
-    this.stopLifecycle();
+    this.environment.removeDownloadListener();
+    this.environment.stopLifecycle();
     this.props.controller._updatePlayerUIStatus(1);
     this.bottomRef.current?.updateUIStatus(1);
     this.titleRef.current?.updateUIStatus(1);
@@ -570,89 +463,29 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
   // ---- layers -------------------------------------------------------------------------
 
   override render() {
-    const { controller, loadingView } = this.props;
-    const s = this.state;
-    const fullScreen = controller.playerUIStatus === 1;
     return (
-      <View style={styles.fill} testID="reelplayer-view">
-        <Pressable
-          testID="reelplayer-video"
-          style={styles.center}
-          onPress={this.onVideoPress}
-          onLongPress={this.onLongPress}
-          onPressOut={this.onPressOut}
-        >
-          <VodSurfaceView player={s.player} style={{ width: '100%', aspectRatio: s.aspectRatio }} />
-        </Pressable>
-        {s.isShowControl && fullScreen ? (
-          <View style={styles.top}>
-            <VideoTitleView
-              ref={this.titleRef}
-              title={controller._getPlayName()}
-              titleController={this.titleViewController}
-              isFullScreen={fullScreen}
-              isDownloaded={this.isDownloaded}
-            />
-          </View>
-        ) : null}
-        {s.isShowSprite && s.spriteImage ? (
-          <View style={styles.centerOverlay} pointerEvents="none">
-            <Image
-              testID="reelplayer-seek-preview"
-              source={{ uri: `data:image/png;base64,${bytesToBase64(s.spriteImage)}` }}
-              style={{ width: 96, height: 96 / s.aspectRatio, resizeMode: 'contain' }}
-            />
-          </View>
-        ) : null}
-        <ReelPlayerCoverView
-          ref={this.coverRef}
-          coverController={this.coverViewController}
-          model={s.isShowCover ? controller.videoModel : undefined}
-        />
-        {s.isShowControl ? (
-          <View style={styles.bottom} pointerEvents="box-none">
-            <VideoBottomView
-              ref={this.bottomRef}
-              controller={controller}
-              bottomController={this.bottomViewController}
-            />
-          </View>
-        ) : null}
-        {!s.isPlaying && !s.isLoading ? (
-          <View style={styles.centerOverlay} pointerEvents="box-none">
-            <Pressable testID="reelplayer-start-button" onPress={() => this.onTapPlayControl()}>
-              <Image source={ReelPlayerImages.icPlay} style={{ width: 64, height: 64 }} />
-            </Pressable>
-          </View>
-        ) : null}
-        {s.isShowQualityList ? (
-          <QualityListView
-            ref={this.qualityRef}
-            qualityList={controller.qualityList}
-            currentQuality={controller.currentQuality}
-            qualityController={this.qualityListViewController}
-          />
-        ) : null}
-        {s.isLoading ? (
-          <View style={styles.centerOverlay} pointerEvents="none" testID="reelplayer-loading">
-            {loadingView ?? <ActivityIndicator color="#fff" />}
-          </View>
-        ) : null}
-        {s.isFullScreenOpen ? (
-          <Modal
-            visible
-            transparent={false}
-            animationType="none"
-            onRequestClose={this.onFullScreenBack}
-          >
-            <ReelPlayerFullScreenView
-              controller={controller}
-              fullScreenController={this.fullUIController}
-              popRoute={this.closeFullScreenPage}
-            />
-          </Modal>
-        ) : null}
-      </View>
+      <ReelPlayerLayers
+        controller={this.props.controller}
+        loadingView={this.props.loadingView}
+        state={this.state}
+        isDownloaded={this.isDownloaded}
+        bottomRef={this.bottomRef}
+        titleRef={this.titleRef}
+        coverRef={this.coverRef}
+        qualityRef={this.qualityRef}
+        bottomViewController={this.bottomViewController}
+        titleViewController={this.titleViewController}
+        coverViewController={this.coverViewController}
+        qualityListViewController={this.qualityListViewController}
+        fullUIController={this.fullUIController}
+        onVideoPress={this.onVideoPress}
+        onLongPress={this.onLongPress}
+        onPressOut={this.onPressOut}
+        onTapPlayControl={() => this.onTapPlayControl()}
+        onFullScreenBack={this.onFullScreenBack}
+        closeFullScreenPage={this.closeFullScreenPage}
+        playerView={ReelPlayerView}
+      />
     );
   }
 
@@ -661,17 +494,3 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
     if (!this.props.controller.onBackPress()) this.closeFullScreenPage();
   };
 }
-
-const absoluteFill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centerOverlay: {
-    ...absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  top: { position: 'absolute', left: 0, right: 0, top: 0 },
-  bottom: { ...absoluteFill, justifyContent: 'flex-end', paddingBottom: su(25) },
-});
