@@ -91,8 +91,10 @@ describe('common headers', () => {
   });
 
   it('sends no credentials to an absolute address on another host', async () => {
-    // The same devserver under another loopback name stands in for a foreign host.
-    const foreign = api.server.url.replace('127.0.0.1', 'localhost');
+    // The same devserver under another address stands in for a foreign host. An address literal,
+    // not a name: a name waits for the resolver, which other tests' lookups of unreachable hosts
+    // can keep busy past the connection time-out.
+    const foreign = api.server.url.replace('127.0.0.1', '[::ffff:127.0.0.1]');
     api.env.values.token = 'secret-token';
     await httpUtils.doGet(`${foreign}/api/user/v2/profile`, profile);
     const headers = api.log().at(-1)!.headers;
