@@ -97,6 +97,11 @@ jest.mock(
   './src/platform/orientation',
   () => require('./src/platform/orientation/fake_orientation').fakeOrientationModule,
 );
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake_share').fakeShareModule);
+jest.mock(
+  './src/platform/short_link',
+  () => require('./src/platform/short_link/fake_short_link').fakeShortLinkModule,
+);
 
 // better-sqlite3's native addon is loaded once per worker and keeps the error class of the
 // first test file that opened a database; a later file then gets errors from another realm

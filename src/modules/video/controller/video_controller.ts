@@ -6,13 +6,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AdCustomData } from '../../../common/ads/ad_custom_data';
 import { adHelper } from '../../../common/ads/ad_helper';
 import { RewardADTypeEnum } from '../../../common/ads/reward_ad_type_enum';
+import { TAClickTrack } from '../../../common/analytics/ta_click_track';
 import { TAProductTrack } from '../../../common/analytics/ta_product_track';
 import {
   TAProductLocation,
   TAProductPlayAction,
+  TAShareLocation,
   TAUserOperateType,
 } from '../../../common/analytics/track_location';
 import { StringExt } from '../../../common/extension/string_ext';
+import { H5Config } from '../../../common/http/own_site';
 import { logger } from '../../../common/log/log';
 import { AppUtils } from '../../../common/util/app_utils';
 import { CommonData } from '../../../common/util/common_data';
@@ -21,6 +24,8 @@ import type { ProductItemEntity } from '../../../data/bean/product/product_item_
 import { OperateType } from '../../../data/const/const_params';
 import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
 import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
+import { shareSheet } from '../../../platform/share';
+import { shortLinks } from '../../../platform/short_link';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import type { ReelPlayerCallback } from '../../../reel_player';
 import { hasRootContext } from '../../../route/config/root_navigator';
@@ -48,6 +53,10 @@ export const ADS_NOT_SUPPORTED_TEXT = 'Ads unlock is not supported.';
 export const ADS_EXHAUSTED_TEXT = "Today's ad unlock count has been exhausted";
 export const AD_NOT_COMPLETED_TEXT = 'Ad not completed. Reward could not be earned.';
 export const AD_LOAD_FAILED_TEXT = 'Load failed. Please try again.';
+export const SHARE_FAILED_TEXT = 'Share failed. Please try again.';
+export const SHORT_LINK_TIMEOUT_TEXT = 'Short link creation timed out.';
+/** How long the short link may take before sharing counts as failed. */
+export const SHORT_LINK_TIMEOUT_MS = 5000;
 /** A jump of more than one page waits this long before the new page plays. */
 export const FAR_JUMP_WAIT_MS = 300;
 
@@ -60,6 +69,23 @@ function toggleMark(marks: number[], mark: number): boolean {
   }
   marks.push(mark);
   return true;
+}
+
+/** The task's answer, or a rejection with `message` after `ms`. */
+function withTimeout<T>(task: Promise<T>, ms: number, message: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(message)), ms);
+    task.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -881,7 +907,37 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   // ---- sharing ------------------------------------------------------------------------
 
-  async shareUri(): Promise<void> {}
+  /** The share page's address describing the series (Base64 of its JSON, UTF-8). */
+  _shareLongLink(): string {
+    const product = this.productEntity;
+    const first = this.productItems[0];
+    // A locked first episode's source is not handed out in a public link.
+    const preview = first?.free === 1 ? (first.detailObject?.en?.content ?? '') : '';
+    const detail = JSON.stringify({
+      name: product?.name ?? '',
+      cover: product?.covert ?? '',
+      description: product?.description ?? null,
+      preview,
+    });
+    return `${H5Config.h5Base}/app/share/index.html?detail=${StringExt.encodeBase64(detail)}`;
+  }
+
+  async shareUri(): Promise<void> {
+    try {
+      const longLink = this._shareLongLink();
+      const shortLink = await ZeluToast.loadingTask(() =>
+        withTimeout(shortLinks.create(longLink), SHORT_LINK_TIMEOUT_MS, SHORT_LINK_TIMEOUT_TEXT),
+      );
+      if (!shortLink) {
+        ZeluToast.showText(SHARE_FAILED_TEXT, 3000);
+        return;
+      }
+      await shareSheet.shareLink(shortLink);
+      TAClickTrack.clickShare(TAShareLocation.video, { shareUrl: longLink });
+    } catch (error) {
+      logger.e(`shareUri error:${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 
   // ---- viewer activity ----------------------------------------------------------------
 

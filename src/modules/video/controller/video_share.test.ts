@@ -1,0 +1,113 @@
+import { TAClickTrack } from '../../../common/analytics/ta_click_track';
+import { TAShareLocation } from '../../../common/analytics/track_location';
+import { StringExt } from '../../../common/extension/string_ext';
+import { H5Config } from '../../../common/http/own_site';
+import { fakeShareSheet } from '../../../platform/share/fake_share';
+import { fakeShortLink } from '../../../platform/short_link/fake_short_link';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { FakeVideoApi, ok, series } from '../testing/video_fixtures';
+import { VideoController } from './video_controller';
+
+const PAGE = 'https://h5.test/app/share/index.html?detail=';
+
+async function loaded(count: number, free: number) {
+  const api = new FakeVideoApi();
+  const entity = series(count, { free });
+  entity.covert = 'https://cdn.test/cover.webp';
+  api.product = ok(entity);
+  const controller = new VideoController(api);
+  controller.productCode = 'S';
+  await controller._getProductInfo();
+  return controller;
+}
+
+/** The JSON carried by the long link the short link was asked for. */
+function sharedDetail(): unknown {
+  const link = fakeShortLink.requests[0];
+  expect(link.startsWith(PAGE)).toBe(true);
+  return JSON.parse(StringExt.decodeBase64(link.slice(PAGE.length)));
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  fakeShortLink.reset();
+  fakeShareSheet.reset();
+  H5Config.setH5Base('https://h5.test/');
+});
+
+afterAll(() => H5Config.setH5Base(null));
+
+describe('sharing the series', () => {
+  it.each([
+    ['a free first episode: its source is the preview', 3, 3, 'https://cdn.test/S-E1.mp4'],
+    ['a locked first episode: no preview', 3, 0, ''],
+    ['no episodes: no preview', 0, 0, ''],
+  ])('%s', async (_name, count, free, preview) => {
+    const controller = await loaded(count, free);
+    const clickShare = jest.spyOn(TAClickTrack, 'clickShare');
+    const toast = jest.spyOn(ZeluToast, 'showText');
+    await controller.shareUri();
+    const detail = sharedDetail();
+    expect(detail).toEqual({
+      name: 'Series S',
+      cover: 'https://cdn.test/cover.webp',
+      description: 'A test series',
+      preview,
+    });
+    expect(Object.keys(detail as object)).toEqual(['name', 'cover', 'description', 'preview']);
+    expect(fakeShareSheet.shared).toEqual(['https://s.test/abc']);
+    expect(clickShare).toHaveBeenCalledWith(TAShareLocation.video, {
+      shareUrl: fakeShortLink.requests[0],
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(ZeluToast.isLoading).toBe(false);
+  });
+
+  it('a series not loaded is described with empty texts and a null description', async () => {
+    const controller = new VideoController(new FakeVideoApi());
+    await controller.shareUri();
+    expect(sharedDetail()).toEqual({ name: '', cover: '', description: null, preview: '' });
+  });
+
+  it('non-ASCII texts travel as UTF-8 Base64', async () => {
+    const controller = await loaded(1, 1);
+    controller.productEntity!.name = 'Amor ❤ — été';
+    await controller.shareUri();
+    expect((sharedDetail() as { name: string }).name).toBe('Amor ❤ — été');
+  });
+
+  it.each([
+    ['the service stalls past 5 s', () => (fakeShortLink.stall = true)],
+    ['the service fails', () => (fakeShortLink.result = new Error('offline'))],
+    ['the service makes no link', () => (fakeShortLink.result = null)],
+  ])('%s: the overlay closes, the failure toast, no sheet', async (_name, arrange) => {
+    jest.useFakeTimers();
+    const controller = await loaded(2, 2);
+    arrange();
+    const toast = jest.spyOn(ZeluToast, 'showText');
+    const clickShare = jest.spyOn(TAClickTrack, 'clickShare');
+    const sharing = controller.shareUri();
+    await jest.advanceTimersByTimeAsync(4999);
+    if (fakeShortLink.stall) {
+      expect(ZeluToast.isLoading).toBe(true);
+      expect(toast).not.toHaveBeenCalled();
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    await sharing;
+    expect(toast.mock.calls).toEqual([['Share failed. Please try again.', 3000]]);
+    expect(ZeluToast.isLoading).toBe(false);
+    expect(fakeShareSheet.shared).toEqual([]);
+    expect(clickShare).not.toHaveBeenCalled();
+  });
+
+  it('a share sheet that throws shows nothing and sends no click', async () => {
+    const controller = await loaded(2, 2);
+    fakeShareSheet.failure = new Error('no activity');
+    const toast = jest.spyOn(ZeluToast, 'showText');
+    const clickShare = jest.spyOn(TAClickTrack, 'clickShare');
+    await expect(controller.shareUri()).resolves.toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(clickShare).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,21 @@
+// Test double: records the shared links; can be told to fail.
+import type { ShareSheet } from './types';
+
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  failure: Error | null = null;
+
+  async shareLink(url: string): Promise<boolean> {
+    if (this.failure) throw this.failure;
+    this.shared.push(url);
+    return true;
+  }
+
+  reset(): void {
+    this.shared.length = 0;
+    this.failure = null;
+  }
+}
+
+export const fakeShareSheet = new FakeShareSheet();
+export const fakeShareModule = { shareSheet: fakeShareSheet };
