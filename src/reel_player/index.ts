@@ -7,6 +7,8 @@ export type { ReelPlayerCallback, ReelPlayerObserver } from './reel_player_callb
 export { ReelPlayerConfig } from './reel_player_config';
 export { ReelPlayerController, ReelPlayerErrorCode } from './reel_player_controller';
 export {
+  PlayAction,
+  PlayerUIStatus,
   PlayImageSpriteInfo,
   PlayKeyFrameDescInfo,
   ReelPlayerModel,

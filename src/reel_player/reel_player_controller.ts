@@ -22,6 +22,8 @@ import { fillArgs, FSPLocal } from './common/res/fsp_local';
 import { PlayInfoProtocol } from './play_info/play_info_protocol';
 import type { ReelPlayerCallback, ReelPlayerObserver } from './reel_player_callback';
 import {
+  PlayAction,
+  PlayerUIStatus,
   PlayImageSpriteInfo,
   type PlayKeyFrameDescInfo,
   type ReelPlayerModel,
@@ -61,7 +63,7 @@ export class ReelPlayerController {
   private readonly _vodPlayerController: NativeVodPlayer;
   private readonly _livePlayerController: NativeLivePlayer;
   videoModel?: ReelPlayerModel;
-  playAction = 0;
+  playAction: number = PlayAction.playNow;
   playInfoProtocol?: PlayInfoProtocol;
   observer?: ReelPlayerObserver;
   callback?: ReelPlayerCallback;
@@ -78,7 +80,7 @@ export class ReelPlayerController {
   isPaused = false;
   hasResumed = false;
   isMultiBitrate = false;
-  playerUIStatus = 0;
+  playerUIStatus: number = PlayerUIStatus.inline;
   currentPosition = 0;
   videoDuration = 0;
   liveMaxProgressMs = 0;
@@ -156,7 +158,8 @@ export class ReelPlayerController {
     this.videoModel = model;
     this.playAction = model.playAction;
     await this.stopPlay();
-    if (this.playAction === 0 || this.playAction === 2) await this._playWithModelInner(model);
+    if (this.playAction === PlayAction.playNow || this.playAction === PlayAction.preload)
+      await this._playWithModelInner(model);
     this.observer?.onNewVideo();
   }
 
@@ -253,9 +256,9 @@ export class ReelPlayerController {
     this.currentUrl = address;
     const vod = this._vodPlayerController;
     await vod.setStartTime(this.startTime);
-    if (this.playAction === 2) {
+    if (this.playAction === PlayAction.preload) {
       await vod.setAutoPlay(false);
-      this.playAction = 0;
+      this.playAction = PlayAction.playNow;
     } else {
       await vod.setAutoPlay(true);
     }
@@ -440,7 +443,7 @@ export class ReelPlayerController {
   }
 
   onBackPress(): boolean {
-    if (this.playerUIStatus !== 1) return false;
+    if (this.playerUIStatus !== PlayerUIStatus.fullScreen) return false;
     this.observer?.onBackInFullScreen();
     return true;
   }

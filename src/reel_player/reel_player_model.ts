@@ -1,5 +1,11 @@
 // What the player kit plays and the small records that travel between its parts.
 
+/** How a model starts: at once, on a tap on the player view, or preloaded (plays on `resume`). */
+export const PlayAction = { playNow: 0, waitForTap: 1, preload: 2 } as const;
+
+/** Where the player is shown: inline on its page, full screen, or picture-in-picture. */
+export const PlayerUIStatus = { inline: 0, fullScreen: 1, pip: 2 } as const;
+
 export class ReelPlayerVideoId {
   /** The video cloud's file id. */
   fileId = '';
@@ -15,7 +21,7 @@ export class ReelPlayerModel {
   videoId?: ReelPlayerVideoId;
   title = '';
   /** 0 play at once, 1 wait for a tap on the player view, 2 preload (plays after `resume`). */
-  playAction = 0;
+  playAction: number = PlayAction.playNow;
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {

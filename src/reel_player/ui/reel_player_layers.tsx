@@ -7,6 +7,7 @@ import { VodSurfaceView } from '../../platform/vod_player';
 import { su } from '../common/kit_services';
 import { ReelPlayerImages } from '../images/reel_player_images';
 import type { ReelPlayerController } from '../reel_player_controller';
+import { PlayerUIStatus } from '../reel_player_model';
 import { bytesToBase64 } from '../utils/base64';
 import { ReelPlayerFullScreenView } from './reel_player_full_screen_view';
 import type {
@@ -66,7 +67,7 @@ export function ReelPlayerLayers({
   closeFullScreenPage,
   playerView,
 }: ReelPlayerLayersProps) {
-  const fullScreen = controller.playerUIStatus === 1;
+  const fullScreen = controller.playerUIStatus === PlayerUIStatus.fullScreen;
   return (
     <View style={styles.fill} testID="reelplayer-view">
       <Pressable

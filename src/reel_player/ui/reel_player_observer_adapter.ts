@@ -5,6 +5,7 @@ import { kitToast } from '../common/kit_services';
 import { fillArgs, FSPLocal } from '../common/res/fsp_local';
 import type { ReelPlayerObserver } from '../reel_player_callback';
 import type { ReelPlayerController } from '../reel_player_controller';
+import { PlayAction } from '../reel_player_model';
 import type { ReelPlayerViewState } from './reel_player_view_types';
 import type { VideoBottomView } from './reelplayer_bottom_view';
 import type { ReelPlayerCoverView } from './reelplayer_cover_view';
@@ -50,7 +51,8 @@ export function makeReelPlayerObserver(
       host.togglePlayUIState(false);
     },
     onStateLoading: () => {
-      const preloading = controller.videoModel?.playAction === 2 && !controller.hasResumed;
+      const preloading =
+        controller.videoModel?.playAction === PlayAction.preload && !controller.hasResumed;
       if (!preloading) host.setStateIfMounted({ isLoading: true });
     },
     onProgress: (current, duration, playable) =>
@@ -83,7 +85,7 @@ export function makeReelPlayerObserver(
         spriteImage: null,
         isShowSprite: false,
         isShowControl: false,
-        isLoading: controller.videoModel?.playAction === 0,
+        isLoading: controller.videoModel?.playAction === PlayAction.playNow,
       });
       host.coverRef.current?.showCover(controller.videoModel);
     },

@@ -14,7 +14,7 @@ import { kitToast } from '../common/kit_services';
 import { fillArgs, FSPLocal } from '../common/res/fsp_local';
 import { FullScreenController, manualOrientationDirection } from '../full_screen_controller';
 import type { ReelPlayerObserver } from '../reel_player_callback';
-import { ReelPlayerState } from '../reel_player_model';
+import { PlayAction, PlayerUIStatus, ReelPlayerState } from '../reel_player_model';
 import { PipController } from '../utils/pip_controller';
 import { TaskExecutors } from '../utils/task_executors';
 import { Utils } from '../utils/utils';
@@ -43,9 +43,9 @@ const LONG_PRESS_RATE = 2.0;
 export type ResumeAction = 'resume' | 'start' | 'restart' | 'resumeFromPause' | 'none';
 
 export function resumeActionFor(state: ReelPlayerState, playAction: number): ResumeAction {
-  if (state === ReelPlayerState.LOADING && playAction === 2) return 'resume';
-  if (state === ReelPlayerState.INIT && playAction === 2) return 'resume';
-  if (state === ReelPlayerState.INIT && playAction === 1) return 'start';
+  if (state === ReelPlayerState.LOADING && playAction === PlayAction.preload) return 'resume';
+  if (state === ReelPlayerState.INIT && playAction === PlayAction.preload) return 'resume';
+  if (state === ReelPlayerState.INIT && playAction === PlayAction.waitForTap) return 'start';
   if (state === ReelPlayerState.END) return 'restart';
   if (state === ReelPlayerState.PAUSE) return 'resumeFromPause';
   return 'none';
@@ -54,7 +54,7 @@ export function resumeActionFor(state: ReelPlayerState, playAction: number): Res
 /** The aspect ratio of the video area for a video size and UI status. */
 export function aspectRatioFor(width: number, height: number, uiStatus: number): number {
   if (width > 0 && height > 0) return width / height;
-  return uiStatus === 1 ? 0.6666666666666666 : 1.7777777777777777;
+  return uiStatus === PlayerUIStatus.fullScreen ? 0.6666666666666666 : 1.7777777777777777;
 }
 
 export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
@@ -73,7 +73,7 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
   private mounted = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
-  private uiStatusBeforePip = 0;
+  private uiStatusBeforePip: number = PlayerUIStatus.inline;
   private longPressing = false;
   private isDownloaded = false;
   private readonly taskExecutors = new TaskExecutors();
@@ -134,7 +134,7 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
     this.environment.start(controller);
     this.registerObserver();
     this.setStateIfMounted(this.initPlayerState());
-    if (controller.playerUIStatus === 1) this.updateState();
+    if (controller.playerUIStatus === PlayerUIStatus.fullScreen) this.updateState();
   }
 
   override componentWillUnmount() {
@@ -337,7 +337,8 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
 
   hideControlView(): void {
     if (!this.state.isShowControl || !this.mounted) return;
-    if (this.props.controller.playerUIStatus === 1) void orientation.setImmersive(true);
+    if (this.props.controller.playerUIStatus === PlayerUIStatus.fullScreen)
+      void orientation.setImmersive(true);
     this.setState({ isShowControl: false, isShowQualityList: false });
   }
 
@@ -348,7 +349,8 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
   }
 
   private onTapBack(): void {
-    if (this.props.controller.playerUIStatus === 1) this.onControlFullScreen();
+    if (this.props.controller.playerUIStatus === PlayerUIStatus.fullScreen)
+      this.onControlFullScreen();
   }
 
   // ---- seek preview -------------------------------------------------------------------
@@ -402,7 +404,7 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
     if (code === PipEvent.entered) {
       this.uiStatusBeforePip = controller.playerUIStatus;
       this.setStateIfMounted({ isInPip: true });
-      controller._updatePlayerUIStatus(2);
+      controller._updatePlayerUIStatus(PlayerUIStatus.pip);
     } else if (code === PipEvent.left || code < 0) {
       if (code < 0) kitToast(FSPLocal.current.rpOpenPipFailed);
       this.setStateIfMounted({ isInPip: false });
@@ -430,9 +432,9 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
 
   onControlFullScreen(): void {
     const status = this.props.controller.playerUIStatus;
-    if (status === 2) return;
+    if (status === PlayerUIStatus.pip) return;
     FullScreenController.instance.switchToOrientation(
-      status === 0 ? manualOrientationDirection : 411,
+      status === PlayerUIStatus.inline ? manualOrientationDirection : 411,
     );
   }
 
@@ -441,18 +443,18 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
     this.setState({ isFullScreenOpen: true });
     this.environment.removeDownloadListener();
     this.environment.stopLifecycle();
-    this.props.controller._updatePlayerUIStatus(1);
-    this.bottomRef.current?.updateUIStatus(1);
-    this.titleRef.current?.updateUIStatus(1);
+    this.props.controller._updatePlayerUIStatus(PlayerUIStatus.fullScreen);
+    this.bottomRef.current?.updateUIStatus(PlayerUIStatus.fullScreen);
+    this.titleRef.current?.updateUIStatus(PlayerUIStatus.fullScreen);
     this.hideControlView();
   }
 
   private onExitFullScreen(): void {
     if (!this.mounted) return;
     this.props.popRoute?.();
-    this.props.controller._updatePlayerUIStatus(0);
-    this.bottomRef.current?.updateUIStatus(0);
-    this.titleRef.current?.updateUIStatus(0);
+    this.props.controller._updatePlayerUIStatus(PlayerUIStatus.inline);
+    this.bottomRef.current?.updateUIStatus(PlayerUIStatus.inline);
+    this.titleRef.current?.updateUIStatus(PlayerUIStatus.inline);
     this.hideControlView();
   }
 

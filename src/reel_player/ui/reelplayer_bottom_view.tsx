@@ -9,6 +9,7 @@ import { fontSu, su } from '../common/kit_services';
 import { ReelPlayerImages } from '../images/reel_player_images';
 import type { ReelPlayerController } from '../reel_player_controller';
 import {
+  PlayerUIStatus,
   type PlayKeyFrameDescInfo,
   ReelPlayerState,
   ReelPlayerType,
@@ -109,7 +110,7 @@ export class VideoBottomView extends Component<Props, State> {
   }
 
   updateUIStatus(status: number): void {
-    this.setState({ hideKeyFrames: status !== 1 });
+    this.setState({ hideKeyFrames: status !== PlayerUIStatus.fullScreen });
   }
 
   setKeyFrame(keyFrames: PlayKeyFrameDescInfo[] | undefined): void {

@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { ReelPlayerImages } from '../images/reel_player_images';
+import { PlayerUIStatus } from '../reel_player_model';
 
 export interface VideoTitleController {
   onTapBack(): void;
@@ -43,7 +44,7 @@ export class VideoTitleView extends Component<Props, State> {
   }
 
   updateUIStatus(status: number): void {
-    this.setState({ isFullScreen: status === 1 });
+    this.setState({ isFullScreen: status === PlayerUIStatus.fullScreen });
   }
 
   private onTapDownload = () => {

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../../common/log/log';
 import { brightness } from '../../../platform/brightness';
 import {
+  PlayAction,
   type ReelPlayerCallback,
   ReelPlayerController,
   type ReelPlayerModel,
@@ -40,7 +41,7 @@ async function playModel(
   autoPlay: boolean,
   startTime = 0,
 ): Promise<void> {
-  model.playAction = autoPlay ? 0 : 2;
+  model.playAction = autoPlay ? PlayAction.playNow : PlayAction.preload;
   if (startTime !== 0) await controller.setStartTime(startTime);
   await controller.playWithModel(model);
   if (controller.isMute) await controller.setMute(false);
