@@ -55,3 +55,13 @@ export async function openApp(location = '/'): Promise<AppSession> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });
 }
+
+/** Posts to the devserver's test controls (faults, balances, resets) of this file's server. */
+export async function control(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${process.env.E2E_BASE_URL}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}

@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot } from './browser';
 
-const base = () => process.env.E2E_BASE_URL ?? '';
 const FIRST_BANNER = /The Billionaire.s Secret Bride/;
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const res = await fetch(`${base()}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-}
 
 /** A guest past the agreement notice, on the Discover tab. */
 async function openDiscover(): Promise<AppSession> {

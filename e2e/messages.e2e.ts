@@ -4,18 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
-
-const base = () => process.env.E2E_BASE_URL ?? '';
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const res = await fetch(`${base()}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-}
+import { type AppSession, control, openApp, screenshot } from './browser';
 
 /** A profile that has seen the agreement notice, at the shell with the socket connected. */
 async function openInbox(): Promise<AppSession> {

@@ -1,19 +1,10 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot } from './browser';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 /** The same devserver under another origin: a foreign site to the app. */
 const foreign = () => base().replace('127.0.0.1', 'localhost');
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const res = await fetch(`${base()}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-}
 
 /** The app after its guest log-in, on the shell, with the agreement notice already seen. */
 async function openLoggedIn(): Promise<AppSession> {
