@@ -2,19 +2,12 @@
 // through the PhonePe stand-in, and the balance that moves only when the server credits it.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot } from './browser';
 
 const SUCCESS = 'Payment completed, the Tickets will be issued within a few moments.';
 const PROCESSING = 'The payment is being processed, please wait.';
 
-async function gateway(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${process.env.E2E_BASE_URL}/__control/gateway`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
+const gateway = (body: Record<string, unknown>) => control('/gateway', body);
 
 async function signedIn(page: Page): Promise<{ userCode: string; tickets: () => Promise<string> }> {
   const user = page.getByTestId('harness-user');

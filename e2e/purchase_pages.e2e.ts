@@ -3,18 +3,9 @@
 // the retention offer on the first back only, and the VIP page with its banner.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot } from './browser';
 
-const base = () => process.env.E2E_BASE_URL ?? '';
-
-async function gateway(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${base()}/__control/gateway`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
+const gateway = (body: Record<string, unknown>) => control('/gateway', body);
 
 async function start(): Promise<{ app: AppSession; userCode: string }> {
   const app = await openApp('/health');

@@ -3,18 +3,9 @@
 // credits it, then the sheet says so and the wallet's Tickets rise.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot } from './browser';
 
-const base = () => process.env.E2E_BASE_URL ?? '';
-
-async function gateway(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${base()}/__control/gateway`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
+const gateway = (body: Record<string, unknown>) => control('/gateway', body);
 
 /** A profile past the agreement notice, signed in with its socket up; its user code. */
 async function start(): Promise<{ app: AppSession; userCode: string }> {
