@@ -67,6 +67,16 @@ export class RefreshListModel<T> {
 
   getVersion = (): number => this.version;
 
+  /** Page 1 failed and nothing is shown: the list offers a retry in place of its empty view. */
+  get firstPageFailed(): boolean {
+    return this.items.length === 0 && this.refreshFailed && this.footer === 'failed';
+  }
+
+  /** A retry of a failed page 1 is running while the list holds no rows. */
+  get firstPageRetrying(): boolean {
+    return this.items.length === 0 && this.refreshFailed && this.footer === 'loading';
+  }
+
   get canLoadMore(): boolean {
     return (
       this.options.enablePullUp &&
@@ -84,6 +94,8 @@ export class RefreshListModel<T> {
   async refresh({ clear = false, showLoading = false } = {}): Promise<boolean> {
     if (showLoading) this.overlay = true;
     if (clear) this.items = [];
+    // An empty list that failed shows the load running again, not the old failure.
+    if (this.firstPageFailed) this.footer = 'loading';
     const generation = ++this.generation;
     this.emit();
     const { loader, pageSize } = this.options;

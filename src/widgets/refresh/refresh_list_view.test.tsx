@@ -199,7 +199,7 @@ describe('RefreshListView', () => {
     expect(controller.hasData).toBe(true);
   });
 
-  it('a failed first load shows the empty view without the overlay', async () => {
+  it('a failed first load offers a retry in place of the empty view, without the overlay', async () => {
     const server = fakeLoader(10);
     server.failing.add(1);
     const onRefreshResult = jest.fn();
@@ -207,17 +207,63 @@ describe('RefreshListView', () => {
     expect(screen.getByTestId('refresh-list-overlay')).toBeTruthy();
     await flush();
     expect(screen.queryByTestId('refresh-list-overlay')).toBeNull();
-    expect(screen.getByText('Content is empty')).toBeTruthy();
+    expect(screen.getByText('Loading failed. Tap to retry')).toBeTruthy();
+    expect(screen.queryByText('Content is empty')).toBeNull();
     expect(onRefreshResult).toHaveBeenCalledWith(false, []);
     // nothing loaded: load-more is not offered whatever enablePullUp says
     await loadMore();
     expect(server.calls).toHaveLength(1);
+
+    // a retry that fails again offers the retry again; one that succeeds shows the rows
+    server.hold(true);
+    act(() => fireEvent.press(screen.getByTestId('refresh-list-failed')));
+    await flush();
+    expect(screen.getByTestId('loading-status')).toBeTruthy();
+    expect(screen.queryByText('Loading failed. Tap to retry')).toBeNull();
+    server.hold(false);
+    await act(async () => server.release());
+    expect(screen.getByText('Loading failed. Tap to retry')).toBeTruthy();
+    server.failing.delete(1);
+    await act(async () => fireEvent.press(screen.getByTestId('refresh-list-failed')));
+    expect(rows()).toBe(10);
+    expect(screen.queryByText('Loading failed. Tap to retry')).toBeNull();
+    expect(server.calls.map((c) => c[0])).toEqual([1, 1, 1]);
   });
 
-  it('without showEmpty a finished empty load shows nothing', async () => {
+  it('an empty answer is "Content is empty", not a failure, also after a failed load', async () => {
+    const server = fakeLoader(0);
+    server.failing.add(1);
+    const controller = new RefreshListViewController();
+    renderList(server, 10, { controller });
+    await flush();
+    expect(screen.getByText('Loading failed. Tap to retry')).toBeTruthy();
+    server.failing.delete(1);
+    await act(async () => void (await controller.onRefresh()));
+    expect(screen.getByText('Content is empty')).toBeTruthy();
+    expect(screen.queryByText('Loading failed. Tap to retry')).toBeNull();
+  });
+
+  it('a failed reload through the handle after rows were cleared offers the retry', async () => {
+    const server = fakeLoader(10);
+    const controller = new RefreshListViewController();
+    renderList(server, 10, { controller });
+    await flush();
+    server.failing.add(1);
+    await act(async () => void (await controller.onRefresh({ clear: true })));
+    expect(rows()).toBe(0);
+    expect(screen.getByText('Loading failed. Tap to retry')).toBeTruthy();
+  });
+
+  it('without showEmpty a finished empty or failed load shows nothing', async () => {
     renderList(fakeLoader(0), 10, { showEmpty: false });
     await flush();
     expect(screen.queryByText('Content is empty')).toBeNull();
+    screen.unmount();
+    const failing = fakeLoader(10);
+    failing.failing.add(1);
+    renderList(failing, 10, { showEmpty: false });
+    await flush();
+    expect(screen.queryByText('Loading failed. Tap to retry')).toBeNull();
   });
 
   it('a load-more answer that arrives after a refresh began is dropped', async () => {

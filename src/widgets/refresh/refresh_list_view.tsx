@@ -1,12 +1,14 @@
 // Every paged list of the app: pull-to-refresh, load-more at the end, a loading overlay, an
 // empty view and result callbacks, over a loader given a page number (from 1) and a size.
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sp, sw } from '../../common/util/screen_scaler';
 import { EmptyStatusWidget } from '../status/empty_status_widget';
 import { LoadingStatusWidget } from '../status/loading_status_widget';
 import { type PageLoader, RefreshListModel } from './refresh_list_model';
 import type { RefreshListViewController } from './refresh_list_view_controller';
+import { LOAD_FAILED_TEXT } from './refresh_status';
 import { RefresherView, type RefreshScrollProps } from './refresher_view';
 
 export type { RefreshScrollProps } from './refresher_view';
@@ -93,10 +95,40 @@ export function RefreshListView<T>({
           <LoadingStatusWidget />
         </View>
       ) : !model.firstLoadPending && items.length === 0 && showEmpty ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <EmptyStatusWidget />
-        </View>
+        <EmptyOrFailed model={model} />
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * Where the list holds nothing: a failed page 1 offers its retry (an empty answer is not a
+ * failure, so only that shows "Content is empty"); a retry running shows the loading animation.
+ */
+function EmptyOrFailed<T>({ model }: { model: RefreshListModel<T> }) {
+  if (model.firstPageRetrying) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <LoadingStatusWidget />
+      </View>
+    );
+  }
+  if (model.firstPageFailed) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
+        <Pressable
+          onPress={() => void model.retry()}
+          style={[styles.retry, { padding: sw(16) }]}
+          testID="refresh-list-failed"
+        >
+          <Text style={[styles.retryText, { fontSize: sp(12) }]}>{LOAD_FAILED_TEXT}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+      <EmptyStatusWidget />
     </View>
   );
 }
@@ -105,4 +137,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: { backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  retry: { alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: 'rgba(255,255,255,0.4)', textAlign: 'center' },
 });
