@@ -8,7 +8,6 @@ import { tryCatch } from './common/extension/guards';
 import { logger } from './common/log/log';
 import { consoleSink, installLogFile } from './common/log/log_outputs';
 import { CommonData } from './common/util/common_data';
-import { harnessScreenFor } from './harness';
 import { crashReporter } from './platform/crash_reporter';
 import { errorHooks } from './platform/error_hooks';
 import { startupSteps } from './startup/steps';
@@ -19,8 +18,15 @@ function currentPathname(): string | undefined {
   return typeof window !== 'undefined' && window.location ? window.location.pathname : undefined;
 }
 
-// Resolved once at load: the address does not change the root component afterwards.
-const Harness = harnessScreenFor(currentPathname());
+// Resolved once at load: the address does not change the root component afterwards. The
+// condition is written out here so that the bundler folds it in release builds, where
+// EXPO_PUBLIC_E2E is unset, and drops the harness with the branch; behind a helper function
+// the require would stay in the bundle.
+const Harness =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+      (require('./harness') as typeof import('./harness')).harnessScreenFor(currentPathname())
+    : null;
 
 let appRunning = false;
 const runListeners = new Set<() => void>();
