@@ -152,3 +152,51 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
+
+// Facilities over vendor SDKs run on their stand-ins in tests, as in the web build; the Android
+// variants' own tests import `index.native` and drive the binding stand-ins below.
+jest.mock('./src/platform/analytics', () =>
+  jest.requireActual('./src/platform/analytics/index.ts'),
+);
+jest.mock('./src/platform/attribution', () =>
+  jest.requireActual('./src/platform/attribution/index.ts'),
+);
+jest.mock('./src/platform/cloud_messaging', () =>
+  jest.requireActual('./src/platform/cloud_messaging/index.ts'),
+);
+jest.mock('./src/platform/crash_reporter', () =>
+  jest.requireActual('./src/platform/crash_reporter/index.ts'),
+);
+jest.mock('./src/platform/facebook_login', () =>
+  jest.requireActual('./src/platform/facebook_login/index.ts'),
+);
+jest.mock('./src/platform/google_sign_in', () =>
+  jest.requireActual('./src/platform/google_sign_in/index.ts'),
+);
+jest.mock('./src/platform/phonepe', () => jest.requireActual('./src/platform/phonepe/index.ts'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.ts'));
+jest.mock('./src/platform/razorpay', () => jest.requireActual('./src/platform/razorpay/index.ts'));
+jest.mock('./src/platform/rewarded_ads', () =>
+  jest.requireActual('./src/platform/rewarded_ads/index.ts'),
+);
+
+// The vendor SDK bindings: one stand-in each, recorded calls (see test/sdk_bindings.ts).
+jest.mock('@react-native-firebase/app', () => require('./test/sdk_bindings').firebaseApp);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('./test/sdk_bindings').firebaseMessaging,
+);
+jest.mock(
+  '@react-native-firebase/crashlytics',
+  () => require('./test/sdk_bindings').firebaseCrashlytics,
+);
+jest.mock('react-native-appsflyer', () => require('./test/sdk_bindings').appsFlyer);
+jest.mock('react-native-thinking-data', () => require('./test/sdk_bindings').thinkingData);
+jest.mock('react-native-google-mobile-ads', () => require('./test/sdk_bindings').googleMobileAds);
+jest.mock('react-native-razorpay', () => require('./test/sdk_bindings').razorpay);
+jest.mock('react-native-phonepe-pg', () => require('./test/sdk_bindings').phonePe);
+jest.mock(
+  '@react-native-google-signin/google-signin',
+  () => require('./test/sdk_bindings').googleSignIn,
+);
+jest.mock('react-native-fbsdk-next', () => require('./test/sdk_bindings').facebookSdk);

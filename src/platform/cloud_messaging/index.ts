@@ -1,6 +1,7 @@
 // No cloud messaging SDK here (web build, tests): initialising succeeds and does nothing.
 import type { CloudAppOptions, CloudMessagingCore } from './types';
 
+export { cloudAppOptions } from './options';
 export type { CloudAppOptions, CloudMessagingCore } from './types';
 
 class NoCloudMessaging implements CloudMessagingCore {
@@ -8,14 +9,3 @@ class NoCloudMessaging implements CloudMessagingCore {
 }
 
 export const cloudMessaging: CloudMessagingCore = new NoCloudMessaging();
-
-/** The app's options, from build settings (EXPO_PUBLIC_CLOUD_*); empty when not configured. */
-export function cloudAppOptions(): CloudAppOptions {
-  return {
-    apiKey: process.env.EXPO_PUBLIC_CLOUD_API_KEY ?? '',
-    appId: process.env.EXPO_PUBLIC_CLOUD_APP_ID ?? '',
-    messagingSenderId: process.env.EXPO_PUBLIC_CLOUD_SENDER_ID ?? '',
-    projectId: process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID ?? '',
-    storageBucket: process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET ?? '',
-  };
-}

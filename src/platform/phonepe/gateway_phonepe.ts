@@ -1,4 +1,4 @@
-// A stand-in for the PhonePe SDK until its Android binding arrives: the checkout is the app
+// A stand-in for the PhonePe SDK in the web build: the checkout is the app
 // server's test gateway at the callback address, which answers the outcome of the order.
 import type { PhonePeInitOptions, PhonePeResult, PhonePeSdk, PhonePeTransaction } from './types';
 

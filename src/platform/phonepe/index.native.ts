@@ -1,5 +1,5 @@
-// Android pays through the gateway stand-in until the PhonePe SDK binding is added.
-import { GatewayPhonePe } from './gateway_phonepe';
+// Android pays through the PhonePe SDK.
+import { SdkPhonePe } from './sdk_phonepe';
 import type { PhonePeSdk } from './types';
 
-export const phonePeSdk: PhonePeSdk = new GatewayPhonePe();
+export const phonePeSdk: PhonePeSdk = new SdkPhonePe();

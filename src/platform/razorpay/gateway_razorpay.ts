@@ -1,4 +1,4 @@
-// A stand-in for the Razorpay checkout until its Android binding arrives: `open` asks the app
+// A stand-in for the Razorpay checkout in the web build: `open` asks the app
 // server's test gateway for the order's outcome and delivers it to the handlers afterwards.
 import type {
   RazorpayClient,
