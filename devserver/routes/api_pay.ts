@@ -14,6 +14,7 @@ import {
   type DemoPackage,
   fastPackages,
   PAYMENT_METHODS,
+  STARTING_ORDERS,
   VIP_SECONDS,
   vipPackages,
 } from '../fixtures/wallet';
@@ -31,11 +32,17 @@ export interface DemoOrder {
   coupon?: DemoCoupon;
   credited: boolean;
   createTime: string;
+  /** A starting order's status; a paid order's follows `credited`. */
+  status?: number;
 }
 
 export interface PayState {
   orders: DemoOrder[];
   deals: Record<string, unknown>[];
+  /** Users whose starting orders are in `orders`. */
+  seeded?: Set<string>;
+  /** "userCode itemCode" of coupons spent by a credited order. */
+  spentCoupons?: Set<string>;
 }
 
 /** The salt the demo gateway signs PhonePe requests with. */
@@ -89,6 +96,34 @@ function allPackages(): DemoPackage[] {
   return [...coinPackages(11), ...vipPackages(11), ...fastPackages()];
 }
 
+/** Puts a user's starting orders before any order of theirs, the first time they are asked for. */
+function seedOrders(state: PayState, userCode: string): void {
+  state.seeded ??= new Set();
+  if (state.seeded.has(userCode)) return;
+  state.seeded.add(userCode);
+  const now = Date.now();
+  const seeds = STARTING_ORDERS.map((seed, n): DemoOrder => {
+    const pkg = allPackages().find((p) => p.code === seed.packageCode)!;
+    return {
+      oderNo: `ORD-START-${userCode}-${n + 1}`,
+      userCode,
+      pkg,
+      paymentType: 12,
+      actionMode: actionModeOf(12)!,
+      coupon: COUPONS.find((c) => c.itemCode === seed.couponCode),
+      credited: seed.status === 1,
+      createTime: nowText(new Date(now - seed.secondsAgo * 1000)),
+      status: seed.status,
+    };
+  });
+  // Oldest first, like the orders made later: the list shows the newest first.
+  state.orders.unshift(...seeds.reverse());
+}
+
+function couponSpent(state: PayState, userCode: string, c: DemoCoupon): boolean {
+  return state.spentCoupons?.has(`${userCode} ${c.itemCode}`) ?? false;
+}
+
 export function registerPayApi(router: Router, ctx: DevContext): void {
   const state = payState(ctx);
 
@@ -112,9 +147,11 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     const actionMode = actionModeOf(paymentType);
     if (!actionMode) return fail(400, 'Payment method not available');
     let coupon: DemoCoupon | undefined;
+    seedOrders(state, call.user.code);
     if (call.params.couponCode) {
       coupon = COUPONS.find((c) => c.itemCode === call.params.couponCode);
-      if (!coupon || coupon.type !== (pkg.type === 2 ? 2 : 1)) {
+      const usable = coupon && !couponSpent(state, call.user.code, coupon);
+      if (!coupon || !usable || coupon.type !== (pkg.type === 2 ? 2 : 1)) {
         return fail(400001, 'The coupon cannot be used for this package');
       }
       if (coupon.expired) return fail(400002, 'The coupon has expired');
@@ -145,7 +182,7 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     id: o.oderNo,
     oderNo: o.oderNo,
     currency: o.pkg.toCurrency,
-    isDo: o.credited ? 1 : 0,
+    isDo: o.status ?? (o.credited ? 1 : 0),
     packageCode: o.pkg.code,
     createTime: o.createTime,
     updateTime: o.createTime,
@@ -172,6 +209,7 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     String(call.params.email ?? '').includes('@') ? ok() : fail(400, 'Invalid e-mail'),
   );
   api(router, ctx, 'GET', 'user/v2/topUp/list', (call) => {
+    seedOrders(state, call.user.code);
     const rows = state.orders
       .filter(
         (o) => o.userCode === call.user.code && o.pkg.type === Number(call.params.packageType),
@@ -208,8 +246,12 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     ),
   );
   api(router, ctx, 'GET', 'user/v2/coupon/search', (call) => {
-    const kind = call.params.couponType === undefined ? null : Number(call.params.couponType);
-    const held = COUPONS.filter((c) => kind === null || c.type === kind);
+    // No kind: the parameter is absent or sent without a value.
+    const raw = call.params.couponType;
+    const kind = raw === undefined || raw === '' ? null : Number(raw);
+    const held = COUPONS.filter(
+      (c) => (kind === null || c.type === kind) && !couponSpent(state, call.user.code, c),
+    );
     return ok(
       page(
         held.map((c) => bagOut(c, call.user.code)),
@@ -219,7 +261,10 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   });
   api(router, ctx, 'GET', 'user/coupon/count', (call) => {
     const kind = Number(call.params.couponType);
-    return ok(String(COUPONS.filter((c) => c.type === kind && !c.expired).length));
+    const usable = COUPONS.filter(
+      (c) => c.type === kind && !c.expired && !couponSpent(state, call.user.code, c),
+    );
+    return ok(String(usable.length));
   });
 }
 
@@ -242,7 +287,8 @@ function bagOut(c: DemoCoupon, userCode: string): Record<string, unknown> {
     userCode,
     itemCode: c.itemCode,
     expireTime: c.expireTime,
-    expired: c.expired,
+    // Undefined leaves the key out: a coupon the server sends without the flag.
+    expired: c.expired ?? undefined,
     itemJson: { coupon: couponOut(c) },
   };
 }
@@ -251,6 +297,10 @@ function bagOut(c: DemoCoupon, userCode: string): Record<string, unknown> {
 export function creditOrder(ctx: DevContext, user: DemoUser, order: DemoOrder): void {
   if (order.credited) return;
   order.credited = true;
+  if (order.coupon) {
+    const state = payState(ctx);
+    (state.spentCoupons ??= new Set()).add(`${user.code} ${order.coupon.itemCode}`);
+  }
   const vip = VIP_SECONDS[order.pkg.code];
   if (vip) {
     user.vipSeconds += vip[0];

@@ -151,8 +151,9 @@ export class PayHelper {
     );
   }
 
+  /** Without a kind, the server lists coupons of every kind. */
   getCouponList(
-    couponType: number,
+    couponType: number | null,
     page: number,
     pageSize: number,
   ): Promise<CommonResponse<UserBagEntity[]>> {
