@@ -57,12 +57,12 @@ describe('purchase pages', () => {
 
     // The chooser lists the coin coupons; the tapped one comes back as the chosen card.
     await page.getByTestId('available-coupons').click();
-    await page.getByText('My Coupons').waitFor();
+    await page.getByTestId('page-CouponPage').waitFor();
     await page.getByTestId('coupon-card-1').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'purchase-coupon-chooser');
     await page.getByTestId('coupon-card-1').click();
-    await page.getByText('My Coupons').waitFor({ state: 'detached' });
+    await page.getByTestId('page-CouponPage').waitFor({ state: 'detached' });
     await page.getByTestId('chosen-coupon').getByText('20', { exact: true }).waitFor();
     await screenshot(page, 'purchase-coupon-chosen');
 
@@ -78,7 +78,7 @@ describe('purchase pages', () => {
 
     await gateway({ userCode: started.userCode, release: true });
     await page.getByTestId('order-card-0').getByText('Success').waitFor({ timeout: 15000 });
-    await page.getByText('One More').waitFor();
+    await page.getByTestId('order-one-more-0').waitFor();
     await screenshot(page, 'purchase-recent-success');
   });
 
@@ -124,7 +124,7 @@ describe('purchase pages', () => {
     app = started.app;
     const { page } = app;
     await openLink(page, 'mora://mora/coupon');
-    await page.getByText('My Coupons').waitFor({ timeout: 20000 });
+    await page.getByTestId('page-CouponPage').waitFor({ timeout: 20000 });
     await page.getByTestId('coupon-card-4').waitFor({ timeout: 15000 });
     await page.getByText('Expired', { exact: true }).first().waitFor();
     await page.waitForTimeout(500);
@@ -140,8 +140,9 @@ describe('purchase pages', () => {
     await page.getByTestId('chosen-coupon').getByText('15', { exact: true }).waitFor();
     await page.getByTestId('chosen-coupon').getByLabel('15% off VIP').waitFor();
     await screenshot(page, 'purchase-vip-coupon');
-    await page.getByTestId('title-bar-back').click();
-    await page.getByText('My Coupons').waitFor();
+    // The coupon page's own title bar stays below, hidden.
+    await page.getByTestId('title-bar-back').last().click();
+    await page.getByTestId('page-CouponPage').waitFor();
     await page.getByTestId('coupon-card-4').waitFor();
   });
 });
