@@ -22,6 +22,7 @@ import type { Router } from '../router';
 import { api, fail, ok } from './api_common';
 import { page } from './api_user';
 import { pushToUser } from './socket';
+import { inMonth, matches, walletRecords } from './wallet_records';
 
 export interface DemoOrder {
   oderNo: string;
@@ -172,6 +173,7 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   });
 
   api(router, ctx, 'POST', 'user/usercardbill/check', (call) => {
+    seedOrders(state, call.user.code);
     const order = state.orders.find(
       (o) => o.oderNo === call.params.orderNo && o.userCode === call.user.code,
     );
@@ -193,13 +195,14 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     fromAmount: Math.round(o.pkg.fromAmount * (1 - (o.coupon?.discount ?? 0)) * 100) / 100,
     packageAmount: o.pkg.fromAmount,
     unit: o.pkg.unit,
-    icon: '',
+    icon: `${ctx.baseUrl}/covers/icon_${o.pkg.type === 2 ? 'vip' : 'coin'}.svg`,
     packageType: o.pkg.type,
     preOrderResult: null,
     coupon: o.coupon ? couponOut(o.coupon) : null,
   });
 
   api(router, ctx, 'GET', 'user/topUp/detail', (call) => {
+    seedOrders(state, call.user.code);
     const order = state.orders.find(
       (o) => o.oderNo === call.params.orderNo && o.userCode === call.user.code,
     );
@@ -208,43 +211,74 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'POST', 'user/topUp/invoice', (call) =>
     String(call.params.email ?? '').includes('@') ? ok() : fail(400, 'Invalid e-mail'),
   );
+  // The history lists honour the month and every filter of their query.
   api(router, ctx, 'GET', 'user/v2/topUp/list', (call) => {
     seedOrders(state, call.user.code);
-    const rows = state.orders
-      .filter(
-        (o) => o.userCode === call.user.code && o.pkg.type === Number(call.params.packageType),
-      )
-      .filter((o) => call.params.isDo !== '1' || o.credited)
-      .reverse()
-      .map(orderOut);
-    return ok(page(rows, call.params));
+    const mine = state.orders.filter(
+      (o) =>
+        o.userCode === call.user.code &&
+        matches(call.params, 'packageType', o.pkg.type) &&
+        matches(call.params, 'isDo', o.status ?? (o.credited ? 1 : 0)),
+    );
+    return ok(page(inMonth(mine, call.params, (o) => o.createTime).map(orderOut), call.params));
   });
   api(router, ctx, 'GET', 'user/v2/order/search', (call) => {
-    const rows = [...call.user.unlocked].map((code, n) => {
-      const series = call.state.series(code.split('-')[0]) as
-        { items?: { code: string }[] } | undefined;
-      return fromFixture('unlock_record_entity', {
-        code: `UL-${n + 1}`,
-        createTime: nowText(),
-        creator: call.user.code,
-        userCode: call.user.code,
-        productCode: code.split('-')[0],
-        productItemCode: code,
-        transctionCardCode: 'COIN',
-        product: series ? { ...series, items: null } : null,
-        productItem: series?.items?.find((i) => i.code === code) ?? null,
-      });
+    const live = [...call.user.unlocked].map((code) => ({
+      series: code.split('-')[0],
+      itemCode: code,
+      cardCode: 'Coins',
+      payType: 1,
+      amount: 0,
+      createTime: nowText(),
+    }));
+    const seeded = walletRecords(ctx, call.user).unlocks.map((u) => {
+      const series = call.state.series(u.series) as { items?: { code: string }[] } | undefined;
+      return {
+        ...u,
+        itemCode: series?.items?.[u.episode - 1]?.code ?? `${u.series}-E${u.episode}`,
+      };
     });
-    return ok(page(rows, call.params));
-  });
-  api(router, ctx, 'GET', 'user/v2/usercardmanifest/search', (call) =>
-    ok(
+    const rows = [...seeded, ...live]
+      .filter(
+        (u) =>
+          matches(call.params, 'payType', u.payType) &&
+          matches(call.params, 'transctionCardCode', u.cardCode),
+      )
+      .map((u, n) => {
+        const series = call.state.series(u.series) as { items?: { code: string }[] } | undefined;
+        return fromFixture('unlock_record_entity', {
+          code: `UL-${n + 1}`,
+          createTime: u.createTime,
+          creator: call.user.code,
+          userCode: call.user.code,
+          payType: u.payType,
+          productCode: u.series,
+          productItemCode: u.itemCode,
+          transctionAmount: u.amount,
+          transctionCardCode: u.cardCode,
+          product: series ? { ...series, items: null } : null,
+          productItem: series?.items?.find((i) => i.code === u.itemCode) ?? null,
+        });
+      });
+    return ok(
       page(
-        state.deals.filter((d) => d.userCode === call.user.code),
+        inMonth(rows, call.params, (r) => String(r.createTime)),
         call.params,
       ),
-    ),
-  );
+    );
+  });
+  api(router, ctx, 'GET', 'user/v2/usercardmanifest/search', (call) => {
+    const live = state.deals.filter((d) => d.userCode === call.user.code);
+    const rows = [...walletRecords(ctx, call.user).deals, ...live].filter((d) =>
+      matches(call.params, 'opsType', d.opsType),
+    );
+    return ok(
+      page(
+        inMonth(rows, call.params, (d) => String(d.createTime)),
+        call.params,
+      ),
+    );
+  });
   api(router, ctx, 'GET', 'user/v2/coupon/search', (call) => {
     // No kind: the parameter is absent or sent without a value.
     const raw = call.params.couponType;

@@ -91,7 +91,7 @@ export class PayHelper {
   }
 
   getRechargeOrderList(
-    packageType: number,
+    packageType: number | null,
     {
       startDate,
       endDate,
