@@ -32,7 +32,15 @@ async function watch(page: Page, code: string, { follow = false } = {}): Promise
     await page.waitForTimeout(500);
   }
   await page.getByTestId('video-back').first().click();
-  await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 10000 });
+  // Leaving may offer "More Like This" first; closed, the next back leaves.
+  const shell = page.getByTestId('zelu-navigation-bar');
+  const offer = page.getByTestId('recommend-close');
+  await shell.or(offer).first().waitFor({ timeout: 10000 });
+  if (await offer.isVisible()) {
+    await offer.click();
+    await page.getByTestId('video-back').first().click();
+  }
+  await shell.waitFor({ timeout: 10000 });
 }
 
 async function myList(page: Page): Promise<void> {
@@ -140,5 +148,35 @@ describe('My List', () => {
     await openTab(page, 1);
     await row(page, 'playlist', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
     expect((await hits())[RECORDS] ?? 0).toBe(asked);
+  });
+});
+
+describe('the playlist page', () => {
+  let app: AppSession;
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('is the playlist for any kind but "view", and the watch list without one', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await watch(page, 'P002', { follow: true });
+    for (const [query, title, list] of [
+      ['?OperateRecordType=collect', 'My Playlist', 'EP 30/30'],
+      ['?OperateRecordType=like', 'My Playlist', 'EP 30/30'],
+      ['', 'Watch List', 'EP:1'],
+    ] as const) {
+      await page.goto(`${base()}/playList${query}`);
+      await page.getByTestId('page-PlayListPage').waitFor({ timeout: 30000 });
+      await page.getByText(title, { exact: true }).waitFor();
+      await row(page, 'play-list', 0)
+        .getByText('Return of the Heiress')
+        .waitFor({ timeout: 20000 });
+      await row(page, 'play-list', 0).getByText(list).waitFor();
+      await screenshot(page, `play_list${query ? '_' + query.split('=')[1] : ''}`);
+    }
+    await row(page, 'play-list', 0).click();
+    await page.waitForURL(/\/vod\/P002/);
   });
 });
