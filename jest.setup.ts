@@ -99,6 +99,15 @@ jest.mock(
 );
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake_share').fakeShareModule);
 jest.mock(
+  './src/platform/view_capture',
+  () => require('./src/platform/view_capture/fake_view_capture').fakeViewCaptureModule,
+);
+jest.mock('./src/platform/album', () => require('./src/platform/album/fake_album').fakeAlbumModule);
+jest.mock(
+  './src/platform/clipboard',
+  () => require('./src/platform/clipboard/memory_clipboard').memoryClipboardModule,
+);
+jest.mock(
   './src/platform/short_link',
   () => require('./src/platform/short_link/fake_short_link').fakeShortLinkModule,
 );
@@ -146,22 +155,6 @@ jest.mock(
   './src/platform/web_view',
   () => require('./src/platform/web_view/fake_web_view').fakeWebViewModule,
 );
-
-// The native pager under the tab view: every page laid out as a plain view; the tab view's own
-// index decides which one counts as selected.
-jest.mock('react-native-pager-view', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  class PagerView extends React.Component<{ children?: unknown; style?: unknown }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return React.createElement(View, { style: this.props.style }, this.props.children);
-    }
-  }
-  return { __esModule: true, default: PagerView, PagerView };
-});
 
 // Animation and gestures: the worklets runtime's own Jest stand-in, the gesture handler's mocks
 // and the animation library's test set-up (its timers follow Jest's fake timers).

@@ -58,6 +58,8 @@ export interface ControlState {
   versionManifest?: Record<string, unknown> | null;
   /** The unread count the message route reports instead of the stored messages' count. */
   unreadCount?: number;
+  /** POST /__control/invite {refuseGuests}: invitation codes from guests answer 300001. */
+  refuseGuestInvites?: boolean;
   /** Hooks of the socket area, run by POST /__control/socket. */
   socketHooks: { closeAll(code: number): void; send(frame: string): void } | null;
 }
@@ -141,6 +143,7 @@ export function registerControl(router: Router, ctx: DevContext): void {
     state.socketCloseCode = undefined;
     state.versionManifest = undefined;
     state.unreadCount = undefined;
+    state.refuseGuestInvites = undefined;
     mediaLink(ctx).reset();
     sendJson(res, 200, { ok: true });
   });
@@ -148,6 +151,11 @@ export function registerControl(router: Router, ctx: DevContext): void {
   router.post('/__control/version', (req, res) => {
     const body = (req.body ?? {}) as { manifest?: Record<string, unknown> | null };
     controlState(ctx).versionManifest = body.manifest;
+    sendJson(res, 200, { ok: true });
+  });
+  router.post('/__control/invite', (req, res) => {
+    const body = (req.body ?? {}) as { refuseGuests?: boolean };
+    controlState(ctx).refuseGuestInvites = body.refuseGuests === true || undefined;
     sendJson(res, 200, { ok: true });
   });
   router.post('/__control/unread', (req, res) => {
@@ -173,7 +181,6 @@ export function registerControl(router: Router, ctx: DevContext): void {
     sendJson(res, 200, { ok: true });
   });
   router.get('/__control/log', (_req, res) => sendJson(res, 200, controlState(ctx).log));
-  router.get('/__control/hits', (_req, res) => sendJson(res, 200, controlState(ctx).hits));
   // The media link: `{latencyMs, kbps}` shapes it, `{}` lifts the shaping; GET reads the bytes sent.
   router.post('/__control/media', (req, res) => {
     const body = (req.body ?? {}) as Partial<MediaShape>;

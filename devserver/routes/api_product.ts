@@ -158,10 +158,7 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
     const series = all(call.state);
     let rows: Record<string, unknown>[];
     if (type === 3) {
-      // Newest first; within one second the later write first.
-      const viewed = [...call.user.viewed.entries()].reverse();
-      viewed.sort(([, a], [, b]) => b.at.localeCompare(a.at));
-      rows = viewed.map(([code, v]) => {
+      rows = [...call.user.viewed.entries()].map(([code, v]) => {
         const s = series.find((x) => x.code === code)!;
         const item = s?.items.find((i) => i.code === v.episode) ?? s?.items[0];
         return record(call.user, s, v.at, {
@@ -203,7 +200,7 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
       'zelu-reels': [3, 4, 5, 6, 7, 8],
       'new-releaces': [9, 10, 11, 1, 4],
       recommend: [2, 5, 8, 11, 0, 7],
-      invite: [0],
+      invite: [0, 3, 6],
     };
     const indexes = picks[code];
     if (!indexes) return ok([]);
@@ -215,7 +212,11 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
         version: 1,
         creator: 'admin',
         deleted: 0,
-        remark: code === 'invite' ? 'Invite friends, {username}, and both of you get 20 Bonus' : '',
+        // Only the first placeholder is the viewer's name; the app leaves the second as sent.
+        remark:
+          code === 'invite'
+            ? '{username} invites you to Zelumora! {username} and you both get 20 Bonus.'
+            : '',
         code: `${code}-${n}`,
         categoryCode: code,
         name: String(series[i].name),

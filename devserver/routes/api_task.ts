@@ -4,7 +4,6 @@ import { type DemoUser, nowText } from '../fixtures/demo_state';
 import type { Router } from '../router';
 import { api, fail, ok } from './api_common';
 import { page } from './api_user';
-import { inMonth, matches, walletRecords } from './wallet_records';
 
 const CHECK_IN_REWARDS = [10, 10, 15, 15, 20, 25, 40];
 
@@ -102,23 +101,23 @@ export function registerTaskApi(router: Router, ctx: DevContext): void {
     ok([25, 40, 10, 55, 30, 0, 45].map((value, index) => ({ index, value }))),
   );
 
-  // The earned rewards: the check-ins made and the starting rewards, by month and activity type.
-  api(router, ctx, 'GET', 'user/v2/activity/manifest/search', (call) => {
-    const checkIns = [...Array(call.user.checkedInDays)].map((_, day) =>
-      task(`checkin-${day + 1}`, `Check-in day ${day + 1}`, CHECK_IN_REWARDS[day % 7], 1, true, 3),
-    );
-    const rows = [...checkIns, ...walletRecords(ctx, call.user).rewards].filter(
-      (r) =>
-        matches(call.params, 'activityType', r.activityType) &&
-        matches(call.params, 'status', r.status),
-    );
-    return ok(
+  api(router, ctx, 'GET', 'user/v2/activity/manifest/search', (call) =>
+    ok(
       page(
-        inMonth(rows, call.params, (r) => String(r.createTime)),
+        [...Array(call.user.checkedInDays)].map((_, day) =>
+          task(
+            `checkin-${day + 1}`,
+            `Check-in day ${day + 1}`,
+            CHECK_IN_REWARDS[day % 7],
+            1,
+            true,
+            3,
+          ),
+        ),
         call.params,
       ),
-    );
-  });
+    ),
+  );
 
   api(router, ctx, 'POST', 'user/activity/login', () => ok());
 
@@ -138,7 +137,7 @@ export function registerTaskApi(router: Router, ctx: DevContext): void {
     const type = Number(call.params.type);
     const size = Math.max(1, Math.min(50, Number(call.params.size) || 10));
     const rankList = NAMES.slice(0, size).map((name, i) => ({
-      total: (type === 1 ? 98000 : 45000) - i * 7300,
+      total: type === 1 ? 98000.5 - i * 8600 : 1520 - i * 130,
       name,
       avatar: `${ctx.baseUrl}/covers/avatar_${(i % 4) + 1}.svg`,
       userCode: `U2${String(i).padStart(3, '0')}`,
@@ -154,21 +153,28 @@ export function registerTaskApi(router: Router, ctx: DevContext): void {
     return ok({ mine, rankList });
   });
 
+  // Two climbing badges and eleven Finished Shows badges, newest award first; a claim marks the
+  // viewer's badge claimed.
+  const MEDALS = [
+    { id: 'm-1', name: 'Rising Star', type: 1, day: 20 },
+    { id: 'm-2', name: 'Top 10 Spender', type: 2, day: 18 },
+    ...Array.from({ length: 11 }, (_, i) => ({
+      id: `s-${11 - i}`,
+      name: `Finished ${11 - i} Shows`,
+      type: 3,
+      day: 25 - i,
+    })),
+  ];
   api(router, ctx, 'GET', 'user/v2/medal', (call) => {
     const types = String(call.params.types ?? '').split(',');
-    const medals = [
-      { id: 'm-1', name: 'Rising Star', type: 1 },
-      { id: 'm-2', name: 'Top 10 Spender', type: 2 },
-      { id: 'm-3', name: 'Binge Master', type: 3 },
-      { id: 'm-4', name: 'Finished 5 Shows', type: 3 },
-    ]
-      .filter((m) => types.includes(String(m.type)))
-      .map((m) => ({
-        ...m,
-        icon: `${ctx.baseUrl}/covers/avatar_1.svg`,
-        claimed: m.id === 'm-1',
-        createTime: '2026-11-20 10:15:00',
-      }));
+    const medals = MEDALS.filter((m) => types.includes(String(m.type))).map((m) => ({
+      id: m.id,
+      name: m.name,
+      type: m.type,
+      icon: `${ctx.baseUrl}/covers/avatar_${(m.day % 4) + 1}.svg`,
+      claimed: m.id === 'm-1' || m.id === 's-10' || call.user.claimedMedals.has(m.id),
+      createTime: `2026-11-${String(m.day).padStart(2, '0')} 10:15:00`,
+    }));
     return ok(page(medals, call.params));
   });
 }

@@ -1,5 +1,6 @@
 // Account and user endpoints of the devserver.
 import type { DevContext } from '../context';
+import { controlState } from '../control';
 import { type DemoUser, nowText, profileOf } from '../fixtures/demo_state';
 import type { Router } from '../router';
 import { api, type ApiCall, fail, ok } from './api_common';
@@ -179,7 +180,9 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'GET', 'user/card/search', (call) => ok(cardsOf(call.user)));
 
   api(router, ctx, 'GET', 'user/activity/claim', (call) => {
-    const amount = call.params.type === '2' ? 50 : 10;
+    const badge = call.params.type === '2';
+    if (badge) call.user.claimedMedals.add(text(call.params.id));
+    const amount = badge ? 50 : 10;
     call.user.bonus += amount;
     return ok({ currency: 2, amount, extra: null });
   });
@@ -219,17 +222,25 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
     ),
   );
 
+  // An invitation code is the inviter's user code: a known user's, or one of the people on the
+  // demo ranking (U2000 to U2009).
   api(router, ctx, 'POST', 'user/invite', (call) => {
     const code = text(call.params.inviteCode);
+    const inviter = call.state.users.get(code);
+    if (!inviter && !/^U200\d$/.test(code)) return fail(413, 'Invalid invitation code');
+    if (call.user.visitor && controlState(ctx).refuseGuestInvites) {
+      return fail(300001, 'Only logged-in users can accept invitations');
+    }
+    if (inviter?.inviteCode === call.user.code) return fail(300003, 'Invited by you');
+    if (code === call.user.code) return fail(300004, 'Your own code');
     if (call.user.inviteCode) return fail(400, 'An invitation code was already used');
-    if (!/^[A-Z0-9]{6,}$/.test(code)) return fail(400, 'Invalid invitation code');
     call.user.inviteCode = code;
     call.user.bonus += 20;
     return ok();
   });
   api(router, ctx, 'GET', 'user/income', () =>
     ok({
-      income: 60,
+      income: 1260,
       inviter: 3,
       thisMonthSum: 40,
       lastMonthSum: 20,
@@ -237,22 +248,14 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
       invitee: { currency: 2, amount: 20 },
     }),
   );
-  api(router, ctx, 'GET', 'user/v2/incomeLog/search', (call) =>
-    ok(
-      page(
-        [1, 2, 3].map((n) => ({
-          code: `IN${n}`,
-          name: `Friend ${n} joined`,
-          type: 5,
-          status: 3,
-          currency: 2,
-          amount: 20,
-          createTime: `2026-12-0${n} 12:00:00`,
-        })),
-        call.params,
-      ),
-    ),
-  );
+  api(router, ctx, 'GET', 'user/v2/incomeLog/search', (call) => {
+    const from = text(call.params.startDate);
+    const to = text(call.params.endDate);
+    const rows = incomeRecords(new Date()).filter(
+      (r) => (!from || r.createTime >= from) && (!to || r.createTime <= to),
+    );
+    return ok(page(rows, call.params));
+  });
 
   api(router, ctx, 'POST', 'user/deleteAccount', (call) => {
     call.state.revokeTokens(call.user);
@@ -268,6 +271,34 @@ export function registerUserProfileApi(router: Router, ctx: DevContext): void {
     const other = call.state.users.get(call.req.params.userCode);
     return other ? ok(profileOf(other)) : { code: 404, message: 'No such user' };
   });
+}
+
+/**
+ * The invitation income of the demo: three friends this month (one record without its invitee
+ * and amount, as old records come), two the month before; server times in UTC, newest first.
+ */
+function incomeRecords(now: Date) {
+  const at = (monthsBack: number, day: number) =>
+    new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsBack, day, 12))
+      .toISOString()
+      .slice(0, 19)
+      .replace('T', ' ');
+  const friend = (n: number) => ({ inviteeCode: `U3000${n}`, inviteeName: `Friend ${n}` });
+  const record = (n: number, createTime: string, expand: boolean) => ({
+    code: `IN${n}`,
+    name: 'Invitation reward',
+    type: 11,
+    status: 3,
+    ...(expand ? { opsAmount: 20, activityExpand: friend(n) } : {}),
+    createTime,
+  });
+  return [
+    record(3, at(0, 3), true),
+    record(2, at(0, 2), false),
+    record(1, at(0, 1), true),
+    record(5, at(1, 20), true),
+    record(4, at(1, 10), true),
+  ];
 }
 
 /** One page of rows by the "page" and "pageSize" parameters (page 1 first). */

@@ -5,6 +5,7 @@
 
 import { homeDrawings } from './home_drawings';
 import { inboxDrawings } from './inbox_drawings';
+import { rankingDrawings } from './ranking_drawings';
 import { walletDrawings } from './wallet_drawings';
 
 export const RED = '#E0334B';
@@ -533,4 +534,5 @@ export const drawings: Drawing[] = [
   ...homeDrawings,
   ...inboxDrawings,
   ...walletDrawings,
+  ...rankingDrawings,
 ];

@@ -157,8 +157,8 @@ const table: [string, () => Promise<{ code?: number } | unknown>, Expected][] = 
   ],
   [
     'UserHelper.inviteVerify',
-    () => userHelper.inviteVerify('ZELU2026'),
-    { method: 'POST', path: 'user/invite', body: { inviteCode: 'ZELU2026' } },
+    () => userHelper.inviteVerify('U2003'),
+    { method: 'POST', path: 'user/invite', body: { inviteCode: 'U2003' } },
   ],
   [
     'UserHelper.getInvitationIncome',

@@ -174,7 +174,7 @@ describe('failure codes', () => {
 
   it('passes a server code in a 200 reply on unchanged, without an event', async () => {
     const reply = await httpUtils.doPost('user/invite', profile, { params: { inviteCode: 'bad' } });
-    expect(reply).toMatchObject({ code: 400, message: 'Invalid invitation code' });
+    expect(reply).toMatchObject({ code: 413, message: 'Invalid invitation code' });
     expect(api.env.expired).toBe(0);
   });
 

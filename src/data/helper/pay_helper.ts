@@ -91,7 +91,7 @@ export class PayHelper {
   }
 
   getRechargeOrderList(
-    packageType: number | null,
+    packageType: number,
     {
       startDate,
       endDate,
@@ -151,9 +151,8 @@ export class PayHelper {
     );
   }
 
-  /** Without a kind, the server lists coupons of every kind. */
   getCouponList(
-    couponType: number | null,
+    couponType: number,
     page: number,
     pageSize: number,
   ): Promise<CommonResponse<UserBagEntity[]>> {

@@ -1,6 +1,25 @@
-// Stands in for RankingRulesPage until its screen is built; it already reads its route's inputs.
-import { PlaceholderPage } from '../base/placeholder_page';
+// "Ranking Rules": the rules of the Recharge and Paid Views rankings, over a dark gold band.
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { sh, useScreenScaler } from '../../common/util/screen_scaler';
+import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { PageScaffold } from '../base/page_scaffold';
+import { RulesView } from './widgets/rules_view';
 
 export function RankingRulesPage() {
-  return <PlaceholderPage screen="RankingRulesPage" description="The ranking rules." />;
+  useScreenScaler();
+  useBaseScaffoldState({ pageName: '_RankingRulesPageState' });
+  return (
+    <PageScaffold
+      pageTitle="Ranking Rules"
+      background={<LinearGradient colors={['#54380D', '#090203']} style={{ height: sh(358) }} />}
+    >
+      <RulesView
+        sections={[
+          { title: 'Recharge Ranking', file: '/top_up_ranking_rules.txt' },
+          { title: 'Paid Views', file: '/paid_views_ranking_rules.txt' },
+        ]}
+      />
+    </PageScaffold>
+  );
 }

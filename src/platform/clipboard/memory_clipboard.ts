@@ -11,3 +11,5 @@ export class MemoryClipboard implements Clipboard {
     return true;
   }
 }
+
+export const memoryClipboardModule = { clipboard: new MemoryClipboard() };

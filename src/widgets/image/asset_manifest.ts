@@ -154,6 +154,8 @@ export const moduleAssets: Readonly<Record<string, number | object>> = {
   'assets/images/index/me/reward_red.webp': require('../../../assets/images/index/me/reward_red.webp'),
   'assets/images/index/me/wallet_bg.webp': require('../../../assets/images/index/me/wallet_bg.webp'),
   'assets/images/index/me/wallet_red.webp': require('../../../assets/images/index/me/wallet_red.webp'),
+  'assets/images/ranking/medal_bg.webp': require('../../../assets/images/ranking/medal_bg.webp'),
+  'assets/images/ranking/medal_twinkle.webp': require('../../../assets/images/ranking/medal_twinkle.webp'),
   'assets/images/video/switch_checked.webp': require('../../../assets/images/video/switch_checked.webp'),
   'assets/images/video/switch_uncheck.webp': require('../../../assets/images/video/switch_uncheck.webp'),
   'assets/images/vip/avatar_frame.webp': require('../../../assets/images/vip/avatar_frame.webp'),

@@ -89,6 +89,31 @@ describe('RefreshListView', () => {
     expect(onLoadResult.mock.calls.map((c) => c[0])).toEqual([true, true]);
   });
 
+  it('scrolling to the end loads the next page even after the list spent its own end call early', async () => {
+    const server = fakeLoader(15);
+    renderList(server, 10);
+    // The list's end call while the first page was still loading does nothing.
+    await act(async () => scroll.onEndReached?.());
+    await flush();
+    expect(server.calls).toEqual([[1, 10]]);
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 800 },
+        layoutMeasurement: { width: 375, height: 400 },
+      },
+    });
+    await act(async () => scroll.onScroll?.(at(100) as never));
+    expect(server.calls).toHaveLength(1);
+    await act(async () => scroll.onScroll?.(at(400) as never));
+    await flush();
+    expect(server.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    expect(rows()).toBe(15);
+  });
+
   it('a first page shorter than the page size ends paging at once', async () => {
     const server = fakeLoader(3);
     renderList(server, 5);

@@ -1,7 +1,13 @@
 // Wraps a scrollable with the pull-down header and hands the scrollable the props it needs:
 // the platform's pull gesture, the end-of-list trigger and the footer.
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { sh } from '../../common/util/screen_scaler';
 import { usePullToRefresh } from '../../platform/pull_refresh';
@@ -19,6 +25,14 @@ export type RefreshScrollProps = PullRefreshBinding['scrollProps'] & {
   onContentSizeChange?: (w: number, h: number) => void;
   bounces?: boolean;
 };
+
+const END_THRESHOLD = 0.2;
+
+/** Within a fifth of the view's height of the end, as the list's own end trigger. */
+function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return contentSize.height > 0 && left <= layoutMeasurement.height * END_THRESHOLD;
+}
 
 export interface RefresherViewProps {
   header: HeaderStatus;
@@ -58,8 +72,15 @@ export function RefresherView({
   });
   const scrollProps: RefreshScrollProps = {
     ...pull.scrollProps,
+    onScroll: (e) => {
+      pull.scrollProps.onScroll?.(e);
+      // The list calls onEndReached once per content length: a call that came while no page
+      // could load (before the first page, or before the rows filled the view) is not made
+      // again when the viewer reaches the end of the same rows, so the scroll checks too.
+      if (canLoadMore && nearEnd(e.nativeEvent)) onLoadMore();
+    },
     bounces: true,
-    onEndReachedThreshold: 0.2,
+    onEndReachedThreshold: END_THRESHOLD,
     onEndReached: () => {
       if (canLoadMore) onLoadMore();
     },

@@ -25,12 +25,6 @@ jest.mock('../../index/splash_route_page', () => {
   const { View } = jest.requireActual('react-native');
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
 });
-jest.mock('../../../platform/clipboard', () => {
-  const { MemoryClipboard: Memory } = jest.requireActual(
-    '../../../platform/clipboard/memory_clipboard',
-  );
-  return { clipboard: new Memory() };
-});
 const { clipboard } = jest.requireMock('../../../platform/clipboard') as {
   clipboard: MemoryClipboard;
 };

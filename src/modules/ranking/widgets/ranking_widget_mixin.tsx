@@ -2,11 +2,12 @@
 // gradient-painted name. Each builder draws from its arguments alone.
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { sp } from '../../../common/util/screen_scaler';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
 import { oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { mixColor } from '../../wallet/widgets/animated_digits';
 
 export const RANKING_GOLD = ['#FFD7A4', '#F4A32A'] as const;
 const AMBER = '#FFB14F';
@@ -55,6 +56,7 @@ export function RankingAvatar({
 export function RankingCrown({ index, size }: { index: number; size: number }) {
   return (
     <View
+      testID="ranking-crown"
       style={[
         styles.center,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: AMBER },
@@ -65,30 +67,36 @@ export function RankingCrown({ index, size }: { index: number; size: number }) {
   );
 }
 
+/**
+ * The name on one line of fixed height, cut with an ellipsis; its colour runs glyph by glyph
+ * from cream to gold (React Native paints no gradient inside text without a masked view, and
+ * an SVG text cannot be cut).
+ */
 export function RankingName({ name, isBold = false }: { name: string; isBold?: boolean }) {
-  const id = svgId(useId());
   const fontSize = sp(NAME_LINE);
   const height = fontSize * 1.2;
+  const glyphs = [...name];
+  const colorAt = (i: number) =>
+    mixColor(NAME_GRADIENT[0], NAME_GRADIENT[1], glyphs.length > 1 ? i / (glyphs.length - 1) : 0);
   return (
-    <View style={{ height, alignSelf: 'stretch' }} accessibilityLabel={name}>
-      <Svg width="100%" height={height}>
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
-            <Stop offset="0" stopColor={NAME_GRADIENT[0]} />
-            <Stop offset="1" stopColor={NAME_GRADIENT[1]} />
-          </LinearGradient>
-        </Defs>
-        <SvgText
-          x="50%"
-          y={fontSize}
-          textAnchor="middle"
-          fill={`url(#${id})`}
-          fontWeight={isBold ? 'bold' : 'normal'}
-          fontSize={fontSize}
-        >
-          {name}
-        </SvgText>
-      </Svg>
+    <View style={[styles.name, { height }]} accessibilityLabel={name}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{
+          fontSize,
+          lineHeight: height,
+          textAlign: 'center',
+          fontWeight: isBold ? '700' : '400',
+          color: NAME_GRADIENT[1],
+        }}
+      >
+        {glyphs.map((glyph, i) => (
+          <Text key={i} style={{ color: colorAt(i) }}>
+            {glyph}
+          </Text>
+        ))}
+      </Text>
     </View>
   );
 }
@@ -105,4 +113,5 @@ export const RankingWidgetMixin = {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  name: { alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -60,7 +60,6 @@ export class ShortVideoModel {
       commentCount: observable,
       operateStatus: observable,
       nowCount: observable,
-      needCount: observable,
     });
   }
 

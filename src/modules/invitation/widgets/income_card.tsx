@@ -1,0 +1,48 @@
+// "My Income": the invitation income in rolling digits and the reward per invited friend.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import type { InvitationIncomeEntity } from '../../../data/bean/user/invitation_income_entity';
+import { ImageView } from '../../../widgets/image/image_view';
+import { oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { AssetConst } from '../../common/assets/asset_const';
+import { AnimatedDigits } from '../../wallet/widgets/animated_digits';
+import { RewardText } from './reward_text';
+
+export function IncomeCard({ income }: { income: InvitationIncomeEntity | null }) {
+  const digits = sp(22);
+  return (
+    <View style={[styles.card, { padding: sw(12), borderRadius: sw(10) }]} testID="income-card">
+      <View style={styles.row}>
+        <ImageView path={AssetConst.icBonus} width={sw(20)} height={sw(20)} />
+        <Text style={[styles.white, { fontSize: sp(14), marginLeft: sw(6) }]}>My Income</Text>
+      </View>
+      <View style={[styles.inner, { marginTop: sh(10), padding: sw(12), borderRadius: sw(8) }]}>
+        <View style={[styles.row, { alignItems: 'flex-end' }]}>
+          <AnimatedDigits
+            testID="invitation-income"
+            value={income?.income ?? 0}
+            style={oswaldTextStyle('#FFFFFF', digits)}
+            lineHeight={digits * 1.3}
+          />
+          <Text style={[styles.white, { fontSize: sp(16), marginLeft: sw(6), marginBottom: 2 }]}>
+            Bonus
+          </Text>
+        </View>
+        <Text style={[styles.note, { fontSize: sp(12), marginTop: sh(8) }]}>
+          {'Note: You will receive '}
+          <RewardText reward={income?.invite} />
+          {' for each friend who accepts the invitation and joins Zelumora'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#1D1D1D' },
+  inner: { backgroundColor: '#101010' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  white: { color: '#FFFFFF' },
+  note: { color: 'rgba(255,255,255,0.5)' },
+});

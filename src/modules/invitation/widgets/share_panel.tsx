@@ -1,0 +1,59 @@
+// "Share To My Friends": the own invitation code with its copy icon, and the download link.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import { ImageView } from '../../../widgets/image/image_view';
+import { oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { RedButton } from '../../base/widgets/common_widgets_mixin';
+import { CommonAssets } from '../../common/assets/common_assets';
+
+export function SharePanel({
+  ownCode,
+  onCopyCode,
+  onCopyLink,
+}: {
+  ownCode: string;
+  onCopyCode: () => void;
+  onCopyLink: () => void;
+}) {
+  return (
+    <View style={[styles.panel, { padding: sw(12), borderRadius: sw(10) }]}>
+      <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>Invitation Code</Text>
+      <View style={[styles.row, { marginTop: sh(8) }]}>
+        <Text
+          numberOfLines={1}
+          style={[oswaldTextStyle('#FFFFFF', sp(18)), { maxWidth: sw(120) }]}
+          testID="own-invite-code"
+        >
+          {ownCode}
+        </Text>
+        <Pressable
+          onPress={onCopyCode}
+          hitSlop={10}
+          style={{ marginLeft: sw(6) }}
+          testID="copy-invite-code"
+          accessibilityRole="button"
+          accessibilityLabel="Copy invitation code"
+        >
+          <ImageView path={CommonAssets.instance.icCopy} width={sw(14)} height={sw(14)} />
+        </Pressable>
+        <View style={styles.flex} />
+        <RedButton
+          text="Copy Download Link"
+          height={32}
+          oval
+          fontSize={12}
+          padding={{ left: sw(14), right: sw(14) }}
+          onTap={onCopyLink}
+          testID="copy-download-link"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#1D1D1D' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+});

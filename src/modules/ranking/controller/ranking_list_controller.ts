@@ -1,0 +1,79 @@
+// The ranking board's data: the Recharge and Paid Views boards with the viewer's own line on
+// each, and the ten most viewed series. Loaded once per opening of the page.
+import { action, makeObservable, observable } from 'mobx';
+
+import { logger } from '../../../common/log/log';
+import type { ProductEntity } from '../../../data/bean/product/product_entity';
+import type { RankingEntity } from '../../../data/bean/ranking/ranking_entity';
+import { ProductOrderByType, RankingType } from '../../../data/const/const_params';
+import { productHelper } from '../../../data/helper/product_helper';
+import { rankingHelper } from '../../../data/helper/ranking_helper';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { BaseController } from '../../base/controller/base_controller';
+import { RankingModel } from '../model/ranking_model';
+
+export const RANKING_SIZE = 10;
+export const HOT_SHOWS_SIZE = 10;
+
+export class RankingListController extends BaseController {
+  rechargeRankList: RankingEntity[] = [];
+  readonly rechargeMine = new RankingModel();
+  unlockRankList: RankingEntity[] = [];
+  readonly unlockMine = new RankingModel();
+  hotShowList: ProductEntity[] = [];
+
+  constructor() {
+    super();
+    makeObservable<RankingListController, '_setBoard' | '_setHotShows'>(this, {
+      rechargeRankList: observable.ref,
+      unlockRankList: observable.ref,
+      hotShowList: observable.ref,
+      _setBoard: action,
+      _setHotShows: action,
+    });
+  }
+
+  override async initData(): Promise<void> {
+    await ZeluToast.loadingTask(async () => {
+      // Each load writes only its own values; one that throws leaves the others' results.
+      const loads = [
+        this._getRankList(RankingType.recharge),
+        this._getRankList(RankingType.unlock),
+        this._getProductList(),
+      ];
+      for (const result of await Promise.allSettled(loads)) {
+        if (result.status === 'rejected') logger.w('ranking board load failed', result.reason);
+      }
+    });
+  }
+
+  private async _getRankList(type: RankingType): Promise<void> {
+    const reply = await rankingHelper.getRankingList(type, RANKING_SIZE);
+    // Any other code leaves the board as it was.
+    if (reply.code !== 200) return;
+    this._setBoard(type, reply.data?.rankList ?? [], reply.data?.mine ?? null);
+  }
+
+  private _setBoard(type: RankingType, list: RankingEntity[], mine: RankingEntity | null): void {
+    if (type === RankingType.recharge) {
+      this.rechargeRankList = list;
+      this.rechargeMine.change(mine);
+    } else {
+      this.unlockRankList = list;
+      this.unlockMine.change(mine);
+    }
+  }
+
+  private async _getProductList(): Promise<void> {
+    const reply = await productHelper.getProductList({
+      productOrderByType: ProductOrderByType.view,
+      page: 1,
+      pageSize: HOT_SHOWS_SIZE,
+    });
+    this._setHotShows(reply.data ?? []);
+  }
+
+  private _setHotShows(list: ProductEntity[]): void {
+    this.hotShowList = list;
+  }
+}

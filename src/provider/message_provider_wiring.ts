@@ -1,0 +1,29 @@
+// The message provider's services in the app.
+import { WebSocketManager } from '../common/http/web_socket_manager';
+import { MessageHelper } from '../data/helper/message_helper';
+import { BaseControllerMixin } from '../modules/base/controller/base_controller_mixin';
+import { AppRouter } from '../route/config/app_router';
+import type { MessageProviderDeps } from './message_provider';
+
+export function appMessageProviderDeps(): MessageProviderDeps {
+  return {
+    // The shared manager, made with the empty address: nothing connects until the route fetch.
+    makeSocket: () => WebSocketManager.create(''),
+    getMessageServiceUrl: async () => {
+      const reply = await MessageHelper.instance.getMessageServiceUrl();
+      return {
+        code: reply.code ?? null,
+        wsAddr: reply.data?.wsAddr ?? null,
+        redDit: reply.data?.redDit ?? null,
+      };
+    },
+    refreshBalance: () => void BaseControllerMixin.refreshBalance(),
+    claimReward: (type, id) => BaseControllerMixin.claimReward(type, id),
+    currentRouteName: () => AppRouter.currentRootRouteName,
+    jumpToChat: (contactCode, title) =>
+      void AppRouter.pushNamed('chat', { queryParameters: { contactCode, title } }),
+    jumpToNotice: (contactCode, title) =>
+      void AppRouter.pushNamed('notice', { queryParameters: { contactCode, title } }),
+    launchUrl: (url) => AppRouter.launchUrl({ url }),
+  };
+}
