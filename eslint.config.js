@@ -41,7 +41,9 @@ function layerZones(index, allowed = []) {
     }
   });
   // The player kit stands on the platform alone; every layer above may use it by its entry.
-  const kitEntry = rel(path.relative(Layers.PLAYER_KIT, Layers.PLAYER_KIT_ENTRY));
+  const kitEntries = [Layers.PLAYER_KIT_ENTRY, Layers.PLAYER_KIT_START_ENTRY].map((entry) =>
+    rel(path.relative(Layers.PLAYER_KIT, entry)),
+  );
   const reachesKit = layer.name !== 'platform';
   zones.push(
     zone(
@@ -49,9 +51,9 @@ function layerZones(index, allowed = []) {
       Layers.PLAYER_KIT,
       allowed,
       reachesKit
-        ? `The player kit is reached through ${Layers.PLAYER_KIT_ENTRY} only.`
+        ? `The player kit is reached through ${Layers.PLAYER_KIT_ENTRY} only (${Layers.PLAYER_KIT_START_ENTRY} at start-up).`
         : 'The platform layer may not use the player kit.',
-      reachesKit ? [kitEntry] : [],
+      reachesKit ? kitEntries : [],
     ),
   );
   return zones.filter(Boolean);

@@ -46,6 +46,8 @@ const PLATFORM_MAY_USE = ['src/common/log'];
 /** The player kit: it reaches only the platform, the logger and its own services file. */
 const PLAYER_KIT = 'src/reel_player';
 const PLAYER_KIT_ENTRY = 'src/reel_player/index.ts';
+/** The kit's second entry: what the app's start needs (set-up, strings), without its views. */
+const PLAYER_KIT_START_ENTRY = 'src/reel_player/start.ts';
 const PLAYER_KIT_SERVICES = 'src/reel_player/common/kit_services.ts';
 
 /**
@@ -105,6 +107,7 @@ module.exports = {
   PLATFORM_MAY_USE,
   PLAYER_KIT,
   PLAYER_KIT_ENTRY,
+  PLAYER_KIT_START_ENTRY,
   PLAYER_KIT_SERVICES,
   TESTS,
   ENTITY_CYCLES,

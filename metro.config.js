@@ -28,4 +28,14 @@ config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [].concat(config.resolver.blockList, new RegExp(`^${escapedRoot}`));
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, buildKind(process.env)) })];
 
+// expo-sqlite requires Expo's devtools client inside a function that returns early outside
+// development, so the bundler cannot drop it; release builds get an empty module in its place.
+if (process.env.NODE_ENV === 'production') {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === 'expo/devtools') return { type: 'empty' };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpConfig } from './common/http/http_config';
@@ -14,12 +13,15 @@ import { ScreenScaler } from './common/util/screen_scaler';
 import { DeepLinkIntake } from './deep_link_intake';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
 import { LumoCheckoutHost } from './lumo_checkout/lumo_checkout_sdk';
+import { GestureRootView } from './platform/gesture_root';
+import { preloadLottie } from './platform/lottie';
 import { orientation } from './platform/orientation';
 import { RewardedAdHost } from './platform/rewarded_ads/rewarded_ad_host';
 import { SignInStandInHost } from './platform/sign_in_stand_in';
 import { servingOrigin } from './platform/site_origin';
+import { preloadPlayerEngine } from './platform/vod_player';
 import { AppLanguageProvider } from './provider/app_language_provider';
-import { ReelPlayerUtils } from './reel_player';
+import { ReelPlayerUtils } from './reel_player/start';
 import { RouterApp } from './route/config/router_app';
 import { useBrandFonts } from './widgets/fonts/brand_fonts';
 import { ModalHost } from './widgets/sheets/modal_host';
@@ -51,6 +53,12 @@ function useScreenScaler(): void {
   );
 }
 
+/** What later screens use and nothing before the shell runs, fetched in idle time then. */
+function preloadLaterModules(): void {
+  preloadPlayerEngine();
+  preloadLottie();
+}
+
 /** Rebuilds the router app whenever the language changes; the locale stays English. */
 const LocalizedRouterApp = observer(function LocalizedRouterApp() {
   const provider = AppLanguageProvider.instance;
@@ -64,6 +72,7 @@ const LocalizedRouterApp = observer(function LocalizedRouterApp() {
     <>
       <ZeluToastLayer>
         <RouterApp
+          onShellShown={preloadLaterModules}
           overlay={
             <>
               <ModalHost />
@@ -91,10 +100,10 @@ export function MyApp() {
   }, []);
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRootView style={styles.root}>
         <StatusBar style="light" />
         {fontsReady ? <LocalizedRouterApp /> : null}
-      </GestureHandlerRootView>
+      </GestureRootView>
     </SafeAreaProvider>
   );
 }

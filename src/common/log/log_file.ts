@@ -52,7 +52,7 @@ export class LogFile {
       const logPath = joinPath(folder, LOG_FILE_NAME);
       if (!(await this.fs.exists(logPath))) return null;
       const bytes = await this.fs.readBytes(logPath);
-      const archive = this.zip.zip([{ name: LOG_FILE_NAME, data: bytes, mode: 0o644 }]);
+      const archive = await this.zip.zip([{ name: LOG_FILE_NAME, data: bytes, mode: 0o644 }]);
       const zipPath = joinPath(folder, LOG_ZIP_NAME);
       await this.fs.writeBytes(zipPath, archive);
       return zipPath;

@@ -1,6 +1,6 @@
 // The app's message catalogue `S` and its delegate. The app runs in English; a locale without
 // a message (Hindi has none yet, or no catalogue at all) shows the English text.
-import { ReelPlayerWidgetLocals } from '../../reel_player';
+import { ReelPlayerWidgetLocals } from '../../reel_player/start';
 import { canonicalizedLocale, findCatalogue, initializeMessages } from '../intl/messages_all';
 import { messagesEn } from '../intl/messages_en';
 

@@ -2,8 +2,8 @@
 // comes from the app's configuration, the OS version from the browser's description.
 import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 
+import { osVersionOf } from './os_version';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -14,7 +14,7 @@ class WebDeviceInfo implements DeviceInfo {
   }
 
   async getOsVersion(): Promise<string> {
-    return Device.osVersion ?? '';
+    return typeof navigator === 'undefined' ? '' : osVersionOf(navigator.userAgent ?? '');
   }
 
   async getAppVersion(): Promise<string> {

@@ -1,2 +1,2 @@
-export { LottiePlayer } from './lottie_player';
+export { LottiePlayer, preloadLottie } from './lottie_player';
 export type { LottiePlayerHandle, LottiePlayerProps, LottieSource } from './types';

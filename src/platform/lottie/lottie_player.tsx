@@ -1,53 +1,39 @@
-// One animation player over lottie-react-native for every platform; the web build points the
-// player's wasm at our own bundled copy before the first animation is made (lottie_runtime.ts).
-import LottieView from 'lottie-react-native';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+// The app's animation player. The player library (on the web a wasm runtime with its bindings,
+// a large part of the app's script) loads on first need: no animation shows before the shell.
+// `preloadLottie` fetches it in idle time; until it is there the player keeps its size, empty.
+import { forwardRef, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ensureLottieRuntime } from './lottie_runtime';
+import { lazyModule } from '../lazy_module';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
-ensureLottieRuntime();
+const engine = lazyModule('the animation player', () =>
+  import('./lottie_engine').then((loaded) => loaded.LottieEngine),
+);
 
-export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
-  {
-    source,
-    width,
-    height,
-    autoPlay = true,
-    loop = true,
-    resizeMode = 'contain',
-    style,
-    onLoad,
-    onError,
-    testID,
+export function preloadLottie(): void {
+  engine.preload();
+}
+
+export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(
+  function LottiePlayer(props, ref) {
+    const [, setReady] = useState(false);
+    const { onError } = props;
+    useEffect(() => {
+      if (engine.current) return;
+      let live = true;
+      engine.load().then(
+        () => live && setReady(true),
+        (error: unknown) =>
+          live && onError?.(`the animation player did not load: ${String(error)}`),
+      );
+      return () => {
+        live = false;
+      };
+    }, [onError]);
+    const Loaded = engine.current;
+    if (Loaded) return <Loaded ref={ref} {...props} />;
+    const size = { width: props.width, height: props.height };
+    return <View style={[size, props.style]} testID={props.testID} />;
   },
-  ref,
-) {
-  const view = useRef<LottieView>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      play: (from?: number, to?: number) => view.current?.play(from, to),
-      pause: () => view.current?.pause(),
-      reset: () => view.current?.reset(),
-    }),
-    [],
-  );
-  const size = { width, height };
-  return (
-    <View style={[size, style]} testID={testID}>
-      <LottieView
-        ref={view}
-        source={source as never}
-        autoPlay={autoPlay}
-        loop={loop}
-        resizeMode={resizeMode}
-        style={size}
-        webStyle={{ width: width ?? '100%', height: height ?? '100%' }}
-        onAnimationLoaded={onLoad}
-        onAnimationFailure={onError}
-      />
-    </View>
-  );
-});
+);

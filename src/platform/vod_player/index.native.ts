@@ -7,3 +7,6 @@ export const vodPlayerPlugin = new PlayerPlugin(
   'android-expo-video',
 );
 export { VodSurfaceView } from './vod_surface_view';
+
+/** expo-video is part of the app: nothing to fetch ahead. */
+export function preloadPlayerEngine(): void {}

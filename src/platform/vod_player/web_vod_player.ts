@@ -1,8 +1,10 @@
 // The on-demand player of the web build: one hidden HTML5 <video playsinline> per player,
 // with hls.js for ".m3u8" addresses. DOM events are turned into the player's event maps.
-import HlsPlayer, { ErrorTypes, Events, type HlsConfig } from 'hls.js';
+import type HlsPlayer from 'hls.js';
+import type { HlsConfig } from 'hls.js';
 
 import { GatedVodPlayer } from './gated_vod_player';
+import { type HlsLibrary, hlsLibrary } from './hls_library';
 import type { PreloadGate } from './preload_gate';
 import { type BitrateItem, EventKey, type NativeVodPlayer, VodEvent } from './types';
 import { WebThumbnailer } from './web_thumbnailer';
@@ -12,11 +14,6 @@ const MB = 1000 * 1000;
 const PRELOAD_SECONDS = 4;
 const PLAY_BUFFER_SECONDS = 30;
 const GESTURE_EVENTS = ['pointerup', 'touchend', 'click', 'keydown'] as const;
-
-function hlsSupported(): boolean {
-  // eslint-disable-next-line import/no-named-as-default-member -- the static check of the class
-  return HlsPlayer.isSupported();
-}
 
 function isHlsAddress(url: string): boolean {
   return url.includes('.m3u8');
@@ -133,19 +130,16 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
     if (!video || !this.url) return;
     const preloading = !this.wantsPlay;
     this.loaded = true;
-    if (isHlsAddress(this.url) && hlsSupported()) {
-      const hls = new HlsPlayer(this.hlsConfig(preloading));
-      hls.on(Events.ERROR, (_event, data) => {
-        if (!data.fatal || hls !== this.hls) return;
-        this.sendFailure(
-          data.type === ErrorTypes.NETWORK_ERROR ? VodEvent.errorNetwork : VodEvent.errorDecode,
-          data.details,
-        );
-      });
-      this.hls = hls;
-      hls.loadSource(this.url);
-      hls.attachMedia(video);
-      return;
+    if (isHlsAddress(this.url)) {
+      const library = hlsLibrary.current;
+      if (!library) {
+        this.attachOnceHlsLoads();
+        return;
+      }
+      if (library.default.isSupported()) {
+        this.attachHls(library, video, preloading);
+        return;
+      }
     }
     // The browser fetches a paused neighbour's MP4 only up to its metadata and first frames.
     video.preload = preloading ? 'metadata' : 'auto';
@@ -153,6 +147,35 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
     video.load();
     // Asking at once lets the browser start as soon as it can; a start time waits for metadata.
     if (!preloading && this.startTime <= 0) this.playNow();
+  }
+
+  /** Attaches the source once hls.js has loaded, unless the player moved on meanwhile. */
+  private attachOnceHlsLoads(): void {
+    const session = this.session;
+    hlsLibrary.load().then(
+      () => {
+        if (session === this.session && this.loaded) this.attachSource();
+      },
+      (error: unknown) => {
+        if (session !== this.session || !this.loaded) return;
+        this.sendFailure(VodEvent.errorNetwork, `the HLS player did not load: ${String(error)}`);
+      },
+    );
+  }
+
+  private attachHls(library: HlsLibrary, video: HTMLVideoElement, preloading: boolean): void {
+    const { default: Hls, ErrorTypes, Events } = library;
+    const hls = new Hls(this.hlsConfig(preloading));
+    hls.on(Events.ERROR, (_event, data) => {
+      if (!data.fatal || hls !== this.hls) return;
+      this.sendFailure(
+        data.type === ErrorTypes.NETWORK_ERROR ? VodEvent.errorNetwork : VodEvent.errorDecode,
+        data.details,
+      );
+    });
+    this.hls = hls;
+    hls.loadSource(this.url);
+    hls.attachMedia(video);
   }
 
   private hlsConfig(preloading: boolean): Partial<HlsConfig> {

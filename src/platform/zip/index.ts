@@ -1,7 +1,9 @@
 // fflate is plain JavaScript, so the same writer serves Android, the web and Node tests
-// (tests use this real engine rather than a double).
-import { type Zippable, zipSync } from 'fflate';
+// (tests use this real engine rather than a double). It loads on first use: only the log
+// export writes archives.
+import type { Zippable } from 'fflate';
 
+import { lazyModule } from '../lazy_module';
 import type { ZipEntry, ZipWriter } from './types';
 
 export type { ZipEntry, ZipWriter } from './types';
@@ -9,8 +11,11 @@ export type { ZipEntry, ZipWriter } from './types';
 const UNIX_HOST = 3;
 const REGULAR_FILE = 0o100000;
 
+const fflate = lazyModule('fflate', () => import('fflate'));
+
 class FflateZipWriter implements ZipWriter {
-  zip(entries: ZipEntry[]): Uint8Array {
+  async zip(entries: ZipEntry[]): Promise<Uint8Array> {
+    const { zipSync } = await fflate.load();
     const files: Zippable = {};
     for (const entry of entries) {
       const mode = REGULAR_FILE | (entry.mode ?? 0o644);

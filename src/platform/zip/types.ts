@@ -9,5 +9,5 @@ export interface ZipEntry {
 
 export interface ZipWriter {
   /** Encodes the entries, deflated, as one zip archive. */
-  zip(entries: ZipEntry[]): Uint8Array;
+  zip(entries: ZipEntry[]): Promise<Uint8Array>;
 }

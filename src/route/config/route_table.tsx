@@ -1,55 +1,75 @@
 // The page builders: which page each route opens and what it receives from the path, the query
-// and the extra object. Only the router app imports this table (it imports every page); the
+// and the extra object. Only the router app imports this table (it reaches every page); the
 // routes themselves are data in ./routes.
+import type { ComponentProps, ComponentType } from 'react';
+
 import { WebPaymentSession } from '../../common/payment/web_payment_session';
 import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
 import { OrderEntity } from '../../data/bean/pay/order_entity';
 import { UserEntity } from '../../data/bean/user/user_entity';
-import { BackdoorPage } from '../../modules/backdoor/backdoor_page';
-import { GuestListPage } from '../../modules/backdoor/guest_list_page';
-import { TestPage } from '../../modules/backdoor/test_page';
-import { PageNotFoundView } from '../../modules/common/not_found/page_not_found_view';
-import { PreviewPage } from '../../modules/common/preview/preview_page';
-import { FeedbackDetailPage } from '../../modules/feedback/feedback_detail_page';
-import { FeedbackHistoryPage } from '../../modules/feedback/feedback_history_page';
-import { FeedbackPage } from '../../modules/feedback/feedback_page';
-import { HomePage } from '../../modules/index/home/home_page';
-import { ReelsLibPage } from '../../modules/index/home/reels_lib_page';
-import { ChatPage } from '../../modules/index/inbox/chat_page';
-import { InboxPage } from '../../modules/index/inbox/inbox_page';
-import { NoticePage } from '../../modules/index/inbox/notice_page';
-import { IndexPage } from '../../modules/index/index_page';
-import { MyListPage } from '../../modules/index/list/my_list_page';
-import { PlayListPage } from '../../modules/index/list/play_list_page';
-import { MePage } from '../../modules/index/me/me_page';
-import { RewardPage } from '../../modules/index/rewards/reward_page';
 import { SplashRoutePage } from '../../modules/index/splash_route_page';
-import { InvitationPage } from '../../modules/invitation/invitation_page';
-import { InvitationRecordsPage } from '../../modules/invitation/invitation_records_page';
-import { LoginPage } from '../../modules/login/login_page';
-import { RegistrationPage } from '../../modules/login/registration_page';
-import { ProfileEditPage } from '../../modules/profile/profile_edit_page';
-import { ProfilePage } from '../../modules/profile/profile_page';
-import { MedalsRulesPage } from '../../modules/ranking/medals_rules_page';
-import { MedalsWallPage } from '../../modules/ranking/medals_wall_page';
-import { RankingListPage } from '../../modules/ranking/ranking_list_page';
-import { RankingRulesPage } from '../../modules/ranking/ranking_rules_page';
-import { AgreementPage } from '../../modules/setting/agreement_page';
-import { LanguagePage } from '../../modules/setting/language_page';
-import { SettingsPage } from '../../modules/setting/settings_page';
-import { VideoPage } from '../../modules/video/video_page';
-import { CouponPage } from '../../modules/wallet/coupon_page';
-import { OrderDetailPage } from '../../modules/wallet/order_detail_page';
-import { RechargePage } from '../../modules/wallet/recharge_page';
-import { VipDetailPage } from '../../modules/wallet/vip_detail_page';
-import { VipPurchasePage } from '../../modules/wallet/vip_purchase_page';
-import { WalletHistoryPage } from '../../modules/wallet/wallet_history_page';
-import { WalletPage } from '../../modules/wallet/wallet_page';
-import { WebPage } from '../../modules/web/web_page';
+import { lazyModule } from '../../platform/lazy_module';
+import { type LazyPage, lazyPage } from '../builder/lazy_page';
 import { TransparentPage } from '../builder/transparent_page';
 import type { IndexPageProps } from './navigation_shell';
 import type { GoRouterState, PageBuilder } from './route_types';
 import type { RouteName } from './routes';
+
+// Every page but the splash page comes from one module, `modules/pages.ts`, loaded through
+// `import()` while the splash page shows (`preloadAllPages`). Never import a page here (or
+// anywhere the start reaches) statically: it would take the page, and all it imports, back into
+// the start bundle. One module for all pages, not one `import()` per page: the web export
+// moves whatever two split files share into a file that loads at start.
+const laterPages = lazyModule('the pages', () => import('../../modules/pages'));
+type LaterPages = NonNullable<typeof laterPages.current>;
+
+function laterPage<K extends keyof LaterPages>(name: K): LazyPage<ComponentProps<LaterPages[K]>> {
+  return lazyPage(
+    laterPages,
+    (pages) => pages[name] as ComponentType<ComponentProps<LaterPages[K]>>,
+  );
+}
+
+const BackdoorPage = laterPage('BackdoorPage');
+const GuestListPage = laterPage('GuestListPage');
+const TestPage = laterPage('TestPage');
+const PageNotFoundView = laterPage('PageNotFoundView');
+const PreviewPage = laterPage('PreviewPage');
+const FeedbackDetailPage = laterPage('FeedbackDetailPage');
+const FeedbackHistoryPage = laterPage('FeedbackHistoryPage');
+const FeedbackPage = laterPage('FeedbackPage');
+const HomePage = laterPage('HomePage');
+const ReelsLibPage = laterPage('ReelsLibPage');
+const ChatPage = laterPage('ChatPage');
+const InboxPage = laterPage('InboxPage');
+const NoticePage = laterPage('NoticePage');
+const IndexPage = laterPage('IndexPage');
+const MyListPage = laterPage('MyListPage');
+const PlayListPage = laterPage('PlayListPage');
+const MePage = laterPage('MePage');
+const RewardPage = laterPage('RewardPage');
+const InvitationPage = laterPage('InvitationPage');
+const InvitationRecordsPage = laterPage('InvitationRecordsPage');
+const LoginPage = laterPage('LoginPage');
+const RegistrationPage = laterPage('RegistrationPage');
+const ProfileEditPage = laterPage('ProfileEditPage');
+const ProfilePage = laterPage('ProfilePage');
+const MedalsRulesPage = laterPage('MedalsRulesPage');
+const MedalsWallPage = laterPage('MedalsWallPage');
+const RankingListPage = laterPage('RankingListPage');
+const RankingRulesPage = laterPage('RankingRulesPage');
+const AgreementPage = laterPage('AgreementPage');
+const LanguagePage = laterPage('LanguagePage');
+const SettingsPage = laterPage('SettingsPage');
+const VideoPage = laterPage('VideoPage');
+const CouponPage = laterPage('CouponPage');
+const OrderDetailPage = laterPage('OrderDetailPage');
+const RechargePage = laterPage('RechargePage');
+const VipDetailPage = laterPage('VipDetailPage');
+const VipPurchasePage = laterPage('VipPurchasePage');
+const WalletHistoryPage = laterPage('WalletHistoryPage');
+const WalletPage = laterPage('WalletPage');
+const WebPage = laterPage('WebPage');
 
 function extraAs<T>(state: GoRouterState, type: abstract new (...args: never[]) => T): T | null {
   return state.extra instanceof type ? state.extra : null;

@@ -15,9 +15,18 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ReactElement, type ReactNode, useMemo } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+} from 'react';
 
+import { runWhenIdle } from '../../common/util/idle_task';
 import { DialogHostView } from '../../widgets/dialogs/dialog_host';
+import { preloadAllPages } from '../builder/lazy_page';
 import { PageErrorBoundary } from '../builder/page_error_boundary';
 import { TRANSPARENT_PAGE_DURATION_MS } from '../builder/transparent_page';
 import { RootRouteWatch } from '../obs/root_route_watch';
@@ -99,6 +108,11 @@ const tabScreens = [...RouteRegistry.tabRoutes.values()].map(({ branch }) => {
 
 /** The shell: five branches side by side, each keeping its page; all but "list" built at once. */
 function ShellScreen() {
+  const onShown = useContext(ShellShownContext);
+  useEffect(() => {
+    // What later screens use comes in idle time, so the first of them seldom waits for it.
+    if (onShown) runWhenIdle(onShown);
+  }, [onShown]);
   return (
     <Tab.Navigator
       backBehavior="none"
@@ -129,6 +143,8 @@ function ShellScreen() {
   );
 }
 
+const ShellShownContext = createContext<(() => void) | undefined>(undefined);
+
 /** The shell's own page failing leaves the root stack and its other pages alone. */
 function ShellRoute() {
   return <PageErrorBoundary build={() => <ShellScreen />} />;
@@ -157,9 +173,17 @@ export interface RouterAppProps {
   initialLocation?: string;
   /** Drawn inside the navigation container, over the pages (dialog and toast layers). */
   overlay?: ReactNode;
+  /** Called once in idle time after the shell first shows: for loading what later screens use. */
+  onShellShown?: () => void;
 }
 
-export function RouterApp({ initialLocation = Routes.initLocation, overlay }: RouterAppProps) {
+export function RouterApp({
+  initialLocation = Routes.initLocation,
+  overlay,
+  onShellShown,
+}: RouterAppProps) {
+  // The pages load while the first screen (the splash page) shows.
+  useEffect(() => runWhenIdle(preloadAllPages), []);
   // With the browser address in charge, the address decides where the app starts.
   const initialState = useMemo(
     () => (addressLinkingEnabled ? undefined : RouteRegistry.stateForLocation(initialLocation)),
@@ -176,18 +200,20 @@ export function RouterApp({ initialLocation = Routes.initLocation, overlay }: Ro
       onStateChange={handleRootStateChange}
       documentTitle={{ formatter: () => 'Zelumora' }}
     >
-      <Stack.Navigator screenOptions={defaultOptions}>
-        {screens.map((info) => (
-          <Stack.Screen
-            key={info.entry.name}
-            name={info.entry.name}
-            component={stackScreenFor(info)}
-            options={info.entry.transparent ? transparentOptions : undefined}
-          />
-        ))}
-        <Stack.Screen name={Routes.shellPageName} component={ShellRoute} />
-        <Stack.Screen name={Routes.notFoundName} component={NotFoundPage} />
-      </Stack.Navigator>
+      <ShellShownContext.Provider value={onShellShown}>
+        <Stack.Navigator screenOptions={defaultOptions}>
+          {screens.map((info) => (
+            <Stack.Screen
+              key={info.entry.name}
+              name={info.entry.name}
+              component={stackScreenFor(info)}
+              options={info.entry.transparent ? transparentOptions : undefined}
+            />
+          ))}
+          <Stack.Screen name={Routes.shellPageName} component={ShellRoute} />
+          <Stack.Screen name={Routes.notFoundName} component={NotFoundPage} />
+        </Stack.Navigator>
+      </ShellShownContext.Provider>
       <DialogHostView />
       {overlay}
     </NavigationContainer>
