@@ -83,23 +83,12 @@ const ALLOWANCES = [
     imports: ['src/generated/json/base/json_convert_content.ts'],
   },
   { file: 'src/common/payment/h5_service_impl.ts', imports: ['src/route/config/app_router.ts'] },
-  {
-    file: 'src/common/payment/payment_service_abs.ts',
-    imports: ['src/route/config/app_router.ts'],
-  },
   { file: 'src/common/util/app_utils.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
   {
     file: 'src/platform/rewarded_ads/rewarded_ad_host.tsx',
     imports: ['src/common/util/screen_scaler.ts'],
   },
   { file: 'src/provider/message_provider.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
-  {
-    file: 'src/provider/message_provider_wiring.ts',
-    imports: [
-      'src/modules/base/controller/base_controller_mixin.ts',
-      'src/route/config/app_router.ts',
-    ],
-  },
 ];
 
 module.exports = {

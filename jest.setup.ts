@@ -156,6 +156,22 @@ jest.mock(
   () => require('./src/platform/web_view/fake_web_view').fakeWebViewModule,
 );
 
+// The native pager under the tab view: every page laid out as a plain view; the tab view's own
+// index decides which one counts as selected.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component<{ children?: unknown; style?: unknown }> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, { style: this.props.style }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
+});
+
 // Animation and gestures: the worklets runtime's own Jest stand-in, the gesture handler's mocks
 // and the animation library's test set-up (its timers follow Jest's fake timers).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

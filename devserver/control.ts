@@ -181,6 +181,7 @@ export function registerControl(router: Router, ctx: DevContext): void {
     sendJson(res, 200, { ok: true });
   });
   router.get('/__control/log', (_req, res) => sendJson(res, 200, controlState(ctx).log));
+  router.get('/__control/hits', (_req, res) => sendJson(res, 200, controlState(ctx).hits));
   // The media link: `{latencyMs, kbps}` shapes it, `{}` lifts the shaping; GET reads the bytes sent.
   router.post('/__control/media', (req, res) => {
     const body = (req.body ?? {}) as Partial<MediaShape>;

@@ -65,3 +65,24 @@ export async function control(path: string, body: unknown = {}): Promise<void> {
   });
   if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
 }
+
+/** The app opened at "/" past the first-run agreement, once signed in; with its user code. */
+export async function openSignedIn(): Promise<{ app: AppSession; userCode: string }> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  await app.page.waitForFunction(() => localStorage.getItem('userCode')?.startsWith('"U'), null, {
+    timeout: 30000,
+  });
+  const userCode = await app.page.evaluate(() => JSON.parse(localStorage.getItem('userCode')!));
+  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
+  return { app, userCode };
+}
+
+/** Hands the app a link the way the web build receives app links. */
+export async function openAppLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('zelu:applink', { detail })),
+    link,
+  );
+}

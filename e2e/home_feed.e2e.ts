@@ -111,6 +111,9 @@ describe('the home feed', () => {
     await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(4000);
     await page.goBack();
+    // Leaving offers "More Like This" once; closed, the next back leaves.
+    await page.getByTestId('recommend-close').click({ timeout: 10000 });
+    await page.goBack();
     const bar = page.getByTestId('continue-watching');
     await bar.getByText(FIRST_BANNER).first().waitFor({ timeout: 20000 });
     await bar.getByText(/^EP:1$/).waitFor();

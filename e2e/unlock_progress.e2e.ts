@@ -158,6 +158,9 @@ describe('unlocking, progress and marks', () => {
         )?.currentTime ?? 0,
     );
     await page.getByTestId('video-back').click();
+    // Leaving offers "More Like This" once; closed, the next back leaves.
+    await page.getByTestId('recommend-close').click({ timeout: 10000 });
+    await page.getByTestId('video-back').click();
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 10000 });
     const report = await waitFor(
       async () => (await requests('user/bulk/product/follow'))[0],

@@ -2,12 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { WebSocketManager } from './common/http/web_socket_manager';
 import { logger } from './common/log/log';
 import { CommonData } from './common/util/common_data';
 import { main } from './main';
 import { crashReporter } from './platform/crash_reporter';
 import type { FakeErrorHooks } from './platform/error_hooks/fake_error_hooks';
 import type { MemoryFileSystem } from './platform/file_system/memory_file_system';
+import { MessageProvider } from './provider/message_provider';
 import { startupSteps } from './startup/steps';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -121,6 +123,13 @@ describe('main with working services', () => {
     await main();
     expect(CommonData.instance.appsflyerId).toBe('af-123');
     expect(CommonData.instance.platform).toBe('android');
+  });
+
+  it("hands the message provider the app's services before the app runs", async () => {
+    await main();
+    MessageProvider.resetForTest();
+    // The app's shared socket manager, not the inert one of an unwired provider.
+    expect(MessageProvider.instance.socket).toBe(WebSocketManager.create(''));
   });
 
   it('keeps the ad network and attribution going when the analytics start throws', async () => {

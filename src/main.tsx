@@ -111,6 +111,7 @@ export async function main(): Promise<void> {
   registerRootComponent(Root);
   logger.addSink(consoleSink);
   installLogFile(logger);
+  tryCatch(() => startupSteps.wireProviders(), { desc: 'MessageProvider wiring failed.' });
 
   await Promise.all([_initFirebaseSDK(), _initOtherSDK(), _initAPPData()]);
 

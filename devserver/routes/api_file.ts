@@ -56,6 +56,11 @@ export function registerFileApi(router: Router, ctx: DevContext): void {
         '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
         '<circle cx="20" cy="20" r="18" fill="#CF9550"/>' +
         '<path d="M10 26 L8 14 L15 19 L20 10 L25 19 L32 14 L30 26 Z" fill="#FFF3E0"/></svg>';
+    } else if (req.params.name === 'icon_coin.svg') {
+      svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
+        '<circle cx="20" cy="20" r="18" fill="#E0334B"/>' +
+        '<rect x="11" y="14" width="18" height="12" rx="2" fill="#FFF3E0"/></svg>';
     } else if (series) {
       const index = Number(series[1]) - 1;
       const title = seriesTitle(index);

@@ -14,6 +14,7 @@ import {
   type DemoPackage,
   fastPackages,
   PAYMENT_METHODS,
+  STARTING_ORDERS,
   VIP_SECONDS,
   vipPackages,
 } from '../fixtures/wallet';
@@ -21,6 +22,7 @@ import type { Router } from '../router';
 import { api, fail, ok } from './api_common';
 import { page } from './api_user';
 import { pushToUser } from './socket';
+import { inMonth, matches, walletRecords } from './wallet_records';
 
 export interface DemoOrder {
   oderNo: string;
@@ -31,11 +33,17 @@ export interface DemoOrder {
   coupon?: DemoCoupon;
   credited: boolean;
   createTime: string;
+  /** A starting order's status; a paid order's follows `credited`. */
+  status?: number;
 }
 
 export interface PayState {
   orders: DemoOrder[];
   deals: Record<string, unknown>[];
+  /** Users whose starting orders are in `orders`. */
+  seeded?: Set<string>;
+  /** "userCode itemCode" of coupons spent by a credited order. */
+  spentCoupons?: Set<string>;
 }
 
 /** The salt the demo gateway signs PhonePe requests with. */
@@ -89,6 +97,34 @@ function allPackages(): DemoPackage[] {
   return [...coinPackages(11), ...vipPackages(11), ...fastPackages()];
 }
 
+/** Puts a user's starting orders before any order of theirs, the first time they are asked for. */
+function seedOrders(state: PayState, userCode: string): void {
+  state.seeded ??= new Set();
+  if (state.seeded.has(userCode)) return;
+  state.seeded.add(userCode);
+  const now = Date.now();
+  const seeds = STARTING_ORDERS.map((seed, n): DemoOrder => {
+    const pkg = allPackages().find((p) => p.code === seed.packageCode)!;
+    return {
+      oderNo: `ORD-START-${userCode}-${n + 1}`,
+      userCode,
+      pkg,
+      paymentType: 12,
+      actionMode: actionModeOf(12)!,
+      coupon: COUPONS.find((c) => c.itemCode === seed.couponCode),
+      credited: seed.status === 1,
+      createTime: nowText(new Date(now - seed.secondsAgo * 1000)),
+      status: seed.status,
+    };
+  });
+  // Oldest first, like the orders made later: the list shows the newest first.
+  state.orders.unshift(...seeds.reverse());
+}
+
+function couponSpent(state: PayState, userCode: string, c: DemoCoupon): boolean {
+  return state.spentCoupons?.has(`${userCode} ${c.itemCode}`) ?? false;
+}
+
 export function registerPayApi(router: Router, ctx: DevContext): void {
   const state = payState(ctx);
 
@@ -112,9 +148,11 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     const actionMode = actionModeOf(paymentType);
     if (!actionMode) return fail(400, 'Payment method not available');
     let coupon: DemoCoupon | undefined;
+    seedOrders(state, call.user.code);
     if (call.params.couponCode) {
       coupon = COUPONS.find((c) => c.itemCode === call.params.couponCode);
-      if (!coupon || coupon.type !== (pkg.type === 2 ? 2 : 1)) {
+      const usable = coupon && !couponSpent(state, call.user.code, coupon);
+      if (!coupon || !usable || coupon.type !== (pkg.type === 2 ? 2 : 1)) {
         return fail(400001, 'The coupon cannot be used for this package');
       }
       if (coupon.expired) return fail(400002, 'The coupon has expired');
@@ -135,6 +173,7 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   });
 
   api(router, ctx, 'POST', 'user/usercardbill/check', (call) => {
+    seedOrders(state, call.user.code);
     const order = state.orders.find(
       (o) => o.oderNo === call.params.orderNo && o.userCode === call.user.code,
     );
@@ -145,7 +184,7 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     id: o.oderNo,
     oderNo: o.oderNo,
     currency: o.pkg.toCurrency,
-    isDo: o.credited ? 1 : 0,
+    isDo: o.status ?? (o.credited ? 1 : 0),
     packageCode: o.pkg.code,
     createTime: o.createTime,
     updateTime: o.createTime,
@@ -156,13 +195,14 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     fromAmount: Math.round(o.pkg.fromAmount * (1 - (o.coupon?.discount ?? 0)) * 100) / 100,
     packageAmount: o.pkg.fromAmount,
     unit: o.pkg.unit,
-    icon: '',
+    icon: `${ctx.baseUrl}/covers/icon_${o.pkg.type === 2 ? 'vip' : 'coin'}.svg`,
     packageType: o.pkg.type,
     preOrderResult: null,
     coupon: o.coupon ? couponOut(o.coupon) : null,
   });
 
   api(router, ctx, 'GET', 'user/topUp/detail', (call) => {
+    seedOrders(state, call.user.code);
     const order = state.orders.find(
       (o) => o.oderNo === call.params.orderNo && o.userCode === call.user.code,
     );
@@ -171,45 +211,81 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'POST', 'user/topUp/invoice', (call) =>
     String(call.params.email ?? '').includes('@') ? ok() : fail(400, 'Invalid e-mail'),
   );
+  // The history lists honour the month and every filter of their query.
   api(router, ctx, 'GET', 'user/v2/topUp/list', (call) => {
-    const rows = state.orders
-      .filter(
-        (o) => o.userCode === call.user.code && o.pkg.type === Number(call.params.packageType),
-      )
-      .filter((o) => call.params.isDo !== '1' || o.credited)
-      .reverse()
-      .map(orderOut);
-    return ok(page(rows, call.params));
+    seedOrders(state, call.user.code);
+    const mine = state.orders.filter(
+      (o) =>
+        o.userCode === call.user.code &&
+        matches(call.params, 'packageType', o.pkg.type) &&
+        matches(call.params, 'isDo', o.status ?? (o.credited ? 1 : 0)),
+    );
+    return ok(page(inMonth(mine, call.params, (o) => o.createTime).map(orderOut), call.params));
   });
   api(router, ctx, 'GET', 'user/v2/order/search', (call) => {
-    const rows = [...call.user.unlocked].map((code, n) => {
-      const series = call.state.series(code.split('-')[0]) as
-        { items?: { code: string }[] } | undefined;
-      return fromFixture('unlock_record_entity', {
-        code: `UL-${n + 1}`,
-        createTime: nowText(),
-        creator: call.user.code,
-        userCode: call.user.code,
-        productCode: code.split('-')[0],
-        productItemCode: code,
-        transctionCardCode: 'COIN',
-        product: series ? { ...series, items: null } : null,
-        productItem: series?.items?.find((i) => i.code === code) ?? null,
-      });
+    const live = [...call.user.unlocked].map((code) => ({
+      series: code.split('-')[0],
+      itemCode: code,
+      cardCode: 'Coins',
+      payType: 1,
+      amount: 0,
+      createTime: nowText(),
+    }));
+    const seeded = walletRecords(ctx, call.user).unlocks.map((u) => {
+      const series = call.state.series(u.series) as { items?: { code: string }[] } | undefined;
+      return {
+        ...u,
+        itemCode: series?.items?.[u.episode - 1]?.code ?? `${u.series}-E${u.episode}`,
+      };
     });
-    return ok(page(rows, call.params));
-  });
-  api(router, ctx, 'GET', 'user/v2/usercardmanifest/search', (call) =>
-    ok(
+    const rows = [...seeded, ...live]
+      .filter(
+        (u) =>
+          matches(call.params, 'payType', u.payType) &&
+          matches(call.params, 'transctionCardCode', u.cardCode),
+      )
+      .map((u, n) => {
+        const series = call.state.series(u.series) as { items?: { code: string }[] } | undefined;
+        return fromFixture('unlock_record_entity', {
+          code: `UL-${n + 1}`,
+          createTime: u.createTime,
+          creator: call.user.code,
+          userCode: call.user.code,
+          payType: u.payType,
+          productCode: u.series,
+          productItemCode: u.itemCode,
+          transctionAmount: u.amount,
+          transctionCardCode: u.cardCode,
+          product: series ? { ...series, items: null } : null,
+          productItem: series?.items?.find((i) => i.code === u.itemCode) ?? null,
+        });
+      });
+    return ok(
       page(
-        state.deals.filter((d) => d.userCode === call.user.code),
+        inMonth(rows, call.params, (r) => String(r.createTime)),
         call.params,
       ),
-    ),
-  );
+    );
+  });
+  api(router, ctx, 'GET', 'user/v2/usercardmanifest/search', (call) => {
+    const live = state.deals.filter((d) => d.userCode === call.user.code);
+    const rows = [...walletRecords(ctx, call.user).deals, ...live].filter((d) =>
+      matches(call.params, 'opsType', d.opsType),
+    );
+    return ok(
+      page(
+        inMonth(rows, call.params, (d) => String(d.createTime)),
+        call.params,
+      ),
+    );
+  });
   api(router, ctx, 'GET', 'user/v2/coupon/search', (call) => {
-    const kind = call.params.couponType === undefined ? null : Number(call.params.couponType);
-    const held = COUPONS.filter((c) => kind === null || c.type === kind);
+    // No kind: the parameter is absent or sent without a value.
+    const raw = call.params.couponType;
+    const kind = raw === undefined || raw === '' ? null : Number(raw);
+    const held = COUPONS.filter(
+      (c) => (kind === null || c.type === kind) && !couponSpent(state, call.user.code, c),
+    );
     return ok(
       page(
         held.map((c) => bagOut(c, call.user.code)),
@@ -219,7 +295,10 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   });
   api(router, ctx, 'GET', 'user/coupon/count', (call) => {
     const kind = Number(call.params.couponType);
-    return ok(String(COUPONS.filter((c) => c.type === kind && !c.expired).length));
+    const usable = COUPONS.filter(
+      (c) => c.type === kind && !c.expired && !couponSpent(state, call.user.code, c),
+    );
+    return ok(String(usable.length));
   });
 }
 
@@ -242,7 +321,8 @@ function bagOut(c: DemoCoupon, userCode: string): Record<string, unknown> {
     userCode,
     itemCode: c.itemCode,
     expireTime: c.expireTime,
-    expired: c.expired,
+    // Undefined leaves the key out: a coupon the server sends without the flag.
+    expired: c.expired ?? undefined,
     itemJson: { coupon: couponOut(c) },
   };
 }
@@ -251,6 +331,10 @@ function bagOut(c: DemoCoupon, userCode: string): Record<string, unknown> {
 export function creditOrder(ctx: DevContext, user: DemoUser, order: DemoOrder): void {
   if (order.credited) return;
   order.credited = true;
+  if (order.coupon) {
+    const state = payState(ctx);
+    (state.spentCoupons ??= new Set()).add(`${user.code} ${order.coupon.itemCode}`);
+  }
   const vip = VIP_SECONDS[order.pkg.code];
   if (vip) {
     user.vipSeconds += vip[0];

@@ -158,7 +158,10 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
     const series = all(call.state);
     let rows: Record<string, unknown>[];
     if (type === 3) {
-      rows = [...call.user.viewed.entries()].map(([code, v]) => {
+      // Newest first; within one second the later write first.
+      const viewed = [...call.user.viewed.entries()].reverse();
+      viewed.sort(([, a], [, b]) => b.at.localeCompare(a.at));
+      rows = viewed.map(([code, v]) => {
         const s = series.find((x) => x.code === code)!;
         const item = s?.items.find((i) => i.code === v.episode) ?? s?.items[0];
         return record(call.user, s, v.at, {

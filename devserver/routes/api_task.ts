@@ -4,6 +4,7 @@ import { type DemoUser, nowText } from '../fixtures/demo_state';
 import type { Router } from '../router';
 import { api, fail, ok } from './api_common';
 import { page } from './api_user';
+import { inMonth, matches, walletRecords } from './wallet_records';
 
 const CHECK_IN_REWARDS = [10, 10, 15, 15, 20, 25, 40];
 
@@ -101,23 +102,23 @@ export function registerTaskApi(router: Router, ctx: DevContext): void {
     ok([25, 40, 10, 55, 30, 0, 45].map((value, index) => ({ index, value }))),
   );
 
-  api(router, ctx, 'GET', 'user/v2/activity/manifest/search', (call) =>
-    ok(
+  // The earned rewards: the check-ins made and the starting rewards, by month and activity type.
+  api(router, ctx, 'GET', 'user/v2/activity/manifest/search', (call) => {
+    const checkIns = [...Array(call.user.checkedInDays)].map((_, day) =>
+      task(`checkin-${day + 1}`, `Check-in day ${day + 1}`, CHECK_IN_REWARDS[day % 7], 1, true, 3),
+    );
+    const rows = [...checkIns, ...walletRecords(ctx, call.user).rewards].filter(
+      (r) =>
+        matches(call.params, 'activityType', r.activityType) &&
+        matches(call.params, 'status', r.status),
+    );
+    return ok(
       page(
-        [...Array(call.user.checkedInDays)].map((_, day) =>
-          task(
-            `checkin-${day + 1}`,
-            `Check-in day ${day + 1}`,
-            CHECK_IN_REWARDS[day % 7],
-            1,
-            true,
-            3,
-          ),
-        ),
+        inMonth(rows, call.params, (r) => String(r.createTime)),
         call.params,
       ),
-    ),
-  );
+    );
+  });
 
   api(router, ctx, 'POST', 'user/activity/login', () => ok());
 

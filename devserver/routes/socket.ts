@@ -46,6 +46,33 @@ export function pushToUser(
   for (const ws of socketState(ctx).byUser.get(userCode) ?? []) ws.send(frameOf(fromUid, content));
 }
 
+/** What other viewers just did: one notice per currency, the last one with a link. */
+export function productGreeting(productCode: string): Record<string, unknown>[] {
+  const people: [string, string, boolean, number, string][] = [
+    ['U2001', 'Leo W.', true, 1, '{0} unlocked episode 12 with'],
+    ['U2002', 'Mia K.', false, 2, '{0} earned 30'],
+    ['U2003', 'Raj P.', false, 3, '{0} bought a'],
+    ['U2004', 'Ana S.', true, 4, '{0} got a 20'],
+  ];
+  return people.map(([uid, name, vip, currency, content], i) => ({
+    type: 1,
+    creator: uid,
+    creatorName: name,
+    content,
+    extra: [
+      {
+        uid,
+        name,
+        vip,
+        avatar: '',
+        currency,
+        icon: null,
+        route: i === people.length - 1 ? `https://www.zelumora.com/vod/${productCode}` : null,
+      },
+    ],
+  }));
+}
+
 /** 401 cannot travel as a close code on standard stacks; the app reads 4401 as the same. */
 function wireCode(code: number): number {
   return code === 401 ? 4401 : code;
@@ -85,25 +112,8 @@ export function registerSocket(ctx: DevContext): void {
           return;
         }
         if (product) {
-          ws.send(
-            frameOf(`product_${decodeURIComponent(product[1])}`, {
-              type: 1,
-              creator: 'U2001',
-              creatorName: 'Leo W.',
-              content: '{0} unlocked episode 12',
-              extra: [
-                {
-                  uid: 'U2001',
-                  name: 'Leo W.',
-                  vip: true,
-                  avatar: '',
-                  currency: 1,
-                  icon: null,
-                  route: null,
-                },
-              ],
-            }),
-          );
+          const code = decodeURIComponent(product[1]);
+          for (const content of productGreeting(code)) ws.send(frameOf(`product_${code}`, content));
           return;
         }
         const userCode = state.tickets.get(url.searchParams.get('ticket') ?? '');

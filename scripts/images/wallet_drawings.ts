@@ -53,9 +53,10 @@ function tile(body: string, color = '#FFFFFF'): string {
   );
 }
 
-/** A coupon card w x h: a tinted panel with a notched stub line a third from the left. */
+/** A coupon card w x h: a tinted panel with a notched stub line, where the discount part ends. */
 function couponCard(w: number, h: number, top: string, bottom: string, edge: string): string {
-  const stub = Math.round(w / 3);
+  // The card's discount takes two sevenths of its width.
+  const stub = Math.round((w * 2) / 7);
   const r = Math.round(h / 12);
   const c = 8;
   const outline =
@@ -211,18 +212,18 @@ export const walletDrawings: Drawing[] = [
   },
   {
     path: recharge('recharge_coupon_bg', 'webp'),
-    px: [690, 200],
-    svg: couponCard(345, 100, '#3A0D14', '#1A0508', RED),
+    px: [690, 176],
+    svg: couponCard(345, 88, '#3A0D14', '#1A0508', RED),
   },
   {
     path: recharge('vip_coupon_bg', 'webp'),
-    px: [690, 200],
-    svg: couponCard(345, 100, '#3A2A14', '#1A1208', GOLD),
+    px: [690, 176],
+    svg: couponCard(345, 88, '#3A2A14', '#1A1208', GOLD),
   },
   {
     path: recharge('coupon_expired_bg', 'webp'),
-    px: [690, 200],
-    svg: couponCard(345, 100, '#2A2A2A', '#161616', GREY),
+    px: [690, 176],
+    svg: couponCard(345, 88, '#2A2A2A', '#161616', GREY),
   },
   {
     path: recharge('recharge_coupon_bg2', 'webp'),

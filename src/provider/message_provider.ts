@@ -18,7 +18,6 @@ import { MessageTypeEnum } from '../data/const/message_type_enum';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { isJsonObject, JsonTypes } from '../generated/json/base/json_types';
 import { ZeluToast } from '../widgets/toast/zelu_toast';
-import { appMessageProviderDeps } from './message_provider_wiring';
 
 /** One delivered socket message: its sender or channel and its decoded text. */
 export interface SocketMessage {
@@ -39,7 +38,7 @@ export interface MessageRouteReply {
   redDit: Record<string, unknown> | null;
 }
 
-/** The services the provider calls; wired to the app's own in message_provider_wiring. */
+/** The services the provider calls; start-up wires the app's own (startup/message_provider_wiring). */
 export interface MessageProviderDeps {
   /** The shared socket manager, made with the empty address (nothing connects yet). */
   makeSocket(): SharedMessageSocket;
@@ -67,7 +66,25 @@ function decodeJson(text: string): unknown {
   return JSON.parse(text) as unknown;
 }
 
-let wiring: () => MessageProviderDeps = appMessageProviderDeps;
+/** A socket that never connects nor delivers: the provider before start-up wired it. */
+const UNWIRED_SOCKET: SharedMessageSocket = {
+  connect: async () => logger.w('MessageProvider: no socket wired'),
+  messageStream: { listen: () => ({ cancel: () => {} }) },
+  onUnauthorized: null,
+};
+
+const UNWIRED: MessageProviderDeps = {
+  makeSocket: () => UNWIRED_SOCKET,
+  getMessageServiceUrl: async () => ({ code: null, wsAddr: null, redDit: null }),
+  refreshBalance: () => {},
+  claimReward: async () => false,
+  currentRouteName: () => null,
+  jumpToChat: () => {},
+  jumpToNotice: () => {},
+  launchUrl: () => {},
+};
+
+let wiring: () => MessageProviderDeps = () => UNWIRED;
 
 export class MessageProvider {
   private static _instance: MessageProvider | null = null;

@@ -12,7 +12,9 @@ import { CommonData } from '../common/util/common_data';
 import { startLocalDatabase } from '../data/db/db_startup';
 import { MyApp } from '../my_app';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
+import { MessageProvider } from '../provider/message_provider';
 import { AppRouter } from '../route/config/app_router';
+import { appMessageProviderDeps } from './message_provider_wiring';
 
 /** The app's error event, as the analytics facade reports it. */
 export interface AppErrorReport {
@@ -24,6 +26,8 @@ export interface AppErrorReport {
 }
 
 export const startupSteps = {
+  /** Hands the providers their services, before anything reads them. */
+  wireProviders: (): void => MessageProvider.setWiring(appMessageProviderDeps),
   /** Cloud messaging core, awaited. */
   initCloudApp: async (): Promise<void> => {
     await cloudMessaging.initializeApp(cloudAppOptions());

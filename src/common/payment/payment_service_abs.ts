@@ -1,5 +1,5 @@
 // What every gateway service offers: pay one order with the action data the server gave it.
-import type { RouterContext } from '../../route/config/app_router';
+import type { RouterContext } from '../util/router_context';
 
 /** The root navigator, or null when none is mounted. */
 export type PaymentContext = RouterContext | null;

@@ -91,7 +91,7 @@ export class PayHelper {
   }
 
   getRechargeOrderList(
-    packageType: number,
+    packageType: number | null,
     {
       startDate,
       endDate,
@@ -151,8 +151,9 @@ export class PayHelper {
     );
   }
 
+  /** Without a kind, the server lists coupons of every kind. */
   getCouponList(
-    couponType: number,
+    couponType: number | null,
     page: number,
     pageSize: number,
   ): Promise<CommonResponse<UserBagEntity[]>> {

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CommonData } from '../../common/util/common_data';
 import { fakeVodPlayerPlugin } from '../../platform/vod_player/fake_vod_player';
 import { AppRouter } from '../../route/config/app_router';
 import { renderRootStack, resetRouting } from '../../route/testing/render_router';
 import { ZeluGet } from '../base/controller/zelu_get';
 import { VideoApiLogicMixin } from './controller/video_api_logic_mixin';
 import { VideoController } from './controller/video_controller';
-import { type FakeVideoApi, ok, series } from './testing/video_fixtures';
+import { categoryOf, type FakeVideoApi, ok, series } from './testing/video_fixtures';
 import { VideoPage } from './video_page';
+import { VideoSheets } from './widgets/sheet/video_sheets';
+import { LOCKED_TEXT } from './widgets/view/lock_fill_view';
 
 jest.mock('./controller/video_api_logic_mixin', () => {
   const { FakeVideoApi: Api } = jest.requireActual('./testing/video_fixtures');
@@ -94,5 +97,52 @@ describe('VideoPage', () => {
     });
     await advance(500);
     expect(livePlayers()).toBe(0);
+  });
+
+  it('a locked page shows the lock screen over its player, the column and the episode bar; its switch is stored', async () => {
+    api.product = ok(series(60, { free: 0 }));
+    const save = jest.spyOn(CommonData.instance, 'saveAutoLock').mockResolvedValue(true);
+    await openPage();
+    const slot = within(screen.getByTestId('video-slot-0'));
+    expect(slot.getByText(LOCKED_TEXT)).toBeTruthy();
+    expect(slot.getByText('Unlock Now')).toBeTruthy();
+    expect(slot.getByText('Balance:')).toBeTruthy();
+    expect(slot.getByTestId('video-operations')).toBeTruthy();
+    expect(slot.getByText('EP:1')).toBeTruthy();
+    expect(slot.getByText('EP:60')).toBeTruthy();
+    // Auto-unlock is on until the viewer turns it off.
+    const toggle = slot.getByTestId('video-auto-unlock');
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(toggle);
+    expect(save).toHaveBeenCalledWith('S', false);
+    expect(slot.getByTestId('video-auto-unlock').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    save.mockRestore();
+  });
+
+  it('back offers "More Like This" once per page and at most three times a run, then leaves', async () => {
+    api.recommend = ok(categoryOf([series(1, { code: 'R1' }), series(1, { code: 'R2' })]));
+    const show = jest.spyOn(VideoSheets, 'showProductRecommend').mockResolvedValue();
+    CommonData.instance.recommendCount = 2;
+    await openPage();
+    fireEvent.press(screen.getByTestId('video-back'));
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toMatchObject({ recommendCode: 'R1' });
+    expect(screen.getByTestId('page-VideoPage')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('video-back')));
+    await advance(500);
+    expect(screen.queryByTestId('page-VideoPage')).toBeNull();
+    // A third sheet was shown in this run: the next page leaves at once.
+    await act(async () => {
+      void AppRouter.rootNavigatorKey.navigate('vod' as never);
+    });
+    await advance(500);
+    await act(async () => fireEvent.press(screen.getByTestId('video-back')));
+    await advance(500);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('page-VideoPage')).toBeNull();
+    show.mockRestore();
+    CommonData.instance.recommendCount = 0;
   });
 });

@@ -6,10 +6,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TAProductPlayAction } from '../../common/analytics/track_location';
+import { TAProductLocation, TAProductPlayAction } from '../../common/analytics/track_location';
 import { logger } from '../../common/log/log';
 import { CommonData } from '../../common/util/common_data';
-import { OperateType } from '../../data/const/const_params';
 import { keepAwake } from '../../platform/keep_awake';
 import { AppRouter } from '../../route/config/app_router';
 import { RefreshPageView } from '../../widgets/refresh/refresh_page_view';
@@ -18,8 +17,12 @@ import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { VideoController } from './controller/video_controller';
 import type { ShortVideoModel } from './model/short_video_model';
+import { showVideoEpPicker } from './video_ep_picker';
+import { VideoPageLayers } from './video_page_layers';
+import { VideoSheets } from './widgets/sheet/video_sheets';
 import { ShortVideoPlayer } from './widgets/short_video_player';
 import { VideoWidgetsMixin } from './widgets/video_widgets_mixin';
+import { BottomEpInfo } from './widgets/view/bottom_ep_info';
 
 /** Counts opened episode pages: every page gets a controller of its own under this tag. */
 let openedCount = 0;
@@ -86,8 +89,7 @@ export const VideoPage = observer(function VideoPage({
   const needShowProductRecommend = () =>
     controller.hasRecommend &&
     CommonData.instance.recommendCount <= 2 &&
-    !hasShownRecommend.current &&
-    canShowProductRecommend;
+    !hasShownRecommend.current;
 
   const leave = () => {
     leaving.current = true;
@@ -100,10 +102,30 @@ export const VideoPage = observer(function VideoPage({
       hasShownRecommend.current = true;
       CommonData.instance.recommendCount += 1;
       controller.playPause();
+      // Not awaited: a second back press leaves the page.
+      void VideoSheets.showProductRecommend({
+        products: controller.recommendProducts,
+        recommendCode: controller.recommendProduct?.code ?? null,
+        onWatchTap: (code) =>
+          void CommonJumpMixin.jumpToVideo(TAProductLocation.dialogRecommend, code, {
+            replace: true,
+          }),
+      });
       return;
     }
     leave();
   };
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const showEpPicker = () => {
+    if (mounted.current) showVideoEpPicker(controller);
+  };
+
   const closePageRef = useRef(closePage);
   useLayoutEffect(() => {
     closePageRef.current = closePage;
@@ -137,7 +159,12 @@ export const VideoPage = observer(function VideoPage({
         controller={controller.pageController}
         loader={async () => controller.videoModels}
         itemBuilder={(index, model) => (
-          <VideoPageSlot controller={controller} index={index} model={model} />
+          <VideoPageSlot
+            controller={controller}
+            index={index}
+            model={model}
+            onList={showEpPicker}
+          />
         )}
         onPageScrolled={(index) => {
           controller.setVisiblePage(index);
@@ -162,17 +189,21 @@ export const VideoPage = observer(function VideoPage({
   );
 });
 
-/** "More Like This" comes with the recommendation sheet; until then back always leaves. */
-const canShowProductRecommend = false;
-
 interface SlotProps {
   controller: VideoController;
   index: number;
   model: ShortVideoModel;
+  /** Opens the episode picker. */
+  onList: () => void;
 }
 
 /** One pager page: a player only within one page of the one nearest the viewport. */
-const VideoPageSlot = observer(function VideoPageSlot({ controller, index, model }: SlotProps) {
+const VideoPageSlot = observer(function VideoPageSlot({
+  controller,
+  index,
+  model,
+  onList,
+}: SlotProps) {
   if (Math.abs(index - controller.visiblePage) > 1) {
     return <View style={styles.page} testID={`video-slot-${index}`} />;
   }
@@ -186,30 +217,20 @@ const VideoPageSlot = observer(function VideoPageSlot({ controller, index, model
         autoPlay={current}
         eventDispatcher={controller.eventDispatcher}
         callback={controller.playerCallback(index)}
-        extraWidgets={[<VideoPageLayers key="layers" controller={controller} model={model} />]}
+        extraWidgets={[
+          <VideoPageLayers key="layers" controller={controller} model={model} onList={onList} />,
+        ]}
         loadingView={ZeluToast.loading()}
+      />
+      <BottomEpInfo
+        description={controller.productEntity?.description ?? ''}
+        orderNum={model.orderNum}
+        productName={model.productName}
+        totalCount={model.totalCount}
+        onTap={onList}
       />
     </SafeAreaView>
   );
-});
-
-/** The layers over a page's player. */
-const VideoPageLayers = observer(function VideoPageLayers({
-  controller,
-  model,
-}: {
-  controller: VideoController;
-  model: ShortVideoModel;
-}) {
-  return VideoWidgetsMixin.operationList({
-    collectCount: controller.productCollectCount,
-    likeCount: controller.productLikeCount,
-    episodeMarks: model.operateStatus,
-    seriesMarks: controller.productOperateStatus,
-    onCollect: () => controller.addOrCancelOperate(OperateType.collect, model),
-    onLike: () => controller.addOrCancelOperate(OperateType.like, model),
-    onList: () => {},
-  });
 });
 
 const styles = StyleSheet.create({

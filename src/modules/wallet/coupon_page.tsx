@@ -1,19 +1,62 @@
-// Stands in for CouponPage until its screen is built; it already reads its route's inputs.
-import { PlaceholderPage } from '../base/placeholder_page';
-import { toNumber } from '../base/route_inputs';
-import { CouponType } from '../wallet/enum/coupon_type';
+// "My Coupons": the viewer's coupons, ten at a time. The back arrow and the system back close it
+// without a coupon.
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenScaler, sw, useScreenScaler } from '../../common/util/screen_scaler';
+import type { UserBagEntity } from '../../data/bean/common/user_bag_entity';
+import { AppRouter } from '../../route';
+import { RefreshListView } from '../../widgets/refresh/refresh_list_view';
+import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { PageScaffold } from '../base/page_scaffold';
+import { COUPON_PAGE_SIZE, CouponController } from './controller/coupon_controller';
+import { CouponCard } from './widgets/coupon_card';
 
 export interface CouponPageProps {
   queryParameters: Record<string, string>;
 }
 
-export function CouponPage({ queryParameters }: CouponPageProps) {
+export const CouponPage = observer(function CouponPage({ queryParameters }: CouponPageProps) {
+  useScreenScaler();
+  const { controller } = useBaseScaffoldState({
+    pageName: '_CouponPageState',
+    controllerType: CouponController,
+    createController: () => new CouponController(),
+    params: queryParameters,
+  });
+  // The page's padding is 15 at either side.
+  const cardWidth = ScreenScaler.screenWidth - sw(30);
   return (
-    <PlaceholderPage
-      screen="CouponPage"
-      description="The coupon list; opened with a kind it returns the tapped coupon."
-      inputs={{ couponType: CouponType.getCouponType(toNumber(queryParameters.couponType)).name }}
-      params={queryParameters}
-    />
+    <PageScaffold pageTitle="My Coupons" onBackTap={() => AppRouter.pop()}>
+      <SafeAreaView edges={['bottom']} style={styles.fill} testID="page-CouponPage">
+        <RefreshListView<UserBagEntity>
+          controller={controller.listController}
+          loader={controller.getCouponList}
+          pageSize={COUPON_PAGE_SIZE}
+          builder={(items, scrollProps) => (
+            <FlatList
+              {...scrollProps}
+              data={items}
+              keyExtractor={(bag, index) => `${bag.id ?? 'coupon'}#${index}`}
+              ItemSeparatorComponent={() => <View style={{ height: sw(15) }} />}
+              contentContainerStyle={{ paddingBottom: sw(20) }}
+              renderItem={({ item, index }) => (
+                <CouponCard
+                  bag={item}
+                  index={index}
+                  width={cardWidth}
+                  onTap={(bag) => void controller.onCouponTap(bag)}
+                />
+              )}
+            />
+          )}
+        />
+      </SafeAreaView>
+    </PageScaffold>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

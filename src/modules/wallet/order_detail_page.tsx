@@ -1,6 +1,22 @@
-// Stands in for OrderDetailPage until its screen is built; it already reads its route's inputs.
-import type { OrderEntity } from '../../data/bean/pay/order_entity';
-import { PlaceholderPage } from '../base/placeholder_page';
+// "Details of Recharge": one recharge order. It shows the order handed over by the list at
+// once, then the server's detail; a pending order can be checked again, a successful one
+// invoiced by e-mail.
+import { useEffect, useRef, useState } from 'react';
+
+import { useScreenScaler } from '../../common/util/screen_scaler';
+import { OrderEntity } from '../../data/bean/pay/order_entity';
+import { payHelper } from '../../data/helper/pay_helper';
+import { ZeluToast } from '../../widgets/toast/zelu_toast';
+import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { PageScaffold } from '../base/page_scaffold';
+import { RechargeTexts } from './mixin/recharge_logic_mixin';
+import { OrderDetailView } from './widgets/order_detail_view';
+import { RechargeDialogs } from './widgets/recharge_dialogs';
+
+export const InvoiceTexts = {
+  failed: 'Send failed, Please try again.',
+  sent: 'The invoice has been sent to your email.',
+};
 
 export interface OrderDetailPageProps {
   queryParameters: Record<string, string>;
@@ -8,12 +24,60 @@ export interface OrderDetailPageProps {
 }
 
 export function OrderDetailPage({ queryParameters, extra }: OrderDetailPageProps) {
+  useScreenScaler();
+  useBaseScaffoldState({ pageName: '_OrderDetailPageState' });
+  const [order, setOrder] = useState<OrderEntity | null>(() =>
+    extra instanceof OrderEntity ? extra : null,
+  );
+  const mounted = useRef(true);
+  const queryOrderNo = queryParameters.orderNo || null;
+
+  // The detail of the query's order replaces what is shown, unless the page has gone.
+  const getOrderDetail = async (): Promise<void> => {
+    if (!queryOrderNo) return;
+    const reply = await payHelper.getRechargeOrderDetail(queryOrderNo);
+    if (reply.code === 200 && mounted.current) setOrder(reply.data ?? null);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void getOrderDetail();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Without an order the query's number is checked; with neither there is nothing to check.
+  const checkNo = order?.oderNo || queryOrderNo;
+  const checkOrder = async (no: string): Promise<void> => {
+    const reply = await ZeluToast.loadingTask(() => payHelper.checkOrder(no));
+    if (reply?.code === 200 && reply.data === true) {
+      void ZeluToast.loadingTask(getOrderDetail);
+      return;
+    }
+    ZeluToast.showText(reply?.code === 409 ? RechargeTexts.tooFrequent : RechargeTexts.processing);
+  };
+
+  const applyForInvoice = async (email: string): Promise<boolean> => {
+    const no = order?.oderNo ?? queryOrderNo ?? '';
+    const reply = await ZeluToast.loadingTask(() => payHelper.applyForInvoice(no, email));
+    if (reply?.code !== 200) {
+      ZeluToast.showText(InvoiceTexts.failed);
+      return false;
+    }
+    ZeluToast.showText(InvoiceTexts.sent);
+    return true;
+  };
+
   return (
-    <PlaceholderPage
-      screen="OrderDetailPage"
-      description="One order of the wallet history."
-      inputs={{ orderNo: queryParameters.orderNo ?? null, order: extra ? 'given' : null }}
-      params={queryParameters}
-    />
+    <PageScaffold pageTitle="Details of Recharge">
+      <OrderDetailView
+        order={order}
+        onCheck={checkNo ? () => void checkOrder(checkNo) : null}
+        onInvoice={() => void RechargeDialogs.showInvoiceApply(applyForInvoice)}
+      />
+    </PageScaffold>
   );
 }

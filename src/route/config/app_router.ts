@@ -2,15 +2,11 @@
 // incoming link. It works from the root navigator unless a caller hands it a navigator of its
 // own, so providers, sheets and the push handler can navigate too. Without a navigator (before
 // the first frame) every operation does nothing and answers null.
-import {
-  CommonActions,
-  type NavigationAction,
-  type NavigationState,
-  StackActions,
-} from '@react-navigation/native';
+import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
 import { logger } from '../../common/log/log';
 import { commonData } from '../../common/util/common_data';
+import type { RouterContext } from '../../common/util/router_context';
 import { SessionEvents } from '../../provider/session_events';
 import { checkIncomingLink } from './link_rules';
 import { rootNavigatorKey } from './root_navigator';
@@ -18,10 +14,7 @@ import { RouteRegistry } from './route_registry';
 import { RouteResults } from './route_results';
 import { RESERVED_PARAMS, type RouteName, Routes } from './routes';
 
-/** Anything that can take a navigation action: the root navigator or a page's navigation. */
-export interface RouterContext {
-  dispatch(action: NavigationAction): void;
-}
+export type { RouterContext };
 
 export type QueryParameters = Record<string, string | null | undefined>;
 

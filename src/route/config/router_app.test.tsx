@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { CommonResponse } from '../../common/http/common_response';
 import { commonData } from '../../common/util/common_data';
 import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
 import { OrderEntity } from '../../data/bean/pay/order_entity';
+import { payHelper } from '../../data/helper/pay_helper';
 import {
   renderRouterAt,
   resetRouting,
@@ -20,7 +22,17 @@ jest.mock('../../modules/index/splash_route_page', () => {
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
 });
 
-afterEach(resetRouting);
+// The order detail asks the server for its order; here it answers nothing.
+beforeEach(() => {
+  jest
+    .spyOn(payHelper, 'getRechargeOrderDetail')
+    .mockResolvedValue(Object.assign(new CommonResponse<OrderEntity>(), { code: 500 }));
+});
+
+afterEach(() => {
+  resetRouting();
+  jest.restoreAllMocks();
+});
 
 describe('locations', () => {
   it.each([
@@ -28,17 +40,13 @@ describe('locations', () => {
     ['/vod/ABC', 'VideoPage', []],
     ['/backdoor/test', 'TestPage', []],
     ['/login/register', 'RegistrationPage', []],
-    [
-      '/wallet/walletHistory/orderDetail?orderNo=N',
-      'OrderDetailPage',
-      ['orderNo: N', 'order: (none)'],
-    ],
+    ['/wallet/walletHistory/orderDetail?orderNo=N', 'OrderDetailPage', ['Details of Recharge']],
     ['/rankingList', 'RankingListPage', ['Ranking Board', 'Recharge']],
     ['/rankingList?rankingType=1', 'RankingListPage', ['Ranking Board', 'Paid Views']],
-    ['/playList', 'PlayListPage', ['OperateRecordType: view']],
-    ['/playList?OperateRecordType=like', 'PlayListPage', ['OperateRecordType: like']],
-    ['/coupon?couponType=9', 'CouponPage', ['couponType: unknown']],
-    ['/coupon?couponType=2', 'CouponPage', ['couponType: vip']],
+    ['/playList', 'PlayListPage', ['Watch List']],
+    ['/playList?OperateRecordType=like', 'PlayListPage', ['My Playlist']],
+    ['/coupon?couponType=9', 'CouponPage', ['My Coupons']],
+    ['/coupon?couponType=2', 'CouponPage', ['My Coupons']],
     ['/setting/agreement?agreementType=4', 'AgreementPage', ['title: Recharge Policy']],
     ['/feedback', 'FeedbackPage', ['canChooseType: true', 'feedbackType: (none)']],
     ['/singleActivity', 'RewardPage', ['isSingle: true']],
@@ -165,10 +173,10 @@ describe('pushNamed', () => {
 
   it('hands the extra object to the page and settles with the pop result', async () => {
     await renderRouterAt('/');
-    const order = new OrderEntity();
+    const order = Object.assign(new OrderEntity(), { oderNo: 'N' });
     void AppRouter.pushNamed('orderDetail', { extra: order, queryParameters: { orderNo: 'N' } });
     await settle();
-    expect(screen.getByText('order: given')).toBeTruthy();
+    expect(screen.getByText('NO.N')).toBeTruthy();
 
     const chosen = new UserBagEntity();
     const result = AppRouter.pushNamed('coupon', { queryParameters: { couponType: '1' } });

@@ -39,6 +39,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         style={[
           StyleSheet.absoluteFill,
           entry.kind === 'dialog' ? styles.dialogBarrier : styles.sheetBarrier,
+          entry.barrier === 'clear' ? styles.clearBarrier : null,
         ]}
         onPress={() => ModalRoutes.dismiss(entry)}
       />
@@ -54,6 +55,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
 
 const styles = StyleSheet.create({
   covered: { display: 'none' },
+  clearBarrier: { backgroundColor: 'transparent' },
   sheetBarrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogBarrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheetFrame: {

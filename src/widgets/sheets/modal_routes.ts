@@ -16,6 +16,8 @@ export interface ModalOptions {
    * itself how it leaves); the modal stays until it closes itself.
    */
   onDismiss?: () => void;
+  /** A clear barrier leaves the page undimmed; a tap on it still closes the modal. */
+  barrier?: 'dim' | 'clear';
 }
 
 export type ModalClose<T> = (result?: T | null) => void;
@@ -37,6 +39,7 @@ export interface ModalEntry {
   kind: ModalKind;
   dismissible: boolean;
   onDismiss?: () => void;
+  barrier: 'dim' | 'clear';
   covered: boolean;
   build: (close: ModalClose<unknown>, route: ModalRouteHandle) => ReactNode;
   close: ModalClose<unknown>;
@@ -133,6 +136,7 @@ class ModalRouteStore {
           kind: options.kind,
           dismissible: options.dismissible ?? true,
           onDismiss: options.onDismiss,
+          barrier: options.barrier ?? 'dim',
           covered: false,
           build: build as (close: ModalClose<unknown>, route: ModalRouteHandle) => ReactNode,
           close: close as ModalClose<unknown>,

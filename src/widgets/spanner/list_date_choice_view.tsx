@@ -3,7 +3,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sp, sr, sw } from '../../common/util/screen_scaler';
+import { sh, sp, sr, sw } from '../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
@@ -34,9 +34,13 @@ export function ListDateChoiceView({ initialDate, onChanged, trailing }: ListDat
     onChanged(picked);
   };
   return (
-    <Pressable style={styles.row} onPress={() => void choose()} testID="list-date-choice">
-      <ImageView path={KitPictures.icDateChoice} width={sr(16)} height={sr(16)} />
-      <Text style={[styles.month, { fontSize: sp(14), marginLeft: sw(6) }]}>
+    <Pressable
+      style={[styles.row, { paddingHorizontal: sw(15), paddingVertical: sh(11) }]}
+      onPress={() => void choose()}
+      testID="list-date-choice"
+    >
+      <ImageView path={KitPictures.icDateChoice} width={sr(22)} height={sr(22)} />
+      <Text style={[styles.month, { fontSize: sp(14), marginLeft: sw(4) }]}>
         {ZeluDateUtils.formatDateTime(currentTime, { pattern: 'yyyy/MM' })}
       </Text>
       <View style={styles.spacer} />
@@ -47,6 +51,6 @@ export function ListDateChoiceView({ initialDate, onChanged, trailing }: ListDat
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  month: { color: BrandColors.white, fontWeight: '600' },
+  month: { color: BrandColors.white },
   spacer: { flex: 1 },
 });

@@ -11,13 +11,13 @@ import type { MessageEntity } from '../../../data/bean/message/message_entity';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
 import { RefresherView } from '../../../widgets/refresh/refresher_view';
+import { useRefresher } from '../../../widgets/refresh/use_refresher';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { RedDot } from '../widgets/zelu_navigation_bar';
 import { InboxController, messagePreviewText, unreadCountOf } from './controller/inbox_controller';
 import { ContactTypeEnum } from './enum/contact_type_enum';
-import { useRefresher } from './widgets/use_refresher';
 
 export const MESSAGE_LIST_TITLE = 'Message List';
 

@@ -8,6 +8,7 @@ import { TAClickTrack } from '../../../common/analytics/ta_click_track';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { AppRouter } from '../../../route/config/app_router';
 import { RefresherView } from '../../../widgets/refresh/refresher_view';
+import { useRefresher } from '../../../widgets/refresh/use_refresher';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
@@ -18,7 +19,6 @@ import { MessageTypeEnum } from './enum/message_type_enum';
 import type { MessageModel } from './model/message_model';
 import type { CardActionOwner } from './widgets/card_action';
 import { CardMessageContent } from './widgets/card_message_content';
-import { useRefresher } from './widgets/use_refresher';
 
 export interface NoticePageProps {
   queryParameters: Record<string, string>;

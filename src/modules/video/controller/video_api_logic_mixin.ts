@@ -3,6 +3,7 @@
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
+import type { MessageUrlEntity } from '../../../data/bean/message/message_url_entity';
 import type { AdUnlockEntity } from '../../../data/bean/product/ad_unlock_entity';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
@@ -25,6 +26,8 @@ export interface VideoApiLogic {
   /** The series with the viewer's marks on it and on its episodes. */
   getOperateRecord(productCode: string): Promise<CommonResponse<ProductEntity>>;
   getRecommendList(): Promise<CommonResponse<CategoryItemEntity[]>>;
+  /** The address of the series' viewer-activity socket. */
+  getProductWsAddress(productCode: string): Promise<CommonResponse<MessageUrlEntity>>;
   getLastWatchHistory(userCode: string, productCode: string): Promise<WatchHistoryModel | null>;
   getWatchHistory(productCode: string, userCode: string): Promise<WatchHistoryModel[]>;
   getOperateHistory(userCode: string, productCode: string): Promise<OperateHistoryModel[]>;
@@ -78,6 +81,7 @@ export const VideoApiLogicMixin: VideoApiLogic = {
   getProductInfo: (productCode) => productHelper.getProductInfo(productCode),
   getOperateRecord: (productCode) => operateHelper.getOperateRecord(productCode),
   getRecommendList: () => categoryHelper.getCategoryList(CategoryType.recommend),
+  getProductWsAddress: (productCode) => productHelper.getProductWsAddress(productCode),
   getLastWatchHistory: (userCode, productCode) =>
     orEmpty(() => watchHistoryService.getLastWatchHistory(userCode, productCode), null),
   getWatchHistory: (productCode, userCode) =>

@@ -14,6 +14,7 @@ import {
   TAShareLocation,
   TAUserOperateType,
 } from '../../../common/analytics/track_location';
+import type { EventStream } from '../../../common/broadcast/broadcast_stream';
 import { StringExt } from '../../../common/extension/string_ext';
 import { H5Config } from '../../../common/http/own_site';
 import { logger } from '../../../common/log/log';
@@ -37,10 +38,12 @@ import { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
 import { RechargeSheets } from '../../wallet/widgets/recharge_sheets';
 import { ShortVideoEventOperateMixin } from '../broadcast/short_video_event_operate_mixin';
 import { LockResultEnum } from '../enum/lock_result_enum';
+import type { BehaviorModel } from '../model/behavior_model';
 import { Marks, ShortVideoModel } from '../model/short_video_model';
 import { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_controller';
 import { UnlockSheetController } from '../widgets/sheet/unlock_sheet_controller';
 import { VideoSheets } from '../widgets/sheet/video_sheets';
+import { BehaviorSocket } from './behavior_socket';
 import { type VideoApiLogic, VideoApiLogicMixin } from './video_api_logic_mixin';
 
 export const NETWORK_ERROR_TEXT = 'Network error, please try again.';
@@ -141,6 +144,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
       visiblePage: observable,
       videoModels: observable.shallow,
       setVisiblePage: action,
+      toggleAutoLock: action,
     });
   }
 
@@ -873,6 +877,15 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     });
   }
 
+  /** The lock screen's switch: flips auto-unlock and stores it for this viewer and series. */
+  toggleAutoLock(): void {
+    const value = !this.isAutoLock;
+    runInAction(() => {
+      this.isAutoLock = value;
+    });
+    void CommonData.instance.saveAutoLock(this.productCode, value);
+  }
+
   /** The unlock sheet; answers the result of the last unlock tried from it (false: none). */
   async _showUnlockSheet(model: ShortVideoModel): Promise<boolean> {
     let result = false;
@@ -941,8 +954,19 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   // ---- viewer activity ----------------------------------------------------------------
 
-  async _initProductBehaviorMessage(): Promise<void> {}
-  closeProductBehaviorMessage(): void {}
+  readonly behavior = new BehaviorSocket((code) => this.api.getProductWsAddress(code));
+
+  get behaviorStream(): EventStream<BehaviorModel> {
+    return this.behavior.behaviorStream;
+  }
+
+  _initProductBehaviorMessage(): Promise<void> {
+    return this.behavior.open(this.productCode);
+  }
+
+  closeProductBehaviorMessage(): void {
+    this.behavior.close();
+  }
 
   override onClose(): void {
     super.onClose();

@@ -60,6 +60,7 @@ export class ShortVideoModel {
       commentCount: observable,
       operateStatus: observable,
       nowCount: observable,
+      needCount: observable,
     });
   }
 

@@ -3,6 +3,7 @@
 import { CommonResponse } from '../../../common/http/common_response';
 import { SimpleResponse } from '../../../common/http/simple_response';
 import { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
+import type { MessageUrlEntity } from '../../../data/bean/message/message_url_entity';
 import type { AdUnlockEntity } from '../../../data/bean/product/ad_unlock_entity';
 import { ProductEntity } from '../../../data/bean/product/product_entity';
 import { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
@@ -106,6 +107,12 @@ export class FakeVideoApi implements VideoApiLogic {
   async getRecommendList() {
     this.calls.push('getRecommendList');
     return this.recommend;
+  }
+  /** No activity socket unless a test gives an address. */
+  wsAddress: CommonResponse<MessageUrlEntity> = failed();
+  async getProductWsAddress() {
+    this.calls.push('getProductWsAddress');
+    return this.wsAddress;
   }
   async getLastWatchHistory() {
     this.calls.push('getLastWatchHistory');

@@ -6,13 +6,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
@@ -22,6 +20,8 @@ import {
 } from '../../../widgets/bar/fixed_length_tab_indicator';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../widgets/image/image_view';
+import { PullDownView } from '../../../widgets/refresh/pull_down_view';
+import { GradientText } from '../../../widgets/theme/gradient_text';
 import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
@@ -93,32 +93,6 @@ const arrow = () => (
   />
 );
 
-function GradientName({ text, colors }: { text: string; colors: readonly [string, string] }) {
-  const size = sp(16);
-  const width = sw(220);
-  return (
-    <Svg width={width} height={size * 1.4} accessibilityLabel={text}>
-      <Defs>
-        <LinearGradient id="coupon-name" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors[0]} />
-          <Stop offset="1" stopColor={colors[1]} />
-        </LinearGradient>
-      </Defs>
-      <SvgText
-        x={width / 2}
-        y={size * 1.1}
-        fill="url(#coupon-name)"
-        fontSize={size}
-        fontFamily="Oswald"
-        fontWeight="700"
-        textAnchor="middle"
-      >
-        {text}
-      </SvgText>
-    </Svg>
-  );
-}
-
 const CouponSection = observer(function CouponSection({
   logic,
   vip,
@@ -187,7 +161,14 @@ const CouponSection = observer(function CouponSection({
             <Text style={{ color: accent, fontSize: sp(16) }}>OFF</Text>
           </Text>
           <View style={{ flex: 5, alignItems: 'center' }}>
-            <GradientName text={coupon?.name ?? ''} colors={type.look.nameGradient} />
+            <GradientText
+              text={coupon?.name ?? ''}
+              colors={type.look.nameGradient}
+              fontSize={sp(16)}
+              width={sw(220)}
+              align="center"
+              bold
+            />
           </View>
         </View>
       ) : null}
@@ -273,35 +254,45 @@ const DirectTab = observer(function DirectTab({
     ) : null;
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView
-        testID="direct-recharge"
-        contentContainerStyle={{ paddingHorizontal: sw(15) }}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void logic.getData()} />
-        }
+      <PullDownView
+        onRefresh={async () => {
+          // The reload runs on its own; the pull ends at once.
+          void logic.getData();
+          return true;
+        }}
       >
-        {showMethods ? (
-          <View>
+        {({ refreshControl, onScroll, scrollEventThrottle }) => (
+          <ScrollView
+            testID="direct-recharge"
+            contentContainerStyle={{ paddingHorizontal: sw(15) }}
+            refreshControl={refreshControl}
+            onScroll={onScroll}
+            scrollEventThrottle={scrollEventThrottle}
+          >
+            {showMethods ? (
+              <View>
+                <SubtitleView
+                  title="Payment Method"
+                  padding={{ left: 0, top: sh(20), right: 0, bottom: sh(12) }}
+                />
+                <PaymentMethodsChoiceView
+                  methods={logic.paymentMethods}
+                  selectedIndex={logic.selectedPaymentMethod}
+                  onTap={(index) => (logic.selectedPaymentMethod = index)}
+                />
+              </View>
+            ) : null}
             <SubtitleView
-              title="Payment Method"
-              padding={{ left: 0, top: sh(20), right: 0, bottom: sh(12) }}
+              title="Payment Package"
+              padding={{ left: 0, top: sh(25), right: 0, bottom: sh(12) }}
             />
-            <PaymentMethodsChoiceView
-              methods={logic.paymentMethods}
-              selectedIndex={logic.selectedPaymentMethod}
-              onTap={(index) => (logic.selectedPaymentMethod = index)}
-            />
-          </View>
-        ) : null}
-        <SubtitleView
-          title="Payment Package"
-          padding={{ left: 0, top: sh(25), right: 0, bottom: sh(12) }}
-        />
-        {vip ? packageBlock : otherBanner}
-        {vip ? otherBanner : packageBlock}
-        <CouponSection logic={logic} vip={vip} />
-        <PolicyBlock logic={logic} />
-      </ScrollView>
+            {vip ? packageBlock : otherBanner}
+            {vip ? otherBanner : packageBlock}
+            <CouponSection logic={logic} vip={vip} />
+            <PolicyBlock logic={logic} />
+          </ScrollView>
+        )}
+      </PullDownView>
       <View
         style={{ backgroundColor: '#000000', paddingHorizontal: sw(15), paddingVertical: sh(10) }}
       >

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CouponEntity } from '../../../data/bean/common/coupon_entity';
 import { OrderEntity } from '../../../data/bean/pay/order_entity';
@@ -231,5 +231,17 @@ describe('recent orders', () => {
   it('no orders: the empty view', () => {
     renderOrders([]);
     expect(screen.getByText('Content is empty')).toBeTruthy();
+  });
+
+  it('a pull-down reloads the orders; the header shows while the reload runs', async () => {
+    const logic = renderOrders([order({})]);
+    let answer: (ok: boolean) => void = () => {};
+    logic.getRechargeOrderList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const list = screen.getByTestId('recent-orders');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(logic.getRechargeOrderList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
+    await act(async () => answer(false));
+    expect(screen.queryByTestId('refresh-header-refreshing')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // "Recently Recharge": the latest orders of the page's kind, a re-check of a pending one and
 // "One More" for a successful one. The cost seconds are counted when the list is drawn.
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TARechargeTrack } from '../../../common/analytics/ta_recharge_track';
@@ -12,6 +12,7 @@ import { sp, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { ImageView } from '../../../widgets/image/image_view';
+import { PullDownView } from '../../../widgets/refresh/pull_down_view';
 import { BRAND_RED } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
@@ -191,23 +192,31 @@ export const RecentOrdersTab = observer(function RecentOrdersTab({
     );
   }
   return (
-    <ScrollView
-      testID="recent-orders"
-      contentContainerStyle={{ paddingVertical: sw(20), gap: sw(10), paddingHorizontal: sw(15) }}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void logic.getRechargeOrderList()} />
-      }
-    >
-      {orders.map((order, index) => (
-        <OrderCard
-          key={order.oderNo ?? index}
-          order={order}
-          index={index}
-          logic={logic}
-          vip={vip}
-          selected={index === logic.selectedOrderIndex}
-        />
-      ))}
-    </ScrollView>
+    <PullDownView onRefresh={() => logic.getRechargeOrderList()}>
+      {({ refreshControl, onScroll, scrollEventThrottle }) => (
+        <ScrollView
+          testID="recent-orders"
+          refreshControl={refreshControl}
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          contentContainerStyle={{
+            paddingVertical: sw(20),
+            gap: sw(10),
+            paddingHorizontal: sw(15),
+          }}
+        >
+          {orders.map((order, index) => (
+            <OrderCard
+              key={order.oderNo ?? index}
+              order={order}
+              index={index}
+              logic={logic}
+              vip={vip}
+              selected={index === logic.selectedOrderIndex}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </PullDownView>
   );
 });

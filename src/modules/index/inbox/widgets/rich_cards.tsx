@@ -2,17 +2,16 @@
 // Each is one tap target that runs the card's action whatever its state; the claimable kinds
 // end with "Click to claim", or "Claimed" once spent.
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { CommonUtils } from '../../../../common/util/common_utils';
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
 import type { NoticeEntity } from '../../../../data/bean/message/notice_entity';
 import { EpisodeCoverView } from '../../../../widgets/cover/episode_cover_view';
-import { BRAND_FONT_FAMILY } from '../../../../widgets/fonts/brand_fonts';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { GradientText } from '../../../../widgets/theme/gradient_text';
 import { BRAND_GRADIENT_COLORS } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../../common/assets/vip_assets';
@@ -178,42 +177,6 @@ function OrderCard({ notice, corners }: { notice: NoticeEntity; corners: ViewSty
   );
 }
 
-/** Text painted with a top-to-bottom gradient. */
-function GradientText({
-  text,
-  colors,
-  size,
-  width,
-}: {
-  text: string;
-  colors: readonly [string, string];
-  size: number;
-  width: number;
-}) {
-  const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const fontSize = sp(size);
-  const height = fontSize * 1.2;
-  return (
-    <Svg width={width} height={height} accessibilityLabel={text}>
-      <Defs>
-        <SvgGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors[0]} />
-          <Stop offset="1" stopColor={colors[1]} />
-        </SvgGradient>
-      </Defs>
-      <SvgText
-        x={0}
-        y={fontSize}
-        fill={`url(#${id})`}
-        fontFamily={BRAND_FONT_FAMILY}
-        fontSize={fontSize}
-      >
-        {text}
-      </SvgText>
-    </Svg>
-  );
-}
-
 function CouponCard({ notice, enabled }: { notice: NoticeEntity; enabled: boolean }) {
   const coupon = notice.couponInfo;
   const type = CouponType.getCouponType(coupon?.type);
@@ -244,7 +207,12 @@ function CouponCard({ notice, enabled }: { notice: NoticeEntity; enabled: boolea
         </View>
         <View style={{ flex: 2, marginLeft: sw(10) }}>
           {enabled ? (
-            <GradientText text={name} colors={type.look.nameGradient} size={20} width={nameWidth} />
+            <GradientText
+              text={name}
+              colors={type.look.nameGradient}
+              fontSize={sp(20)}
+              width={nameWidth}
+            />
           ) : (
             <Text numberOfLines={1} style={oswald(COUPON_UNUSABLE_COLOR, 20, 1.2)}>
               {name}

@@ -2,11 +2,7 @@
 // runs and briefly after, the footer of a load-more by its result.
 import { useEffect, useRef, useState } from 'react';
 
-import {
-  type FooterStatus,
-  HEADER_COMPLETED_MS,
-  type HeaderStatus,
-} from '../../../../widgets/refresh/refresh_status';
+import { type FooterStatus, HEADER_COMPLETED_MS, type HeaderStatus } from './refresh_status';
 
 export interface RefresherState {
   header: HeaderStatus;

@@ -1,9 +1,10 @@
-// The message provider's services in the app.
+// The message provider's services in the app, bound at start-up: the provider sits below the
+// controllers and the router it reaches through them.
 import { WebSocketManager } from '../common/http/web_socket_manager';
 import { MessageHelper } from '../data/helper/message_helper';
 import { BaseControllerMixin } from '../modules/base/controller/base_controller_mixin';
+import type { MessageProviderDeps } from '../provider/message_provider';
 import { AppRouter } from '../route/config/app_router';
-import type { MessageProviderDeps } from './message_provider';
 
 export function appMessageProviderDeps(): MessageProviderDeps {
   return {

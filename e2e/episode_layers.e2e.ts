@@ -1,0 +1,201 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppSession, control, openApp, screenshot } from './browser';
+
+const PAGE_HEIGHT = 812;
+/** The demo series of 60 episodes (the first 5 free) after a trailer. */
+const SERIES = 'P005';
+
+/** A guest past the agreement notice, with the shell open; auto-unlock of the series off. */
+async function openGuest(): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+  await app.page.evaluate((code) => {
+    const userCode = JSON.parse(localStorage.getItem('userCode') ?? '""') as string;
+    localStorage.setItem(`${userCode}_video_auto_unlock_${code}`, 'false');
+  }, SERIES);
+  return app;
+}
+
+/** Opens a location inside the running app (what its start loaded stays). */
+async function openInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, location);
+}
+
+async function openEpisode(page: Page, episode: number): Promise<Locator> {
+  const code = `${SERIES}-E${String(episode).padStart(3, '0')}`;
+  await openInApp(page, `/vod/${SERIES}?targetProductItemCode=${code}`);
+  // The series opens with its trailer: episode n is page n.
+  await waitPageIndex(page, episode, 20000);
+  return slot(page, episode);
+}
+
+function slot(page: Page, index: number): Locator {
+  return page.getByTestId(`video-slot-${index}`);
+}
+
+async function waitPageIndex(page: Page, index: number, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (arg) =>
+      Math.round(
+        (document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? -1) / arg.h,
+      ) === arg.index,
+    { h: PAGE_HEIGHT, index },
+    { timeout },
+  );
+}
+
+async function pageIndex(page: Page): Promise<number> {
+  return page.evaluate(
+    (h) =>
+      Math.round((document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? 0) / h),
+    PAGE_HEIGHT,
+  );
+}
+
+describe('the episode page layers', () => {
+  let app: AppSession;
+
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('every page has the column and the episode bar; a locked page unlocks by "Unlock Now", and with the switch on the next one by itself', async () => {
+    app = await openGuest();
+    // The guest exists once the app has started; the episode page reloads the balances.
+    await control('/user', { tickets: 300, bonus: 20 });
+    const page = app.page;
+    const third = await openEpisode(page, 3);
+    await third.getByText('EP:3', { exact: true }).waitFor({ timeout: 20000 });
+    await third.getByText('EP:60', { exact: true }).waitFor();
+    await third.getByTestId('video-operations').waitFor();
+    await screenshot(page, 'episode_layers_bar');
+
+    const locked = await openEpisode(page, 6);
+    await locked.getByText('This is paid content, please unlock it').waitFor({ timeout: 20000 });
+    await locked.getByText('Watch Ads').waitFor();
+    await locked.getByText('Auto-unlock Next Episode').waitFor();
+    await locked.getByText('300 Tickets / 20 Bonus').waitFor();
+    expect(await locked.getByText('Balance:').isVisible()).toBe(true);
+    await screenshot(page, 'episode_layers_locked');
+
+    // The switch on: this page stays locked until "Unlock Now"; the next one unlocks by itself.
+    const toggle = locked.getByTestId('video-auto-unlock');
+    await toggle.click();
+    await locked.getByText('Unlock Now').click();
+    await locked.getByTestId('video-lock-screen').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByText('300 Tickets / 5 Bonus').first().waitFor({ timeout: 20000 });
+    const next = slot(page, 7);
+    await next.getByTestId('video-lock-screen').waitFor();
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, PAGE_HEIGHT);
+    await waitPageIndex(page, 7, 10000);
+    await next.getByTestId('video-lock-screen').waitFor({ state: 'detached', timeout: 20000 });
+    const stored = await page.evaluate((code) => {
+      const userCode = JSON.parse(localStorage.getItem('userCode') ?? '""') as string;
+      return localStorage.getItem(`${userCode}_video_auto_unlock_${code}`);
+    }, SERIES);
+    expect(stored).toBe('true');
+  });
+
+  it('"List" opens the picker in tabs of 30; a free cell jumps there, a locked one opens the unlock sheet, or unlocks at once for VIP', async () => {
+    app = await openGuest();
+    const page = app.page;
+    const second = await openEpisode(page, 2);
+    await second.getByText('List', { exact: true }).click();
+    const sheet = page.getByTestId('ep-picker-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    await sheet.getByText('01 ~ 30').waitFor();
+    await sheet.getByText('31 ~ 60').waitFor();
+    await sheet.getByText('Trailer').waitFor();
+    expect(await sheet.getByTestId('ep-cell-lock-lock').count()).toBeGreaterThan(0);
+    expect(await sheet.getByTestId('ep-cell-2').getByTestId('ep-cell-playing').count()).toBe(1);
+    await screenshot(page, 'episode_layers_picker');
+
+    await sheet.getByTestId('ep-cell-4').click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    await waitPageIndex(page, 4, 10000);
+
+    await slot(page, 4).getByTestId('video-ep-chip').click();
+    await sheet.waitFor({ timeout: 10000 });
+    await sheet.getByTestId('ep-cell-10').click();
+    await page.getByTestId('unlock-sheet').waitFor({ timeout: 10000 });
+    await page.getByTestId('modal-barrier-showUnlock').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('unlock-sheet').waitFor({ state: 'detached' });
+
+    // A VIP viewer: the locked cell unlocks at once and the picker closes.
+    await control('/user', { vipSeconds: 3600 });
+    await page.getByTestId('modal-barrier-showEpPicker').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'detached' });
+    const again = await openEpisode(page, 4);
+    await page.waitForTimeout(1000);
+    await again.getByText('List', { exact: true }).click();
+    await sheet.waitFor({ timeout: 10000 });
+    await sheet.getByTestId('ep-picker-vip-card').getByTestId('vip-label').waitFor();
+    await sheet.getByTestId('ep-cell-6').click();
+    await sheet.waitFor({ state: 'detached', timeout: 20000 });
+    await waitPageIndex(page, 6, 20000);
+    expect(await pageIndex(page)).toBe(6);
+    expect(await slot(page, 6).getByTestId('video-lock-screen').count()).toBe(0);
+  });
+
+  it('back offers "More Like This" once per page; "Watch Now" replaces the page with the series in the centre', async () => {
+    app = await openGuest();
+    const page = app.page;
+    const first = await openEpisode(page, 1);
+    await first.getByTestId('video-operations').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    await page.getByTestId('video-back').click();
+    const sheet = page.getByTestId('recommend-sheet');
+    await sheet.getByText('More Like This').waitFor({ timeout: 10000 });
+    await sheet.getByText('Watch Now').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'episode_layers_more_like_this');
+    const name = (await sheet.getByTestId('recommend-name').textContent()) ?? '';
+    expect(name.length).toBeGreaterThan(0);
+    await sheet.getByText('Watch Now').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('video-ep-bar').getByText(name).first().waitFor({ timeout: 20000 });
+    expect(page.url()).not.toContain(SERIES);
+
+    // The new page offers it once too; closed, the next back leaves.
+    await page.waitForTimeout(1000);
+    await page.getByTestId('video-back').click();
+    await sheet.waitFor({ timeout: 10000 });
+    await page.getByTestId('recommend-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('video-back').click();
+    await page.getByTestId('page-VideoPage').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  it('a notice pushed on the series socket shows as a bubble with the name and the currency word', async () => {
+    app = await openGuest();
+    const page = app.page;
+    const second = await openEpisode(page, 2);
+    await second.getByTestId('behavior-list').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    await control('/socket', {
+      message: {
+        fromUid: `product_${SERIES}`,
+        content: {
+          type: 1,
+          creator: 'U3001',
+          creatorName: 'Zoe Q.',
+          content: '{0} earned 50',
+          extra: [{ uid: 'U3001', name: 'Zoe Q.', vip: false, avatar: '', currency: 2 }],
+        },
+      },
+    });
+    const bubble = second.getByTestId('behavior-item').filter({ hasText: 'Zoe Q.:' });
+    await bubble.waitFor({ timeout: 10000 });
+    expect(await bubble.textContent()).toContain('earned 50 Bonus');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'episode_layers_activity');
+  });
+});

@@ -1,0 +1,182 @@
+// My List: the watch history and playlist from the device (and from the server on a new
+// install), the ranking tab; the playlist page's kinds; the library's labels, orders and search.
+import type { Page } from 'playwright-core';
+
+import { type AppSession, control, openApp, openBrowser, screenshot, VIEWPORT } from './browser';
+
+const base = () => process.env.E2E_BASE_URL!;
+
+async function hits(): Promise<Record<string, number>> {
+  const res = await fetch(`${base()}/__control/hits`);
+  return (await res.json()) as Record<string, number>;
+}
+const RECORDS = 'user/v2/productfollow/search';
+const BRIDE = 'The Billionaire’s Secret Bride';
+
+/** A guest past the agreement notice, on the shell. */
+async function openGuest(): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+  return app;
+}
+
+/** Opens a series, lets it play a moment (and marks it followed when asked), then leaves. */
+async function watch(page: Page, code: string, { follow = false } = {}): Promise<void> {
+  await page.goto(`${base()}/vod/${code}`);
+  await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(3000);
+  if (follow) {
+    await page.getByTestId('video-collect').first().click();
+    await page.waitForTimeout(500);
+  }
+  await page.getByTestId('video-back').first().click();
+  // Leaving may offer "More Like This" first; closed, the next back leaves.
+  const shell = page.getByTestId('zelu-navigation-bar');
+  const offer = page.getByTestId('recommend-close');
+  await shell.or(offer).first().waitFor({ timeout: 10000 });
+  if (await offer.isVisible()) {
+    await offer.click();
+    await page.getByTestId('video-back').first().click();
+  }
+  await shell.waitFor({ timeout: 10000 });
+}
+
+async function myList(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('page-MyListPage').waitFor();
+}
+
+async function openTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`my-list-tabs-tab-${index}`).click();
+  await page.waitForTimeout(400);
+}
+
+const row = (page: Page, list: string, index: number) => page.getByTestId(`${list}-row-${index}`);
+
+describe('My List', () => {
+  let app: AppSession;
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('lists the series watched, newest first, with the episode reached; a row opens its series', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await myList(page);
+    await page.getByTestId('for-you-card-0').waitFor({ timeout: 20000 });
+    await screenshot(page, 'my_list_empty');
+    await watch(page, 'P001');
+    await watch(page, 'P003');
+    await myList(page);
+    await row(page, 'watch-history', 0).getByText('Moonlit Vows').waitFor({ timeout: 20000 });
+    await row(page, 'watch-history', 1).getByText(BRIDE).waitFor();
+    expect(await row(page, 'watch-history', 0).getByText('EP:1').count()).toBe(1);
+    expect(
+      await row(page, 'watch-history', 0)
+        .getByText(/Watched up to/)
+        .count(),
+    ).toBe(1);
+    await screenshot(page, 'my_list_history');
+    await row(page, 'watch-history', 1).click();
+    await page.waitForURL(/\/vod\/P001/);
+  });
+
+  it('shows a followed series under "Playlist" with its state and episode counts', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await watch(page, 'P002', { follow: true });
+    await myList(page);
+    await openTab(page, 1);
+    const first = row(page, 'playlist', 0);
+    await first.getByText('Return of the Heiress').waitFor({ timeout: 20000 });
+    await first.getByText(/^(Updating|Completed)$/).waitFor();
+    await first.getByText(/^EP \d+\/\d+$/).waitFor();
+    await screenshot(page, 'my_list_playlist');
+  });
+
+  it('"Ranking List" shows five series and "More Ranking List" opens the board', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await myList(page);
+    await openTab(page, 2);
+    await page.getByTestId('ranking-row-4').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId(/^ranking-row-\d+$/).count()).toBe(5);
+    await screenshot(page, 'my_list_ranking');
+    await page.getByText('More Ranking List').click();
+    await page.waitForURL(/rankingList/);
+    expect(new URL(page.url()).searchParams.get('rankingType')).toBe('0');
+  });
+
+  it('a new profile of the same session shows the server records, then reads its copies', async () => {
+    app = await openGuest();
+    await watch(app.page, 'P001', { follow: true });
+    const state = await app.context.storageState();
+    await app.close();
+
+    const browser = await openBrowser();
+    const context = await browser.newContext({ viewport: VIEWPORT, storageState: state });
+    const page = await context.newPage();
+    app = {
+      browser,
+      context,
+      page,
+      baseUrl: base(),
+      close: async () => {
+        await context.close();
+        await browser.close();
+      },
+    };
+    const before = (await hits())[RECORDS] ?? 0;
+    await page.goto(`${base()}/`);
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+    await myList(page);
+    await row(page, 'watch-history', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
+    await openTab(page, 1);
+    await row(page, 'playlist', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
+    const asked = (await hits())[RECORDS] ?? 0;
+    expect(asked).toBeGreaterThan(before);
+    await screenshot(page, 'my_list_from_server');
+
+    await page.waitForTimeout(1000); // the copies land
+    await page.reload();
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+    await myList(page);
+    await row(page, 'watch-history', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
+    await openTab(page, 1);
+    await row(page, 'playlist', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
+    expect((await hits())[RECORDS] ?? 0).toBe(asked);
+  });
+});
+
+describe('the playlist page', () => {
+  let app: AppSession;
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('is the playlist for any kind but "view", and the watch list without one', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await watch(page, 'P002', { follow: true });
+    for (const [query, title, list] of [
+      ['?OperateRecordType=collect', 'My Playlist', 'EP 30/30'],
+      ['?OperateRecordType=like', 'My Playlist', 'EP 30/30'],
+      ['', 'Watch List', 'EP:1'],
+    ] as const) {
+      await page.goto(`${base()}/playList${query}`);
+      await page.getByTestId('page-PlayListPage').waitFor({ timeout: 30000 });
+      await page.getByText(title, { exact: true }).waitFor();
+      await row(page, 'play-list', 0)
+        .getByText('Return of the Heiress')
+        .waitFor({ timeout: 20000 });
+      await row(page, 'play-list', 0).getByText(list).waitFor();
+      await screenshot(page, `play_list${query ? '_' + query.split('=')[1] : ''}`);
+    }
+    await row(page, 'play-list', 0).click();
+    await page.waitForURL(/\/vod\/P002/);
+  });
+});

@@ -1,0 +1,132 @@
+// The wallet's records in the web build: the four history lists from "My Wallet" with their
+// filters and months, a recharge's "Details of Recharge" with the invoice request, a pending
+// order's re-check, and the "Diamond Day Card" details.
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openAppLink, openSignedIn, screenshot } from './browser';
+
+async function openWallet(page: Page): Promise<void> {
+  await openAppLink(page, 'mora://mora/wallet');
+  await page.getByText('My Wallet').waitFor({ timeout: 20000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('title-bar-back').last().click();
+}
+
+/** Picks the month before the current one in the month row's picker. */
+async function choosePreviousMonth(page: Page): Promise<string> {
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await page.getByTestId('list-date-choice').click();
+  await page.getByTestId('date-column-year').waitFor();
+  await page
+    .getByTestId('date-column-year')
+    .getByText(String(previous.getFullYear()), { exact: true })
+    .click();
+  const month = String(previous.getMonth() + 1).padStart(2, '0');
+  await page.getByTestId('date-column-month').getByText(month, { exact: true }).click();
+  await page.getByText('Done', { exact: true }).click();
+  return `${previous.getFullYear()}/${month}`;
+}
+
+async function chooseFilter(page: Page, title: string): Promise<void> {
+  await page.getByTestId('history-filter').click();
+  await page.getByTestId('spanner-list').getByText(title, { exact: true }).click();
+}
+
+describe('wallet records', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('each tile opens its history; another filter and another month reload the rows', async () => {
+    app = (await openSignedIn()).app;
+    const { page } = app;
+    await openWallet(page);
+    const tiles: [string, string, string][] = [
+      ['Transaction History', 'Recharge 100 Tickets', 'history-transaction'],
+      ['Recharge History', 'Tickets Packs', 'history-recharge'],
+      ['Unlock History', 'ADs Unlock', 'history-unlock'],
+      ['Earn Reward History', 'Invite a friend', 'history-reward'],
+    ];
+    for (const [title, row, shot] of tiles) {
+      await page.getByText(title, { exact: true }).click();
+      await page.getByTestId('title-bar-title').getByText(title).waitFor();
+      await page.getByText(row).first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await screenshot(page, shot);
+      await back(page);
+      await page.getByText('My Wallet').waitFor();
+    }
+
+    await page.getByText('Unlock History', { exact: true }).click();
+    await page.getByText('ADs Unlock').first().waitFor({ timeout: 15000 });
+    await chooseFilter(page, 'Day Card Unlock');
+    await page.getByText('Day Card Unlock').first().waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('ADs Unlock'));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'history-unlock-day-card');
+    await back(page);
+
+    await page.getByText('Transaction History', { exact: true }).click();
+    await page.getByText('Recharge 100 Tickets').waitFor({ timeout: 15000 });
+    await chooseFilter(page, 'Expense');
+    await page.getByText('Love in Dust EP:6').waitFor();
+    expect(await page.getByText('Recharge 100 Tickets').count()).toBe(0);
+    await chooseFilter(page, 'All');
+    await page.getByText('Recharge 100 Tickets').waitFor();
+    const month = await choosePreviousMonth(page);
+    await page.getByText(month, { exact: true }).waitFor();
+    await page.getByText('Recharge 500 Tickets').waitFor({ timeout: 15000 });
+    expect(await page.getByText('Recharge 100 Tickets').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'history-transaction-previous-month');
+  });
+
+  it('a recharge opens "Details of Recharge"; a successful one sends an invoice', async () => {
+    app = (await openSignedIn()).app;
+    const { page } = app;
+    await openWallet(page);
+    await page.getByText('Recharge History', { exact: true }).click();
+    await page.getByText('Tickets Packs').first().waitFor({ timeout: 15000 });
+    const row = page.locator('[data-testid^="recharge-row-ORD-START-"]').first();
+    const orderNo = (await row.getAttribute('data-testid'))!.replace('recharge-row-', '');
+    await row.click();
+    await page.getByText('Details of Recharge').waitFor();
+    await page.getByText(`NO.${orderNo}`).waitFor();
+    await page.getByText('Success', { exact: true }).waitFor();
+    expect(await page.getByText('Check it').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'order-detail-success');
+
+    await page.getByText('Apply for Invoice').click();
+    await page.getByText('Invoice Application').waitFor();
+    await page.getByTestId('invoice-email').fill('ava@example.com');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'order-detail-invoice');
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByText('The invoice has been sent to your email.').waitFor();
+    await page.getByText('Invoice Application').waitFor({ state: 'detached' });
+  });
+
+  it('a pending order shows "Check it", which asks the server again', async () => {
+    const started = await openSignedIn();
+    app = started.app;
+    const { page } = app;
+    await openAppLink(
+      page,
+      `mora://mora/wallet/walletHistory/orderDetail?orderNo=ORD-START-${started.userCode}-1`,
+    );
+    await page.getByText('Details of Recharge').waitFor({ timeout: 20000 });
+    await page.getByText('Pending', { exact: true }).waitFor();
+    await page.getByText('500 Tickets + 50 Bonus').waitFor();
+    await page.getByText('Check it').click();
+    await page.getByText('The payment is being processed, please wait.').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'order-detail-pending');
+  });
+});

@@ -1,0 +1,159 @@
+// The body of "Details of Recharge": what was bought and paid, and the order's rows.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NumExt } from '../../../common/extension/num_ext';
+import { CommonUtils } from '../../../common/util/common_utils';
+import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
+import type { OrderEntity } from '../../../data/bean/pay/order_entity';
+import { ImageView } from '../../../widgets/image/image_view';
+import { BRAND_RED } from '../../base/widgets/brand_gradient';
+import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
+import { DecoratedBox } from '../../base/widgets/decorated_box';
+import { CurrencyType } from '../../common/enum/currency_type';
+import { OrderStatusEnum } from '../enum/order_status_enum';
+
+const LABEL = 'rgba(255,255,255,0.5)';
+const VALUE = '#D2D2D2';
+
+export function purchaseContent(order: OrderEntity | null): string {
+  if (!order) return '';
+  if (order.packageType === 2) return CommonUtils.getCurrency(CurrencyType.vip, order.toAmount);
+  return `${Math.trunc(order.toAmount ?? 0)} Tickets + ${Math.trunc(order.opsAmount ?? 0)} Bonus`;
+}
+
+function price(order: OrderEntity | null, value: number | null | undefined): string {
+  return value === null || value === undefined
+    ? ''
+    : NumExt.toPrice(value, order?.unit ?? undefined);
+}
+
+function Item({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={[styles.item, { padding: sw(15) }]}>
+      <Text style={[styles.label, { fontSize: sp(14), marginRight: sw(20) }]}>{label}</Text>
+      <View style={styles.value} testID={`order-row-${label}`}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function Value({ text, color = VALUE }: { text: string; color?: string }) {
+  return (
+    <Text numberOfLines={1} style={{ color, fontSize: sp(14) }}>
+      {text}
+    </Text>
+  );
+}
+
+export interface OrderDetailViewProps {
+  order: OrderEntity | null;
+  /** Re-checks the order; none when there is no order number to check. */
+  onCheck: (() => void) | null;
+  onInvoice: () => void;
+}
+
+export function OrderDetailView({ order, onCheck, onInvoice }: OrderDetailViewProps) {
+  const status = OrderStatusEnum.getOrderStatus(order?.isDo);
+  const success = status === OrderStatusEnum.success;
+  const coupon = order?.coupon ?? null;
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="page-OrderDetailPage">
+      <View style={{ height: sh(20) }} />
+      <ImageView path={order?.icon ?? ''} width={sw(60)} height={sw(60)} />
+      <Text
+        style={{
+          marginTop: sh(8),
+          marginBottom: sh(14),
+          color: '#FFFFFF',
+          fontSize: sp(14),
+          lineHeight: sp(14) * 1.1429,
+        }}
+      >
+        {order?.paymentName ?? ''}
+      </Text>
+      <Text numberOfLines={1} style={CommonStyleMixin.oswaldTextStyle(BRAND_RED, sp(30), 1.0)}>
+        {price(order, order?.fromAmount)}
+      </Text>
+      <DecoratedBox
+        decoration={CommonStyleMixin.blackBoxDecoration()}
+        style={[styles.panel, { marginTop: sh(50) }]}
+      >
+        <Item label="Purchase Content">
+          <Value text={purchaseContent(order)} />
+        </Item>
+        {coupon ? (
+          <Item label="Original Price">
+            <Value text={price(order, order?.packageAmount)} />
+          </Item>
+        ) : null}
+        {coupon ? (
+          <Item label="Coupon">
+            <Value
+              text={`${coupon.name ?? ''} ${NumExt.formatDiscountToInt(coupon.discount ?? 0)}% OFF`}
+            />
+          </Item>
+        ) : null}
+        <Item label="Time">
+          <Value text={ZeluDateUtils.formatDate(order?.createTime, 'yyyy/MM/dd HH:mm')} />
+        </Item>
+        <Item label="Status">
+          <View style={styles.statusLine}>
+            {!success && onCheck ? (
+              <Pressable
+                onPress={onCheck}
+                accessibilityRole="button"
+                testID="order-check"
+                style={[
+                  styles.chip,
+                  {
+                    borderRadius: sw(10),
+                    paddingHorizontal: sw(5),
+                    paddingVertical: sh(2),
+                    marginRight: sw(6),
+                  },
+                ]}
+              >
+                <Text style={{ color: VALUE, fontSize: sp(10) }}>Check it</Text>
+              </Pressable>
+            ) : null}
+            <Text
+              numberOfLines={1}
+              testID="order-status"
+              style={{ flexShrink: 1, color: status.color, fontSize: sp(14) }}
+            >
+              {status === OrderStatusEnum.unknown ? '' : status.label}
+            </Text>
+          </View>
+        </Item>
+        <Item label="Order Number">
+          <Value text={order ? `NO.${order.oderNo ?? ''}` : ''} />
+        </Item>
+        {success ? (
+          <Item label="Invoice">
+            <Text
+              onPress={onInvoice}
+              accessibilityRole="link"
+              testID="order-invoice"
+              style={{ color: BRAND_RED, fontSize: sp(14), textDecorationLine: 'underline' }}
+            >
+              Apply for Invoice
+            </Text>
+          </Item>
+        ) : null}
+      </DecoratedBox>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  panel: { alignSelf: 'stretch' },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: LABEL },
+  value: { flex: 1, alignItems: 'flex-end' },
+  statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  chip: { borderWidth: 1, borderColor: VALUE },
+});
