@@ -117,6 +117,11 @@ function staticHandler(
     const url = new URL(req.url ?? '/', 'http://x');
     const file = safeJoin(root, url.pathname);
     if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      // The web export names its scripts and assets after their content: a returning visitor
+      // keeps them, as from any static host.
+      if (spaFallback && /^\/(_expo\/static|assets)\//.test(url.pathname)) {
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      }
       sendFile(req, res, file, through);
       return true;
     }
