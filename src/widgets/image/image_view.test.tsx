@@ -82,6 +82,25 @@ describe('ImageView picks its loader from the path', () => {
   });
 });
 
+describe('bitmap fade-in', () => {
+  it('fades a file in the first time and shows it at once once it was decoded', async () => {
+    const first = render(<ImageView file="file:///fade.jpg" width={10} height={10} />);
+    const picture = screen.getByTestId('image-bitmap');
+    expect(picture.props.transition).toEqual({ duration: 500, timing: 'ease-out' });
+    await act(async () => picture.props.onLoad?.({ nativeEvent: { source: {} } }));
+    first.unmount();
+
+    const again = render(<ImageView file="file:///fade.jpg" width={10} height={10} />);
+    expect(screen.getByTestId('image-bitmap').props.transition).toBeNull();
+    again.unmount();
+    render(<ImageView file="file:///other.jpg" width={10} height={10} />);
+    expect(screen.getByTestId('image-bitmap').props.transition).toEqual({
+      duration: 500,
+      timing: 'ease-out',
+    });
+  });
+});
+
 describe('svg drawing', () => {
   it('scopes gradient ids per copy', () => {
     const xml = '<svg><defs><linearGradient id="brand"/></defs><rect fill="url(#brand)"/></svg>';

@@ -48,6 +48,10 @@ export interface ImageViewProps {
 
 const PLACEHOLDER_BG = BrandColors.panel;
 
+/** Asset and file bitmaps fade in unless they were decoded already (shown before in this run). */
+const BITMAP_FADE_IN = { duration: 500, timing: 'ease-out' } as const;
+const shownBitmaps = new Set<string>();
+
 export function ImageView(props: ImageViewProps) {
   const { path, file, width, height, isOval, borderRadius } = props;
   const loader = chooseImageLoader(path, file);
@@ -123,6 +127,7 @@ function ImageBody(props: ImageViewProps & { loader: ReturnType<typeof chooseIma
     case 'bitmapAsset': {
       const source = loader.kind === 'file' ? { uri: loader.uri } : loader.module;
       if (source === undefined) return <MissingAsset path={props.path} onMissing={fail} />;
+      const shownKey = loader.kind === 'file' ? loader.uri : String(loader.module);
       return (
         <Image
           testID={testID ?? 'image-bitmap'}
@@ -130,7 +135,8 @@ function ImageBody(props: ImageViewProps & { loader: ReturnType<typeof chooseIma
           style={{ width, height }}
           contentFit={fit}
           tintColor={color}
-          transition={{ duration: 500, timing: 'ease-out' }}
+          transition={shownBitmaps.has(shownKey) ? null : BITMAP_FADE_IN}
+          onLoad={() => shownBitmaps.add(shownKey)}
           onError={(e) => fail(e.error)}
         />
       );
