@@ -11,7 +11,7 @@ import { defaultPagePadding, PageScaffold } from '../base/page_scaffold';
 import { MedalWallController } from './controller/medal_wall_controller';
 import { MedalTypeEnum } from './enum/medal_type_enum';
 import type { MedalModel } from './model/medal_model';
-import { GoldTabView } from './widgets/gold_tab_view';
+import { GoldTabs } from './widgets/gold_tabs';
 import { MedalItem, TopMedal } from './widgets/medal_views';
 import { RulesLink } from './widgets/ranking_board_views';
 
@@ -88,10 +88,10 @@ export function MedalsWallPage() {
         <TopArea controller={controller} />
         <View style={{ height: sh(16) }} />
         <View style={{ flex: 1 }}>
-          <GoldTabView
+          <GoldTabs
             tabs={TABS}
             lazy
-            testID="medal-tab"
+            testID="medal"
             renderScene={(key) => (
               <MedalsList
                 kind={key === MedalTypeEnum.show.name ? MedalTypeEnum.show : MedalTypeEnum.climbing}

@@ -15,7 +15,7 @@ import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { RankingListController } from './controller/ranking_list_controller';
 import { RankingTypeEnum } from './enum/ranking_type_enum';
 import type { RankingModel } from './model/ranking_model';
-import { GoldTabView } from './widgets/gold_tab_view';
+import { GoldTabs } from './widgets/gold_tabs';
 import { HotShowsBoard } from './widgets/hot_shows_views';
 import { type OwnLine, totalText, UserBoard } from './widgets/ranking_board_views';
 
@@ -108,10 +108,10 @@ export function RankingListPage({ queryParameters }: RankingListPageProps) {
   return (
     <PageScaffold pageTitle="Ranking Board" hasPagePadding={false}>
       <View style={{ flex: 1 }} testID="page-RankingListPage">
-        <GoldTabView
+        <GoldTabs
           tabs={TABS}
           initialIndex={initialIndex}
-          testID="ranking-tab"
+          testID="ranking"
           renderScene={(key) => <Board controller={controller} tab={key} />}
         />
       </View>

@@ -1,6 +1,6 @@
 // Swipeable pages under a row of equal-width tab titles, the selected title in its colour with a
-// fixed-length underline. Every page is built at once and stays mounted, so lists keep their
-// rows and scroll positions while another tab is shown.
+// fixed-length underline. Every page is built at once (or, `lazy`, when first shown) and stays
+// mounted, so lists keep their rows and scroll positions while another tab is shown.
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -23,6 +23,8 @@ export interface IndicatorTabViewProps {
   unselectedColor: string;
   initialIndex?: number;
   onIndexChange?: (index: number) => void;
+  /** Pages are built when first shown (then kept) instead of all at once. */
+  lazy?: boolean;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function IndicatorTabView({
   unselectedColor,
   initialIndex = 0,
   onIndexChange,
+  lazy = false,
   testID = 'indicator-tab-view',
 }: IndicatorTabViewProps) {
   const [index, setIndex] = useState(initialIndex);
@@ -51,6 +54,7 @@ export function IndicatorTabView({
         navigationState={{ index, routes }}
         onIndexChange={select}
         initialLayout={{ width: window.width }}
+        lazy={lazy}
         renderScene={({ route }) => renderScene(route.key)}
         renderTabBar={({ layout }) => (
           <View style={[styles.bar, { height: barHeight }]}>
@@ -93,6 +97,8 @@ function TabTitle(props: {
       style={[styles.tab, { width, height }]}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The web build shows the state through aria-selected only.
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={{ color, fontSize }} numberOfLines={1}>

@@ -11,7 +11,7 @@ import { ImageOvalView } from '../../../widgets/image/image_oval_view';
 import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../common/assets/common_assets';
 import type { RankingTypeEnum } from '../enum/ranking_type_enum';
-import { TAB_GOLD } from './gold_tab_view';
+import { TAB_GOLD } from './gold_tabs';
 import { RankingWidgetMixin } from './ranking_widget_mixin';
 
 export const RULES_GOLD = '#C49B62';
