@@ -108,6 +108,19 @@ describe('the badges wall', () => {
     expect(screen.getByText('Content is empty')).toBeTruthy();
   });
 
+  it('a failed first page offers the retry, not "Content is empty", and the top reads "Badges"', async () => {
+    const server = badgeServer({ '3': shows(2) });
+    server.failing = true;
+    await openWall();
+    expect(screen.getByText('Loading failed. Tap to retry')).toBeTruthy();
+    expect(screen.queryByText('Content is empty')).toBeNull();
+    expect(screen.getByTestId('top-medal-none')).toBeTruthy();
+    server.failing = false;
+    await act(async () => fireEvent.press(screen.getByText('Loading failed. Tap to retry')));
+    await flush();
+    expect(within(screen.getByTestId('top-medal')).getByText('Badge s1')).toBeTruthy();
+  });
+
   it('a pull-down moves a newer badge to the top; a failed or empty reload keeps the top badge', async () => {
     const server = badgeServer({ '3': shows(2) });
     await openWall();
