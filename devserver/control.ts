@@ -60,6 +60,8 @@ export interface ControlState {
   unreadCount?: number;
   /** POST /__control/invite {refuseGuests}: invitation codes from guests answer 300001. */
   refuseGuestInvites?: boolean;
+  /** The account deletion answers 200 with no new session (POST /__control/deleteAccount). */
+  deleteWithoutToken?: boolean;
   /** Hooks of the socket area, run by POST /__control/socket. */
   socketHooks: { closeAll(code: number): void; send(frame: string): void } | null;
 }
@@ -144,6 +146,7 @@ export function registerControl(router: Router, ctx: DevContext): void {
     state.versionManifest = undefined;
     state.unreadCount = undefined;
     state.refuseGuestInvites = undefined;
+    state.deleteWithoutToken = undefined;
     mediaLink(ctx).reset();
     sendJson(res, 200, { ok: true });
   });
@@ -178,6 +181,12 @@ export function registerControl(router: Router, ctx: DevContext): void {
       if (typeof body.bonus === 'number') user.bonus = body.bonus;
       if (typeof body.vipSeconds === 'number') user.vipSeconds = body.vipSeconds;
     }
+    sendJson(res, 200, { ok: true });
+  });
+  // `{withoutToken: true}`: the account deletion's reply carries no session.
+  router.post('/__control/deleteAccount', (req, res) => {
+    const body = (req.body ?? {}) as { withoutToken?: boolean };
+    controlState(ctx).deleteWithoutToken = body.withoutToken === true;
     sendJson(res, 200, { ok: true });
   });
   router.get('/__control/log', (_req, res) => sendJson(res, 200, controlState(ctx).log));

@@ -170,6 +170,7 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
     const p = call.params;
     if (typeof p.name === 'string' && p.name) call.user.name = p.name;
     if (typeof p.avatar === 'string') call.user.avatar = p.avatar;
+    if (typeof p.covert === 'string') call.user.covert = p.covert;
     if (typeof p.birthday === 'string') call.user.birthday = p.birthday;
     if (typeof p.introduction === 'string') call.user.introduction = p.introduction;
     if (typeof p.gender === 'number') call.user.gender = p.gender;
@@ -260,6 +261,7 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'POST', 'user/deleteAccount', (call) => {
     call.state.revokeTokens(call.user);
     call.state.users.delete(call.user.code);
+    if (controlState(ctx).deleteWithoutToken) return ok(null);
     const guest = call.state.createUser(call.user.deviceId);
     return loginReply(call, guest, true);
   });

@@ -12,7 +12,7 @@ function roundOption(fill: string, body: string, defs = ''): string {
 }
 
 /** A 66-pixel tile icon: a red-orange stroked glyph on a faint disc. */
-function tileIcon(body: string): string {
+export function tileIcon(body: string): string {
   return svg(
     24,
     24,

@@ -10,8 +10,9 @@ import sharp from 'sharp';
 import { accountDrawings } from './account_drawings';
 import { drawings as baseDrawings } from './drawings';
 import { refreshAnimation } from './refresh_animation';
+import { settingsDrawings } from './settings_drawings';
 
-const drawings = [...baseDrawings, ...accountDrawings];
+const drawings = [...baseDrawings, ...accountDrawings, ...settingsDrawings];
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const MANIFEST = path.join(ROOT, 'src/widgets/image/asset_manifest.ts');

@@ -1,12 +1,13 @@
 // The agreement shown for an `agreementType` query value; anything unknown is the terms.
-const TITLES: Record<string, string> = {
-  '1': 'Terms of Service',
-  '2': 'Privacy Policy',
-  '3': 'Renewal Agreement',
-  '4': 'Recharge Policy',
-  '5': 'Refund Policy',
-};
+import { AgreementType } from '../../data/const/const_params';
+
+export function agreementTypeOf(agreementType: string | null | undefined): AgreementType {
+  return (
+    AgreementType.values.find((type) => type.queryValue === agreementType) ??
+    AgreementType.termsService
+  );
+}
 
 export function agreementTitle(agreementType: string | null | undefined): string {
-  return TITLES[agreementType ?? ''] ?? TITLES['1'];
+  return agreementTypeOf(agreementType).title;
 }

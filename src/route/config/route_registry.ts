@@ -39,6 +39,17 @@ function joinPath(parent: string, child: string): string {
   return `${parent === '/' ? '' : parent}/${child}`;
 }
 
+/**
+ * Testers' pages exist in debug and e2e builds only: a release build never registers them, so
+ * nothing (a push by name included) can open them there.
+ */
+export function developerRoutesEnabled(): boolean {
+  return __DEV__ || process.env.EXPO_PUBLIC_E2E === '1';
+}
+
+// Read once: the build kind does not change while the app runs.
+const developerRoutes = developerRoutesEnabled();
+
 function collect(entries: readonly RouteDataEntry[], parentPath: string, parents: string[]): void {
   for (const entry of entries) {
     if (isShellRoute(entry)) {
@@ -47,6 +58,7 @@ function collect(entries: readonly RouteDataEntry[], parentPath: string, parents
       );
       continue;
     }
+    if (entry.developer && !developerRoutes) continue;
     const fullPath = joinPath(parentPath, entry.path);
     const pathParameterNames = fullPath
       .split('/')
@@ -90,7 +102,9 @@ export const RouteRegistry = {
     options: { forLink?: boolean } = {},
   ): PartialState<NavigationState> {
     const match = RouteRegistry.match(location);
-    const found = options.forLink && match && isDeveloperRoute(match.chain[0].name) ? null : match;
+    const closed =
+      match && isDeveloperRoute(match.chain[0].name) && (options.forLink || !developerRoutes);
+    const found = closed ? null : match;
     if (!found) {
       const parsed = parseLocation(location);
       const missing = parsed.path + buildQuery(withoutReserved(parsed.queryParameters));

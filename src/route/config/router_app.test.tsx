@@ -47,7 +47,7 @@ describe('locations', () => {
     ['/playList?OperateRecordType=like', 'PlayListPage', ['My Playlist']],
     ['/coupon?couponType=9', 'CouponPage', ['My Coupons']],
     ['/coupon?couponType=2', 'CouponPage', ['My Coupons']],
-    ['/setting/agreement?agreementType=4', 'AgreementPage', ['title: Recharge Policy']],
+    ['/setting/agreement?agreementType=4', 'AgreementPage', ['Recharge Policy']],
     ['/feedback', 'FeedbackPage', ['canChooseType: true', 'feedbackType: (none)']],
     ['/singleActivity', 'RewardPage', ['isSingle: true']],
     ['/chat?title=Help&contactCode=C1', 'ChatPage', ['Help']],

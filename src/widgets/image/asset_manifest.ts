@@ -53,6 +53,16 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#FFFFFF"/><path d="M33 18.5 A11 11 0 0 0 15 16.5" fill="none" stroke="#EA4335" stroke-width="4.5"/><path d="M15 16.5 A11 11 0 0 0 15.5 31.5" fill="none" stroke="#FBBC05" stroke-width="4.5"/><path d="M15.5 31.5 A11 11 0 0 0 32 30" fill="none" stroke="#34A853" stroke-width="4.5"/><path d="M32 30 A11 11 0 0 0 35 24 H24.5" fill="none" stroke="#4285F4" stroke-width="4.5"/></svg>',
   'assets/images/login/ic_password.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><rect x="4.5" y="10.5" width="15" height="10" rx="2.5"/><path d="M8 10.5 V7.5 Q8 3.5 12 3.5 Q16 3.5 16 7.5 V10.5"/><path d="M12 14.5 V16.5"/></g></svg>',
+  'assets/images/profile/ic_edit.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><circle cx="14" cy="14" r="14" fill="#000000" fill-opacity="0.45"/><g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M8.5 19.5 L9.3 16.2 L17.2 8.3 Q18.2 7.3 19.2 8.3 L19.7 8.8 Q20.7 9.8 19.7 10.8 L11.8 18.7 Z"/><path d="M15.8 9.7 L18.3 12.2"/></g></svg>',
+  'assets/images/profile/ic_female.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="9" fill="#E85A9B"/><g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="7.2" r="3.3"/><path d="M9 10.5 V15 M6.8 12.9 H11.2"/></g></svg>',
+  'assets/images/profile/ic_male.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="9" fill="#4A8BE8"/><g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="7.6" cy="10.4" r="3.3"/><path d="M10 8 L13.5 4.5 M10.6 4.5 H13.5 V7.4"/></g></svg>',
+  'assets/images/profile/ic_photo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M3 8 Q3 6.5 4.5 6.5 H7.5 L9 4.5 H15 L16.5 6.5 H19.5 Q21 6.5 21 8 V18 Q21 19.5 19.5 19.5 H4.5 Q3 19.5 3 18 Z"/><circle cx="12" cy="12.8" r="3.6"/></g></svg>',
+  'assets/images/setting/ic_warning.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="55" viewBox="0 0 60 55"><defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E0334B"/><stop offset="1" stop-color="#FB5022"/></linearGradient></defs><path d="M30 3 Q32.5 3 34 5.5 L57.5 46 Q59 48.8 57.6 50.9 Q56.3 53 53.5 53 H6.5 Q3.7 53 2.4 50.9 Q1 48.8 2.5 46 L26 5.5 Q27.5 3 30 3 Z" fill="url(#w)"/><path d="M30 19 V35" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/><circle cx="30" cy="43.5" r="3" fill="#FFFFFF"/></svg>',
   'assets/images/video/ic_ad.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><rect x="2.5" y="5" width="19" height="14" rx="3"/><path d="M10 9.2 L14.6 12 L10 14.8 Z"/></g></svg>',
   'assets/images/video/ic_collect.svg':
@@ -134,6 +144,8 @@ export const moduleAssets: Readonly<Record<string, number | object>> = {
   'assets/images/common/network_error.webp': require('../../../assets/images/common/network_error.webp'),
   'assets/images/common/no_data.webp': require('../../../assets/images/common/no_data.webp'),
   'assets/images/common/splash.webp': require('../../../assets/images/common/splash.webp'),
+  'assets/images/feedback/processed.webp': require('../../../assets/images/feedback/processed.webp'),
+  'assets/images/feedback/processing.webp': require('../../../assets/images/feedback/processing.webp'),
   'assets/images/index/home/cup_bg.png': require('../../../assets/images/index/home/cup_bg.png'),
   'assets/images/index/home/ic_search.webp': require('../../../assets/images/index/home/ic_search.webp'),
   'assets/images/index/inbox/bg_coupon_ticket.webp': require('../../../assets/images/index/inbox/bg_coupon_ticket.webp'),
@@ -154,8 +166,16 @@ export const moduleAssets: Readonly<Record<string, number | object>> = {
   'assets/images/index/me/reward_red.webp': require('../../../assets/images/index/me/reward_red.webp'),
   'assets/images/index/me/wallet_bg.webp': require('../../../assets/images/index/me/wallet_bg.webp'),
   'assets/images/index/me/wallet_red.webp': require('../../../assets/images/index/me/wallet_red.webp'),
+  'assets/images/profile/cover_def_bg.webp': require('../../../assets/images/profile/cover_def_bg.webp'),
   'assets/images/ranking/medal_bg.webp': require('../../../assets/images/ranking/medal_bg.webp'),
   'assets/images/ranking/medal_twinkle.webp': require('../../../assets/images/ranking/medal_twinkle.webp'),
+  'assets/images/setting/english.webp': require('../../../assets/images/setting/english.webp'),
+  'assets/images/setting/ic_about.webp': require('../../../assets/images/setting/ic_about.webp'),
+  'assets/images/setting/ic_delete_account.webp': require('../../../assets/images/setting/ic_delete_account.webp'),
+  'assets/images/setting/ic_language.webp': require('../../../assets/images/setting/ic_language.webp'),
+  'assets/images/setting/ic_privacy_policy.webp': require('../../../assets/images/setting/ic_privacy_policy.webp'),
+  'assets/images/setting/ic_refund_policy.webp': require('../../../assets/images/setting/ic_refund_policy.webp'),
+  'assets/images/setting/ic_teems_of_service.webp': require('../../../assets/images/setting/ic_teems_of_service.webp'),
   'assets/images/video/switch_checked.webp': require('../../../assets/images/video/switch_checked.webp'),
   'assets/images/video/switch_uncheck.webp': require('../../../assets/images/video/switch_uncheck.webp'),
   'assets/images/vip/avatar_frame.webp': require('../../../assets/images/vip/avatar_frame.webp'),

@@ -2,10 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { moduleAssets, svgAssets } from '../../../widgets/image/asset_manifest';
+import { FeedbackAssets } from '../../feedback/assets/feedback_assets';
 import { InboxAssets } from '../../index/inbox/assets/inbox_assets';
 import { MeAssets } from '../../index/me/assets/me_assets';
 import { meTiles } from '../../index/me/me_page';
 import { LoginAssets } from '../../login/assets/login_assets';
+import { ProfileAssets } from '../../profile/assets/profile_assets';
+import { SettingAssets } from '../../setting/assets/setting_assets';
 import { VideoAssets } from '../../video/assets/video_assets';
 import { WalletAssets } from '../../wallet/assets/wallet_assets';
 import { AssetConst, REFRESH_ANIMATION_PATH } from './asset_const';
@@ -31,6 +34,9 @@ const catalogues: [string, BaseAsset, number][] = [
   ['InboxAssets', InboxAssets.instance, 6],
   ['LoginAssets', LoginAssets.instance, 8],
   ['MeAssets', MeAssets.instance, 6],
+  ['ProfileAssets', ProfileAssets.instance, 5],
+  ['SettingAssets', SettingAssets.instance, 8],
+  ['FeedbackAssets', FeedbackAssets.instance, 2],
 ];
 
 describe('asset catalogues', () => {

@@ -1,0 +1,104 @@
+// The profile, the settings with the legal texts and the account deletion, feedback and the
+// developer page, in the web build from "/" with pages opened by app links.
+import type { Page } from 'playwright-core';
+
+import { type AppSession, control, openApp, screenshot } from './browser';
+
+/** A profile past the agreement notice, on the shell as a guest. */
+async function start(): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+  return app;
+}
+
+/** Hands the running app a link, as the web build receives app links. */
+async function openAppLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('zelu:applink', { detail })),
+    link,
+  );
+}
+
+async function openMeTab(page: Page): Promise<void> {
+  await page.getByTestId('zelu-navigation-bar').getByText('Me', { exact: true }).click();
+  await page.getByTestId('me-account-button').waitFor({ timeout: 20000 });
+}
+
+/** Signs the guest in with the Google stand-in, from the Me tab. */
+async function signIn(page: Page): Promise<void> {
+  await openMeTab(page);
+  await page.getByTestId('me-account-button').getByText('Login').waitFor({ timeout: 20000 });
+  await page.getByTestId('me-account-button').click();
+  await page.getByText('Google', { exact: true }).click();
+  await page.getByTestId('sign-in-stand-in-account').click();
+  await page.getByTestId('me-account-button').getByText('Profile').waitFor({ timeout: 20000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('title-bar-back').last().click();
+}
+
+describe('settings and account deletion', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens "Terms of Service" with its text and the About page', async () => {
+    app = await start();
+    const { page } = app;
+    await openAppLink(page, 'mora://mora/setting');
+    await page.getByTestId('page-SettingsPage').waitFor({ timeout: 20000 });
+    await screenshot(page, 'settings');
+
+    await page.getByText('Terms of Service').click();
+    await page
+      .getByTestId('agreement-text')
+      .getByText(/You may watch series for your personal/)
+      .waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('title-bar-title').last().textContent()).toBe('Terms of Service');
+    await screenshot(page, 'settings_terms');
+    await back(page);
+
+    await page.getByText('About', { exact: true }).click();
+    await page
+      .frameLocator('iframe')
+      .getByText('Short drama series, one swipe at a time.')
+      .waitFor({ timeout: 20000 });
+    await screenshot(page, 'settings_about');
+  });
+
+  it.each([
+    ['with a new session', false],
+    ['whose reply carries no session', true],
+  ])(
+    'deletes the signed-in account %s and goes on as a fresh guest',
+    async (_what, withoutToken) => {
+      app = await start();
+      const { page } = app;
+      await signIn(page);
+      const signedIn = await page.evaluate(() => localStorage.getItem('userCode'));
+      await control('/deleteAccount', { withoutToken });
+
+      await openAppLink(page, 'mora://mora/setting');
+      await page.getByText('Delete Account').click();
+      await page.getByText('Attention').waitFor();
+      await screenshot(page, 'settings_delete_dialog');
+      await page.getByTestId('delete-account-confirm').click();
+      await page.getByText('Account deleted successfully.').waitFor({ timeout: 20000 });
+      await page.getByTestId('delete-account-dialog').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('page-SettingsPage').isVisible()).toBe(true);
+
+      await back(page);
+      await page.getByTestId('me-account-button').getByText('Login').waitFor({ timeout: 20000 });
+      const now = await page.evaluate(() => localStorage.getItem('userCode'));
+      expect(now).not.toBe(signedIn);
+      expect(await page.evaluate(() => localStorage.getItem('secure_stand_in:token'))).toBeTruthy();
+      await screenshot(page, 'settings_deleted_me');
+    },
+  );
+});
