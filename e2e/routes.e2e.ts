@@ -16,7 +16,7 @@ describe('routes by address', () => {
     [
       '/wallet/walletHistory/orderDetail?orderNo=N',
       'OrderDetailPage',
-      'orderNo: N',
+      'Details of Recharge',
       'routes-order-detail',
     ],
     ['/profile?userCode=U7', 'ProfilePage', 'userCode: U7', 'routes-profile'],
@@ -55,7 +55,7 @@ describe('routes by address', () => {
         queryParameters: { walletHistoryType: '2', note: null },
       });
     });
-    await app.page.getByText('walletHistoryType: recharge').waitFor();
+    await app.page.getByText('Recharge History').waitFor();
     expect(new URL(app.page.url()).pathname + new URL(app.page.url()).search).toBe(
       '/wallet/walletHistory?walletHistoryType=2',
     );

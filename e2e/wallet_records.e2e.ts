@@ -129,4 +129,39 @@ describe('wallet records', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'order-detail-pending');
   });
+
+  it('"/vipDetail" shows the day cards and privileges, runs on past its first card, and buys', async () => {
+    app = (await openSignedIn()).app;
+    const { page } = app;
+    await openAppLink(page, 'mora://mora/vipDetail');
+    await page.getByTestId('page-VipDetailPage').waitFor({ timeout: 20000 });
+    await page.getByText('7 Days').first().waitFor({ timeout: 15000 });
+    await page.getByLabel('Exclusive Privilege').waitFor();
+    await page.getByText('Free Watching').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'vip-detail');
+
+    // Four packages in three copies; the first card shown is the middle copy's first.
+    const carousel = page.getByTestId('vip-carousel');
+    const place = () =>
+      carousel.evaluate((node) => ({ left: node.scrollLeft, width: node.clientWidth * 0.9 }));
+    const start = await place();
+    expect(Math.round(start.left / start.width)).toBe(4);
+    await carousel.evaluate((node, to) => (node.scrollLeft = to), start.left - start.width);
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector('[data-testid="vip-carousel"]')!;
+        return Math.round(node.scrollLeft / (node.clientWidth * 0.9)) === 7;
+      },
+      null,
+      { timeout: 5000 },
+    );
+
+    await page.getByLabel('Why Diamond Day Card').scrollIntoViewIfNeeded();
+    await page.getByText('Pay once and watch several shows', { exact: false }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'vip-detail-why');
+    await page.getByTestId('vip-detail-purchase').click();
+    await page.getByTestId('title-bar-title').getByText('Diamond Day Card').waitFor();
+  });
 });

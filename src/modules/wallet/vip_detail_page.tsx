@@ -1,12 +1,106 @@
-// Stands in for VipDetailPage until its screen is built; it already reads its route's inputs.
-import { PlaceholderPage } from '../base/placeholder_page';
+// "Diamond Day Card" presented: the VIP packages on offer, the privileges, why a day card beats
+// Tickets packs, and "Purchase", which opens the VIP purchase page.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TAVipPurchaseLocation } from '../../common/analytics/track_location';
+import { ScreenScaler, sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
+import type { RechargePackageEntity } from '../../data/bean/pay/recharge_package_entity';
+import { payHelper } from '../../data/helper/pay_helper';
+import { AppRouter } from '../../route/config/app_router';
+import { BackArrow } from '../../widgets/bar/title_bar';
+import { ImageView } from '../../widgets/image/image_view';
+import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { PageScaffold } from '../base/page_scaffold';
+import { VipAssets } from '../common/assets/vip_assets';
+import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import { LogoView } from '../index/widgets/logo_view';
+import { PrivilegeList, VipHeading, WhyDayCard } from './widgets/vip_detail_views';
+import { VipPackageCarousel } from './widgets/vip_package_carousel';
+
+/** The payment type whose VIP packages the page presents. */
+const VIP_DETAIL_PAYMENT_TYPE = 2;
+/** The background picture's height over its width. */
+const BACKGROUND_RATIO = 900 / 750;
 
 export function VipDetailPage() {
+  useScreenScaler();
+  useBaseScaffoldState({ pageName: '_VipDetailPageState' });
+  const [packages, setPackages] = useState<RechargePackageEntity[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const reply = await payHelper.getVipPackageList(VIP_DETAIL_PAYMENT_TYPE);
+      if (reply.code === 200 && mounted.current) setPackages(reply.data ?? []);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const width = ScreenScaler.screenWidth;
   return (
-    <PlaceholderPage
-      screen="VipDetailPage"
-      description="The VIP details."
-      chrome={{ hasPagePadding: false }}
-    />
+    <PageScaffold
+      hasPagePadding={false}
+      background={
+        <ImageView
+          path={VipAssets.instance.vipBg}
+          width={width}
+          height={width * BACKGROUND_RATIO}
+          fit="cover"
+        />
+      }
+    >
+      <View style={styles.fill} testID="page-VipDetailPage">
+        <View style={[styles.back, { height: sh(56) }]}>
+          <Pressable
+            onPress={() => AppRouter.pop()}
+            testID="vip-detail-back"
+            accessibilityRole="button"
+            hitSlop={8}
+            style={[styles.backButton, { paddingHorizontal: sw(15) }]}
+          >
+            <BackArrow size={sw(24)} />
+          </Pressable>
+          <LogoView />
+        </View>
+        <ScrollView style={styles.fill} bounces alwaysBounceVertical>
+          <View style={{ height: sh(35) }} />
+          <VipPackageCarousel packages={packages} width={width} />
+          <VipHeading title="Exclusive Privilege" />
+          <PrivilegeList />
+          <VipHeading title="Why Diamond Day Card" />
+          <WhyDayCard screenWidth={width} />
+          <View style={{ height: sh(20) }} />
+        </ScrollView>
+        <Pressable
+          onPress={() => void CommonJumpMixin.jumpToVipPurchase(TAVipPurchaseLocation.vipDetail)}
+          accessibilityRole="button"
+          testID="vip-detail-purchase"
+          style={[
+            styles.purchase,
+            { height: sh(44), marginHorizontal: sw(15), borderRadius: sw(6), marginBottom: sh(20) },
+          ]}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(16) }}>Purchase</Text>
+        </Pressable>
+      </View>
+    </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { justifyContent: 'center' },
+  backButton: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  purchase: { backgroundColor: '#9B6021', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
-// One line of text painted with a top-to-bottom gradient (coupon names). React Native text
-// cannot take a gradient fill, so the line is drawn as SVG text.
+// One line of text painted with a gradient, top to bottom unless told (coupon names, VIP
+// headings). React Native text cannot take a gradient fill, so the line is drawn as SVG text.
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
@@ -14,6 +14,12 @@ export interface GradientTextProps {
   width: number;
   align?: 'left' | 'center';
   bold?: boolean;
+  /** Where the first and the last colour sit, as fractions of the line's box. */
+  from?: { x: number; y: number };
+  to?: { x: number; y: number };
+  /** The brand face unless another family is given; null for the system face. */
+  fontFamily?: string | null;
+  fontWeight?: '500' | '600' | '700';
 }
 
 export function GradientText({
@@ -23,13 +29,17 @@ export function GradientText({
   width,
   align = 'left',
   bold = false,
+  from = { x: 0, y: 0 },
+  to = { x: 0, y: 1 },
+  fontFamily = BRAND_FONT_FAMILY,
+  fontWeight,
 }: GradientTextProps) {
   // Inline SVGs share one id space on a web page: every gradient needs an id of its own.
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width={width} height={fontSize * 1.4} accessibilityLabel={text}>
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={id} x1={from.x} y1={from.y} x2={to.x} y2={to.y}>
           <Stop offset="0" stopColor={colors[0]} />
           <Stop offset="1" stopColor={colors[1]} />
         </LinearGradient>
@@ -39,8 +49,8 @@ export function GradientText({
         y={fontSize * 1.1}
         fill={`url(#${id})`}
         fontSize={fontSize}
-        fontFamily={BRAND_FONT_FAMILY}
-        fontWeight={bold ? '700' : undefined}
+        fontFamily={fontFamily ?? undefined}
+        fontWeight={fontWeight ?? (bold ? '700' : undefined)}
         textAnchor={align === 'center' ? 'middle' : 'start'}
       >
         {text}

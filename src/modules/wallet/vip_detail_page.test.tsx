@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CommonResponse } from '../../common/http/common_response';
+import { RechargePackageEntity } from '../../data/bean/pay/recharge_package_entity';
+import { payHelper } from '../../data/helper/pay_helper';
+import { AppRouter } from '../../route/config/app_router';
+import { resetRouting, rootRouteNames, settle } from '../../route/testing/render_router';
+import { renderWalletApp } from './testing/render_wallet_app';
+import { recentredIndex } from './widgets/vip_package_carousel';
+
+jest.mock('../index/splash_route_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
+});
+
+const pack = (toAmount: number, remark = '') =>
+  Object.assign(new RechargePackageEntity(), {
+    code: `V${toAmount}`,
+    toAmount,
+    toCurrency: 3,
+    remark,
+  });
+const reply = (code: number, data?: RechargePackageEntity[]) =>
+  Object.assign(new CommonResponse<RechargePackageEntity[]>(), { code, data });
+
+afterEach(() => {
+  resetRouting();
+  jest.restoreAllMocks();
+});
+
+async function openVipDetail(): Promise<void> {
+  await renderWalletApp();
+  await act(async () => {
+    void AppRouter.pushNamed('vipDetail');
+  });
+  await settle();
+  await screen.findByTestId('page-VipDetailPage');
+}
+
+it('asks for the packages of payment type 2 and shows each as a day card', async () => {
+  const list = jest
+    .spyOn(payHelper, 'getVipPackageList')
+    .mockResolvedValue(reply(200, [pack(7, 'Best for a week'), pack(1)]));
+  await openVipDetail();
+  expect(list).toHaveBeenCalledWith(2);
+  expect(screen.getAllByText('7 Days').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('1 Day').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Best for a week').length).toBeGreaterThan(0);
+});
+
+it('without packages the rest of the page stands, and "Purchase" opens "Diamond Day Card"', async () => {
+  jest.spyOn(payHelper, 'getVipPackageList').mockResolvedValue(reply(500));
+  await openVipDetail();
+  expect(screen.queryByText(/Days?$/)).toBeNull();
+  for (const text of [
+    'Free Watching',
+    'No bullet on the video player',
+    'Tickets Packs',
+    'Recommend',
+    '30% off',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByLabelText('Exclusive Privilege')).toBeTruthy();
+  expect(screen.getByLabelText('Why Diamond Day Card')).toBeTruthy();
+  fireEvent.press(screen.getByText('Purchase'));
+  await settle();
+  expect(rootRouteNames().slice(-2)).toEqual(['vipDetail', 'vipPurchase']);
+});
+
+it('the back arrow closes the page, and does nothing on the only page', async () => {
+  jest.spyOn(payHelper, 'getVipPackageList').mockResolvedValue(reply(500));
+  await openVipDetail();
+  fireEvent.press(screen.getByTestId('vip-detail-back'));
+  await settle();
+  expect(rootRouteNames()).not.toContain('vipDetail');
+
+  await act(async () => {
+    AppRouter.rootNavigatorKey.resetRoot({ index: 0, routes: [{ name: 'vipDetail' }] });
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('vip-detail-back'));
+  await settle();
+  expect(rootRouteNames()).toEqual(['vipDetail']);
+});
+
+describe('the carousel at rest', () => {
+  // Three cards of 100: the middle copy spans offsets 300 to 500.
+  it.each<[number, number | null]>([
+    [300, null],
+    [480, null],
+    [0, 3],
+    [120, 4],
+    [240, 5],
+    [720, 4],
+    [600, 3],
+    [810, 5],
+  ])('at offset %s moves to card %s', (offset, index) => {
+    expect(recentredIndex(offset, 100, 3)).toBe(index);
+  });
+
+  it('with no cards stays put', () => {
+    expect(recentredIndex(40, 100, 0)).toBeNull();
+  });
+});
