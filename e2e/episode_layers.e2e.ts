@@ -35,15 +35,17 @@ async function openEpisode(page: Page, episode: number): Promise<Locator> {
   return slot(page, episode);
 }
 
+/** A slot of the top episode page (pages opened on top of each other stay in the document). */
 function slot(page: Page, index: number): Locator {
-  return page.getByTestId(`video-slot-${index}`);
+  return page.getByTestId('page-VideoPage').last().getByTestId(`video-slot-${index}`);
 }
 
 async function waitPageIndex(page: Page, index: number, timeout = 10000): Promise<void> {
   await page.waitForFunction(
     (arg) =>
       Math.round(
-        (document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? -1) / arg.h,
+        (Array.from(document.querySelectorAll('[data-testid="refresh-pager"]')).pop()?.scrollTop ??
+          -1) / arg.h,
       ) === arg.index,
     { h: PAGE_HEIGHT, index },
     { timeout },
@@ -53,7 +55,10 @@ async function waitPageIndex(page: Page, index: number, timeout = 10000): Promis
 async function pageIndex(page: Page): Promise<number> {
   return page.evaluate(
     (h) =>
-      Math.round((document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? 0) / h),
+      Math.round(
+        (Array.from(document.querySelectorAll('[data-testid="refresh-pager"]')).pop()?.scrollTop ??
+          0) / h,
+      ),
     PAGE_HEIGHT,
   );
 }
@@ -117,7 +122,6 @@ describe('the episode page layers', () => {
     expect(await sheet.getByTestId('ep-cell-lock-lock').count()).toBeGreaterThan(0);
     expect(await sheet.getByTestId('ep-cell-2').getByTestId('ep-cell-playing').count()).toBe(1);
     await screenshot(page, 'episode_layers_picker');
-
     await sheet.getByTestId('ep-cell-4').click();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     await waitPageIndex(page, 4, 10000);
@@ -133,7 +137,9 @@ describe('the episode page layers', () => {
     await control('/user', { vipSeconds: 3600 });
     await page.getByTestId('modal-barrier-showEpPicker').click({ position: { x: 10, y: 10 } });
     await sheet.waitFor({ state: 'detached' });
+    // A new page of the series reloads the VIP state.
     const again = await openEpisode(page, 4);
+    await again.getByTestId('video-operations').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
     await again.getByText('List', { exact: true }).click();
     await sheet.waitFor({ timeout: 10000 });
@@ -157,8 +163,23 @@ describe('the episode page layers', () => {
     await sheet.getByText('Watch Now').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'episode_layers_more_like_this');
+    const centre = (await sheet.getByTestId('recommend-name').textContent()) ?? '';
+    expect(centre.length).toBeGreaterThan(0);
+    // A swipe turns the carousel: the name below follows the series in the centre.
+    await page.mouse.move(300, 450);
+    await page.mouse.down();
+    await page.mouse.move(200, 450, { steps: 8 });
+    await page.mouse.move(60, 450, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (before) =>
+        (document.querySelector('[data-testid="recommend-name"]')?.textContent ?? before) !==
+        before,
+      centre,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(800);
     const name = (await sheet.getByTestId('recommend-name').textContent()) ?? '';
-    expect(name.length).toBeGreaterThan(0);
     await sheet.getByText('Watch Now').click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('video-ep-bar').getByText(name).first().waitFor({ timeout: 20000 });

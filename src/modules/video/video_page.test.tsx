@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { CommonData } from '../../common/util/common_data';
+import { VipInfoEntity } from '../../data/bean/user/vip_info_entity';
 import { fakeVodPlayerPlugin } from '../../platform/vod_player/fake_vod_player';
+import { UserInfoProvider } from '../../provider/user_info_provider';
 import { AppRouter } from '../../route/config/app_router';
 import { renderRootStack, resetRouting } from '../../route/testing/render_router';
 import { ZeluGet } from '../base/controller/zelu_get';
@@ -108,6 +111,8 @@ describe('VideoPage', () => {
     expect(slot.getByText('Unlock Now')).toBeTruthy();
     expect(slot.getByText('Balance:')).toBeTruthy();
     expect(slot.getByTestId('video-operations')).toBeTruthy();
+    // A paid episode never shows the viewer activity.
+    expect(slot.queryByTestId('behavior-list')).toBeNull();
     expect(slot.getByText('EP:1')).toBeTruthy();
     expect(slot.getByText('EP:60')).toBeTruthy();
     // Auto-unlock is on until the viewer turns it off.
@@ -144,5 +149,21 @@ describe('VideoPage', () => {
     expect(screen.queryByTestId('page-VideoPage')).toBeNull();
     show.mockRestore();
     CommonData.instance.recommendCount = 0;
+  });
+
+  it('a free episode shows the viewer activity to viewers without VIP only', async () => {
+    await openPage();
+    expect(within(screen.getByTestId('video-slot-0')).getByTestId('behavior-list')).toBeTruthy();
+    act(() => {
+      runInAction(() => {
+        UserInfoProvider.instance.vipInfo = Object.assign(new VipInfoEntity(), { vip: true });
+      });
+    });
+    expect(within(screen.getByTestId('video-slot-0')).queryByTestId('behavior-list')).toBeNull();
+    act(() => {
+      runInAction(() => {
+        UserInfoProvider.instance.vipInfo = null;
+      });
+    });
   });
 });

@@ -100,7 +100,7 @@ describe('the episode picker', () => {
     fireEvent.press(screen.getByTestId('ep-cell-6'));
     expect(a.onEpisode).toHaveBeenLastCalledWith(a.models[5]);
     fireEvent.press(screen.getByText('61 ~ 75'));
-    expect(screen.getByTestId('ep-picker-tab-2').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('ep-picker-tab-2').props.accessibilityState).toMatchObject({
       selected: true,
     });
     // The last tab holds the rest.
@@ -157,8 +157,8 @@ describe('the episode picker', () => {
     const a = args({ models: list, total: 30, playingOrderNum: 0 });
     await open(a);
     const chip = screen.getByTestId('ep-picker-trailer');
-    expect(chip.props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('ep-picker-tab-0').props.accessibilityState).toEqual({
+    expect(chip.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('ep-picker-tab-0').props.accessibilityState).toMatchObject({
       selected: true,
     });
     fireEvent.press(chip);

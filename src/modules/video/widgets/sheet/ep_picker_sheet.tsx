@@ -199,7 +199,8 @@ function Chip({ label, selected, onTap, testID, children }: ChipProps) {
     <Pressable
       onPress={onTap}
       testID={testID}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       style={{ marginRight: sw(8) }}
     >
       {selected ? (

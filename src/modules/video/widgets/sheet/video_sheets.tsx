@@ -34,6 +34,7 @@ export const VideoSheets = {
       await ModalRoutes.show<void>((close) => <UnLockSheet {...args} onClose={() => close()} />, {
         name: 'showUnlock',
         kind: 'sheet',
+        barrier: 'clear',
       });
     } finally {
       unlockShowing = false;

@@ -104,4 +104,27 @@ describe('the activity list', () => {
     expect(onAreaTap).toHaveBeenCalled();
     jest.useRealTimers();
   });
+
+  it('ten arrivals: six bubbles on the first tick, then one swap per second once the oldest showed 3 s', async () => {
+    jest.useFakeTimers();
+    const stream = new BroadcastStream<BehaviorModel>();
+    render(<BehaviorListView stream={stream} onItemTap={jest.fn()} onAreaTap={jest.fn()} />);
+    await act(async () => {
+      for (let i = 0; i < 10; i++) stream.add(notice(`n${i}`, ' x'));
+    });
+    const shown = () => screen.getAllByText(/^n\d:$/).map((t) => t.props.children.join(''));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(shown()).toEqual(['n0:', 'n1:', 'n2:', 'n3:', 'n4:', 'n5:']);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(shown()).toEqual(['n0:', 'n1:', 'n2:', 'n3:', 'n4:', 'n5:']);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(shown()).toEqual(['n1:', 'n2:', 'n3:', 'n4:', 'n5:', 'n6:']);
+    jest.useRealTimers();
+  });
 });
