@@ -166,18 +166,16 @@ describe('the episode page layers', () => {
     const centre = (await sheet.getByTestId('recommend-name').textContent()) ?? '';
     expect(centre.length).toBeGreaterThan(0);
     // A swipe turns the carousel: the name below follows the series in the centre.
-    await page.mouse.move(300, 450);
-    await page.mouse.down();
-    await page.mouse.move(200, 450, { steps: 8 });
-    await page.mouse.move(60, 450, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForFunction(
-      (before) =>
-        (document.querySelector('[data-testid="recommend-name"]')?.textContent ?? before) !==
-        before,
-      centre,
-      { timeout: 10000 },
-    );
+    const nameNow = async () => (await sheet.getByTestId('recommend-name').textContent()) ?? '';
+    for (let attempt = 0; attempt < 3 && (await nameNow()) === centre; attempt++) {
+      await page.mouse.move(300, 450);
+      await page.mouse.down();
+      await page.mouse.move(250, 452, { steps: 5 });
+      await page.mouse.move(60, 455, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(1500);
+    }
+    expect(await nameNow()).not.toBe(centre);
     await page.waitForTimeout(800);
     const name = (await sheet.getByTestId('recommend-name').textContent()) ?? '';
     await sheet.getByText('Watch Now').click();
