@@ -50,6 +50,7 @@ export function registerFileApi(router: Router, ctx: DevContext): void {
   router.get('/covers/:name', (req, res) => {
     const series = /^series_(\d{3})\.svg$/.exec(req.params.name);
     const avatar = /^avatar_(\d)\.svg$/.exec(req.params.name);
+    const badge = /^badge_(\d)\.svg$/.exec(req.params.name);
     let svg: string | null = null;
     if (req.params.name === 'icon_vip.svg') {
       svg =
@@ -61,6 +62,14 @@ export function registerFileApi(router: Router, ctx: DevContext): void {
         '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
         '<circle cx="20" cy="20" r="18" fill="#E0334B"/>' +
         '<rect x="11" y="14" width="18" height="12" rx="2" fill="#FFF3E0"/></svg>';
+    } else if (badge) {
+      // A round badge with a ribbon, its colour by number.
+      const fill = ['#E0334B', '#F4A32A', '#8E6CEF', '#2FB5A3'][Number(badge[1]) % 4];
+      svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">' +
+        '<path d="M28 44 L20 76 L32 70 L38 78 L42 48 Z M52 44 L60 76 L48 70 L42 78 L38 48 Z" fill="#B8925A"/>' +
+        `<circle cx="40" cy="34" r="26" fill="${fill}" stroke="#FFE3B0" stroke-width="4"/>` +
+        '<path d="M40 18 L44.7 28.4 L56 29.6 L47.5 37.2 L50 48.4 L40 42.6 L30 48.4 L32.5 37.2 L24 29.6 L35.3 28.4 Z" fill="#FFF3E0"/></svg>';
     } else if (series) {
       const index = Number(series[1]) - 1;
       const title = seriesTitle(index);

@@ -172,7 +172,7 @@ export function registerTaskApi(router: Router, ctx: DevContext): void {
       id: m.id,
       name: m.name,
       type: m.type,
-      icon: `${ctx.baseUrl}/covers/avatar_${(m.day % 4) + 1}.svg`,
+      icon: `${ctx.baseUrl}/covers/badge_${m.day % 4}.svg`,
       claimed: m.id === 'm-1' || m.id === 's-10' || call.user.claimedMedals.has(m.id),
       createTime: `2026-11-${String(m.day).padStart(2, '0')} 10:15:00`,
     }));
