@@ -1,7 +1,8 @@
 // My List: the watch history and playlist from the device (and from the server on a new
 // install), the ranking tab; the playlist page's kinds; the library's labels, orders and search.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { buildCatalog } from '../devserver/fixtures/catalog';
 import { type AppSession, control, openApp, openBrowser, screenshot, VIEWPORT } from './browser';
 
 const base = () => process.env.E2E_BASE_URL!;
@@ -31,16 +32,21 @@ async function watch(page: Page, code: string, { follow = false } = {}): Promise
     await page.getByTestId('video-collect').first().click();
     await page.waitForTimeout(500);
   }
+  await leaveSeries(page, page.getByTestId('zelu-navigation-bar'));
+}
+
+/** Leaves the episode page for `below`; leaving may offer "More Like This" first, closed here. */
+async function leaveSeries(page: Page, below: Locator): Promise<void> {
   await page.getByTestId('video-back').first().click();
-  // Leaving may offer "More Like This" first; closed, the next back leaves.
-  const shell = page.getByTestId('zelu-navigation-bar');
   const offer = page.getByTestId('recommend-close');
-  await shell.or(offer).first().waitFor({ timeout: 10000 });
+  for (let i = 0; i < 50 && !(await below.isVisible()) && !(await offer.isVisible()); i++) {
+    await page.waitForTimeout(200);
+  }
   if (await offer.isVisible()) {
     await offer.click();
     await page.getByTestId('video-back').first().click();
   }
-  await shell.waitFor({ timeout: 10000 });
+  await below.waitFor({ timeout: 10000 });
 }
 
 async function myList(page: Page): Promise<void> {
@@ -178,5 +184,93 @@ describe('the playlist page', () => {
     }
     await row(page, 'play-list', 0).click();
     await page.waitForURL(/\/vod\/P002/);
+  });
+});
+
+interface Logged {
+  path: string;
+  query: string;
+}
+
+async function searches(): Promise<URLSearchParams[]> {
+  const res = await fetch(`${base()}/__control/log`);
+  return ((await res.json()) as Logged[])
+    .filter((r) => r.path === 'user/v2/product/search')
+    .map((r) => new URLSearchParams(r.query));
+}
+
+/** The last library search's query value, once it reads `expected` (within 10 s). */
+async function lastSearchHas(name: string, expected: string): Promise<void> {
+  let seen: string | null | undefined;
+  for (let i = 0; i < 50; i++) {
+    seen = (await searches()).pop()?.get(name);
+    if (seen === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`last search ${name}: ${seen}, not ${expected}`);
+}
+
+const rowNames = (page: Page) =>
+  page.getByTestId('reels-list').getByTestId('product-list-item-name').allInnerTexts();
+
+describe('the library', () => {
+  let app: AppSession;
+  beforeEach(() => control('/reset'));
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('shows "All", the labels and the orders; a label lists only its series', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await page.goto(`${base()}/reelsLib`);
+    await page.getByText('Ruvo Vodove').waitFor({ timeout: 30000 });
+    await page.getByTestId('label-chip-0').getByText('All').waitFor({ timeout: 20000 });
+    for (const name of ['Romance', 'Revenge', 'CEO', 'Fantasy']) {
+      await page.getByTestId('label-chip').getByText(name, { exact: true }).waitFor();
+    }
+    await page.getByTestId('order-chip-0').getByText('Latest').waitFor();
+    await page.getByTestId('order-chip-1').getByText('Watched').waitFor();
+    await page.getByTestId('reels-row-0').waitFor({ timeout: 20000 });
+    await lastSearchHas('sortBy', 'create_time');
+    await screenshot(page, 'reels_lib');
+
+    await page.getByTestId('label-chip').getByText('CEO', { exact: true }).click();
+    await lastSearchHas('labels', 'ceo');
+    const ceo = buildCatalog('')
+      .filter((s) => (s.label as { code: string }[]).some((l) => l.code === 'ceo'))
+      .map((s) => String(s.name));
+    await page.waitForTimeout(800);
+    const shown = await rowNames(page);
+    expect(shown.length).toBe(Math.min(10, ceo.length));
+    for (const name of shown) expect(ceo).toContain(name);
+    await screenshot(page, 'reels_lib_ceo');
+
+    await page.getByTestId('order-chip-1').click();
+    await lastSearchHas('sortBy', "JSON_EXTRACT(stat, '$.view')");
+  });
+
+  it('types without spaces, searches by name, and after a series back goes to Discover', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await page.goto(`${base()}/reelsLib`);
+    const input = page.getByTestId('reels-search-input');
+    await input.waitFor({ timeout: 30000 });
+    await input.click();
+    await page.keyboard.type(' Moon lit');
+    expect(await input.inputValue()).toBe('Moonlit');
+    await lastSearchHas('name', 'Moonlit');
+    expect((await searches()).every((q) => !(q.get('name') ?? '').includes(' '))).toBe(true);
+    await page.waitForTimeout(800);
+    expect(await rowNames(page)).toEqual(['Moonlit Vows']);
+    await screenshot(page, 'reels_lib_search');
+
+    await page.getByTestId('reels-row-0').click();
+    await page.waitForURL(/\/vod\/P003/);
+    await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
+    await leaveSeries(page, page.getByTestId('page-ReelsLibPage'));
+    await page.getByTestId('title-bar-back').click();
+    await page.getByTestId('page-HomePage').waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/home/);
   });
 });

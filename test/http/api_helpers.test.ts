@@ -197,6 +197,15 @@ const table: [string, () => Promise<{ code?: number } | unknown>, Expected][] = 
     },
   ],
   [
+    'ProductHelper.getProductList(a search key with query characters)',
+    () => productHelper.getProductList({ pageSize: 10, searchKey: 'bride&labels=ceo#1' }),
+    {
+      method: 'GET',
+      path: 'user/v2/product/search',
+      query: 'name=bride%26labels%3Dceo%231&type=1&pageSize=10&page=1',
+    },
+  ],
+  [
     'ProductHelper.getProductInfo',
     () => productHelper.getProductInfo('P001'),
     { method: 'GET', path: 'user/v2/product/app', query: 'code=P001' },

@@ -1,12 +1,170 @@
-// Stands in for ReelsLibPage until its screen is built; it already reads its route's inputs.
-import { PlaceholderPage } from '../../base/placeholder_page';
+// The library: a search field, the label and order chips and the series they find, 10 a page.
+// Once a series was opened from here, leaving goes to the Discover tab instead of the page below.
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-export function ReelsLibPage() {
+import { TAProductLocation } from '../../../common/analytics/track_location';
+import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import type { ProductEntity } from '../../../data/bean/product/product_entity';
+import { S } from '../../../generated/l10n/l10n';
+import { AppRouter } from '../../../route';
+import { ImageView } from '../../../widgets/image/image_view';
+import { RefreshListView } from '../../../widgets/refresh/refresh_list_view';
+import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
+import { useBaseScaffoldState } from '../../base/base_scaffold_state';
+import { PageScaffold } from '../../base/page_scaffold';
+import { useBackIntercept } from '../../base/use_back_intercept';
+import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { ProductListItemView } from '../list/widgets/product_list_item_view';
+import { HomeAssets } from './assets/home_assets';
+import { REELS_LIB_PAGE_SIZE, SearchReelsController } from './controller/search_reels_controller';
+import { LabelChips } from './widgets/label_chips';
+
+export const SEARCH_HINT = 'Enter the content you wish to search for ～';
+
+/** The field never holds a blank: every whitespace character typed or pasted is dropped. */
+export function dropWhitespace(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+const Chips = observer(function Chips({ controller }: { controller: SearchReelsController }) {
   return (
-    <PlaceholderPage
-      screen="ReelsLibPage"
-      description="The series library with its search by label."
-      chrome={{ hasPageTopPadding: false, backgroundIsGradient: true }}
-    />
+    <View>
+      <LabelChips
+        labels={controller.labels}
+        isSelected={(label) => controller.selectedLabels.includes(label)}
+        onTap={(label) => controller.selectLabel(label)}
+        wrap
+        testID="label-chip"
+      />
+      {controller.orders.length > 0 ? (
+        <View style={{ marginTop: sh(12) }}>
+          <LabelChips
+            labels={controller.orders}
+            isSelected={(order) => order.code === controller.selectedOrder}
+            onTap={(order) => controller.selectOrderType(order)}
+            wrap={false}
+            testID="order-chip"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <View
+      style={[
+        styles.searchBox,
+        { height: sh(40), borderRadius: sw(20), paddingHorizontal: sw(12) },
+      ]}
+    >
+      <ImageView path={HomeAssets.instance.icSearch} width={sw(18)} height={sw(18)} />
+      <TextInput
+        value={text}
+        onChangeText={(typed) => {
+          const kept = dropWhitespace(typed);
+          setText(kept);
+          onSearch(kept);
+        }}
+        onSubmitEditing={() => onSearch(text)}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor="#858585"
+        returnKeyType="search"
+        numberOfLines={1}
+        style={[styles.input, { fontSize: sp(14), marginLeft: sw(8) }]}
+        testID="reels-search-input"
+      />
+    </View>
   );
 }
+
+export function ReelsLibPage() {
+  const { controller } = useBaseScaffoldState({
+    pageName: '_ReelsLibPageState',
+    controllerType: SearchReelsController,
+    createController: () => new SearchReelsController(),
+  });
+  const seriesOpened = useRef(false);
+  const [settled, setSettled] = useState(false);
+  const back = (leaving: () => void) => {
+    leaving();
+    if (seriesOpened.current) CommonJumpMixin.goToHome();
+    else AppRouter.pop();
+  };
+  const { leaving } = useBackIntercept(back);
+  const open = (product: ProductEntity | null) => {
+    seriesOpened.current = true;
+    void CommonJumpMixin.jumpToVideo(TAProductLocation.searchList, product?.code ?? null, {
+      productName: product?.name ?? null,
+    });
+  };
+  return (
+    <PageScaffold
+      pageTitle={S.current.title_reelsLib}
+      hasPageTopPadding={false}
+      backgroundIsGradient
+      onBackTap={() => back(leaving)}
+    >
+      <View style={styles.fill} testID="page-ReelsLibPage">
+        <SearchBox onSearch={(text) => controller.setSearchKey(text)} />
+        <View
+          style={[styles.fill, { marginTop: sh(12) }]}
+          // A touch anywhere below the field takes the focus away (and the keyboard with it).
+          onStartShouldSetResponderCapture={() => {
+            Keyboard.dismiss();
+            return false;
+          }}
+        >
+          <RefreshListView<ProductEntity>
+            controller={controller.listController}
+            loader={(page) => controller.getProductList(page)}
+            pageSize={REELS_LIB_PAGE_SIZE}
+            showEmpty={false}
+            onRefreshResult={() => setSettled(true)}
+            builder={(items, scrollProps) => (
+              <FlatList
+                testID="reels-list"
+                data={items}
+                keyExtractor={(_, index) => String(index)}
+                keyboardShouldPersistTaps="handled"
+                ListHeaderComponent={
+                  <View style={{ marginBottom: items.length > 0 ? sh(15) : 0 }}>
+                    <Chips controller={controller} />
+                  </View>
+                }
+                ListEmptyComponent={
+                  settled ? (
+                    <View style={{ marginTop: sh(100) }}>
+                      <EmptyStatusWidget />
+                    </View>
+                  ) : null
+                }
+                ItemSeparatorComponent={() => <View style={{ height: sh(8) }} />}
+                renderItem={({ item, index }) => (
+                  <ProductListItemView
+                    product={item}
+                    isHistory={false}
+                    onTap={open}
+                    testID={`reels-row-${index}`}
+                  />
+                )}
+                {...scrollProps}
+              />
+            )}
+          />
+        </View>
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1D1D1D' },
+  // No focus ring: the dark box already marks the field.
+  input: { flex: 1, color: '#FFFFFF', padding: 0, outlineWidth: 0 },
+});

@@ -53,7 +53,11 @@ export function ProductListItemView({
         viewCountOffset={sw(4)}
       />
       <View style={[styles.column, { height, marginLeft: sw(10), marginRight: sw(10) }]}>
-        <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
+        <Text
+          style={[styles.name, { fontSize: sp(14) }]}
+          numberOfLines={1}
+          testID="product-list-item-name"
+        >
           {product?.name ?? ''}
         </Text>
         <Text

@@ -1,0 +1,128 @@
+// The library's controller: the label and order chips, the search key, and the series list they
+// filter. Every change reloads page 1 through the list's handle, so an answer for an older
+// choice that arrives late is dropped by the list.
+import { action, makeObservable, observable } from 'mobx';
+
+import type { CommonResponse } from '../../../../common/http/common_response';
+import { LabelEntity } from '../../../../data/bean/common/label_entity';
+import type { ProductEntity } from '../../../../data/bean/product/product_entity';
+import { ProductOrderByType } from '../../../../data/const/const_params';
+import { productHelper } from '../../../../data/helper/product_helper';
+import { RefreshListViewController } from '../../../../widgets/refresh/refresh_list_view_controller';
+import { BaseController } from '../../../base/controller/base_controller';
+
+export const REELS_LIB_PAGE_SIZE = 10;
+
+export interface ProductSearch {
+  page: number;
+  pageSize: number;
+  labels: string | null;
+  searchKey: string | null;
+  productOrderByType: ProductOrderByType;
+}
+
+export interface SearchReelsServices {
+  getProductLabelList(): Promise<CommonResponse<LabelEntity[]>>;
+  getProductList(search: ProductSearch): Promise<CommonResponse<ProductEntity[]>>;
+}
+
+export const appSearchReelsServices: SearchReelsServices = {
+  getProductLabelList: () => productHelper.getProductLabelList(),
+  getProductList: (search) => productHelper.getProductList(search),
+};
+
+function label(code: string, name: string): LabelEntity {
+  return Object.assign(new LabelEntity(), { code, name });
+}
+
+export const ALL_LABEL = label('all', 'All');
+export const LATEST_ORDER = label('Latest', 'Latest');
+export const WATCHED_ORDER = label('Rating', 'Watched');
+
+export class SearchReelsController extends BaseController {
+  readonly listController = new RefreshListViewController();
+  labels: LabelEntity[] = [];
+  selectedLabels: LabelEntity[] = [];
+  orders: LabelEntity[] = [];
+  selectedOrder = LATEST_ORDER.code!;
+  /** The label codes sent as the filter, "," between them; null for none. */
+  labelFilter: string | null = null;
+  searchKey: string | null = null;
+
+  constructor(private readonly services: SearchReelsServices = appSearchReelsServices) {
+    super();
+    makeObservable<SearchReelsController, '_applyLabels'>(this, {
+      labels: observable.ref,
+      selectedLabels: observable.ref,
+      orders: observable.ref,
+      selectedOrder: observable,
+      _applyLabels: action,
+      selectLabel: action,
+      selectOrderType: action,
+    });
+  }
+
+  override initData(): void {
+    void this._getLabels();
+  }
+
+  async _getLabels(): Promise<void> {
+    const reply = await this.services.getProductLabelList();
+    if (reply.code !== 200) return;
+    this._applyLabels(reply.data ?? []);
+  }
+
+  private _applyLabels(list: LabelEntity[]): void {
+    if (list.length > 0) {
+      list = [ALL_LABEL, ...list];
+      this.selectedLabels = [...this.selectedLabels, ALL_LABEL];
+      this.orders = [LATEST_ORDER, WATCHED_ORDER];
+    }
+    this.labels = list;
+  }
+
+  /** One label at a time; tapping the selected one clears the selection. */
+  selectLabel(label: LabelEntity): void {
+    this.selectedLabels = this.selectedLabels.includes(label)
+      ? this.selectedLabels.filter((l) => l !== label)
+      : [label];
+    this.refreshNeedSearchLabels();
+    this._reload();
+  }
+
+  refreshNeedSearchLabels(): void {
+    const codes = this.selectedLabels
+      .filter((l) => l !== ALL_LABEL && !!l.code)
+      .map((l) => l.code as string);
+    this.labelFilter = codes.length > 0 ? codes.join(',') : null;
+  }
+
+  selectOrderType(order: LabelEntity): void {
+    this.selectedOrder = order.code ?? LATEST_ORDER.code!;
+    this._reload();
+  }
+
+  setSearchKey(text: string): void {
+    this.searchKey = text;
+    this._reload();
+  }
+
+  private _reload(): void {
+    void this.listController.onRefresh({ clear: true, showLoading: true });
+  }
+
+  getProductList = async (page: number): Promise<ProductEntity[] | null> => {
+    const reply = await this.services.getProductList({
+      page,
+      pageSize: REELS_LIB_PAGE_SIZE,
+      labels: this.labelFilter || null,
+      searchKey: this.searchKey || null,
+      productOrderByType:
+        this.selectedOrder === LATEST_ORDER.code
+          ? ProductOrderByType.createTime
+          : ProductOrderByType.view,
+    });
+    if (reply.code !== 200) return null;
+    return reply.data ?? [];
+  };
+}

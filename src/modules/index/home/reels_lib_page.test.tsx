@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { AppRouter } from '../../../route';
+import {
+  pushScreen,
+  renderRootStack,
+  resetRouting,
+  rootRouteNames,
+  settle,
+} from '../../../route/testing/render_router';
+import { ZeluGet } from '../../base/controller/zelu_get';
+import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { SearchReelsController } from './controller/search_reels_controller';
+import { ReelsLibPage } from './reels_lib_page';
+import { ok, seriesEntity } from './testing/home_fixtures';
+
+function Below() {
+  return <Text>below</Text>;
+}
+
+let goToHome: jest.SpyInstance;
+let jumpToVideo: jest.SpyInstance;
+
+beforeEach(() => {
+  ZeluGet.findOrPut(
+    SearchReelsController,
+    () =>
+      new SearchReelsController({
+        getProductLabelList: async () => ok([]),
+        getProductList: async () => ok([seriesEntity('P1')]),
+      }),
+  );
+  jest.spyOn(BackHandler, 'addEventListener');
+  goToHome = jest.spyOn(CommonJumpMixin, 'goToHome').mockImplementation(() => {});
+  jumpToVideo = jest.spyOn(CommonJumpMixin, 'jumpToVideo').mockResolvedValue();
+});
+
+afterEach(() => {
+  resetRouting();
+  jest.restoreAllMocks();
+});
+
+async function openLibrary(): Promise<void> {
+  renderRootStack({ below: Below, reelsLib: ReelsLibPage });
+  await settle();
+  await pushScreen('reelsLib');
+  await screen.findByTestId('reels-row-0');
+}
+
+const pressBack = () => act(async () => fireEvent.press(screen.getByTestId('title-bar-back')));
+/** The Android back key: the newest handler answers first, as the platform asks them. */
+const systemBack = () =>
+  act(async () => {
+    const calls = (BackHandler.addEventListener as jest.Mock).mock.calls;
+    const handlers = calls.filter(([name]) => name === 'hardwareBackPress').map(([, h]) => h);
+    for (const handler of handlers.reverse()) if (handler()) return;
+  });
+const navigatorBack = () => act(async () => AppRouter.rootNavigatorKey.goBack());
+
+describe('leaving the library', () => {
+  it.each([
+    ['the back button', pressBack],
+    ['the system back', systemBack],
+    ['a back action of the navigator', navigatorBack],
+  ])('by %s returns to the page below while no series was opened', async (_case, back) => {
+    await openLibrary();
+    await back();
+    await settle();
+    expect(rootRouteNames()).toEqual(['below']);
+    expect(goToHome).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the back button', pressBack],
+    ['the system back', systemBack],
+    ['a back action of the navigator', navigatorBack],
+  ])('by %s goes to the Discover tab once a series was opened', async (_case, back) => {
+    await openLibrary();
+    await act(async () => fireEvent.press(screen.getByTestId('reels-row-0')));
+    expect(jumpToVideo).toHaveBeenCalledWith('searchList', 'P1', { productName: 'Series P1' });
+    await back();
+    await settle();
+    expect(goToHome).toHaveBeenCalledTimes(1);
+    expect(rootRouteNames()).toEqual(['below', 'reelsLib']);
+  });
+});
