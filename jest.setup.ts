@@ -98,6 +98,13 @@ jest.mock(
   () => require('./src/platform/orientation/fake_orientation').fakeOrientationModule,
 );
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake_share').fakeShareModule);
+jest.mock('./src/platform/audio', () => require('./src/platform/audio/fake_audio').fakeAudioModule);
+// The line chart animates with timers that outlive a test; tests read the props it was drawn with.
+jest.mock('react-native-gifted-charts', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { LineChart: (props: object) => createElement(View, { testID: 'line-chart', ...props }) };
+});
 jest.mock(
   './src/platform/view_capture',
   () => require('./src/platform/view_capture/fake_view_capture').fakeViewCaptureModule,

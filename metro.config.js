@@ -25,6 +25,8 @@ const escapedRoot = cacheRoot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The bonus chime keeps its upper-case extension; Metro matches extensions by case.
+config.resolver.assetExts.push('MP3');
 config.resolver.blockList = [].concat(config.resolver.blockList, new RegExp(`^${escapedRoot}`));
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, buildKind(process.env)) })];
 

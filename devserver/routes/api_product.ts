@@ -4,6 +4,7 @@ import { FREE_EPISODES, LABELS } from '../fixtures/catalog';
 import { demoState, type DemoUser, nowText } from '../fixtures/demo_state';
 import { type Router, sendJson } from '../router';
 import { api, fail, ok } from './api_common';
+import { creditTaskAd } from './api_task';
 import { page } from './api_user';
 
 /** Rewarded ads that unlock one episode, and ad unlocks a viewer has per day. */
@@ -275,6 +276,13 @@ export function registerAdVerification(router: Router, ctx: DevContext): void {
   router.post('/__ads/verify', (req, res) => {
     const body = (req.body ?? {}) as { userId?: string; customData?: string };
     const user = body.userId ? demoState(ctx).users.get(body.userId) : undefined;
+    // A plain code is a rewards-centre task's ad.
+    const taskCode = /^[A-Za-z0-9_-]+$/.exec(body.customData ?? '')?.[0];
+    if (user && taskCode) {
+      const credited = creditTaskAd(user, taskCode);
+      sendJson(res, credited ? 200 : 400, { ok: credited });
+      return;
+    }
     const code = /^\{'type':'0','code':'([A-Za-z0-9_-]+)'\}$/.exec(body.customData ?? '')?.[1];
     if (!user || !code || user.adsToday >= ADS_PER_DAY) {
       sendJson(res, 400, { ok: false });

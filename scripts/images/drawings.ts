@@ -6,6 +6,7 @@
 import { homeDrawings } from './home_drawings';
 import { inboxDrawings } from './inbox_drawings';
 import { rankingDrawings } from './ranking_drawings';
+import { rewardDrawings } from './reward_drawings';
 import { walletDrawings } from './wallet_drawings';
 
 export const RED = '#E0334B';
@@ -535,4 +536,5 @@ export const drawings: Drawing[] = [
   ...inboxDrawings,
   ...walletDrawings,
   ...rankingDrawings,
+  ...rewardDrawings,
 ];

@@ -49,7 +49,7 @@ describe('locations', () => {
     ['/coupon?couponType=2', 'CouponPage', ['My Coupons']],
     ['/setting/agreement?agreementType=4', 'AgreementPage', ['Recharge Policy']],
     ['/feedback', 'FeedbackPage', ['canChooseType: true', 'feedbackType: (none)']],
-    ['/singleActivity', 'RewardPage', ['isSingle: true']],
+    ['/singleActivity', 'RewardPage', ['Earn Rewards']],
     ['/chat?title=Help&contactCode=C1', 'ChatPage', ['Help']],
     ['/preview?previewTag=t&imagePath=p.png', 'PreviewPage', []],
   ])('%s opens %s', async (location, page, inputs) => {

@@ -6,6 +6,7 @@ import { FeedbackAssets } from '../../feedback/assets/feedback_assets';
 import { InboxAssets } from '../../index/inbox/assets/inbox_assets';
 import { MeAssets } from '../../index/me/assets/me_assets';
 import { meTiles } from '../../index/me/me_page';
+import { RewardsAssets } from '../../index/rewards/assets/rewards_assets';
 import { LoginAssets } from '../../login/assets/login_assets';
 import { ProfileAssets } from '../../profile/assets/profile_assets';
 import { SettingAssets } from '../../setting/assets/setting_assets';
@@ -37,6 +38,7 @@ const catalogues: [string, BaseAsset, number][] = [
   ['ProfileAssets', ProfileAssets.instance, 5],
   ['SettingAssets', SettingAssets.instance, 8],
   ['FeedbackAssets', FeedbackAssets.instance, 2],
+  ['RewardsAssets', RewardsAssets.instance, 14],
 ];
 
 describe('asset catalogues', () => {

@@ -20,7 +20,7 @@ jest.mock('../../index/controller/tab_controllers', () => {
   };
   const List = tab('list', 'refreshData');
   const Home = tab('home', 'initData');
-  const Reward = tab('reward', 'reloadVisibleData');
+  const Reward = tab('reward', 'refreshBalanceAndTask');
   const Inbox = tab('inbox', 'initData');
   const spec = (type: new () => unknown, tag: string | null = null) => ({
     controllerType: type,

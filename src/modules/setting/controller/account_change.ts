@@ -42,7 +42,7 @@ export function refreshDataTabs(): void {
   const [list, home, reward, inbox] = TAB_CONTROLLERS;
   quietly('My List reload', () => findOrPut(list).refreshData());
   quietly('Discover reload', () => findOrPut(home).initData());
-  quietly('Earn Rewards reload', () => findOrPut(reward).reloadVisibleData());
+  quietly('Earn Rewards reload', () => findOrPut(reward).refreshBalanceAndTask());
   quietly('Inbox reload', () => findOrPut(inbox).initData());
 }
 

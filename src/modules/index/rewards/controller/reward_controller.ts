@@ -1,16 +1,179 @@
-// The Earn Rewards tab's controller (tag "rewardPage"), shared by the shell and the tab page.
+// The rewards centre's controller: today's earnings, the check-in strip's entries, the four
+// task lists and the 30-day chart, all from the server. It checks in by itself once a day
+// while its page is on screen, claims rewards, runs the task ads and plays the bonus chime
+// after every reward. The tab's instance (tag "rewardPage") lives as long as the shell; the
+// stand-alone page makes its own ("singleRewardPage").
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { AdCustomData } from '../../../../common/ads/ad_custom_data';
+import { RewardADTypeEnum } from '../../../../common/ads/reward_ad_type_enum';
+import type { AllTaskEntity } from '../../../../data/bean/task/all_task_entity';
+import type { TaskEntity } from '../../../../data/bean/task/task_entity';
+import { audio, type SoundPlayer } from '../../../../platform/audio';
+import { ZeluToast } from '../../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../../base/controller/base_controller';
+import { TaskType } from '../../../common/enum/task_type';
+import { BONUS_SOUND } from '../assets/bonus_sound';
+import { type ChartSpot, earningsSeries, initialSpots } from '../model/earnings_series';
+import { RewardUtils } from '../model/reward_utils';
+import type { TaskModel } from '../model/task_model';
+import { CheckInViewController } from './check_in_view_controller';
+import { type RewardServices, rewardServices } from './reward_services';
 
 export const REWARD_PAGE_TAG = 'rewardPage';
+export const SINGLE_REWARD_PAGE_TAG = 'singleRewardPage';
+
+export const AD_LOAD_FAILED_TEXT = 'Load failed. Please try again.';
+export const REWARD_ISSUED_TEXT = 'The reward has been issued.';
+
+/** The calendar day in UTC, the server's day for check-ins. */
+function utcDay(now: Date): string {
+  return now.toISOString().slice(0, 10);
+}
 
 export class RewardController extends BaseController {
-  override pageVisibleChange(visible: boolean): void {
-    super.pageVisibleChange(visible);
-    if (visible && this.dataLoaded) void this.reloadVisibleData();
+  todayGoldSum = 0;
+  todaySum = 0;
+  todaySignIn = false;
+  dailyTasks: TaskModel[] = [];
+  noviceTasks: TaskModel[] = [];
+  adTasks: TaskModel[] = [];
+  gameTasks: TaskModel[] = [];
+  chartSpots: ChartSpot[] = initialSpots();
+  chartMarks: number[] = [];
+  readonly checkInViewController = new CheckInViewController();
+  audioPlayer: SoundPlayer | null = null;
+  // The UTC day of this controller's last successful check-in. The tab's controller lives as
+  // long as the shell, so a plain flag would stop the automatic check-in on every later day.
+  private checkedInDay: string | null = null;
+
+  constructor(private readonly services: RewardServices = rewardServices()) {
+    super();
+    makeObservable<RewardController, '_applyTasks'>(this, {
+      todayGoldSum: observable,
+      todaySum: observable,
+      dailyTasks: observable.ref,
+      noviceTasks: observable.ref,
+      adTasks: observable.ref,
+      gameTasks: observable.ref,
+      chartSpots: observable.ref,
+      chartMarks: observable.ref,
+      _applyTasks: action,
+    });
   }
 
-  /** Reloads the balance, the tasks and the earnings chart together. */
-  async reloadVisibleData(): Promise<void> {
-    await Promise.all([this.refreshBalance()]);
+  /** A check-in of this controller succeeded today (UTC). */
+  get hasCheckedIn(): boolean {
+    return this.checkedInDay === utcDay(new Date());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.audioPlayer = audio.load(BONUS_SOUND);
+  }
+
+  override onClose(): void {
+    this.audioPlayer?.release();
+    this.audioPlayer = null;
+    super.onClose();
+  }
+
+  override initData(): void {
+    void this.refreshBalanceAndTask();
+  }
+
+  override pageVisibleChange(visible: boolean): void {
+    super.pageVisibleChange(visible);
+    if (visible && this.dataLoaded) void this.refreshBalanceAndTask();
+  }
+
+  /** Reloads the balance (only while on screen), the tasks and the chart side by side. */
+  async refreshBalanceAndTask({ playSound = false }: { playSound?: boolean } = {}): Promise<void> {
+    await Promise.all([
+      this.pageVisible ? this.refreshBalance() : null,
+      this._getAllTask(),
+      this._getChartData(),
+    ]);
+    const player = this.audioPlayer;
+    if (playSound && this.pageVisible && player && !player.released) player.playFromStart();
+  }
+
+  async checkIn(): Promise<void> {
+    const reply = await ZeluToast.loadingTask(() => this.services.checkIn());
+    if (!reply || reply.code !== 200) return;
+    this.checkedInDay = utcDay(new Date());
+    this.checkInViewController.checkInSuccess(reply.data ?? null);
+    void this.refreshBalanceAndTask({ playSound: true });
+  }
+
+  async receive(code: string | null): Promise<void> {
+    if (!code) return;
+    const reply = await ZeluToast.loadingTask(() => this.services.receive(code));
+    if (!reply || reply.code !== 200) return;
+    void this.refreshBalanceAndTask({ playSound: true });
+  }
+
+  /** Starts a rewarded ad for the task; the server credits it through the ad's verification. */
+  watchAd(code: string | null): void {
+    const customData = AdCustomData.forActivityTask(code);
+    if (!customData) {
+      ZeluToast.showText(AD_LOAD_FAILED_TEXT);
+      return;
+    }
+    void this.services.showRewardedAd(
+      {
+        onLoadStart: () => ZeluToast.showLoading(),
+        onLoadEnd: () => ZeluToast.closeLoading(),
+        onFailed: () => ZeluToast.showText(AD_LOAD_FAILED_TEXT),
+        onClosed: (earned) => {
+          if (!earned) return;
+          ZeluToast.showText(REWARD_ISSUED_TEXT);
+          void this.refreshBalanceAndTask({ playSound: true });
+        },
+      },
+      RewardADTypeEnum.rewardedActivity,
+      customData,
+    );
+  }
+
+  async _getAllTask(): Promise<void> {
+    const reply = await this.services.getAllTask();
+    const data = reply.code === 200 ? reply.data : undefined;
+    if (!data) return;
+    this._applyTasks(data);
+    if (!data.todaySignIn && !this.hasCheckedIn && this.pageVisible) void this.checkIn();
+  }
+
+  async _getChartData(): Promise<void> {
+    const reply = await this.services.getRewardChartData();
+    const data = reply.code === 200 ? reply.data : undefined;
+    if (!data) return;
+    const { spots, marks } = earningsSeries(data);
+    runInAction(() => {
+      this.chartSpots = spots;
+      this.chartMarks = marks;
+    });
+  }
+
+  private _applyTasks(data: AllTaskEntity): void {
+    this.todayGoldSum = data.todayGoldSum ?? 0;
+    this.todaySum = data.todaySum ?? 0;
+    this.todaySignIn = data.todaySignIn ?? false;
+    this.checkInViewController.updateCheckInList(!this.todaySignIn, data.signIn ?? []);
+    const plain = (list: TaskEntity[] | null) =>
+      (list ?? []).map((e) => RewardUtils.convertToTaskModel(e));
+    const staged = (type: TaskType, list: TaskEntity[] | null) => {
+      const row = RewardUtils.taskListConvertToTaskModel(type, list ?? []);
+      return row ? [row] : [];
+    };
+    this.dailyTasks = [
+      ...plain(data.invite),
+      ...plain(data.everyday),
+      ...staged(TaskType.viewingShows, data.watchShort),
+      ...staged(TaskType.unlockingShows, data.unlockShort),
+    ];
+    this.noviceTasks = plain(data.once);
+    this.adTasks = RewardUtils.adTaskModels(data.watchAd ?? []);
+    this.gameTasks = plain(data.bonusGame);
   }
 }

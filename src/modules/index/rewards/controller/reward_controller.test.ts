@@ -1,0 +1,230 @@
+import { RewardADTypeEnum } from '../../../../common/ads/reward_ad_type_enum';
+import type { TaskEntity } from '../../../../data/bean/task/task_entity';
+import { fakeAudio } from '../../../../platform/audio/fake_audio';
+import { toastStore } from '../../../../widgets/toast/toast_store';
+import {
+  centre,
+  failed,
+  FakeRewardServices,
+  ok,
+  point,
+  settle,
+  taskEntry,
+} from '../testing/reward_fixtures';
+import type { CheckInStrip } from './check_in_view_controller';
+import { AD_LOAD_FAILED_TEXT, REWARD_ISSUED_TEXT, RewardController } from './reward_controller';
+
+class RecordingStrip implements CheckInStrip {
+  readonly lists: { list: TaskEntity[]; enabled: boolean }[] = [];
+  readonly successes: (TaskEntity | null)[] = [];
+  _updateCheckInList(list: TaskEntity[], enabled: boolean) {
+    this.lists.push({ list, enabled });
+  }
+  _checkInSuccess(answer: TaskEntity | null) {
+    this.successes.push(answer);
+  }
+}
+
+function make({ visible = true, services = new FakeRewardServices() } = {}) {
+  const controller = new RewardController(services);
+  const balance = jest.spyOn(controller, 'refreshBalance').mockResolvedValue(true);
+  const strip = new RecordingStrip();
+  controller.checkInViewController.attach(strip);
+  controller.onInit();
+  controller.pageVisibleChange(visible);
+  return { controller, services, balance, strip, player: fakeAudio.players.at(-1)! };
+}
+
+const toasts = () => toastStore.snapshot().flatMap((e) => (e.kind === 'text' ? [e.text] : []));
+
+beforeEach(() => {
+  fakeAudio.reset();
+  toastStore.reset();
+});
+
+describe('loading the rewards centre', () => {
+  it('fills the counters, the strip and the four lists in their order', async () => {
+    const services = new FakeRewardServices();
+    services.centreReply = ok(
+      centre({
+        todaySignIn: true,
+        todayGoldSum: 25,
+        todaySum: 300,
+        signIn: [taskEntry({ orderNum: 1 })],
+        invite: [taskEntry({ code: 'inv', type: 11 })],
+        everyday: [taskEntry({ code: 'daily', type: 1 })],
+        watchShort: [taskEntry({ opsAmount: 5, orderNum: 1, name: 'Watch' })],
+        unlockShort: [taskEntry({ opsAmount: 0, orderNum: 1 })],
+        once: [taskEntry({ code: 'bind', type: 4 })],
+        watchAd: [taskEntry({ code: 'ad-1' }), taskEntry({ code: 'ad-2' })],
+        bonusGame: [taskEntry({ code: 'TurnTable', type: 9 })],
+      }),
+    );
+    const { controller, strip } = make({ services });
+    await controller.refreshBalanceAndTask();
+    expect([controller.todayGoldSum, controller.todaySum, controller.todaySignIn]).toEqual([
+      25,
+      300,
+      true,
+    ]);
+    expect(strip.lists.at(-1)).toEqual({ list: [expect.anything()], enabled: false });
+    expect(controller.dailyTasks.map((t) => t.code ?? t.name)).toEqual(['inv', 'daily', 'Watch']);
+    expect(controller.noviceTasks.map((t) => t.code)).toEqual(['bind']);
+    expect(controller.adTasks.map((t) => t.locked)).toEqual([false, true]);
+    expect(controller.gameTasks.map((t) => t.code)).toEqual(['TurnTable']);
+  });
+
+  it('keeps every field when a load fails', async () => {
+    const services = new FakeRewardServices();
+    services.centreReply = ok(
+      centre({ todaySignIn: true, todayGoldSum: 9, everyday: [taskEntry()] }),
+    );
+    services.chartReply = ok([point(2, 8)]);
+    const { controller } = make({ services });
+    await controller.refreshBalanceAndTask();
+    services.centreReply = failed();
+    services.chartReply = ok();
+    await controller.refreshBalanceAndTask();
+    expect([controller.todayGoldSum, controller.dailyTasks.length]).toEqual([9, 1]);
+    expect([controller.chartSpots[2].y, controller.chartMarks]).toEqual([8, [2, 2]]);
+  });
+
+  it('while hidden reloads tasks and chart but not the balance, and never checks in or chimes', async () => {
+    const { controller, services, balance, player } = make({ visible: false });
+    await controller.refreshBalanceAndTask({ playSound: true });
+    await settle();
+    expect(services.calls).toEqual(['centre', 'chart']);
+    expect(balance).not.toHaveBeenCalled();
+    expect(player.plays).toBe(0);
+  });
+
+  it('reloads on every showing after the first load, not before', async () => {
+    const { controller, services } = make({ visible: false });
+    controller.pageVisibleChange(true);
+    expect(services.count('centre')).toBe(0);
+    await controller.init();
+    controller.pageVisibleChange(false);
+    controller.pageVisibleChange(true);
+    await settle();
+    expect(services.count('centre')).toBe(2);
+  });
+});
+
+describe('automatic check-in', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('runs until one succeeds, shows the answer on the strip and chimes after the reload', async () => {
+    const services = new FakeRewardServices();
+    services.centreReply = ok(centre({ todaySignIn: false }));
+    services.checkInReply = failed();
+    const { controller, strip, player } = make({ services });
+    await controller.refreshBalanceAndTask();
+    await settle();
+    expect(services.count('checkIn')).toBe(1);
+    expect(strip.successes).toEqual([]);
+
+    services.checkInReply = ok(taskEntry({ code: 'extra', opsAmount: 30 }));
+    await controller.refreshBalanceAndTask();
+    await settle();
+    expect(services.count('checkIn')).toBe(2);
+    expect(strip.successes.map((s) => s?.code)).toEqual(['extra']);
+    expect(player.plays).toBe(1);
+
+    // The server still says "not signed" (a stale answer): no second check-in today.
+    await controller.refreshBalanceAndTask();
+    await settle();
+    expect(services.count('checkIn')).toBe(2);
+  });
+
+  it('never runs when today is signed', async () => {
+    const services = new FakeRewardServices();
+    services.centreReply = ok(centre({ todaySignIn: true }));
+    const { controller } = make({ services });
+    await controller.refreshBalanceAndTask();
+    await settle();
+    expect(services.count('checkIn')).toBe(0);
+  });
+
+  it('runs again on the next UTC day for the long-lived tab controller', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    // 23:30 UTC is already the next morning in the tests' time zone.
+    jest.setSystemTime(new Date(Date.UTC(2026, 11, 26, 23, 30)));
+    const services = new FakeRewardServices();
+    services.centreReply = ok(centre({ todaySignIn: false }));
+    const { controller } = make({ services });
+    await controller.refreshBalanceAndTask();
+    await settle();
+    expect([services.count('checkIn'), controller.hasCheckedIn]).toEqual([1, true]);
+
+    jest.setSystemTime(new Date(Date.UTC(2026, 11, 26, 23, 59)));
+    await controller.refreshBalanceAndTask();
+    await settle();
+    expect(services.count('checkIn')).toBe(1);
+
+    jest.setSystemTime(new Date(Date.UTC(2026, 11, 27, 0, 1)));
+    expect(controller.hasCheckedIn).toBe(false);
+    await controller.refreshBalanceAndTask();
+    await settle();
+    expect(services.count('checkIn')).toBe(2);
+  });
+
+  it('a success without data still counts, and the strip gets nothing to show', async () => {
+    const services = new FakeRewardServices();
+    services.checkInReply = ok();
+    const { controller, strip } = make({ services });
+    await controller.checkIn();
+    expect([controller.hasCheckedIn, strip.successes]).toEqual([true, [null]]);
+  });
+});
+
+describe('claims and ads', () => {
+  it('a claim reloads with the chime; a failed claim does nothing', async () => {
+    const { controller, services, player } = make();
+    await controller.receive('watch-3');
+    await settle();
+    expect(services.calls).toEqual(['receive watch-3', 'centre', 'chart']);
+    expect(player.plays).toBe(1);
+
+    services.receiveReply = failed();
+    await controller.receive('watch-3');
+    await settle();
+    expect([services.count('centre'), player.plays]).toEqual([1, 1]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('an ad for a task carries its code; an earned reward is announced and reloads', async () => {
+    const { controller, services, player } = make();
+    controller.watchAd('ad-2');
+    expect(services.ads).toHaveLength(1);
+    const [{ callback, adType, customData }] = services.ads;
+    expect([adType, customData]).toEqual([RewardADTypeEnum.rewardedActivity, 'ad-2']);
+
+    callback.onClosed(false);
+    await settle();
+    expect([services.count('centre'), toasts()]).toEqual([0, []]);
+
+    callback.onClosed(true);
+    await settle();
+    expect(toasts()).toContain(REWARD_ISSUED_TEXT);
+    expect([services.count('centre'), player.plays]).toEqual([1, 1]);
+  });
+
+  it('an ad that fails, or a code that cannot travel with one, says so', () => {
+    const { controller, services } = make();
+    controller.watchAd('ad-1');
+    services.ads[0].callback.onFailed();
+    expect(toasts()).toEqual([AD_LOAD_FAILED_TEXT]);
+    toastStore.reset();
+    controller.watchAd("x','type':'1");
+    expect(services.ads).toHaveLength(1);
+    expect(toasts()).toEqual([AD_LOAD_FAILED_TEXT]);
+  });
+
+  it('plays no chime once closed', async () => {
+    const { controller, player } = make();
+    controller.onClose();
+    await controller.receive('watch-3');
+    await settle();
+    expect([player.released, player.plays, controller.audioPlayer]).toEqual([true, 0, null]);
+  });
+});

@@ -1,0 +1,39 @@
+// What the rewards centre asks of the server and the ad network, in one object so that tests
+// hand the controller their own.
+import type { ADCallback } from '../../../../common/ads/ad_callback';
+import { adHelper } from '../../../../common/ads/ad_helper';
+import type { RewardADTypeEnum } from '../../../../common/ads/reward_ad_type_enum';
+import type { CommonResponse } from '../../../../common/http/common_response';
+import type { SimpleResponse } from '../../../../common/http/simple_response';
+import type { AllTaskEntity } from '../../../../data/bean/task/all_task_entity';
+import type { TaskChartDataEntity } from '../../../../data/bean/task/task_chart_data_entity';
+import type { TaskEntity } from '../../../../data/bean/task/task_entity';
+import { taskHelper } from '../../../../data/helper/task_helper';
+
+export interface RewardServices {
+  getAllTask(): Promise<CommonResponse<AllTaskEntity>>;
+  checkIn(): Promise<CommonResponse<TaskEntity>>;
+  receive(code: string): Promise<SimpleResponse>;
+  getRewardChartData(): Promise<CommonResponse<TaskChartDataEntity[]>>;
+  showRewardedAd(callback: ADCallback, adType: RewardADTypeEnum, customData: string): Promise<void>;
+}
+
+export const appRewardServices: RewardServices = {
+  getAllTask: () => taskHelper.getAllTask(),
+  checkIn: () => taskHelper.checkIn(),
+  receive: (code) => taskHelper.receive(code),
+  getRewardChartData: () => taskHelper.getRewardChartData(),
+  showRewardedAd: (callback, adType, customData) =>
+    adHelper.showRewardedAd(callback, adType, customData),
+};
+
+let current: RewardServices = appRewardServices;
+
+/** What new controllers use; tests of whole pages swap it (null: the app's own). */
+export function rewardServices(): RewardServices {
+  return current;
+}
+
+export function setRewardServices(services: RewardServices | null): void {
+  current = services ?? appRewardServices;
+}

@@ -1,0 +1,138 @@
+// The 30-day earnings as a small filled red line, with the lowest and the highest day's values
+// written over their points. Display only: it takes no touch. The line and its fill come from
+// the chart library; the marks are laid over it here, so their places are our own arithmetic.
+import { StyleSheet, Text, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { sp } from '../../../../common/util/screen_scaler';
+import { BRAND_RED } from '../../../base/widgets/brand_gradient';
+import type { ChartSpot } from '../model/earnings_series';
+
+const DOT_RADIUS = 3;
+const LABEL_GAP = 5;
+const LABEL_MAX_WIDTH = 120;
+/** The width a label is given; its text is centred inside. */
+const LABEL_BOX = 40;
+
+export interface ChartMark {
+  index: number;
+  text: string;
+  /** Centre of the point. */
+  x: number;
+  y: number;
+  /** Left edge of the label's box, kept inside the chart. */
+  labelLeft: number;
+}
+
+/** The top of the y range: the highest value, never below 1 (a flat zero line sits at 0). */
+export function chartTop(spots: readonly ChartSpot[]): number {
+  return Math.max(1, ...spots.map((s) => s.y));
+}
+
+/** The labelled points: marks in their order, those past the last point left out. */
+export function chartMarks(
+  spots: readonly ChartSpot[],
+  markIndices: readonly number[],
+  width: number,
+  height: number,
+  labelWidth = LABEL_BOX,
+): ChartMark[] {
+  const top = chartTop(spots);
+  const step = spots.length > 1 ? width / (spots.length - 1) : 0;
+  const box = Math.min(labelWidth, LABEL_MAX_WIDTH, width);
+  return markIndices
+    .filter((index) => index >= 0 && index < spots.length)
+    .map((index) => {
+      const spot = spots[index];
+      const x = index * step;
+      const y = height - (Math.max(0, spot.y) / top) * height;
+      const labelLeft = Math.min(Math.max(0, x - box / 2), width - box);
+      return { index, text: String(Math.trunc(spot.y)), x, y, labelLeft };
+    });
+}
+
+export interface RewardChartProps {
+  spots: readonly ChartSpot[];
+  markIndices: readonly number[];
+  aspectRatio: number;
+  width: number;
+}
+
+export function RewardChart({ spots, markIndices, aspectRatio, width }: RewardChartProps) {
+  const height = width / aspectRatio;
+  const fontSize = sp(10);
+  const marks = chartMarks(spots, markIndices, width, height);
+  return (
+    <View testID="reward-chart" pointerEvents="none" style={{ width, height }}>
+      <LineChart
+        data={spots.map((s) => ({ value: s.y }))}
+        width={width}
+        height={height}
+        maxValue={chartTop(spots)}
+        noOfSections={1}
+        spacing={spots.length > 1 ? width / (spots.length - 1) : 0}
+        initialSpacing={0}
+        endSpacing={0}
+        color={BRAND_RED}
+        thickness={2}
+        hideDataPoints
+        areaChart
+        startFillColor={BRAND_RED}
+        endFillColor={BRAND_RED}
+        startOpacity={1}
+        endOpacity={0.05}
+        hideRules
+        hideYAxisText
+        yAxisLabelWidth={0}
+        yAxisThickness={0}
+        xAxisThickness={0}
+        xAxisLabelsHeight={0}
+        overflowTop={0}
+        disableScroll
+        focusEnabled={false}
+        isAnimated
+        animateOnDataChange
+        animationDuration={150}
+        onDataChangeAnimationDuration={150}
+      />
+      {marks.map((mark, i) => (
+        <View key={`${i}-${mark.index}`} style={StyleSheet.absoluteFill}>
+          <View style={[styles.dot, { left: mark.x - DOT_RADIUS, top: mark.y - DOT_RADIUS }]} />
+          <Text
+            testID="reward-chart-label"
+            numberOfLines={1}
+            style={[
+              styles.label,
+              {
+                left: mark.labelLeft,
+                width: LABEL_BOX,
+                fontSize,
+                top: mark.y - LABEL_GAP - fontSize * 1.2,
+              },
+            ]}
+          >
+            {mark.text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    width: DOT_RADIUS * 2,
+    height: DOT_RADIUS * 2,
+    borderRadius: DOT_RADIUS,
+    backgroundColor: '#FFFFFF',
+  },
+  label: {
+    position: 'absolute',
+    color: '#FFFFFF',
+    fontWeight: '700',
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+    borderRadius: 3,
+  },
+});
