@@ -182,8 +182,9 @@ export function RouterApp({
   overlay,
   onShellShown,
 }: RouterAppProps) {
-  // The pages load while the first screen (the splash page) shows.
-  useEffect(() => runWhenIdle(preloadAllPages), []);
+  // The pages load while the first screen (the splash page) shows: they are needed as it
+  // leaves, so a busy start waits at most half a second for a quiet moment.
+  useEffect(() => runWhenIdle(preloadAllPages, 500), []);
   // With the browser address in charge, the address decides where the app starts.
   const initialState = useMemo(
     () => (addressLinkingEnabled ? undefined : RouteRegistry.stateForLocation(initialLocation)),
