@@ -61,6 +61,10 @@ async function openTab(page: Page, index: number): Promise<void> {
 
 const row = (page: Page, list: string, index: number) => page.getByTestId(`${list}-row-${index}`);
 
+/** The row's series name (its cover picture may carry the same words). */
+const rowName = (page: Page, list: string, index: number, name: string) =>
+  row(page, list, index).getByTestId('product-list-item-name').getByText(name, { exact: true });
+
 describe('My List', () => {
   let app: AppSession;
   beforeEach(() => control('/reset'));
@@ -77,8 +81,8 @@ describe('My List', () => {
     await watch(page, 'P001');
     await watch(page, 'P003');
     await myList(page);
-    await row(page, 'watch-history', 0).getByText('Moonlit Vows').waitFor({ timeout: 20000 });
-    await row(page, 'watch-history', 1).getByText(BRIDE).waitFor();
+    await rowName(page, 'watch-history', 0, 'Moonlit Vows').waitFor({ timeout: 20000 });
+    await rowName(page, 'watch-history', 1, BRIDE).waitFor();
     expect(await row(page, 'watch-history', 0).getByText('EP:1').count()).toBe(1);
     expect(
       await row(page, 'watch-history', 0)
@@ -97,7 +101,7 @@ describe('My List', () => {
     await myList(page);
     await openTab(page, 1);
     const first = row(page, 'playlist', 0);
-    await first.getByText('Return of the Heiress').waitFor({ timeout: 20000 });
+    await rowName(page, 'playlist', 0, 'Return of the Heiress').waitFor({ timeout: 20000 });
     await first.getByText(/^(Updating|Completed)$/).waitFor();
     await first.getByText(/^EP \d+\/\d+$/).waitFor();
     await screenshot(page, 'my_list_playlist');
@@ -139,9 +143,9 @@ describe('My List', () => {
     await page.goto(`${base()}/`);
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
     await myList(page);
-    await row(page, 'watch-history', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
+    await rowName(page, 'watch-history', 0, BRIDE).waitFor({ timeout: 20000 });
     await openTab(page, 1);
-    await row(page, 'playlist', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
+    await rowName(page, 'playlist', 0, BRIDE).waitFor({ timeout: 20000 });
     const asked = (await hits())[RECORDS] ?? 0;
     expect(asked).toBeGreaterThan(before);
     await screenshot(page, 'my_list_from_server');
@@ -150,9 +154,9 @@ describe('My List', () => {
     await page.reload();
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
     await myList(page);
-    await row(page, 'watch-history', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
+    await rowName(page, 'watch-history', 0, BRIDE).waitFor({ timeout: 20000 });
     await openTab(page, 1);
-    await row(page, 'playlist', 0).getByText(BRIDE).waitFor({ timeout: 20000 });
+    await rowName(page, 'playlist', 0, BRIDE).waitFor({ timeout: 20000 });
     expect((await hits())[RECORDS] ?? 0).toBe(asked);
   });
 });
@@ -176,9 +180,7 @@ describe('the playlist page', () => {
       await page.goto(`${base()}/playList${query}`);
       await page.getByTestId('page-PlayListPage').waitFor({ timeout: 30000 });
       await page.getByText(title, { exact: true }).waitFor();
-      await row(page, 'play-list', 0)
-        .getByText('Return of the Heiress')
-        .waitFor({ timeout: 20000 });
+      await rowName(page, 'play-list', 0, 'Return of the Heiress').waitFor({ timeout: 20000 });
       await row(page, 'play-list', 0).getByText(list).waitFor();
       await screenshot(page, `play_list${query ? '_' + query.split('=')[1] : ''}`);
     }
