@@ -102,3 +102,38 @@ describe('settings and account deletion', () => {
     },
   );
 });
+
+describe('profile', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the own profile with its edit icon; a new name saved comes back on the profile', async () => {
+    app = await start();
+    const { page } = app;
+    await openAppLink(page, 'mora://mora/profile');
+    await page.getByTestId('profile-edit').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('profile-followers').textContent()).toBe('12');
+    await screenshot(page, 'profile');
+
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('page-ProfileEditPage').waitFor();
+    await page.getByTestId('profile-edit-name').fill('Night Owl');
+    await page.getByTestId('profile-edit-introduction').fill('Watching 😀😀 dramas');
+    await page.getByTestId('gender-Women').click();
+    expect(await page.getByTestId('profile-edit-count').textContent()).toBe('18/70');
+    await screenshot(page, 'profile_edit');
+    await page.getByTestId('profile-edit-save').click();
+
+    await page.getByTestId('page-ProfileEditPage').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('title-bar-title').getByText('Night Owl').waitFor();
+    await page.getByTestId('profile-gender').waitFor();
+    expect(await page.getByTestId('profile-introduction').textContent()).toBe(
+      'Watching 😀😀 dramas',
+    );
+    await screenshot(page, 'profile_saved');
+  });
+});

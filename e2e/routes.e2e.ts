@@ -19,7 +19,7 @@ describe('routes by address', () => {
       'Details of Recharge',
       'routes-order-detail',
     ],
-    ['/profile?userCode=U7', 'ProfilePage', 'userCode: U7', 'routes-profile'],
+    ['/profile?userCode=U7', 'ProfilePage', 'Followers', 'routes-profile'],
     ['/home', 'HomePage', 'Discover', 'routes-home-tab'],
   ])('%s shows %s', async (location, page, text, shot) => {
     app = await openApp(at(location));

@@ -113,7 +113,19 @@ const table: [string, () => Promise<{ code?: number } | unknown>, Expected][] = 
   [
     'UserHelper.updateUserInfo',
     () => userHelper.updateUserInfo(user),
-    { method: 'PUT', path: 'user/profile', body: user.toJson() },
+    {
+      method: 'PUT',
+      path: 'user/profile',
+      // The six editable fields only, never the rest of the record with nulls.
+      body: {
+        covert: null,
+        avatar: null,
+        name: 'Ava',
+        birthday: null,
+        gender: 2,
+        introduction: null,
+      },
+    },
   ],
   [
     'UserHelper.getVipInfo',

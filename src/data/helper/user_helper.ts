@@ -128,8 +128,14 @@ export class UserHelper {
     return httpUtils.doGet(path, Envelopes.common(entityOf(UserEntity)));
   }
 
+  /** Sends the six editable fields only; the rest of the record is the server's to keep. */
   updateUserInfo(user: UserEntity): Promise<SimpleResponse> {
-    return httpUtils.doPut('user/profile', user.toJson(), Envelopes.simple);
+    const { covert, avatar, name, birthday, gender, introduction } = user;
+    return httpUtils.doPut(
+      'user/profile',
+      { covert, avatar, name, birthday, gender, introduction },
+      Envelopes.simple,
+    );
   }
 
   getVipInfo(): Promise<CommonResponse<VipInfoEntity>> {

@@ -167,7 +167,7 @@ describe('pushNamed', () => {
     await renderRouterAt('/');
     void AppRouter.pushNamed('profile', { queryParameters: { userCode: null, from: 'me' } });
     await settle();
-    expect(screen.getByText('userCode: (none)')).toBeTruthy();
+    expect(screen.getByTestId('page-ProfilePage')).toBeTruthy();
     expect(Object.keys(topRouteParams()).filter((k) => !k.startsWith('__'))).toEqual(['from']);
   });
 

@@ -3,7 +3,7 @@
 // failed and sent states, and what the shared socket pushes for this contact.
 import { action, makeObservable, observable } from 'mobx';
 
-import { UploadFile } from '../../../../common/http/upload_file';
+import { pickedUpload } from '../../../../common/http/upload_file';
 import { logger } from '../../../../common/log/log';
 import { SERVER_PATTERN, ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
 import type { MessageEntity } from '../../../../data/bean/message/message_entity';
@@ -41,11 +41,6 @@ export function uploadBaseName(path: string, now: Date): string {
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const dot = segment.indexOf('.');
   return `${dot >= 0 ? segment.slice(0, dot) : segment}_${now.getTime()}`;
-}
-
-/** A picked file's address that is no file path (the web build's data: and blob: addresses). */
-function isInlineAddress(path: string): boolean {
-  return /^(data|blob):/i.test(path);
 }
 
 export class ChartController extends MessageStreamController {
@@ -200,21 +195,14 @@ export class ChartController extends MessageStreamController {
     }
     const file = model.file;
     if (!file) return;
-    const compressed = await this.services.imageCompress(file.path);
-    const used = compressed ?? file.path;
-    // The web build's picked bytes travel as the blob; its address names nothing.
-    const blob = used === file.path ? (file.blob ?? undefined) : undefined;
-    const namePath = blob && isInlineAddress(used) ? (file.name ?? 'image.jpg') : used;
-    const reply = await this.services.uploadFile(
-      new UploadFile(namePath, file.mimeType ?? 'image/jpeg', blob),
-      {
-        fileUploadName: uploadBaseName(namePath, this.services.now()),
-        onSendProgress: (sent, total) => {
-          const ratio = total > 0 ? sent / total : 0;
-          if (ratio <= MAX_UPLOAD_PROGRESS) model.setUploadProgress(ratio);
-        },
+    const upload = pickedUpload(file, await this.services.imageCompress(file.path));
+    const reply = await this.services.uploadFile(upload, {
+      fileUploadName: uploadBaseName(upload.path, this.services.now()),
+      onSendProgress: (sent, total) => {
+        const ratio = total > 0 ? sent / total : 0;
+        if (ratio <= MAX_UPLOAD_PROGRESS) model.setUploadProgress(ratio);
       },
-    );
+    });
     if (reply.code === 200 && reply.data) model.setUploaded(reply.data);
     else model.setSendStatus(SEND_STATUS_FAILED);
   }
