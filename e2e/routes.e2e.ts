@@ -69,7 +69,7 @@ describe('routes by address', () => {
     app = await openApp(at('/home'));
     await app.page.getByTestId('page-HomePage').waitFor({ timeout: 20000 });
     await app.page.evaluate(() => window.__showRewardClaim?.(50, 1, 'Daily check-in'));
-    await app.page.getByText('Daily check-in').waitFor();
+    await app.page.getByText('Daily check-in', { exact: true }).waitFor();
     await app.page.getByText('Confirm').waitFor();
     await screenshot(app.page, 'routes-reward-claim-tickets');
     await app.page.getByText('Confirm').click();

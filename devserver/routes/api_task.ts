@@ -98,7 +98,7 @@ function centreOf(user: DemoUser) {
     ),
     task('Invitee', 'Enter an invitation code', 30, TYPE.once, false, 1),
   ];
-  const invite = [task('invite-1', 'Invite a friend', 20, TYPE.invite, false, 1)];
+  const invite = [task('invite-1', 'Invite friends to join', 20, TYPE.invite, false, 1)];
   const watchAd = TASK_ADS.map((code, i) =>
     task(
       code,
