@@ -48,7 +48,7 @@ describe('locations', () => {
     ['/coupon?couponType=9', 'CouponPage', ['My Coupons']],
     ['/coupon?couponType=2', 'CouponPage', ['My Coupons']],
     ['/setting/agreement?agreementType=4', 'AgreementPage', ['Recharge Policy']],
-    ['/feedback', 'FeedbackPage', ['canChooseType: true', 'feedbackType: (none)']],
+    ['/feedback', 'FeedbackPage', ['Feedback Type', 'Short play']],
     ['/singleActivity', 'RewardPage', ['Earn Rewards']],
     ['/chat?title=Help&contactCode=C1', 'ChatPage', ['Help']],
     ['/preview?previewTag=t&imagePath=p.png', 'PreviewPage', []],

@@ -1,0 +1,119 @@
+import { CommonResponse } from '../../../common/http/common_response';
+import { SimpleResponse } from '../../../common/http/simple_response';
+import { FileUtils } from '../../../common/util/file_utils';
+import { FeedbackLabelEntity } from '../../../data/bean/user/feedback_label_entity';
+import { FileHelper } from '../../../data/helper/file_helper';
+import { UserHelper } from '../../../data/helper/user_helper';
+import { AppRouter } from '../../../route';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { FEEDBACK_FAIL, FEEDBACK_SENT, FeedbackController } from './feedback_controller';
+
+const labels = jest.spyOn(UserHelper.instance, 'getFeedbackLabelList');
+const send = jest.spyOn(UserHelper.instance, 'feedback');
+const upload = jest.spyOn(FileHelper.instance, 'uploadFile');
+jest.spyOn(FileUtils, 'imageCompress').mockImplementation(async (path) => path);
+const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
+const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+
+const label = (code: string) => Object.assign(new FeedbackLabelEntity(), { code, name: code });
+const list = (codes: string[]) =>
+  Object.assign(new CommonResponse<FeedbackLabelEntity[]>(), { code: 200, data: codes.map(label) });
+
+async function form(params: Record<string, string> = {}, codes = ['L1', 'L2']) {
+  labels.mockResolvedValue(list(codes));
+  const c = new FeedbackController();
+  c.initParams(params);
+  await c.initData();
+  return c;
+}
+
+beforeEach(() => {
+  send.mockResolvedValue(Object.assign(new SimpleResponse(), { code: 200 }));
+  upload.mockImplementation(async (file) =>
+    Object.assign(new CommonResponse<string>(), {
+      code: 200,
+      data: `https://img.test/${file.path}`,
+    }),
+  );
+});
+afterEach(() => jest.clearAllMocks());
+
+describe('feedback form', () => {
+  it.each([
+    [{}, 'Short play', true],
+    [{ feedbackType: '1' }, 'Payment issue', true],
+    [{ feedbackType: '5' }, 'Short play', true],
+    [{ canChooseType: 'false' }, 'Short play', false],
+  ])('%j opens on "%s" (type can be chosen: %s)', async (params, type, choosable) => {
+    const c = await form(params);
+    expect(c.types[c.typeIndex].label).toBe(type);
+    expect(c.canChooseType).toBe(choosable);
+    expect(labels).toHaveBeenCalledWith(c.types[c.typeIndex].value);
+  });
+
+  it('an empty description shows the error, takes the focus and sends nothing; one character clears it', async () => {
+    const c = await form();
+    const focus = jest.fn();
+    c.focusDescription = focus;
+    await c.feedback();
+    expect(c.descriptionError).toBe(true);
+    expect(focus).toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
+    c.setDescription('x');
+    expect(c.descriptionError).toBe(false);
+  });
+
+  it('without labels: "feedback fail." and nothing sent', async () => {
+    const c = await form({}, []);
+    c.setDescription('It stops');
+    await c.feedback();
+    expect(toast).toHaveBeenCalledWith(FEEDBACK_FAIL);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['spaces, no pictures', '   ', [], []],
+    [
+      'two pictures',
+      'It stops',
+      ['a.png', 'b.png'],
+      ['https://img.test/a.png', 'https://img.test/b.png'],
+    ],
+  ])('%s: sent as typed with the uploaded addresses', async (_what, text, picks, shots) => {
+    const c = await form({ feedbackType: '1' });
+    c.selectLabel(1);
+    c.setDescription(text);
+    c.setScreenshots(picks.map((path) => ({ path })));
+    await c.feedback();
+    expect(send).toHaveBeenCalledWith({
+      content: text,
+      feedbackType: 1,
+      screenshots: shots,
+      type: 'L2',
+    });
+    expect(toast).toHaveBeenCalledWith(FEEDBACK_SENT);
+    expect(pop).toHaveBeenCalled();
+  });
+
+  it('changing the type selects the first label of the new type', async () => {
+    const c = await form();
+    c.selectLabel(1);
+    labels.mockResolvedValue(list(['P1', 'P2']));
+    c.changeFeedbackType(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(c.labelIndex).toBe(0);
+    expect(labels).toHaveBeenLastCalledWith(1);
+    expect(c.labels.map((l) => l.code)).toEqual(['P1', 'P2']);
+  });
+
+  it('a failed send keeps the form: "feedback fail." and the page open', async () => {
+    send.mockResolvedValue(Object.assign(new SimpleResponse(), { code: 500 }));
+    const c = await form();
+    c.setDescription('It stops');
+    await c.feedback();
+    expect(toast).toHaveBeenCalledWith(FEEDBACK_FAIL);
+    expect(pop).not.toHaveBeenCalled();
+    expect(c.description).toBe('It stops');
+  });
+});

@@ -1,0 +1,143 @@
+// The feedback form: the type, the server's labels for it, the description and up to six
+// screenshots, uploaded before the feedback is sent with their addresses.
+import { action, makeObservable, observable } from 'mobx';
+
+import { pickedUpload } from '../../../common/http/upload_file';
+import { logger } from '../../../common/log/log';
+import { FileUtils } from '../../../common/util/file_utils';
+import type { FeedbackLabelEntity } from '../../../data/bean/user/feedback_label_entity';
+import { FileHelper } from '../../../data/helper/file_helper';
+import { UserHelper } from '../../../data/helper/user_helper';
+import type { PickedFile } from '../../../platform/image_picker';
+import { AppRouter } from '../../../route';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { BaseController } from '../../base/controller/base_controller';
+import { FeedbackTypeModel } from '../model/feedback_type_model';
+
+export const FEEDBACK_FAIL = 'feedback fail.';
+export const FEEDBACK_SENT = 'We have received your feedback!';
+export const MAX_SCREENSHOTS = 6;
+
+export class FeedbackController extends BaseController {
+  readonly types = FeedbackTypeModel.types;
+  typeIndex = 0;
+  canChooseType = true;
+  labels: FeedbackLabelEntity[] = [];
+  labelIndex = 0;
+  description = '';
+  descriptionError = false;
+  screenshots: PickedFile[] = [];
+  /** Called when the description must take the focus (an empty submit). */
+  focusDescription: () => void = () => {};
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      typeIndex: observable,
+      labels: observable.ref,
+      labelIndex: observable,
+      description: observable,
+      descriptionError: observable,
+      screenshots: observable.ref,
+      setLabels: action,
+      selectLabel: action,
+      changeFeedbackType: action,
+      setDescription: action,
+      setScreenshots: action,
+      _setError: action,
+    });
+  }
+
+  override initParams(params: Record<string, string>): void {
+    this.canChooseType = params.canChooseType !== 'false';
+    const value = params.feedbackType === undefined ? NaN : Number(params.feedbackType);
+    if (!Number.isNaN(value)) {
+      this.typeIndex = Math.max(
+        0,
+        this.types.findIndex((t) => t.value === value),
+      );
+    }
+  }
+
+  override initData(): Promise<void> {
+    return this._loadLabels();
+  }
+
+  changeFeedbackType(index: number): void {
+    this.typeIndex = index;
+    this.labelIndex = 0;
+    void this._loadLabels();
+  }
+
+  selectLabel(index: number): void {
+    this.labelIndex = index;
+  }
+
+  setLabels(labels: FeedbackLabelEntity[]): void {
+    this.labels = labels;
+  }
+
+  /** The error shows when the field is emptied and goes with the first character. */
+  setDescription(text: string): void {
+    this.description = text;
+    if (text !== '' && this.descriptionError) this.descriptionError = false;
+    else if (text === '' && !this.descriptionError) this.descriptionError = true;
+  }
+
+  /** A confirmed pick replaces the list; an empty one (closed picker) keeps it. */
+  setScreenshots(files: PickedFile[]): void {
+    if (files.length > 0) this.screenshots = files.slice(0, MAX_SCREENSHOTS);
+  }
+
+  _setError(on: boolean): void {
+    this.descriptionError = on;
+  }
+
+  async feedback(): Promise<void> {
+    // Not trimmed: a description of spaces is a description.
+    this._setError(this.description === '');
+    if (this.descriptionError) {
+      this.focusDescription();
+      return;
+    }
+    const label = this.labels[this.labelIndex];
+    if (!label) {
+      ZeluToast.showText(FEEDBACK_FAIL);
+      return;
+    }
+    ZeluToast.showLoading();
+    const addresses = await Promise.all(this.screenshots.map((file) => this._upload(file)));
+    const sent = addresses.filter((a): a is string => a !== null);
+    const reply = await UserHelper.instance
+      .feedback({
+        content: this.description,
+        feedbackType: this.types[this.typeIndex].value,
+        screenshots: this.screenshots.length ? sent : [],
+        type: label.code ?? '',
+      })
+      .catch(() => null);
+    ZeluToast.closeLoading();
+    if (reply?.code === 200) {
+      ZeluToast.showText(FEEDBACK_SENT);
+      AppRouter.pop();
+    } else {
+      ZeluToast.showText(FEEDBACK_FAIL);
+    }
+  }
+
+  private async _upload(file: PickedFile): Promise<string | null> {
+    try {
+      const compressed = await FileUtils.imageCompress(file.path);
+      const reply = await FileHelper.instance.uploadFile(pickedUpload(file, compressed));
+      return reply.code === 200 && reply.data ? reply.data : null;
+    } catch (error) {
+      logger.w('feedback screenshot upload failed:', error);
+      return null;
+    }
+  }
+
+  private async _loadLabels(): Promise<void> {
+    const reply = await UserHelper.instance.getFeedbackLabelList(this.types[this.typeIndex].value);
+    this.setLabels(reply.data ?? []);
+  }
+}
