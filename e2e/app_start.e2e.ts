@@ -71,7 +71,7 @@ describe('the app starts', () => {
     const held = await countdown.textContent();
     const agreement = page.getByTestId('page-AgreementPage');
     await agreement.waitFor();
-    await page.getByText('agreementType: 2').waitFor();
+    await page.getByTestId('title-bar-title').getByText('Privacy Policy').waitFor();
     expect(await dialog.isVisible()).toBe(false);
     await screenshot(page, 'app_start_agreement_page');
     await page.waitForTimeout(2500); // longer than the countdown has left: it must be held
