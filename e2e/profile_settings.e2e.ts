@@ -137,3 +137,43 @@ describe('profile', () => {
     await screenshot(page, 'profile_saved');
   });
 });
+
+describe('feedback', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('sends a description with two pictures; "History" shows it processing', async () => {
+    app = await start();
+    const { page } = app;
+    await openAppLink(page, 'mora://mora/feedback?canChooseType=true');
+    await page.getByTestId('feedback-label').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('feedback-description').fill('The episode stops at 0:42');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('feedback-add-shot').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') },
+      { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') },
+    ]);
+    await page.getByTestId('feedback-shot-count').getByText('2/6').waitFor({ timeout: 10000 });
+    await screenshot(page, 'feedback_form');
+    await page.getByTestId('feedback-submit').click();
+    await page.getByText('We have received your feedback!').waitFor({ timeout: 20000 });
+
+    await openAppLink(page, 'mora://mora/feedback');
+    await page.getByTestId('feedback-history').last().click();
+    await page.getByTestId('feedback-history-row').first().waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('feedback-history-row').first().textContent()).toContain(
+      'Processing',
+    );
+    await screenshot(page, 'feedback_history');
+  });
+});
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
