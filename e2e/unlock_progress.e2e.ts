@@ -56,6 +56,16 @@ async function playing(page: Page, file: string): Promise<boolean> {
   );
 }
 
+/** Where the video of `file` is, in seconds (0 without one). */
+async function positionOf(page: Page, file: string): Promise<number> {
+  return page.evaluate(
+    (f) =>
+      Array.from(document.querySelectorAll('video')).find((v) => (v.currentSrc || '').endsWith(f))
+        ?.currentTime ?? 0,
+    file,
+  );
+}
+
 /** Opens a location inside the running app (the balances loaded by its start stay). */
 async function openInApp(page: Page, location: string): Promise<void> {
   await page.evaluate((to) => {
@@ -145,44 +155,36 @@ describe('unlocking, progress and marks', () => {
     await screenshot(page, 'unlock_by_ads');
   });
 
-  it('after a few seconds of episode 2 and leaving, "/vod/P001" reopens on episode 2 near that time; the server got the report and the view mark', async () => {
+  it('after a few seconds of episode 2, leaving and reopening "/vod/P001" at once goes on from episode 2 near that time, not from its start; the server got the report and the view mark', async () => {
     app = await openGuest();
     const page = app.page;
     await page.goto(`${app.baseUrl}/vod/P001?targetProductItemCode=P001-E002`);
     await waitFor(() => playing(page, 'demo_ep2.mp4'), 'episode 2 playing');
     await page.waitForTimeout(3000);
-    const at = await page.evaluate(
-      () =>
-        Array.from(document.querySelectorAll('video')).find((v) =>
-          (v.currentSrc || '').endsWith('demo_ep2.mp4'),
-        )?.currentTime ?? 0,
-    );
+    const at = await positionOf(page, 'demo_ep2.mp4');
     await page.getByTestId('video-back').click();
     // Leaving offers "More Like This" once; closed, the next back leaves.
     await page.getByTestId('recommend-close').click({ timeout: 10000 });
     await page.getByTestId('video-back').click();
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 10000 });
+    // Reopened while the position saved on leaving may still be on its way to the database.
+    await openInApp(page, '/vod/P001');
+    await waitFor(() => playing(page, 'demo_ep2.mp4'), 'episode 2 playing again');
+    // Playback went on for a while before leaving and goes on after reopening: no upper bound.
+    expect(await positionOf(page, 'demo_ep2.mp4')).toBeGreaterThanOrEqual(at - 0.5);
+
     const report = await waitFor(
       async () => (await requests('user/bulk/product/follow'))[0],
       'a progress report',
     );
     const rows = JSON.parse(Buffer.from(String(paramsOf(report).data), 'base64').toString('utf8'));
     expect(rows[0]).toMatchObject({ productCode: 'P001', episodeCode: 'P001-E002' });
+    expect(rows[0].playTime).toBeGreaterThanOrEqual(at - 0.5);
     const mark = await waitFor(
       async () => (await requests('user/productfollow'))[0],
       'a view mark',
     );
     expect(paramsOf(mark)).toMatchObject({ type: 3, productItemCode: 'P001-E002' });
-
-    await page.goto(`${app.baseUrl}/vod/P001`);
-    await waitFor(() => playing(page, 'demo_ep2.mp4'), 'episode 2 playing again');
-    const resumedAt = await page.evaluate(
-      () =>
-        Array.from(document.querySelectorAll('video')).find((v) =>
-          (v.currentSrc || '').endsWith('demo_ep2.mp4'),
-        )?.currentTime ?? 0,
-    );
-    expect(Math.abs(resumedAt - at)).toBeLessThan(3);
   });
 
   it('like and follow change their counters and reach POST "user/productfollow" and PUT "user/productfollow/cancel"', async () => {

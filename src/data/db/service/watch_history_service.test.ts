@@ -192,6 +192,20 @@ describe('reading watch history', () => {
     ]);
     expect(all[0].createdTime).toBeInstanceOf(Date);
   });
+
+  it('a read right after a save that is still being written sees that save', async () => {
+    // Leaving a series saves its position without waiting; reopening it reads at once.
+    await save({ playFlag: 'a', playTime: 0 });
+    tick();
+    const leaving = service.addOrUpdate(progress({ playFlag: 'a', playTime: 3.5 }));
+    const [last, recent, all] = await Promise.all([
+      service.getLastWatchHistory('u1', 'p1'),
+      service.getRecentWatchHistory(1, 10, 'u1'),
+      service.getWatchHistory('p1', 'u1'),
+    ]);
+    expect(await leaving).toBe(true);
+    expect([last?.playTime, recent[0]?.playTime, all[0]?.playTime]).toEqual([3.5, 3.5, 3.5]);
+  });
 });
 
 describe('reporting watch history to analytics', () => {

@@ -133,7 +133,9 @@ export class WatchHistoryService extends DBBaseService<WatchHistoryModel> {
     pageSize: number,
     userCode: string,
   ): Promise<WatchHistoryModel[]> {
-    const rows = await this.rawQuery(RECENT_SQL, [userCode, pageSize, pageSize * (pageNum - 1)]);
+    const rows = await this.afterSaves(() =>
+      this.rawQuery(RECENT_SQL, [userCode, pageSize, pageSize * (pageNum - 1)]),
+    );
     return rows.length ? ProductService.instance.joinProducts(rows) : rows;
   }
 
@@ -148,15 +150,28 @@ export class WatchHistoryService extends DBBaseService<WatchHistoryModel> {
       where += ' and productCode = ?';
       args.push(productCode);
     }
-    const rows = await this.findList(where, args, { orderBy: 'updatedTime DESC', limit: 1 });
+    const rows = await this.afterSaves(() =>
+      this.findList(where, args, { orderBy: 'updatedTime DESC', limit: 1 }),
+    );
     return rows[0] ?? null;
   }
 
   /** Every row of the user and series, soft-deleted ones included. */
   getWatchHistory(productCode: string, userCode: string): Promise<WatchHistoryModel[]> {
-    return this.findList('userCode = ? and productCode = ?', [userCode, productCode], {
-      distinct: true,
-    });
+    return this.afterSaves(() =>
+      this.findList('userCode = ? and productCode = ?', [userCode, productCode], {
+        distinct: true,
+      }),
+    );
+  }
+
+  /**
+   * Runs a read once the saves asked for before it are written. A page that is left saves its
+   * position without waiting, and a save takes a lookup and a write: a page opened at once
+   * would otherwise read between them and start from the older position.
+   */
+  private afterSaves<R>(read: () => Promise<R>): Promise<R> {
+    return this.writeLock.synchronized(read);
   }
 
   /**
