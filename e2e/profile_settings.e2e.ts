@@ -177,3 +177,43 @@ describe('feedback', () => {
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+describe('developer page', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens only by its pushed route and lists the guest in use', async () => {
+    app = await openApp('/health');
+    const { page } = app;
+    await page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+    await page.goto(`${app.baseUrl}/__harness/routes_app?at=/`);
+    await page.waitForFunction(() => window.__appRouter?.currentRootRouteName === 'index', null, {
+      timeout: 30000,
+    });
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+
+    await openAppLink(page, 'mora://mora/backdoor');
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('page-BackdoorPage').count()).toBe(0);
+    expect(await page.getByTestId('zelu-navigation-bar').isVisible()).toBe(true);
+
+    // Not awaited: the push settles only when the page is popped.
+    await page.evaluate(() => void window.__appRouter?.pushNamed('backdoor'));
+    await page.getByTestId('page-BackdoorPage').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('title-bar-title').last().textContent()).toBe('Backdoor');
+    await screenshot(page, 'backdoor-page');
+
+    await page.getByText('Random Guest', { exact: true }).click();
+    const row = page.getByTestId('guest-row');
+    await row.first().waitFor({ timeout: 20000 });
+    expect(await row.count()).toBe(1);
+    await row.getByText(/\(本机\)$/).waitFor();
+    await row.getByText('当前登录', { exact: true }).waitFor();
+    expect(await page.getByTestId('title-bar-title').last().textContent()).toBe('Guest List');
+    await screenshot(page, 'backdoor-guest-list');
+  });
+});

@@ -3,6 +3,7 @@ import type { ShareSheet } from './types';
 
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
+  readonly sharedFiles: string[] = [];
   failure: Error | null = null;
 
   async shareLink(url: string): Promise<boolean> {
@@ -11,8 +12,15 @@ export class FakeShareSheet implements ShareSheet {
     return true;
   }
 
+  async shareFile(path: string): Promise<boolean> {
+    if (this.failure) throw this.failure;
+    this.sharedFiles.push(path);
+    return true;
+  }
+
   reset(): void {
     this.shared.length = 0;
+    this.sharedFiles.length = 0;
     this.failure = null;
   }
 }

@@ -1,4 +1,6 @@
-// React Native's Share on Android: the link travels as the message text.
+// React Native's Share on Android: the link travels as the message text; files go through
+// expo-sharing, which hands them to other apps by a content address.
+import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import type { ShareSheet } from './types';
@@ -9,6 +11,12 @@ class NativeShareSheet implements ShareSheet {
   async shareLink(url: string): Promise<boolean> {
     const result = await Share.share({ message: url });
     return result.action !== Share.dismissedAction;
+  }
+
+  async shareFile(path: string): Promise<boolean> {
+    if (!(await Sharing.isAvailableAsync())) return false;
+    await Sharing.shareAsync(path.startsWith('file://') ? path : `file://${path}`);
+    return true;
   }
 }
 

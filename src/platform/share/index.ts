@@ -21,6 +21,11 @@ class WebShareSheet implements ShareSheet {
     }
     return clipboard.setString(url);
   }
+
+  /** The browser build writes no log file, so there is never a file to hand over. */
+  async shareFile(): Promise<boolean> {
+    return false;
+  }
 }
 
 export const shareSheet: ShareSheet = new WebShareSheet();
