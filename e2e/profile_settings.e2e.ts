@@ -215,5 +215,16 @@ describe('developer page', () => {
     await row.getByText('当前登录', { exact: true }).waitFor();
     expect(await page.getByTestId('title-bar-title').last().textContent()).toBe('Guest List');
     await screenshot(page, 'backdoor-guest-list');
+
+    await back(page);
+    await page.getByText('Test Page', { exact: true }).click();
+    await page.getByTestId('page-TestPage').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('title-bar-title').last().textContent()).toBe('Test');
+    await page.getByText('payTest', { exact: true }).click();
+    await page
+      .frameLocator('iframe')
+      .getByText('Payment result', { exact: true })
+      .waitFor({ timeout: 20000 });
+    await screenshot(page, 'backdoor-pay-test');
   });
 });

@@ -1,5 +1,5 @@
-// The site's own pages for the in-app web page: the bridge test page, the About page and the
-// page client script. Every page passes the fault switch (path "app/..."), so a test can drop
+// The site's own pages for the in-app web page: the bridge test page, the About page, the
+// developer payment-result page and the page client script. Every page passes the fault switch (path "app/..."), so a test can drop
 // or fail one. Served at http://localhost:<port> the same pages play a foreign site.
 import fs from 'node:fs';
 import type http from 'node:http';
@@ -13,6 +13,7 @@ import type { Router } from '../router';
 const PAGES: Record<string, string> = {
   '/app/bridge/index.html': 'bridge_test.html',
   '/app/about/index.html': 'about.html',
+  '/app/submit-payinfo/globalpay': 'pay_test.html',
 };
 
 function send(res: http.ServerResponse, type: string, body: string): void {
