@@ -24,8 +24,8 @@ export function epTabCellCount(tab: number, total: number): number {
 
 /**
  * The tab of the playing episode: 1..30 on tab 0, 31..60 on tab 1, the trailer (0) on tab 0.
- * A number beyond the total (the spec counts fewer episodes than the series holds) selects the
- * last tab, and 0 when there are no tabs.
+ * A number beyond the total (the series' count can lag behind the episodes it holds) selects
+ * the last tab, and 0 when there are no tabs.
  */
 export function initialEpTab(orderNum: number | null, total: number): number {
   if (orderNum === null || orderNum <= 0) return 0;
