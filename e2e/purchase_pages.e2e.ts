@@ -2,30 +2,16 @@
 // sections, a coupon chosen on "My Coupons", a package paid through the Razorpay stand-in and
 // followed on "Recently Recharge", the retention offer on the first back only, the VIP page
 // with its banner, and the coupon wallet opening the VIP page with a coupon chosen.
-import type { Page } from 'playwright-core';
-
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openAppLink, openSignedIn, screenshot } from './browser';
 
 const gateway = (body: Record<string, unknown>) => control('/gateway', body);
 
+/** A profile past the agreement notice, signed in with its socket up; its user code. */
 async function start(): Promise<{ app: AppSession; userCode: string }> {
-  const app = await openApp('/health');
-  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
-  await app.page.goto(`${app.baseUrl}/`);
-  await app.page.waitForFunction(() => localStorage.getItem('userCode')?.startsWith('"U'), null, {
-    timeout: 30000,
-  });
-  const userCode = await app.page.evaluate(() => JSON.parse(localStorage.getItem('userCode')!));
-  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
-  await app.page.waitForTimeout(1500);
-  return { app, userCode };
-}
-
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('zelu:applink', { detail })),
-    link,
-  );
+  const started = await openSignedIn();
+  // The socket connects right after the profile; give it a moment.
+  await started.app.page.waitForTimeout(1500);
+  return started;
 }
 
 describe('purchase pages', () => {
@@ -42,7 +28,7 @@ describe('purchase pages', () => {
     const { page } = app;
     await gateway({ userCode: started.userCode, outcome: 'success', holdCredit: true });
 
-    await openLink(page, 'mora://mora/recharge');
+    await openAppLink(page, 'mora://mora/recharge');
     await page.getByText('Direct Recharge').waitFor({ timeout: 20000 });
     await page.getByText('Payment Method').waitFor();
     await page.getByTestId('special-offer-card').waitFor();
@@ -86,7 +72,7 @@ describe('purchase pages', () => {
     const started = await start();
     app = started.app;
     const { page } = app;
-    await openLink(page, 'mora://mora/recharge');
+    await openAppLink(page, 'mora://mora/recharge');
     await page.getByTestId('special-offer-card').waitFor({ timeout: 20000 });
     await page.getByTestId('title-bar-back').click();
     await page.getByText('Special Package').waitFor();
@@ -94,7 +80,7 @@ describe('purchase pages', () => {
     await page.getByTestId('special-package-dialog').getByTestId('close-button').click();
     await page.getByText('Direct Recharge').waitFor({ state: 'detached' });
 
-    await openLink(page, 'mora://mora/recharge');
+    await openAppLink(page, 'mora://mora/recharge');
     await page.getByTestId('special-offer-card').waitFor({ timeout: 20000 });
     await page.getByTestId('title-bar-back').click();
     await page.getByText('Direct Recharge').waitFor({ state: 'detached' });
@@ -105,7 +91,7 @@ describe('purchase pages', () => {
     const started = await start();
     app = started.app;
     const { page } = app;
-    await openLink(page, 'mora://mora/vipPurchase');
+    await openAppLink(page, 'mora://mora/vipPurchase');
     await page
       .getByTestId('other-purchase-banner')
       .getByText('Tickets Packs')
@@ -123,7 +109,7 @@ describe('purchase pages', () => {
     const started = await start();
     app = started.app;
     const { page } = app;
-    await openLink(page, 'mora://mora/coupon');
+    await openAppLink(page, 'mora://mora/coupon');
     await page.getByTestId('page-CouponPage').waitFor({ timeout: 20000 });
     await page.getByTestId('coupon-card-4').waitFor({ timeout: 15000 });
     await page.getByText('Expired', { exact: true }).first().waitFor();

@@ -3,30 +3,16 @@
 // credits it, then the sheet says so and the wallet's Tickets rise.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openAppLink, openSignedIn, screenshot } from './browser';
 
 const gateway = (body: Record<string, unknown>) => control('/gateway', body);
 
 /** A profile past the agreement notice, signed in with its socket up; its user code. */
 async function start(): Promise<{ app: AppSession; userCode: string }> {
-  const app = await openApp('/health');
-  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
-  await app.page.goto(`${app.baseUrl}/`);
-  await app.page.waitForFunction(() => localStorage.getItem('userCode')?.startsWith('"U'), null, {
-    timeout: 30000,
-  });
-  const userCode = await app.page.evaluate(() => JSON.parse(localStorage.getItem('userCode')!));
-  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
+  const started = await openSignedIn();
   // The socket connects right after the profile; give it a moment.
-  await app.page.waitForTimeout(1500);
-  return { app, userCode };
-}
-
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('zelu:applink', { detail })),
-    link,
-  );
+  await started.app.page.waitForTimeout(1500);
+  return started;
 }
 
 const balance = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-label');
@@ -45,7 +31,7 @@ describe('wallet and instant payment', () => {
     const { page } = app;
     await gateway({ userCode: started.userCode, outcome: 'success', holdCredit: true });
 
-    await openLink(page, 'mora://mora/wallet');
+    await openAppLink(page, 'mora://mora/wallet');
     await page.getByText('My Wallet').waitFor({ timeout: 20000 });
     await page.waitForFunction(
       () =>
@@ -109,7 +95,7 @@ describe('wallet and instant payment', () => {
     const started = await start();
     app = started.app;
     const { page } = app;
-    await openLink(page, 'mora://mora/wallet');
+    await openAppLink(page, 'mora://mora/wallet');
     await page.getByText('My Wallet').waitFor({ timeout: 20000 });
 
     await page.getByTestId('wallet-recharge').click();
