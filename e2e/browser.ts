@@ -1,9 +1,21 @@
-// Shared helpers for e2e tests: a fresh Chromium profile at the 375 x 812 design size.
+// Shared helpers for e2e tests: a fresh Chromium profile at the 375 x 812 design size, with a
+// touch screen, and taps that reach only what a viewer can see and touch.
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ElementHandle,
+  type Frame,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const VIEWPORT = { width: 375, height: 812 };
+
+/** Options of every profile the tests open: the design size on a touch screen. */
+export const CONTEXT_OPTIONS = { viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true };
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -37,7 +49,7 @@ export async function openApp(location = '/'): Promise<AppSession> {
   const baseUrl = process.env.E2E_BASE_URL;
   if (!baseUrl) throw new Error('E2E_BASE_URL is not set; run through e2e/jest.config.js');
   const browser = await openBrowser();
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext(CONTEXT_OPTIONS);
   const page = await context.newPage();
   await page.goto(baseUrl + location);
   return {
@@ -85,4 +97,149 @@ export async function openAppLink(page: Page, link: string): Promise<void> {
     (detail) => window.dispatchEvent(new CustomEvent('zelu:applink', { detail })),
     link,
   );
+}
+
+// Taps as a viewer makes them. Playwright's own `click()` scrolls its target into view by script
+// and dispatches to it even when something else lies over it, which no finger can do; these
+// helpers never scroll by script, and refuse a target that is outside the viewport or covered.
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Why the target cannot be touched at `point` (main-frame coordinates), or null when it can. */
+async function coveredBy(target: ElementHandle, point: Point): Promise<string | null> {
+  let expected = target;
+  let frame: Frame | null = await target.ownerFrame();
+  while (frame) {
+    const parent: Frame | null = frame.parentFrame();
+    const frameElement = parent ? await frame.frameElement() : null;
+    const origin = frameElement ? await frameElement.boundingBox() : null;
+    const local = { x: point.x - (origin?.x ?? 0), y: point.y - (origin?.y ?? 0) };
+    const reason = await expected.evaluate((el, p) => {
+      const hit = (el.ownerDocument ?? document).elementFromPoint(p.x, p.y);
+      if (!hit) return 'nothing is drawn at its centre';
+      if (hit === el || el.contains(hit)) return null;
+      const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (hit.textContent ?? '').trim().slice(0, 40);
+      return `covered at its centre by <${hit.tagName.toLowerCase()}>${id ? ` in "${id}"` : ''}${text ? ` reading "${text}"` : ''}`;
+    }, local);
+    if (reason || !frameElement || !parent) return reason;
+    expected = frameElement;
+    frame = parent;
+  }
+  return null;
+}
+
+/** Where a finger would touch the target, or why it cannot be touched now. */
+async function touchPoint(target: Locator): Promise<Point | string> {
+  const page = target.page();
+  const size = page.viewportSize() ?? VIEWPORT;
+  const handle = await target.elementHandle({ timeout: 1000 }).catch(() => null);
+  if (!handle) return 'not attached';
+  try {
+    const box = await handle.boundingBox();
+    if (!box || box.width === 0 || box.height === 0) return 'not drawn';
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (point.x < 0 || point.y < 0 || point.x >= size.width || point.y >= size.height) {
+      return `outside the viewport (centre at ${Math.round(point.x)}, ${Math.round(point.y)})`;
+    }
+    // Still moving (a sheet sliding in, a list settling): a viewer waits for it to stand.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    const again = await handle.boundingBox();
+    if (!again || Math.abs(again.x - box.x) > 0.5 || Math.abs(again.y - box.y) > 0.5) {
+      return 'still moving';
+    }
+    return (await coveredBy(handle, point)) ?? point;
+  } finally {
+    await handle.dispose();
+  }
+}
+
+/**
+ * Waits until the target stands inside the viewport with nothing over its centre, and answers
+ * that point; throws with the reason when it does not within `timeout`. Never scrolls.
+ */
+export async function reachable(target: Locator, timeout = 10000): Promise<Point> {
+  await target.waitFor({ state: 'visible', timeout });
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = await touchPoint(target);
+    if (typeof found !== 'string') return found;
+    if (Date.now() > until) throw new Error(`cannot tap ${String(target)}: ${found}`);
+    await target.page().waitForTimeout(100);
+  }
+}
+
+/** Touches the screen at a point (a mouse click where the profile has no touch screen). */
+export async function tapAt(page: Page, point: Point): Promise<void> {
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
+    await page.touchscreen.tap(point.x, point.y);
+  } else {
+    await page.mouse.click(point.x, point.y);
+  }
+}
+
+/** Taps the target as a viewer would: only once it is on screen and on top (see `reachable`). */
+export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  await tapAt(target.page(), await reachable(target, options.timeout));
+}
+
+/** Two taps on the target's spot, `gapMs` apart; the second lands on whatever is there by then. */
+export async function doubleTap(target: Locator, gapMs = 150): Promise<void> {
+  const page = target.page();
+  const point = await reachable(target);
+  await tapAt(page, point);
+  await page.waitForTimeout(gapMs);
+  await tapAt(page, point);
+}
+
+/**
+ * Brings the target on screen the way a viewer does, by turning the wheel over the list that
+ * holds it (its nearest scrolling ancestor), a step at a time; throws when it never arrives.
+ */
+export async function scrollToReach(
+  target: Locator,
+  options: { steps?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  const size = page.viewportSize() ?? VIEWPORT;
+  await target.waitFor({ state: 'attached' });
+  for (let step = 0; step < (options.steps ?? 30); step++) {
+    const place = await target.evaluate((el, view) => {
+      const rect = el.getBoundingClientRect();
+      let box: Element | null = el.parentElement;
+      while (box) {
+        const style = getComputedStyle(box);
+        const scrolls =
+          /(auto|scroll)/.test(style.overflowY) && box.scrollHeight > box.clientHeight;
+        if (scrolls) break;
+        box = box.parentElement;
+      }
+      const area = box?.getBoundingClientRect() ?? {
+        top: 0,
+        bottom: view.height,
+        left: 0,
+        right: view.width,
+      };
+      const top = Math.max(area.top, 0);
+      const bottom = Math.min(area.bottom, view.height);
+      const centre = rect.top + rect.height / 2;
+      return {
+        inside: centre >= top + 8 && centre <= bottom - 8 && rect.height > 0,
+        wheelAt: {
+          x: (Math.max(area.left, 0) + Math.min(area.right, view.width)) / 2,
+          y: (top + bottom) / 2,
+        },
+        delta: centre - (top + bottom) / 2,
+      };
+    }, size);
+    if (place.inside) return;
+    await page.mouse.move(place.wheelAt.x, place.wheelAt.y);
+    const delta = Math.sign(place.delta) * Math.min(Math.abs(place.delta), size.height / 2);
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${String(target)} never came on screen by the wheel`);
 }

@@ -3,7 +3,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { buildCatalog } from '../devserver/fixtures/catalog';
-import { type AppSession, control, openApp, openBrowser, screenshot, VIEWPORT } from './browser';
+import {
+  type AppSession,
+  CONTEXT_OPTIONS,
+  control,
+  openApp,
+  openBrowser,
+  screenshot,
+} from './browser';
 
 const base = () => process.env.E2E_BASE_URL!;
 
@@ -127,7 +134,7 @@ describe('My List', () => {
     await app.close();
 
     const browser = await openBrowser();
-    const context = await browser.newContext({ viewport: VIEWPORT, storageState: state });
+    const context = await browser.newContext({ ...CONTEXT_OPTIONS, storageState: state });
     const page = await context.newPage();
     app = {
       browser,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, openBrowser, screenshot, VIEWPORT } from './browser';
+import { type AppSession, CONTEXT_OPTIONS, openApp, openBrowser, screenshot } from './browser';
 
 async function open(section: string): Promise<AppSession> {
   return openApp(`/__harness/uikit?section=${section}`);
@@ -23,7 +23,7 @@ describe('ui kit', () => {
 
   it('draws every catalogue picture and plays the animation from our own files', async () => {
     const browser = await openBrowser();
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const context = await browser.newContext(CONTEXT_OPTIONS);
     const page = await context.newPage();
     const baseUrl = process.env.E2E_BASE_URL ?? '';
     const foreign: string[] = [];

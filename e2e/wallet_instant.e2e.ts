@@ -3,7 +3,7 @@
 // credits it, then the sheet says so and the wallet's Tickets rise.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openAppLink, openSignedIn, screenshot } from './browser';
+import { type AppSession, control, openAppLink, openSignedIn, screenshot, tap } from './browser';
 
 const gateway = (body: Record<string, unknown>) => control('/gateway', body);
 
@@ -50,7 +50,7 @@ describe('wallet and instant payment', () => {
     await page.waitForTimeout(700);
     await screenshot(page, 'wallet-page');
 
-    await page.getByTestId('wallet-recharge').click();
+    await tap(page.getByTestId('wallet-recharge'));
     await page.getByText('Instant Payment').waitFor();
     await page.getByTestId('fast-card-FAST-VIP-week').waitFor();
     const cards = await page
@@ -66,9 +66,9 @@ describe('wallet and instant payment', () => {
     await page.getByText('7 Days Card').waitFor();
     await screenshot(page, 'wallet-instant-sheet');
 
-    await page.getByTestId('fast-card-FAST-100').click();
+    await tap(page.getByTestId('fast-card-FAST-100'));
     await page.getByText('Confirm Payment').waitFor();
-    await page.getByText('Pay Now').click();
+    await tap(page.getByText('Pay Now'));
     await page.getByText('Recharge Processing').waitFor({ timeout: 15000 });
     await page.getByText(/^(90|89|88|87)s$/).waitFor();
     await page.waitForTimeout(1200);
@@ -79,7 +79,7 @@ describe('wallet and instant payment', () => {
     await page.getByText('Recharge Successfully').waitFor({ timeout: 15000 });
     await page.getByText(/Your recharge was successful!/).waitFor();
     await screenshot(page, 'wallet-instant-success');
-    await page.getByText('Close', { exact: true }).click();
+    await tap(page.getByText('Close', { exact: true }));
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="wallet-tickets"]')?.getAttribute('aria-label') ===
@@ -98,18 +98,18 @@ describe('wallet and instant payment', () => {
     await openAppLink(page, 'mora://mora/wallet');
     await page.getByText('My Wallet').waitFor({ timeout: 20000 });
 
-    await page.getByTestId('wallet-recharge').click();
+    await tap(page.getByTestId('wallet-recharge'));
     await page.getByTestId('fast-card-FAST-50').waitFor();
-    await page.getByTestId('fast-payment-sheet').getByTestId('close-button').click();
+    await tap(page.getByTestId('fast-payment-sheet').getByTestId('close-button'));
     await page.getByText('Special Package').waitFor();
     await page.getByTestId('special-package-line').getByText('Tickets').waitFor();
     await screenshot(page, 'wallet-special-package');
-    await page.getByTestId('special-package-dialog').getByTestId('close-button').click();
+    await tap(page.getByTestId('special-package-dialog').getByTestId('close-button'));
     await page.getByText('Instant Payment').waitFor({ state: 'detached' });
 
-    await page.getByTestId('wallet-recharge').click();
+    await tap(page.getByTestId('wallet-recharge'));
     await page.getByTestId('fast-card-FAST-50').waitFor();
-    await page.getByTestId('fast-payment-sheet').getByTestId('close-button').click();
+    await tap(page.getByTestId('fast-payment-sheet').getByTestId('close-button'));
     await page.getByText('Instant Payment').waitFor({ state: 'detached' });
     expect(await page.getByText('Special Package').count()).toBe(0);
   });
