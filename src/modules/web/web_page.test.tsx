@@ -213,6 +213,8 @@ describe('the page', () => {
     await settle();
     expect(ZeluToast.isLoading).toBe(false);
     expect(fakeWebStorage.wipes).toBe(1);
+    // Started while the view still existed: the Android binding wipes through live views only.
+    expect(fakeWebStorage.liveViewsAtWipe).toEqual([1]);
   });
 
   it('plays a rewarded ad for the page and tells it when none could be loaded', async () => {

@@ -96,14 +96,24 @@ export const WebPage = observer(function WebPage({
     [navigation, paymentSession],
   );
 
-  useEffect(
-    () => () => {
+  // On Android the wipe can only reach storage through a view that still exists, so it starts as
+  // the page is being closed (the view lives on through the exit transition); a page that goes
+  // without a close of its own (its navigator went) wipes as it unmounts.
+  const wiped = useRef(false);
+  useEffect(() => {
+    const wipe = () => {
+      if (wiped.current) return;
+      wiped.current = true;
+      void webStorage.deleteAllData({ keepKey: isAppStorageKey });
+    };
+    const stopListening = navigation?.addListener('beforeRemove', wipe);
+    return () => {
+      stopListening?.();
       open.current = false;
       if (overlayRaised.current) ZeluToast.closeLoading();
-      void webStorage.deleteAllData({ keepKey: isAppStorageKey });
-    },
-    [],
-  );
+      wipe();
+    };
+  }, [navigation]);
 
   const onNavigation = (action: NavigationAction) => {
     const decision = decideNavigation(action.url, action.isMainFrame);

@@ -72,9 +72,15 @@ export class FakePage {
 
 export class FakeWebStorage implements WebStorage {
   wipes = 0;
+  /**
+   * How many views were still mounted at each wipe. The Android binding clears storage through
+   * live views only, so a wipe that found none cleared nothing there.
+   */
+  readonly liveViewsAtWipe: number[] = [];
 
   async deleteAllData(): Promise<void> {
     this.wipes += 1;
+    this.liveViewsAtWipe.push(fakePages.filter((page) => page.mounted).length);
   }
 }
 
@@ -83,13 +89,18 @@ export const fakePages: FakePage[] = [];
 function FakeAppWebView(props: AppWebViewProps) {
   const [current] = useState(() => new FakePage(props));
   useLayoutEffect(() => current.setProps(props));
+  // Gone as the native view goes: in the commit that removes it, before any passive clean-up
+  // of the pages around it runs (as the binding's ref is let go).
+  useLayoutEffect(
+    () => () => {
+      current.mounted = false;
+    },
+    [current],
+  );
   useEffect(() => {
     fakePages.push(current);
     current.props.onWebViewCreated?.(current.controller);
     current.loads.push(current.props.initialUrl);
-    return () => {
-      current.mounted = false;
-    };
   }, [current]);
   return <View testID={props.testID ?? 'fake-web-view'} />;
 }
@@ -111,4 +122,5 @@ export function lastFakePage(): FakePage {
 export function resetFakeWebViews(): void {
   fakePages.length = 0;
   fakeWebStorage.wipes = 0;
+  fakeWebStorage.liveViewsAtWipe.length = 0;
 }

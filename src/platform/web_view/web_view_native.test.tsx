@@ -18,9 +18,9 @@ function mount(extra: Partial<AppWebViewProps> = {}) {
     },
     ...extra,
   };
-  render(<native.AppWebView {...props} />);
+  const { unmount } = render(<native.AppWebView {...props} />);
   const view = webviewMock.__instances.at(-1)!;
-  return { view, controller: () => controller!, props };
+  return { view, controller: () => controller!, props, unmount };
 }
 
 /** Runs a script as a document of `origin` would, with `window` standing in for the page. */
@@ -121,10 +121,15 @@ describe('web view on Android', () => {
     expect(view().props.source).toEqual({ uri: 'about:blank' });
   });
 
-  it('wipes what live views can reach, with their cache', async () => {
-    const { view } = mount();
+  it('wipes through the views that still exist: the page closes, then its view unmounts', async () => {
+    const { view, unmount } = mount();
+    const wipes = () => view.injected.filter((s) => s.includes('localStorage.clear()')).length;
     await native.webStorage.deleteAllData();
-    expect(view.injected.at(-1)).toContain('localStorage.clear()');
+    unmount();
+    expect(wipes()).toBe(1);
     expect(view.cacheCleared).toBe(1);
+    // Once the view is gone nothing is left to clear through.
+    await native.webStorage.deleteAllData();
+    expect(wipes()).toBe(1);
   });
 });
