@@ -327,6 +327,14 @@ export class ReelPlayerController {
     this.isPaused = true;
   }
 
+  /**
+   * The viewer is swiping to this (paused) player's page: it keeps its place in the preload
+   * line until some player plays, so a page further out does not take the link first.
+   */
+  async setUpNext(upNext: boolean): Promise<void> {
+    await this._vodPlayerController.setUpNext(upNext);
+  }
+
   async seek(seconds: number): Promise<void> {
     if (this.playerType === ReelPlayerType.VOD) {
       this.isPaused = false;

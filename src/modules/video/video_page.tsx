@@ -168,7 +168,7 @@ export const VideoPage = observer(function VideoPage({
         )}
         onPageScrolled={(index) => {
           controller.setVisiblePage(index);
-          controller.holdPlayback();
+          controller.holdPlayback(index);
         }}
         onPageChanged={(index, previous) => {
           logger.d(`RefreshPageView: currentPage${index}  prePage${previous}`);

@@ -101,6 +101,15 @@ export class ExpoVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
     this.player.bufferOptions = this.bufferOptions(false);
   }
 
+  protected lowerBufferLimits(): boolean {
+    if (this.loaded) this.player.bufferOptions = this.bufferOptions(true);
+    return false;
+  }
+
+  protected position(): number {
+    return this.player.currentTime || 0;
+  }
+
   bufferAhead(): { ahead: number; remaining: number } {
     if (!this.loaded) return { ahead: 0, remaining: Infinity };
     const p = this.player;

@@ -84,6 +84,9 @@ export class FakeVodPlayer extends Recorder implements NativeVodPlayer {
   async resume(): Promise<void> {
     this.record('resume');
   }
+  async setUpNext(upNext: boolean): Promise<void> {
+    this.record('setUpNext', upNext);
+  }
   async stop(): Promise<void> {
     this.record('stop');
   }

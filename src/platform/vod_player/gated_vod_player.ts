@@ -23,6 +23,13 @@ export abstract class GatedVodPlayer implements GateMember {
   private firstFrameSent = false;
   private waiting = false;
   private cancelGate: (() => void) | null = null;
+  /** Attached with the play budget (started playing or resumed) since the last start. */
+  private playedSinceStart = false;
+  /**
+   * The position to come back to after the player let go of its source (lowered while it was
+   * paused); null while the source is attached or was never lowered.
+   */
+  protected resumeAt: number | null = null;
 
   constructor(protected readonly gate: PreloadGate) {}
 
@@ -34,6 +41,13 @@ export abstract class GatedVodPlayer implements GateMember {
   protected abstract pauseNow(): void;
   /** Lifts a preloading player's buffer limits once it is meant to play. */
   protected abstract raiseBufferLimits(): void;
+  /**
+   * Holds a paused player to the preload budget again. Answers true when it had to let go of
+   * its source for that (it is attached again through the gate, at `resumeAt`).
+   */
+  protected abstract lowerBufferLimits(): boolean;
+  /** The playback position now (seconds). */
+  protected abstract position(): number;
 
   async initialize(): Promise<void> {}
 
@@ -54,31 +68,41 @@ export abstract class GatedVodPlayer implements GateMember {
     this.url = url;
     this.firstFrameSent = false;
     this.waiting = false;
+    this.resumeAt = null;
     this.wantsPlay = this.autoPlay;
+    this.playedSinceStart = this.wantsPlay;
     if (this.wantsPlay) {
       this.gate.setActive(this, true);
       this.attachSource();
     } else {
       // A neighbour waits until the playing episode has its safety buffer.
       this.gate.setActive(this, false);
-      this.cancelGate = this.gate.wait(this, () => {
-        this.cancelGate = null;
-        this.attachSource();
-      });
+      this.attachThroughGate();
     }
+  }
+
+  /** Attaches under the preload budget once the gate opens (which may be at once). */
+  private attachThroughGate(): void {
+    this.cancelGate = this.gate.wait(this, () => {
+      this.cancelGate = null;
+      this.attachSource();
+    });
   }
 
   async pause(): Promise<void> {
     this.wantsPlay = false;
     this.gate.setActive(this, false);
+    if (this.playedSinceStart && this.url) this.gate.setIdle(this);
     this.pauseNow();
   }
 
   async resume(): Promise<void> {
     if (!this.url) return;
     this.wantsPlay = true;
+    this.playedSinceStart = true;
     this.gate.setActive(this, true);
     if (this.cancelGate) {
+      // Still waiting at the gate: nothing is attached yet, so attach with the play budget.
       this.cancelGate();
       this.cancelGate = null;
       this.attachSource();
@@ -88,9 +112,26 @@ export abstract class GatedVodPlayer implements GateMember {
     this.playNow();
   }
 
+  /** While a swipe holds playback, this page (the one swiped to) stays first in line. */
+  async setUpNext(upNext: boolean): Promise<void> {
+    this.gate.setUpNext(this, upNext && !!this.url);
+  }
+
+  /** Another player plays: a paused player that had played stops fetching beyond the preload. */
+  lower(): void {
+    if (this.wantsPlay || !this.url || this.cancelGate) return;
+    this.playedSinceStart = false;
+    const at = this.position();
+    if (this.lowerBufferLimits()) {
+      this.resumeAt = at;
+      this.attachThroughGate();
+    }
+  }
+
   async stop(): Promise<void> {
     this.stopSource();
     this.url = '';
+    this.resumeAt = null;
     this.wantsPlay = false;
     this.gate.forget(this);
   }
@@ -104,6 +145,11 @@ export abstract class GatedVodPlayer implements GateMember {
   // ---- events shared by the variants --------------------------------------------------
 
   protected sendPrepared(size: Record<string, number>): void {
+    if (this.resumeAt !== null) {
+      // Attached again after a lowering: the kit heard of this source's preparation already.
+      this.resumeAt = null;
+      return;
+    }
     this.emitter.emit({ event: VodEvent.sizeChanged, ...size });
     this.emitter.emit({ event: VodEvent.prepared });
   }

@@ -54,6 +54,64 @@ describe('bounded preloading', () => {
   });
 });
 
+describe('preloading across a swipe', () => {
+  function lowerable(ahead: number) {
+    const m = { ...member(ahead), lowered: 0, lower: () => m.lowered++ };
+    m.bufferAhead = () => ({ ahead: m.ahead, remaining: Infinity });
+    return m;
+  }
+
+  it('keeps the page swiped to first in line while the hold pauses everyone', () => {
+    const gate = new PreloadGate(5);
+    const left = member(20);
+    const swipedTo = member(1);
+    gate.setActive(left, true);
+    // Past the midpoint every player pauses; the page two ahead mounts at that moment.
+    gate.setActive(left, false);
+    gate.setUpNext(swipedTo, true);
+    const opened: string[] = [];
+    gate.wait(member(0), () => opened.push('two ahead'));
+    expect(opened).toEqual([]);
+    // The settle: the page swiped to plays; the one further out waits for its buffer.
+    gate.setActive(swipedTo, true);
+    expect(opened).toEqual([]);
+    swipedTo.ahead = 5;
+    gate.check();
+    expect(opened).toEqual(['two ahead']);
+  });
+
+  it('lets the page swiped to itself load at once, and ends the hold when anyone plays', () => {
+    const gate = new PreloadGate(5);
+    const swipedTo = member(0);
+    gate.setUpNext(swipedTo, true);
+    const opened: string[] = [];
+    gate.wait(swipedTo, () => opened.push('swiped to'));
+    expect(opened).toEqual(['swiped to']);
+
+    // The drag came back: the page it left plays again and nobody is held back any more.
+    gate.setActive(member(10), true);
+    gate.wait(member(0), () => opened.push('neighbour'));
+    expect(opened).toEqual(['swiped to', 'neighbour']);
+  });
+
+  it('lowers a page that played and paused once another page plays, not when it resumes', () => {
+    const gate = new PreloadGate(5);
+    const left = lowerable(20);
+    gate.setActive(left, true);
+    gate.setActive(left, false);
+    gate.setIdle(left);
+    gate.setActive(left, true);
+    expect(left.lowered).toBe(0);
+
+    gate.setActive(left, false);
+    gate.setIdle(left);
+    gate.setActive(member(0), true);
+    expect(left.lowered).toBe(1);
+    gate.setActive(member(0), true);
+    expect(left.lowered).toBe(1);
+  });
+});
+
 describe('event stream', () => {
   it('dispatches from a snapshot and skips listeners cancelled during the dispatch', () => {
     const stream = new EventEmitter<number>();

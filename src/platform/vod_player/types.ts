@@ -113,6 +113,11 @@ export interface NativeVodPlayer {
   startVodPlay(url: string): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;
+  /**
+   * The viewer is swiping to this paused player's page: until a player plays, it counts as
+   * playing for the neighbours' preloading, so none of them takes the link before it.
+   */
+  setUpNext(upNext: boolean): Promise<void>;
   stop(): Promise<void>;
   seek(seconds: number): Promise<void>;
   isPlaying(): Promise<boolean>;

@@ -56,9 +56,8 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
         if (this.loaded) handler();
       });
     on('loadedmetadata', () => {
-      if (!this.hls && this.startTime > 0 && video.currentTime < this.startTime - 0.5) {
-        video.currentTime = this.startTime;
-      }
+      const at = this.resumeAt ?? (this.hls ? 0 : this.startTime);
+      if (at > 0 && video.currentTime < at - 0.5) video.currentTime = at;
       this.sendPrepared(this.size());
       if (this.wantsPlay) this.playNow();
     });
@@ -146,7 +145,7 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
     video.src = this.url;
     video.load();
     // Asking at once lets the browser start as soon as it can; a start time waits for metadata.
-    if (!preloading && this.startTime <= 0) this.playNow();
+    if (!preloading && (this.resumeAt ?? this.startTime) <= 0) this.playNow();
   }
 
   /** Attaches the source once hls.js has loaded, unless the player moved on meanwhile. */
@@ -196,6 +195,24 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
     } else if (this.element && this.element.preload !== 'auto') {
       this.element.preload = 'auto';
     }
+  }
+
+  /**
+   * hls.js honours a lowered buffer length at once. A browser keeps fetching an MP4 that has
+   * played whatever its preload says, so the element lets go of it (attached again later).
+   */
+  protected lowerBufferLimits(): boolean {
+    if (this.hls) {
+      Object.assign(this.hls.config, this.hlsConfig(true));
+      return false;
+    }
+    if (!this.loaded) return false;
+    this.detachSource();
+    return true;
+  }
+
+  protected position(): number {
+    return this.element?.currentTime ?? 0;
   }
 
   protected detachSource(): void {
@@ -253,7 +270,7 @@ export class WebVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
   }
 
   async getCurrentPlaybackTime(): Promise<number> {
-    return this.element?.currentTime ?? 0;
+    return this.resumeAt ?? this.element?.currentTime ?? 0;
   }
 
   async getPlayableDuration(): Promise<number> {

@@ -60,10 +60,14 @@ export function ShortVideoEventOperateMixin<TBase extends ControllerClass>(Base:
       else this.playResume();
     }
 
-    /** Pauses every player, keeping the playing state for `playResumeByPlayStatus`. */
-    holdPlayback(): void {
+    /**
+     * Pauses every player, keeping the playing state for `playResumeByPlayStatus`. A drag names
+     * the page it heads for (`swipeTarget`): that page's player keeps its place in the preload
+     * line while the hold lasts.
+     */
+    holdPlayback(swipeTarget?: number): void {
       if (this._heldPlaying === null) this._heldPlaying = this.isPlaying;
-      this.playPause();
+      this.eventDispatcher.postEvent({ type: ShortVideoEventType.pause, swipeTarget });
     }
 
     get isHoldingPlayback(): boolean {

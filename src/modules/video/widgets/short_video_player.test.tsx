@@ -103,4 +103,23 @@ describe('the play-command bus with two mounted pages', () => {
     expect(since()).toEqual([[], []]);
     view.unmount();
   });
+
+  it('a drag across pages keeps the page it heads for first in the preload line until the settle', async () => {
+    const controller = new VideoController(new FakeVideoApi());
+    const { first, second, view } = await twoPages(controller);
+    controller.playAndStop(0);
+    await settle();
+    const upNext = () => [first, second].map((p) => p.callsOf('setUpNext').flat());
+    controller.holdPlayback(1);
+    await settle();
+    expect(upNext()).toEqual([[], [true]]);
+    controller.playAndStop(1);
+    await settle();
+    expect(upNext()).toEqual([[], [true, false]]);
+    // A hold without a target (the app going to the background) names nobody.
+    controller.holdPlayback();
+    await settle();
+    expect(upNext()).toEqual([[], [true, false]]);
+    view.unmount();
+  });
 });

@@ -79,8 +79,15 @@ export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
     // started must still count once it has (the kit drops a pause given while it starts).
     let wanted: 'play' | 'pause' | null = null;
     let started = false;
+    let upNext = false;
     const onEvent = (event: ShortVideoEvent) => {
       const mine = event.position === position;
+      // The page a swipe heads for stays first in the preload line until the next command.
+      const next = event.type === ShortVideoEventType.pause && event.swipeTarget === position;
+      if (next !== upNext) {
+        upNext = next;
+        void controller.setUpNext(next);
+      }
       if (event.type === ShortVideoEventType.pause) wanted = 'pause';
       else if (event.type === ShortVideoEventType.playAndStop) wanted = mine ? 'play' : 'pause';
       else if (mine) wanted = 'play';
