@@ -172,6 +172,22 @@ describe('the badges wall', () => {
     expect(claim).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['no id', null],
+    ['an empty id', ''],
+    ['a blank id', '  '],
+  ])('a badge with %s sends no claim, says the claim failed and keeps "Claim"', async (_c, id) => {
+    badgeServer({ '3': [medal('first'), medal('x', { id })] });
+    const claim = jest.spyOn(UserHelper.instance, 'claimReward');
+    const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+    await openWall();
+    const row = within(screen.getAllByTestId(/^medal-row-/)[1]);
+    await act(async () => fireEvent.press(row.getByText('Claim')));
+    expect(claim).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Claim failed. Please try again.');
+    expect(row.getByText('Claim')).toBeTruthy();
+  });
+
   it('an unreadable award time shows "Award time: " with nothing after it', async () => {
     badgeServer({ '3': [medal('x', { createTime: 'soon' })] });
     await openWall();

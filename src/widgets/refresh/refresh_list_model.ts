@@ -45,6 +45,8 @@ export class RefreshListModel<T> {
   /** The failed footer stands for a failed reload of page 1 (else for a failed next page). */
   private refreshFailed = false;
   private headerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The page-1 load running now, which a caller asking for the same page may wait for. */
+  private pageOneLoad: Promise<boolean> | null = null;
 
   constructor(
     public options: RefreshListOptions<T>,
@@ -90,8 +92,21 @@ export class RefreshListModel<T> {
   /**
    * Reloads page 1. `clear` empties the rows first; `showLoading` puts the overlay up.
    * A failed load keeps the rows and the page number, so paging goes on where it was.
+   * `join`: when a page-1 load is already running, wait for its answer instead of asking the
+   * server again (for callers whose loader asks for the same page as the running load).
    */
-  async refresh({ clear = false, showLoading = false } = {}): Promise<boolean> {
+  refresh({ clear = false, showLoading = false, join = false } = {}): Promise<boolean> {
+    if (join && this.pageOneLoad) return this.pageOneLoad;
+    const load = this.loadPageOne(clear, showLoading);
+    this.pageOneLoad = load;
+    const settled = () => {
+      if (this.pageOneLoad === load) this.pageOneLoad = null;
+    };
+    void load.then(settled, settled);
+    return load;
+  }
+
+  private async loadPageOne(clear: boolean, showLoading: boolean): Promise<boolean> {
     if (showLoading) this.overlay = true;
     if (clear) this.items = [];
     // An empty list that failed shows the load running again, not the old failure.

@@ -9,10 +9,14 @@ export class RefreshListViewController {
     this._state = state;
   }
 
-  /** Reloads page 1; by default empties the list first. False when detached or on failure. */
-  async onRefresh({ clear = true, showLoading = false } = {}): Promise<boolean> {
+  /**
+   * Reloads page 1; by default empties the list first. False when detached or on failure.
+   * `join` waits for a page-1 load already running (the list's own first load, say) instead
+   * of asking for the same page twice; only for loaders whose filters did not change since.
+   */
+  async onRefresh({ clear = true, showLoading = false, join = false } = {}): Promise<boolean> {
     if (!this._state) return false;
-    return this._state.refresh({ clear, showLoading });
+    return this._state.refresh({ clear, showLoading, join });
   }
 
   get hasData(): boolean {

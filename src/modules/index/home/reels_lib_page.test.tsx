@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { sp } from '../../../common/util/screen_scaler';
 import { AppRouter } from '../../../route';
 import {
   pushScreen,
@@ -12,7 +13,7 @@ import {
 import { ZeluGet } from '../../base/controller/zelu_get';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { SearchReelsController } from './controller/search_reels_controller';
-import { ReelsLibPage } from './reels_lib_page';
+import { ReelsLibPage, SEARCH_HINT } from './reels_lib_page';
 import { ok, seriesEntity } from './testing/home_fixtures';
 
 function Below() {
@@ -21,14 +22,20 @@ function Below() {
 
 let goToHome: jest.SpyInstance;
 let jumpToVideo: jest.SpyInstance;
+/** The search key of every series request, in order. */
+let searchedKeys: (string | null)[];
 
 beforeEach(() => {
+  searchedKeys = [];
   ZeluGet.findOrPut(
     SearchReelsController,
     () =>
       new SearchReelsController({
         getProductLabelList: async () => ok([]),
-        getProductList: async () => ok([seriesEntity('P1')]),
+        getProductList: async ({ searchKey }) => {
+          searchedKeys.push(searchKey);
+          return ok([seriesEntity('P1')]);
+        },
       }),
   );
   jest.spyOn(BackHandler, 'addEventListener');
@@ -57,6 +64,33 @@ const systemBack = () =>
     for (const handler of handlers.reverse()) if (handler()) return;
   });
 const navigatorBack = () => act(async () => AppRouter.rootNavigatorKey.goBack());
+
+describe('the search field', () => {
+  const field = () => screen.getByTestId('reels-search-input');
+  const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
+
+  it('asks for page 1 once per key: a blank typed or pasted after it asks for nothing', async () => {
+    await openLibrary();
+    await type('Moon');
+    await type('Moon ');
+    await type(' Moon\t');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(field().props.value).toBe('Moon');
+    await type('Moo');
+    await type('');
+    await type(' ');
+    expect(searchedKeys).toEqual([null, 'Moon', 'Moo', null]);
+  });
+
+  it('shows its hint at 12 and typed text at 14', async () => {
+    await openLibrary();
+    const size = () => StyleSheet.flatten(field().props.style).fontSize;
+    expect(field().props.placeholder).toBe(SEARCH_HINT);
+    expect(size()).toBe(sp(12));
+    await type('Moon');
+    expect(size()).toBe(sp(14));
+  });
+});
 
 describe('leaving the library', () => {
   it.each([

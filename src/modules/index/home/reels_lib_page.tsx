@@ -75,7 +75,9 @@ function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
         placeholderTextColor="#858585"
         returnKeyType="search"
         numberOfLines={1}
-        style={[styles.input, { fontSize: sp(14), marginLeft: sw(8) }]}
+        // A text field draws its hint in its own font size: the hint is the smaller 12 while
+        // the field is empty, typed text 14.
+        style={[styles.input, { fontSize: sp(text ? 14 : 12), marginLeft: sw(8) }]}
         testID="reels-search-input"
       />
     </View>

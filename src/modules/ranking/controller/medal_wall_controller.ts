@@ -3,7 +3,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { rankingHelper } from '../../../data/helper/ranking_helper';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
+import { CLAIM_FAILED_TEXT } from '../../base/controller/base_controller_mixin';
 import type { MedalTypeEnum } from '../enum/medal_type_enum';
 import { MedalModel } from '../model/medal_model';
 
@@ -44,7 +46,16 @@ export class MedalWallController extends BaseController {
     this.topMedalToggle = !this.topMedalToggle;
   }
 
+  /**
+   * A badge the server sent without an id cannot be named in a claim: nothing is sent and the
+   * viewer hears that the claim failed, as after a refused one.
+   */
   async claim(model: MedalModel): Promise<void> {
-    if (await this.claimReward(MEDAL_REWARD_TYPE, model.entity.id ?? '')) model.markClaimed();
+    const id = model.entity.id?.trim();
+    if (!id) {
+      ZeluToast.showText(CLAIM_FAILED_TEXT);
+      return;
+    }
+    if (await this.claimReward(MEDAL_REWARD_TYPE, id)) model.markClaimed();
   }
 }

@@ -73,7 +73,9 @@ export class HomeController extends ShortVideoEventOperateMixin(BaseController) 
     void this._getRankList();
     await Promise.all([
       ...SECTIONS.map(([type]) => this._getCategoryList(type)),
-      this.trendingController.onRefresh(),
+      // At start the grid is already loading its page 1 by itself: wait for that one. (A
+      // grid not mounted yet loads it as it mounts.)
+      this.trendingController.onRefresh({ join: true }),
     ]);
     void this._getRecommend();
   }
@@ -85,7 +87,9 @@ export class HomeController extends ShortVideoEventOperateMixin(BaseController) 
       for (const [type, list] of SECTIONS) {
         if (!this._loaded.has(type) || this[list].length === 0) void this._getCategoryList(type);
       }
-      if (!this.trendingController.hasData) void this.trendingController.onRefresh();
+      if (!this.trendingController.hasData) {
+        void this.trendingController.onRefresh({ join: true });
+      }
       void this._getRecommend();
     }
     this.startAutoPlayBanner(visible);

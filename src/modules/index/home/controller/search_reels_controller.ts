@@ -102,7 +102,9 @@ export class SearchReelsController extends BaseController {
     this._reload();
   }
 
+  /** A key that did not change (a blank typed and dropped, say) asks for nothing again. */
   setSearchKey(text: string): void {
+    if ((this.searchKey ?? '') === text) return;
     this.searchKey = text;
     this._reload();
   }

@@ -1,4 +1,5 @@
 import { RewardADTypeEnum } from '../../../../common/ads/reward_ad_type_enum';
+import type { CommonResponse } from '../../../../common/http/common_response';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { fakeAudio } from '../../../../platform/audio/fake_audio';
 import { toastStore } from '../../../../widgets/toast/toast_store';
@@ -113,6 +114,22 @@ describe('loading the rewards centre', () => {
 describe('automatic check-in', () => {
   afterEach(() => jest.useRealTimers());
 
+  /** A visible controller at the given time, whose centre says today is not signed. */
+  function notSignedAt(time: Date) {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    jest.setSystemTime(time);
+    const services = new FakeRewardServices();
+    services.centreReply = ok(centre({ todaySignIn: false }));
+    return { services, controller: make({ services }).controller };
+  }
+
+  /** Reloads the centre and answers how many check-ins were sent so far. */
+  async function checkInsAfterReload(controller: RewardController, services: FakeRewardServices) {
+    await controller.refreshBalanceAndTask();
+    await settle();
+    return services.count('checkIn');
+  }
+
   it('runs until one succeeds, shows the answer on the strip and chimes after the reload', async () => {
     const services = new FakeRewardServices();
     services.centreReply = ok(centre({ todaySignIn: false }));
@@ -146,26 +163,55 @@ describe('automatic check-in', () => {
   });
 
   it('runs again on the next UTC day for the long-lived tab controller', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     // 23:30 UTC is already the next morning in the tests' time zone.
-    jest.setSystemTime(new Date(Date.UTC(2026, 11, 26, 23, 30)));
-    const services = new FakeRewardServices();
-    services.centreReply = ok(centre({ todaySignIn: false }));
-    const { controller } = make({ services });
-    await controller.refreshBalanceAndTask();
-    await settle();
-    expect([services.count('checkIn'), controller.hasCheckedIn]).toEqual([1, true]);
+    const { services, controller } = notSignedAt(new Date(Date.UTC(2026, 11, 26, 23, 30)));
+    expect(await checkInsAfterReload(controller, services)).toBe(1);
+    expect(controller.hasCheckedIn).toBe(true);
 
     jest.setSystemTime(new Date(Date.UTC(2026, 11, 26, 23, 59)));
-    await controller.refreshBalanceAndTask();
-    await settle();
-    expect(services.count('checkIn')).toBe(1);
+    expect(await checkInsAfterReload(controller, services)).toBe(1);
 
     jest.setSystemTime(new Date(Date.UTC(2026, 11, 27, 0, 1)));
     expect(controller.hasCheckedIn).toBe(false);
-    await controller.refreshBalanceAndTask();
-    await settle();
-    expect(services.count('checkIn')).toBe(2);
+    expect(await checkInsAfterReload(controller, services)).toBe(2);
+  });
+
+  it('runs for an account signed in later the same day, once per account', async () => {
+    const { services, controller } = notSignedAt(new Date(Date.UTC(2026, 11, 26, 9, 0)));
+    expect(await checkInsAfterReload(controller, services)).toBe(1);
+
+    // The account change reloads the tab; the new account has not checked in today.
+    jest.setSystemTime(new Date(Date.UTC(2026, 11, 26, 15, 0)));
+    services.account = 'u2';
+    expect(controller.hasCheckedIn).toBe(false);
+    expect(await checkInsAfterReload(controller, services)).toBe(2);
+    expect(await checkInsAfterReload(controller, services)).toBe(2);
+
+    // Back to the first account the same UTC day (a stale "not signed"): its check-in stands.
+    services.account = 'u1';
+    expect(await checkInsAfterReload(controller, services)).toBe(2);
+    // The next day both accounts check in again.
+    jest.setSystemTime(new Date(Date.UTC(2026, 11, 27, 9, 0)));
+    expect(await checkInsAfterReload(controller, services)).toBe(3);
+    services.account = 'u2';
+    expect(await checkInsAfterReload(controller, services)).toBe(4);
+  });
+
+  it('a check-in that succeeds after an account change counts for the account it was sent for', async () => {
+    const services = new FakeRewardServices();
+    let answer: (reply: CommonResponse<TaskEntity>) => void = () => {};
+    services.checkIn = () => {
+      services.calls.push('checkIn');
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const { controller } = make({ services });
+    const sent = controller.checkIn();
+    services.account = 'u2';
+    answer(ok(taskEntry()));
+    await sent;
+    expect(controller.hasCheckedIn).toBe(false);
+    services.account = 'u1';
+    expect(controller.hasCheckedIn).toBe(true);
   });
 
   it('a success without data still counts, and the strip gets nothing to show', async () => {

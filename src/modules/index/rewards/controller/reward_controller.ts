@@ -31,6 +31,11 @@ function utcDay(now: Date): string {
   return now.toISOString().slice(0, 10);
 }
 
+/** Whose check-in on which day: the guard against a second automatic one. */
+function checkInKey(account: string, now: Date): string {
+  return `${account}\n${utcDay(now)}`;
+}
+
 export class RewardController extends BaseController {
   todayGoldSum = 0;
   todaySum = 0;
@@ -43,9 +48,10 @@ export class RewardController extends BaseController {
   chartMarks: number[] = [];
   readonly checkInViewController = new CheckInViewController();
   audioPlayer: SoundPlayer | null = null;
-  // The UTC day of this controller's last successful check-in. The tab's controller lives as
-  // long as the shell, so a plain flag would stop the automatic check-in on every later day.
-  private checkedInDay: string | null = null;
+  // The accounts that checked in through this controller, each with its UTC day. The tab's
+  // controller lives as long as the shell, across days and account changes, so a plain flag
+  // would stop the automatic check-in on every later day and for every account signed in later.
+  private readonly checkedIn = new Set<string>();
 
   constructor(private readonly services: RewardServices = rewardServices()) {
     super();
@@ -62,9 +68,9 @@ export class RewardController extends BaseController {
     });
   }
 
-  /** A check-in of this controller succeeded today (UTC). */
+  /** A check-in of this controller succeeded today (UTC) for the account signed in now. */
   get hasCheckedIn(): boolean {
-    return this.checkedInDay === utcDay(new Date());
+    return this.checkedIn.has(checkInKey(this.services.accountCode(), new Date()));
   }
 
   override onInit(): void {
@@ -99,9 +105,11 @@ export class RewardController extends BaseController {
   }
 
   async checkIn(): Promise<void> {
+    // The check-in counts for the account it was sent for, even if another signs in meanwhile.
+    const account = this.services.accountCode();
     const reply = await ZeluToast.loadingTask(() => this.services.checkIn());
     if (!reply || reply.code !== 200) return;
-    this.checkedInDay = utcDay(new Date());
+    this._markCheckedIn(checkInKey(account, new Date()));
     this.checkInViewController.checkInSuccess(reply.data ?? null);
     void this.refreshBalanceAndTask({ playSound: true });
   }
@@ -153,6 +161,13 @@ export class RewardController extends BaseController {
       this.chartSpots = spots;
       this.chartMarks = marks;
     });
+  }
+
+  /** Keeps today's check-ins only: earlier days no longer guard anything. */
+  private _markCheckedIn(key: string): void {
+    const today = key.slice(key.lastIndexOf('\n'));
+    for (const old of this.checkedIn) if (!old.endsWith(today)) this.checkedIn.delete(old);
+    this.checkedIn.add(key);
   }
 
   private _applyTasks(data: AllTaskEntity): void {

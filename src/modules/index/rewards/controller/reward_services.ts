@@ -5,6 +5,7 @@ import { adHelper } from '../../../../common/ads/ad_helper';
 import type { RewardADTypeEnum } from '../../../../common/ads/reward_ad_type_enum';
 import type { CommonResponse } from '../../../../common/http/common_response';
 import type { SimpleResponse } from '../../../../common/http/simple_response';
+import { CommonData } from '../../../../common/util/common_data';
 import type { AllTaskEntity } from '../../../../data/bean/task/all_task_entity';
 import type { TaskChartDataEntity } from '../../../../data/bean/task/task_chart_data_entity';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
@@ -16,6 +17,8 @@ export interface RewardServices {
   receive(code: string): Promise<SimpleResponse>;
   getRewardChartData(): Promise<CommonResponse<TaskChartDataEntity[]>>;
   showRewardedAd(callback: ADCallback, adType: RewardADTypeEnum, customData: string): Promise<void>;
+  /** The signed-in account's code: a check-in counts for one account on one day. */
+  accountCode(): string;
 }
 
 export const appRewardServices: RewardServices = {
@@ -25,6 +28,7 @@ export const appRewardServices: RewardServices = {
   getRewardChartData: () => taskHelper.getRewardChartData(),
   showRewardedAd: (callback, adType, customData) =>
     adHelper.showRewardedAd(callback, adType, customData),
+  accountCode: () => CommonData.instance.userCode,
 };
 
 let current: RewardServices = appRewardServices;

@@ -42,8 +42,13 @@ export class FakeRewardServices implements RewardServices {
   checkInReply: CommonResponse<TaskEntity> = ok(taskEntry({ code: 'checkin-ad', opsAmount: 30 }));
   receiveReply: SimpleResponse = Object.assign(new SimpleResponse(), { code: 200 });
   chartReply: CommonResponse<TaskChartDataEntity[]> = ok([]);
+  account = 'u1';
   readonly calls: string[] = [];
   readonly ads: AdRequest[] = [];
+
+  accountCode() {
+    return this.account;
+  }
 
   async getAllTask() {
     this.calls.push('centre');
