@@ -232,3 +232,4 @@ jest.mock(
   () => require('./test/sdk_bindings').googleSignIn,
 );
 jest.mock('react-native-fbsdk-next', () => require('./test/sdk_bindings').facebookSdk);
+jest.mock('expo-notifications', () => require('./test/sdk_bindings').expoNotifications);

@@ -188,3 +188,52 @@ export const facebookSdk = {
     logOut: jest.fn(),
   },
 };
+
+/** expo-notifications: posted notifications are kept; `tap` plays the viewer's tap on one. */
+const notificationResponses = emitter();
+const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
+const postedNotifications: {
+  identifier: string;
+  content: Record<string, any>;
+  trigger: unknown;
+}[] = [];
+/** The response the library reports for a tap on posted notification `identifier`. */
+function notificationResponse(identifier: string, actionIdentifier = DEFAULT_ACTION_IDENTIFIER) {
+  const posted = postedNotifications.find((n) => n.identifier === identifier);
+  return {
+    actionIdentifier,
+    notification: {
+      date: 0,
+      request: { identifier, content: posted?.content ?? {}, trigger: null },
+    },
+  };
+}
+export const expoNotifications = {
+  posted: postedNotifications,
+  AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+  DEFAULT_ACTION_IDENTIFIER,
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async (id: string, channel: Record<string, unknown>) => ({
+    id,
+    ...channel,
+  })),
+  scheduleNotificationAsync: jest.fn(
+    async (request: { content: Record<string, any>; trigger: unknown }) => {
+      const identifier = `n${postedNotifications.length + 1}`;
+      postedNotifications.push({ identifier, ...request });
+      return identifier;
+    },
+  ),
+  addNotificationResponseReceivedListener: jest.fn((listener: Listener) => ({
+    remove: notificationResponses.on('response', listener),
+  })),
+  getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> => null),
+  responseTo: notificationResponse,
+  tap(identifier: string, actionIdentifier?: string): void {
+    notificationResponses.emit('response', notificationResponse(identifier, actionIdentifier));
+  },
+  reset(): void {
+    postedNotifications.length = 0;
+    notificationResponses.clear();
+  },
+};

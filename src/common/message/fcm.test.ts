@@ -122,7 +122,7 @@ describe('tapped pushes', () => {
 });
 
 describe('push set-up', () => {
-  it('reports a foreground push with its notification texts and shows nothing', async () => {
+  it('reports a foreground push with its notification texts and shows it; its tap opens the link', async () => {
     await FCM.instance.init();
     push.pushMessaging.emitMessage({
       data: { url: 'mora://mora/vod/F1' },
@@ -148,6 +148,13 @@ describe('push set-up', () => {
         },
       ],
     ]);
+    // Only the push with texts is shown; its payload is the push's own data map.
+    const shown = push.localNotifications.shown;
+    expect(shown).toEqual([
+      { title: 'New episode', body: 'Watch now', payload: '{"url":"mora://mora/vod/F1"}' },
+    ]);
+    push.localNotifications.emitTap(shown[0].payload);
+    expect(AppRouter.pendingLink).toBe('mora://mora/vod/F1');
   });
 
   it('keeps the token current, and sets up the rest when the first fetch fails', async () => {

@@ -97,14 +97,20 @@ export class FCM {
     MessageHandler.instance.onEvent(data as Record<string, unknown>, false);
   }
 
-  /** Foreground pushes are not shown; they are reported with their notification's texts. */
+  /**
+   * A push that arrives while the app is in front is reported with its notification's texts and,
+   * when it has texts to show, shown as a local notification (the system shows only those that
+   * arrive in the background); its tap opens the push's link like a tapped push.
+   */
   private static _onForeground(message: RemoteMessage): void {
-    const data: Record<string, unknown> = {
-      ...message.data,
-      title: message.notification?.title ?? null,
-      body: message.notification?.body ?? null,
-    };
+    const title = message.notification?.title ?? null;
+    const body = message.notification?.body ?? null;
+    const data: Record<string, unknown> = { ...message.data, title, body };
     TAMessageTrack.receiveFCMMessage({ openedApp: false, data });
+    if (!title && !body) return;
+    void FCM._step('foreground notification', () =>
+      localNotifications.show(title ?? '', body ?? '', JSON.stringify(message.data)),
+    );
   }
 
   private static async _step(name: string, step: () => unknown): Promise<void> {

@@ -1,6 +1,7 @@
-// Push messaging on Android: the cloud platform's messaging SDK. The system shows a push that
-// arrives while the app is in the background; local notifications for pushes in the
-// foreground stay the no-op service (see the README).
+// Push messaging on Android: the cloud platform's messaging SDK for pushes (the system shows a
+// push that arrives while the app is in the background) and expo-notifications for the local
+// notifications that show a push arriving while the app is in front.
+import { ExpoLocalNotifications } from './expo_local_notifications';
 import { FirebasePushMessaging } from './firebase_push';
 import { NoLocalNotifications, StandInPushMessaging } from './stand_in_push';
 import type { LocalNotifications, PushMessaging } from './types';
@@ -11,7 +12,7 @@ const standInMessaging = new StandInPushMessaging();
 const standInNotifications = new NoLocalNotifications();
 
 export const pushMessaging: PushMessaging = new FirebasePushMessaging();
-export const localNotifications: LocalNotifications = standInNotifications;
+export const localNotifications: LocalNotifications = new ExpoLocalNotifications();
 
 /** Stand-ins for the developer screens; the app's pushes do not go through them on Android. */
 export function pushStandIns(): {

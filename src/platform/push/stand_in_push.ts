@@ -75,7 +75,8 @@ export class StandInPushMessaging implements PushMessaging {
 }
 
 /**
- * No local notification service: permission requests answer null, nothing is shown; tests (and
+ * No local notification service: permission requests answer null, nothing is shown (what would
+ * be is recorded); tests (and
  * the e2e harness) play a tap with `emitTap` or a launching notification with `launchPayload`.
  */
 export class NoLocalNotifications implements LocalNotifications {
@@ -101,5 +102,10 @@ export class NoLocalNotifications implements LocalNotifications {
     return null;
   }
 
-  async show(_title: string, _body: string, _payload: string | null): Promise<void> {}
+  /** What would have been shown. */
+  readonly shown: { title: string; body: string; payload: string | null }[] = [];
+
+  async show(title: string, body: string, payload: string | null): Promise<void> {
+    this.shown.push({ title, body, payload });
+  }
 }
