@@ -89,10 +89,22 @@ const restricted = (zones) => ['error', { zones }];
 
 const asGlob = (p) => (p.includes('.') ? p : `${p}/**`);
 
+/**
+ * Paths of other layers inside this layer's folders (the common layer's wire constants and codec
+ * files sit in the data layer's folders): the layer's block must not match them, or its zones
+ * would override the owner's and let an upward import pass.
+ */
+function ownedByOthers(index) {
+  const own = Layers.LAYERS[index].paths;
+  return Layers.LAYERS.flatMap((l, j) => (j === index ? [] : l.paths)).filter((p) =>
+    own.some((a) => under(p, a) && p !== a),
+  );
+}
+
 const layerBlocks = [
   ...Layers.LAYERS.map((layer, index) => ({
     files: layer.paths.map(asGlob),
-    ignores: Layers.TESTS,
+    ignores: [...Layers.TESTS, ...ownedByOthers(index).map(asGlob)],
     rules: { 'import/no-restricted-paths': restricted(layerZones(index)) },
   })),
   {

@@ -40,8 +40,8 @@ const LAYERS = [
   },
 ];
 
-/** The logger is the one piece of `common` that `platform` may use. */
-const PLATFORM_MAY_USE = ['src/common/log'];
+/** The logger is the one file of `common` that `platform` (and the kits) may use. */
+const PLATFORM_MAY_USE = ['src/common/log/log.ts'];
 
 /** The player kit: it reaches only the platform, the logger and its own services file. */
 const PLAYER_KIT = 'src/reel_player';

@@ -24,15 +24,18 @@ type Thunk<T> = () => T;
 let registry: JsonConvert | null = null;
 
 /**
- * The registry, reached on first conversion rather than by a static import: the registry
- * imports every entity and row class, and a static import from here would close a cycle
- * through the row base class (a subclass would then extend an unfinished module's export).
+ * Hands the codec the registry that converts nested values. The registry imports every entity
+ * and row class, so the codec cannot import it (that would close a cycle through the row base
+ * class, and the codec belongs to the foundation below the entities): the registry's own file
+ * hands itself in as it is made.
  */
+export function setEntityRegistry(next: JsonConvert): void {
+  registry = next;
+}
+
 function converter(): JsonConvert {
   if (!registry) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const content = require('./json_convert_content') as typeof import('./json_convert_content');
-    registry = content.jsonConvert;
+    throw new Error('No entity registry: import jsonConvert (json_convert_content) first');
   }
   return registry;
 }

@@ -55,6 +55,7 @@ import { VipInfoEntity } from '../../../data/bean/user/vip_info_entity';
 import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
 import { ProductModel } from '../../../data/db/model/product_model';
 import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
+import { setEntityRegistry } from './entity_codec';
 import { JsonConvert, type RegisteredEntity } from './json_convert';
 
 export { JsonConvert, JsonConvertClassCollection } from './json_convert';
@@ -123,5 +124,6 @@ export function registeredEntityTypes(): readonly RegisteredEntity<unknown>[] {
   ];
 }
 
-/** The process-wide converter. */
+/** The process-wide converter; the entity codec reads nested values through it. */
 export const jsonConvert = new JsonConvert(registeredEntityTypes);
+setEntityRegistry(jsonConvert);
