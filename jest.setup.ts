@@ -187,6 +187,9 @@ require('react-native-reanimated').setUpTests();
 
 // Facilities over vendor SDKs run on their stand-ins in tests, as in the web build; the Android
 // variants' own tests import `index.native` and drive the binding stand-ins below.
+jest.mock('./src/platform/app_link_channel', () =>
+  jest.requireActual('./src/platform/app_link_channel/index.ts'),
+);
 jest.mock('./src/platform/analytics', () =>
   jest.requireActual('./src/platform/analytics/index.ts'),
 );

@@ -180,6 +180,9 @@ export const googleSignIn = {
 };
 
 export const facebookSdk = {
+  AppLink: {
+    fetchDeferredAppLink: jest.fn(async (): Promise<string | null> => null),
+  },
   AccessToken: {
     getCurrentAccessToken: jest.fn(async (): Promise<unknown> => ({ accessToken: 'fb-access' })),
   },

@@ -5,13 +5,14 @@ import { recordError } from '@react-native-firebase/crashlytics';
 import { setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import appsFlyer from 'react-native-appsflyer';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, AppLink, LoginManager } from 'react-native-fbsdk-next';
 import PhonePePaymentSDK from 'react-native-phonepe-pg';
 import RazorpayCheckout from 'react-native-razorpay';
 import TDAnalytics from 'react-native-thinking-data';
 
 import * as bindings from '../../test/sdk_bindings';
 import { analyticsSdk } from './analytics/index.native';
+import { initFBLinks } from './app_link_channel/index.native';
 import { attributionSdk, DeepLinkStatus } from './attribution/index.native';
 import { cloudAppOptions, cloudMessaging } from './cloud_messaging/index.native';
 import { crashReporter } from './crash_reporter/index.native';
@@ -26,6 +27,7 @@ import type { RewardedAd } from './rewarded_ads/types';
 
 // The set-up file points the facilities at their stand-ins; these tests want the Android ones.
 jest.unmock('./analytics');
+jest.unmock('./app_link_channel');
 jest.unmock('./attribution');
 jest.unmock('./cloud_messaging');
 jest.unmock('./crash_reporter');
@@ -316,6 +318,22 @@ describe('sign-in', () => {
     });
     jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValueOnce(null);
     await expect(facebookLogin.accessToken()).resolves.toBeNull();
+  });
+});
+
+describe('Facebook deferred app link', () => {
+  it.each([
+    ['the campaign link', 'mora://mora/vod/P1', 'mora://mora/vod/P1'],
+    ['an empty text for an install without a campaign', null, ''],
+  ])('answers %s from the SDK', async (_what, sdkAnswer, expected) => {
+    jest.mocked(AppLink.fetchDeferredAppLink).mockResolvedValueOnce(sdkAnswer);
+    await expect(initFBLinks()).resolves.toBe(expected);
+    expect(AppLink.fetchDeferredAppLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers null when the SDK fails', async () => {
+    jest.mocked(AppLink.fetchDeferredAppLink).mockRejectedValueOnce(new Error('not initialised'));
+    await expect(initFBLinks()).resolves.toBeNull();
   });
 });
 
