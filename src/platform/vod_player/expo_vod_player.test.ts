@@ -1,7 +1,11 @@
+import { ReelPlayerUtils } from '../../reel_player/utils/reel_player_utils';
 import { ExpoVodPlayer } from './expo_vod_player';
-import type { FakeVideoPlayer } from './fake_expo_video';
+import type { fakeExpoVideoModule, FakeVideoPlayer } from './fake_expo_video';
 import { PreloadGate } from './preload_gate';
 import { defaultVodPlayConfig, EventKey, type PlayerEvent, VodEvent } from './types';
+
+// The kit's set-up below runs on the Android plugin, not on the set-up file's fake one.
+jest.unmock('./index');
 
 const URL = 'https://cdn.example.com/ep1/index.m3u8';
 
@@ -151,5 +155,39 @@ describe('Android on-demand player over expo-video', () => {
     expect(native.listenerCount).toBe(0);
     expect(native.released).toBe(true);
     expect(vod.events.isClosed).toBe(true);
+  });
+});
+
+describe("the player kit's settings on expo-video", () => {
+  const expoVideo = jest.requireMock('expo-video') as typeof fakeExpoVideoModule;
+  beforeEach(() => expoVideo.reset());
+
+  it('sets the global cache size at start-up, and refuses it quietly once a player exists', async () => {
+    const { vodPlayerPlugin } =
+      jest.requireActual<typeof import('./index.native')>('./index.native');
+    await ReelPlayerUtils.initConfig();
+    expect(expoVideo.cacheSizes).toEqual([500_000_000]);
+    makePlayer();
+    await expect(vodPlayerPlugin.setGlobalMaxCacheSize(200)).resolves.toBeUndefined();
+    expect(expoVideo.cacheSizes).toEqual([500_000_000]);
+  });
+
+  it.each([
+    [
+      "the kit's own start buffers (none)",
+      { firstStartPlayBufferTime: 0, nextStartPlayBufferTime: 0 },
+      0,
+    ],
+    ["the engine's defaults", {}, 0.25],
+    [
+      'a first start longer than the next',
+      { firstStartPlayBufferTime: 1500, nextStartPlayBufferTime: 250 },
+      1.5,
+    ],
+  ])('hands %s over as the buffer a start needs', async (_what, times, seconds) => {
+    const { vod, native } = makePlayer();
+    await vod.setConfig({ ...defaultVodPlayConfig(), ...times });
+    await vod.startVodPlay(URL);
+    expect(native.bufferOptions.minBufferForPlayback).toBe(seconds);
   });
 });

@@ -1,15 +1,37 @@
 // The on-demand player on Android, over expo-video. The player's status, playing and
 // time events are turned into the player's event maps; playing (re)starts are told by
 // the playing event alone, so a stall's end is reported once.
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { createVideoPlayer, setVideoCacheSizeAsync, type VideoPlayer } from 'expo-video';
 
 import { GatedVodPlayer } from './gated_vod_player';
 import type { PreloadGate } from './preload_gate';
-import { type BitrateItem, EventKey, type NativeVodPlayer, VodEvent } from './types';
+import {
+  type BitrateItem,
+  EventKey,
+  type NativeVodPlayer,
+  VodEvent,
+  type VodPlayConfig,
+} from './types';
 
 const MB = 1000 * 1000;
 const PRELOAD_SECONDS = 4;
 const PLAY_BUFFER_SECONDS = 30;
+
+/**
+ * The global video cache's size, in MB. expo-video takes it only while no player exists, so the
+ * player kit sets it at start-up, before the first page makes one.
+ */
+export async function setExpoVideoCacheSize(megabytes: number): Promise<void> {
+  await setVideoCacheSizeAsync(megabytes * MB);
+}
+
+/**
+ * The buffer a start needs before it plays, in seconds. expo-video has one value for the first
+ * start and for a start after a stall, so the longer of the two asked for holds.
+ */
+export function minBufferForPlayback(config: VodPlayConfig): number {
+  return Math.max(config.firstStartPlayBufferTime, config.nextStartPlayBufferTime, 0) / 1000;
+}
 
 export class ExpoVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
   readonly player: VideoPlayer;
@@ -70,7 +92,7 @@ export class ExpoVodPlayer extends GatedVodPlayer implements NativeVodPlayer {
     return {
       preferredForwardBufferDuration: preloading ? PRELOAD_SECONDS : PLAY_BUFFER_SECONDS,
       maxBufferBytes: (preloading ? this.config.maxPreloadSize : this.config.maxBufferSize) * MB,
-      minBufferForPlayback: 1,
+      minBufferForPlayback: minBufferForPlayback(this.config),
     };
   }
 

@@ -13,6 +13,9 @@ export interface FakeVideoTrack {
   averageBitrate?: number;
 }
 
+/** Players made and not released: the library's cache size waits for none to be left. */
+const livePlayers = new Set<FakeVideoPlayer>();
+
 export class FakeVideoPlayer {
   source: { uri: string; useCaching?: boolean } | null;
   status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'idle';
@@ -76,6 +79,7 @@ export class FakeVideoPlayer {
   release(): void {
     this.calls.push('release');
     this.released = true;
+    livePlayers.delete(this);
   }
 
   // ---- what the platform does, driven by tests ---------------------------------------
@@ -136,8 +140,22 @@ export class FakeVideoPlayer {
 }
 
 export const fakeExpoVideoModule = {
+  /** The sizes the global video cache was given, in bytes. */
+  cacheSizes: [] as number[],
   createVideoPlayer(source: { uri: string } | null): FakeVideoPlayer {
-    return new FakeVideoPlayer(source);
+    const player = new FakeVideoPlayer(source);
+    livePlayers.add(player);
+    return player;
+  },
+  /** As the library: refused while a player exists. */
+  async setVideoCacheSizeAsync(sizeBytes: number): Promise<void> {
+    if (livePlayers.size > 0) throw new Error('the cache size cannot change while players exist');
+    fakeExpoVideoModule.cacheSizes.push(sizeBytes);
+  },
+  /** Forgets every player made so far (they count as released). */
+  reset(): void {
+    livePlayers.clear();
+    fakeExpoVideoModule.cacheSizes.length = 0;
   },
   VideoView(props: { style?: unknown }) {
     return createElement(View, { testID: 'expo-video-view', style: props.style as never });

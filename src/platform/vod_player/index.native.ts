@@ -1,10 +1,11 @@
 // Android: expo-video under our own player layer.
-import { ExpoVodPlayer } from './expo_vod_player';
+import { ExpoVodPlayer, setExpoVideoCacheSize } from './expo_vod_player';
 import { PlayerPlugin } from './player_plugin_base';
 
 export const vodPlayerPlugin = new PlayerPlugin(
   (gate) => new ExpoVodPlayer(gate),
   'android-expo-video',
+  setExpoVideoCacheSize,
 );
 export { VodSurfaceView } from './vod_surface_view';
 

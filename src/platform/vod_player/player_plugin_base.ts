@@ -1,4 +1,5 @@
 // The process-wide part of the player plugin shared by the web and Android variants.
+import { logger } from '../../common/log/log';
 import { NoLivePlayer } from './no_live_player';
 import { PlayerPluginLog } from './plugin_log';
 import { PreloadGate } from './preload_gate';
@@ -13,6 +14,8 @@ export class PlayerPlugin implements VodPlayerPlugin {
   constructor(
     private readonly makeVod: (gate: PreloadGate) => NativeVodPlayer,
     private readonly version: string,
+    /** Sets the global video cache's size in MB, where the engine has such a cache. */
+    private readonly setCacheSize: (megabytes: number) => Promise<void> = async () => {},
   ) {}
 
   createVodPlayer(): NativeVodPlayer {
@@ -21,7 +24,14 @@ export class PlayerPlugin implements VodPlayerPlugin {
   createLivePlayer(): NativeLivePlayer {
     return new NoLivePlayer();
   }
-  async setGlobalMaxCacheSize(_size: number): Promise<void> {}
+  async setGlobalMaxCacheSize(size: number): Promise<void> {
+    try {
+      await this.setCacheSize(size);
+    } catch (error) {
+      // Refused once a player exists; the engine keeps its own size then.
+      logger.w(`global video cache size not set: ${String(error)}`);
+    }
+  }
   async setGlobalCacheFolderPath(_folder: string): Promise<void> {}
   async setLogLevel(_level: number): Promise<void> {}
   async setConsoleEnabled(_enabled: boolean): Promise<void> {}

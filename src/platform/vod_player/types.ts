@@ -71,8 +71,8 @@ export interface BitrateItem {
 }
 
 /**
- * On-demand player configuration. Sizes are in MB, times in seconds;
- * `preferredResolution` is a pixel count (width x height).
+ * On-demand player configuration. Sizes are in MB, times in seconds except the two start buffer
+ * times (milliseconds); `preferredResolution` is a pixel count (width x height).
  */
 export interface VodPlayConfig {
   connectRetryCount: number;
