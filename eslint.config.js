@@ -25,7 +25,10 @@ function zone(target, from, allowed, message, except = [], index = -1) {
   return { target: target.map(rel), from: rel(from), except: all, message };
 }
 
-/** The zones of layer `index`: nothing from the layers above it, the player kit by its entry. */
+/** Paths relative to `from`, as a zone's `except` names them. */
+const relTo = (from, paths) => paths.map((p) => rel(path.relative(from, p)));
+
+/** The zones of layer `index`: nothing from the layers above it, each kit by its entries. */
 function layerZones(index, allowed = []) {
   const layer = Layers.LAYERS[index];
   const message = `${layer.name} may import only itself and the layers below it (eslint.layers.js).`;
@@ -35,43 +38,42 @@ function layerZones(index, allowed = []) {
     for (const from of above.paths) {
       const except =
         layer.name === 'platform' && from === 'src/common'
-          ? Layers.PLATFORM_MAY_USE.map((p) => rel(path.relative(from, p)))
+          ? relTo(from, Layers.PLATFORM_MAY_USE)
           : [];
       zones.push(zone(layer.paths, from, allowed, message, except, index));
     }
   });
-  // The player kit stands on the platform alone; every layer above may use it by its entry.
-  const kitEntries = [Layers.PLAYER_KIT_ENTRY, Layers.PLAYER_KIT_START_ENTRY].map((entry) =>
-    rel(path.relative(Layers.PLAYER_KIT, entry)),
-  );
-  const reachesKit = layer.name !== 'platform';
-  zones.push(
-    zone(
-      layer.paths,
-      Layers.PLAYER_KIT,
-      allowed,
-      reachesKit
-        ? `The player kit is reached through ${Layers.PLAYER_KIT_ENTRY} only (${Layers.PLAYER_KIT_START_ENTRY} at start-up).`
-        : 'The platform layer may not use the player kit.',
-      reachesKit ? kitEntries : [],
-    ),
-  );
+  // The kits stand on the platform alone; every layer above may use them by their entries.
+  const reachesKits = layer.name !== 'platform';
+  for (const kit of Layers.KITS) {
+    zones.push(
+      zone(
+        layer.paths,
+        kit.path,
+        allowed,
+        reachesKits
+          ? `The ${kit.name} is reached through ${kit.entries.join(' or ')} only.`
+          : `The platform layer may not use the ${kit.name}.`,
+        reachesKits ? relTo(kit.path, kit.entries) : [],
+      ),
+    );
+  }
   return zones.filter(Boolean);
 }
 
-/** The player kit reaches only the platform and the logger (and its one services file). */
-function playerKitZones(allowed = []) {
-  const message = 'The player kit reaches only src/platform, the logger and its services file.';
+/** A kit reaches only the platform and the logger (and its one services file), no other kit. */
+function kitZones(kit, allowed = []) {
+  const message = `The ${kit.name} reaches only src/platform, the logger and its own files.`;
   const zones = [];
   for (const layer of Layers.LAYERS) {
     if (layer.name === 'platform') continue;
     for (const from of layer.paths) {
-      const except =
-        from === 'src/common'
-          ? Layers.PLATFORM_MAY_USE.map((p) => rel(path.relative('src/common', p)))
-          : [];
-      zones.push(zone([Layers.PLAYER_KIT], from, allowed, message, except));
+      const except = from === 'src/common' ? relTo(from, Layers.PLATFORM_MAY_USE) : [];
+      zones.push(zone([kit.path], from, allowed, message, except));
     }
+  }
+  for (const other of Layers.KITS) {
+    if (other !== kit) zones.push(zone([kit.path], other.path, allowed, message));
   }
   return zones.filter(Boolean);
 }
@@ -81,7 +83,8 @@ function layerOf(file) {
 }
 
 function zonesOf(file, allowed) {
-  if (under(file, Layers.PLAYER_KIT)) return playerKitZones(allowed);
+  const kit = Layers.KITS.find((k) => under(file, k.path));
+  if (kit) return kitZones(kit, allowed);
   return layerZones(layerOf(file), allowed);
 }
 
@@ -107,18 +110,23 @@ const layerBlocks = [
     ignores: [...Layers.TESTS, ...ownedByOthers(index).map(asGlob)],
     rules: { 'import/no-restricted-paths': restricted(layerZones(index)) },
   })),
-  {
-    files: [`${Layers.PLAYER_KIT}/**`],
-    ignores: Layers.TESTS,
-    rules: { 'import/no-restricted-paths': restricted(playerKitZones()) },
-  },
-  {
-    // The kit's services file is its one door to the app's screen scaler and toast layer.
-    files: [Layers.PLAYER_KIT_SERVICES],
-    rules: {
-      'import/no-restricted-paths': restricted(playerKitZones(['src/common', 'src/widgets'])),
+  ...Layers.KITS.flatMap((kit) => [
+    {
+      files: [`${kit.path}/**`],
+      ignores: Layers.TESTS,
+      rules: { 'import/no-restricted-paths': restricted(kitZones(kit)) },
     },
-  },
+    ...(kit.services
+      ? [
+          {
+            files: [kit.services.file],
+            rules: {
+              'import/no-restricted-paths': restricted(kitZones(kit, kit.services.imports)),
+            },
+          },
+        ]
+      : []),
+  ]),
   {
     // The page builders' table imports every page.
     files: [Layers.PAGE_TABLE],

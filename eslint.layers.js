@@ -43,12 +43,29 @@ const LAYERS = [
 /** The logger is the one file of `common` that `platform` (and the kits) may use. */
 const PLATFORM_MAY_USE = ['src/common/log/log.ts'];
 
-/** The player kit: it reaches only the platform, the logger and its own services file. */
-const PLAYER_KIT = 'src/reel_player';
-const PLAYER_KIT_ENTRY = 'src/reel_player/index.ts';
-/** The kit's second entry: what the app's start needs (set-up, strings), without its views. */
-const PLAYER_KIT_START_ENTRY = 'src/reel_player/start.ts';
-const PLAYER_KIT_SERVICES = 'src/reel_player/common/kit_services.ts';
+/**
+ * The kits: self-contained pieces that stand on the platform and the logger alone (and on
+ * their own services file, when they have one), never on each other; every layer above the
+ * platform reaches a kit through its entries only.
+ */
+const KITS = [
+  {
+    name: 'player kit',
+    path: 'src/reel_player',
+    // The second entry is what the app's start needs (set-up, strings), without its views.
+    entries: ['src/reel_player/index.ts', 'src/reel_player/start.ts'],
+    // The kit's one door to the app's screen scaler and toast layer.
+    services: {
+      file: 'src/reel_player/common/kit_services.ts',
+      imports: ['src/common', 'src/widgets'],
+    },
+  },
+  {
+    name: 'checkout kit',
+    path: 'src/lumo_checkout',
+    entries: ['src/lumo_checkout/lumo_checkout_sdk.ts'],
+  },
+];
 
 /**
  * Tests and their support files sit above every layer (nothing imports them): they may import
@@ -84,20 +101,13 @@ const ALLOWANCES = [
   },
   { file: 'src/common/payment/h5_service_impl.ts', imports: ['src/route/config/app_router.ts'] },
   { file: 'src/common/util/app_utils.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
-  {
-    file: 'src/platform/rewarded_ads/rewarded_ad_host.tsx',
-    imports: ['src/common/util/screen_scaler.ts'],
-  },
   { file: 'src/provider/message_provider.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
 ];
 
 module.exports = {
   LAYERS,
   PLATFORM_MAY_USE,
-  PLAYER_KIT,
-  PLAYER_KIT_ENTRY,
-  PLAYER_KIT_START_ENTRY,
-  PLAYER_KIT_SERVICES,
+  KITS,
   TESTS,
   ENTITY_CYCLES,
   PAGE_TABLE,

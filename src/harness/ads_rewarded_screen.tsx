@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AdCustomData } from '../common/ads/ad_custom_data';
 import { adHelper } from '../common/ads/ad_helper';
 import { RewardADTypeEnum } from '../common/ads/reward_ad_type_enum';
-import { type LoadOutcome, RewardedAdHost, standInRewardedAds } from '../platform/rewarded_ads';
+import { type LoadOutcome, standInRewardedAds } from '../platform/rewarded_ads';
+import { RewardedAdHost } from '../widgets/ads/rewarded_ad_host';
 
 function Button({ label, onPress }: { label: string; onPress(): void }) {
   return (

@@ -7,8 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { userHelper } from '../data/helper/user_helper';
-import { LumoCheckoutHost } from '../lumo_checkout/lumo_checkout_sdk';
-import { checkoutPresenter } from '../lumo_checkout/ui/checkout_presenter';
+import { LumoCheckoutHost, LumoCheckoutSDK } from '../lumo_checkout/lumo_checkout_sdk';
 import { RechargeLogicMixin } from '../modules/wallet/mixin/recharge_logic_mixin';
 import { MessageProvider } from '../provider/message_provider';
 import { UserInfoProvider } from '../provider/user_info_provider';
@@ -101,7 +100,7 @@ export function PaymentScreen() {
   const [ready, setReady] = useState(false);
   useBrandFonts();
   useEffect(() => {
-    window.__backKey = () => checkoutPresenter.top?.backPressed();
+    window.__backKey = () => LumoCheckoutSDK.instance.backPressed();
     host.initPaymentListener();
     void signIn().then(async () => {
       setReady(true);

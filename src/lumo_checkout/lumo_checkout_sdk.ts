@@ -49,6 +49,11 @@ export class LumoCheckoutSDK {
     );
     return checkoutPresenter.open(options, colors);
   }
+
+  /** The system back key on the open checkout page (the e2e harness presses it by hand). */
+  backPressed(): void {
+    checkoutPresenter.top?.backPressed();
+  }
 }
 
 export type { LumoCheckoutOptions } from './model/lumo_checkout_options';

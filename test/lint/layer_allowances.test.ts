@@ -18,9 +18,6 @@ const PERMITTED: Record<string, { imports: string[]; cycle?: boolean }> = {
   },
   'src/common/payment/h5_service_impl.ts': { imports: ['src/route/config/app_router.ts'] },
   'src/common/util/app_utils.ts': { imports: ['src/widgets/toast/zelu_toast.tsx'] },
-  'src/platform/rewarded_ads/rewarded_ad_host.tsx': {
-    imports: ['src/common/util/screen_scaler.ts'],
-  },
   'src/provider/message_provider.ts': { imports: ['src/widgets/toast/zelu_toast.tsx'] },
 };
 

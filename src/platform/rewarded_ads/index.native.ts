@@ -1,15 +1,12 @@
 // The rewarded-ads service on Android: the ad network's SDK, which shows its ads in its own
-// full-screen activity, so the host view of the stand-in renders nothing here.
+// full-screen activity; only the developer screens' stand-in asks the host view to present.
 import { GoogleRewardedAds } from './google_mobile_ads';
 import { StandInRewardedAds } from './stand_in_rewarded_ads';
 import type { RewardedAdsSdk } from './types';
 
+export { type AdPresentation, type AdPresenter, registerAdPresenter } from './ad_presenter';
 export { type LoadOutcome, StandInRewardedAds } from './stand_in_rewarded_ads';
 export type * from './types';
-
-export function RewardedAdHost(): null {
-  return null;
-}
 
 const standIn = new StandInRewardedAds();
 let current: RewardedAdsSdk = new GoogleRewardedAds();

@@ -1,9 +1,10 @@
 // The rewarded-ads service of this build. The vendor's service cannot run here, so the
-// stand-in takes its place; its ads show in <RewardedAdHost/>.
+// stand-in takes its place; its ads show in the host view that registers as their presenter
+// (src/widgets/ads/rewarded_ad_host.tsx).
 import { StandInRewardedAds } from './stand_in_rewarded_ads';
 import type { RewardedAdsSdk } from './types';
 
-export { RewardedAdHost } from './rewarded_ad_host';
+export { type AdPresentation, type AdPresenter, registerAdPresenter } from './ad_presenter';
 export { type LoadOutcome, StandInRewardedAds } from './stand_in_rewarded_ads';
 export type * from './types';
 

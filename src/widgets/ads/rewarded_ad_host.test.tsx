@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  STAND_IN_REWARD,
+  StandInRewardedAds,
+} from '../../platform/rewarded_ads/stand_in_rewarded_ads';
+import type { RewardedAd } from '../../platform/rewarded_ads/types';
 import { RewardedAdHost } from './rewarded_ad_host';
-import { STAND_IN_REWARD, StandInRewardedAds } from './stand_in_rewarded_ads';
-import type { RewardedAd } from './types';
 
 function loadOne(ads: StandInRewardedAds): Promise<RewardedAd | null> {
   return new Promise((resolve) => {

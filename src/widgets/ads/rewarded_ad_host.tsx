@@ -1,10 +1,12 @@
 // Where the stand-in's ads appear: mounted once near the root of the React tree, it covers
-// the screen while an ad plays, counts down to the reward and offers a close button.
+// the screen while an ad plays, counts down to the reward and offers a close button. On
+// Android the app's ads come from the ad network's SDK, which shows them in its own activity,
+// so the host stays empty there.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sr, sw, useScreenScaler } from '../../common/util/screen_scaler';
-import { type AdPresentation, registerAdPresenter } from './ad_presenter';
+import { type AdPresentation, registerAdPresenter } from '../../platform/rewarded_ads';
 
 export function RewardedAdHost() {
   const [presentation, setPresentation] = useState<AdPresentation | null>(null);
