@@ -26,6 +26,8 @@ export interface RefreshListViewProps<T> {
   onRefreshResult?: (success: boolean, items: T[]) => void;
   onLoadResult?: (success: boolean, items: T[]) => void;
   customRefresh?: () => Promise<boolean | null>;
+  /** Drawn under the empty view or the failed page 1's retry (a link the rows would carry). */
+  underEmpty?: ReactNode;
   /** Lists keep their rows while out of view by staying mounted; kept for callers' intent. */
   keepAlive?: boolean;
 }
@@ -42,6 +44,7 @@ export function RefreshListView<T>({
   onRefreshResult,
   onLoadResult,
   customRefresh,
+  underEmpty,
 }: RefreshListViewProps<T>) {
   const [model] = useState(
     () => new RefreshListModel<T>({ loader, pageSize, enablePullUp }, initialLoading),
@@ -95,7 +98,7 @@ export function RefreshListView<T>({
           <LoadingStatusWidget />
         </View>
       ) : !model.firstLoadPending && items.length === 0 && showEmpty ? (
-        <EmptyOrFailed model={model} />
+        <EmptyOrFailed model={model} under={underEmpty} />
       ) : null}
     </View>
   );
@@ -105,30 +108,33 @@ export function RefreshListView<T>({
  * Where the list holds nothing: a failed page 1 offers its retry (an empty answer is not a
  * failure, so only that shows "Content is empty"); a retry running shows the loading animation.
  */
-function EmptyOrFailed<T>({ model }: { model: RefreshListModel<T> }) {
+function EmptyOrFailed<T>({ model, under }: { model: RefreshListModel<T>; under: ReactNode }) {
+  let state: ReactNode;
   if (model.firstPageRetrying) {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-        <LoadingStatusWidget />
-      </View>
+    state = <LoadingStatusWidget />;
+  } else if (model.firstPageFailed) {
+    state = (
+      <Pressable
+        onPress={() => void model.retry()}
+        style={[styles.retry, { padding: sw(16) }]}
+        testID="refresh-list-failed"
+      >
+        <Text style={[styles.retryText, { fontSize: sp(12) }]}>{LOAD_FAILED_TEXT}</Text>
+      </Pressable>
     );
+  } else {
+    state = <EmptyStatusWidget />;
   }
-  if (model.firstPageFailed) {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
-        <Pressable
-          onPress={() => void model.retry()}
-          style={[styles.retry, { padding: sw(16) }]}
-          testID="refresh-list-failed"
-        >
-          <Text style={[styles.retryText, { fontSize: sp(12) }]}>{LOAD_FAILED_TEXT}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  // Only the retry and what stands under the state take touches: a pull over the rest still
+  // reaches the list behind.
   return (
-    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-      <EmptyStatusWidget />
+    <View
+      style={[StyleSheet.absoluteFill, styles.center]}
+      pointerEvents="box-none"
+      testID="refresh-list-nothing"
+    >
+      <View pointerEvents={model.firstPageFailed ? 'box-none' : 'none'}>{state}</View>
+      {under}
     </View>
   );
 }

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { FixedLengthTabIndicator } from '../../../../widgets/bar/fixed_length_tab_indicator';
+import { RefreshListViewController } from '../../../../widgets/refresh/refresh_list_view_controller';
 import { IndicatorTabView } from '../../../../widgets/tab/indicator_tab_view';
 import { seriesEntity } from '../testing/my_list_fixtures';
+import { MORE_RANKING, RankingListView } from './operate_list_views';
 import { ProductListItemView } from './product_list_item_view';
 import { RankingRowView } from './ranking_row_view';
 
@@ -94,6 +96,40 @@ describe('the ranking row', () => {
     );
     expect(screen.getByText('0')).toBeTruthy();
   });
+});
+
+describe('the ranking list', () => {
+
+  it.each([
+    ['the rows', async () => [seriesEntity('S1'), seriesEntity('S2')], 'ranking-list', null],
+    ['the empty view', async () => [], 'refresh-list-nothing', 'Content is empty'],
+    ['the failed retry', async () => null, 'refresh-list-nothing', 'Loading failed. Tap to retry'],
+  ])(
+    'puts "More Ranking List" under %s; a tap opens the board',
+    async (_c, loader, holder, state) => {
+      const onMore = jest.fn();
+      render(
+        <RankingListView
+          controller={new RefreshListViewController()}
+          loader={loader}
+          pageSize={5}
+          onTap={() => {}}
+          onMore={onMore}
+          topGap={10}
+        />,
+      );
+      await act(async () => {});
+      expect(screen.getAllByText(MORE_RANKING)).toHaveLength(1);
+      const texts = within(screen.getByTestId(holder))
+        .UNSAFE_getAllByType(Text)
+        .map((t) => t.props.children as unknown);
+      // The link is the last text of the column holding the rows or the list's state.
+      expect(texts.at(-1)).toBe(MORE_RANKING);
+      if (state) expect(texts).toContain(state);
+      fireEvent.press(screen.getByText(MORE_RANKING));
+      expect(onMore).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the tab view', () => {

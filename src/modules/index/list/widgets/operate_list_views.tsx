@@ -103,7 +103,17 @@ export function RankingListView({
           topGap={topGap}
         />
       )}
+      // Without rows (an empty or failed page) the link stands under the list's state.
+      underEmpty={<MoreRankingLink onMore={onMore} />}
     />
+  );
+}
+
+function MoreRankingLink({ onMore }: { onMore: () => void }) {
+  return (
+    <Pressable onPress={onMore} style={[styles.more, { paddingVertical: sh(12) }]} hitSlop={6}>
+      <Text style={[styles.moreText, { fontSize: sp(12) }]}>{MORE_RANKING}</Text>
+    </Pressable>
   );
 }
 
@@ -131,12 +141,8 @@ function RankingRows({
         <RankingRowView product={item} index={index} onTap={onTap} />
       )}
       {...scrollProps}
-      // One page only: the board's link stands where a paging footer would.
-      ListFooterComponent={
-        <Pressable onPress={onMore} style={[styles.more, { paddingVertical: sh(12) }]} hitSlop={6}>
-          <Text style={[styles.moreText, { fontSize: sp(12) }]}>{MORE_RANKING}</Text>
-        </Pressable>
-      }
+      // One page only: the board's link stands where a paging footer would, under the rows.
+      ListFooterComponent={items.length > 0 ? <MoreRankingLink onMore={onMore} /> : null}
     />
   );
 }

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { chartMarks, RewardChart } from './reward_chart';
+import { sw } from '../../../../common/util/screen_scaler';
+import { chartMarks, labelLeft, RewardChart } from './reward_chart';
 
 const zeros = () => Array.from({ length: 30 }, (_, x) => ({ x, y: 0 }));
 
@@ -20,13 +22,14 @@ describe('earnings chart marks', () => {
     expect(chartMarks(zeros().slice(0, 5), [4, 5, 30], 100, 40).map((m) => m.index)).toEqual([4]);
   });
 
-  it('keeps a label inside the chart at either edge, and draws both labels of one point', () => {
-    const spots = zeros();
-    spots[0] = { x: 0, y: 3 };
-    const [first, second] = chartMarks(spots, [0, 0], 290, 100, 40);
-    expect([first.labelLeft, second.labelLeft]).toEqual([0, 0]);
-    const [end] = chartMarks(spots, [29], 290, 100, 40);
-    expect(end.labelLeft).toBe(250);
+  it.each([
+    ['centred over a point in the middle', 145, 30, 130],
+    ['moved in at the left edge', 0, 30, 0],
+    ['moved in at the right edge', 290, 30, 260],
+    ['as wide as 120 at most', 145, 300, 85],
+    ['never wider than the chart', 20, 400, 0],
+  ])('a label is %s', (_case, x, textWidth, left) => {
+    expect(labelLeft(x, textWidth, 290, 120)).toBe(left);
   });
 
   it('draws a flat series without labels and reacts to no touch', () => {
@@ -45,5 +48,18 @@ describe('earnings chart marks', () => {
       '5',
       '55',
     ]);
+  });
+
+  it('sizes a label to its text, up to 120, and shows it once its width is known', () => {
+    const spots = zeros();
+    spots[15] = { x: 15, y: 123456 };
+    render(<RewardChart spots={spots} markIndices={[15, 15]} aspectRatio={4.3} width={290} />);
+    const [label] = screen.getAllByTestId('reward-chart-label');
+    const style = () =>
+      StyleSheet.flatten(screen.getAllByTestId('reward-chart-label')[0].props.style);
+    expect(style()).toMatchObject({ opacity: 0, maxWidth: sw(120) });
+    expect(style().width).toBeUndefined();
+    fireEvent(label, 'layout', { nativeEvent: { layout: { width: 36, height: 12 } } });
+    expect(style()).toMatchObject({ opacity: 1, transform: [{ translateX: 150 - 18 }] });
   });
 });

@@ -1,18 +1,18 @@
 // The 30-day earnings as a small filled red line, with the lowest and the highest day's values
 // written over their points. Display only: it takes no touch. The line and its fill come from
 // the chart library; the marks are laid over it here, so their places are our own arithmetic.
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { sp } from '../../../../common/util/screen_scaler';
+import { sp, sw } from '../../../../common/util/screen_scaler';
 import { BRAND_RED } from '../../../base/widgets/brand_gradient';
 import type { ChartSpot } from '../model/earnings_series';
 
 const DOT_RADIUS = 3;
 const LABEL_GAP = 5;
+/** A label is as wide as its text, up to this many design units (longer text ends in "…"). */
 const LABEL_MAX_WIDTH = 120;
-/** The width a label is given; its text is centred inside. */
-const LABEL_BOX = 40;
 
 export interface ChartMark {
   index: number;
@@ -20,8 +20,6 @@ export interface ChartMark {
   /** Centre of the point. */
   x: number;
   y: number;
-  /** Left edge of the label's box, kept inside the chart. */
-  labelLeft: number;
 }
 
 /** The top of the y range: the highest value, never below 1 (a flat zero line sits at 0). */
@@ -35,20 +33,26 @@ export function chartMarks(
   markIndices: readonly number[],
   width: number,
   height: number,
-  labelWidth = LABEL_BOX,
 ): ChartMark[] {
   const top = chartTop(spots);
   const step = spots.length > 1 ? width / (spots.length - 1) : 0;
-  const box = Math.min(labelWidth, LABEL_MAX_WIDTH, width);
   return markIndices
     .filter((index) => index >= 0 && index < spots.length)
     .map((index) => {
       const spot = spots[index];
       const x = index * step;
       const y = height - (Math.max(0, spot.y) / top) * height;
-      const labelLeft = Math.min(Math.max(0, x - box / 2), width - box);
-      return { index, text: String(Math.trunc(spot.y)), x, y, labelLeft };
+      return { index, text: String(Math.trunc(spot.y)), x, y };
     });
+}
+
+/**
+ * Left edge of a label centred over `x`, moved inside the chart where it would stick out at
+ * either edge. `labelWidth` is the width its text takes, up to `maxWidth`.
+ */
+export function labelLeft(x: number, labelWidth: number, chartWidth: number, maxWidth: number) {
+  const box = Math.min(labelWidth, maxWidth, chartWidth);
+  return Math.min(Math.max(0, x - box / 2), chartWidth - box);
 }
 
 export interface RewardChartProps {
@@ -98,24 +102,49 @@ export function RewardChart({ spots, markIndices, aspectRatio, width }: RewardCh
       {marks.map((mark, i) => (
         <View key={`${i}-${mark.index}`} style={StyleSheet.absoluteFill}>
           <View style={[styles.dot, { left: mark.x - DOT_RADIUS, top: mark.y - DOT_RADIUS }]} />
-          <Text
-            testID="reward-chart-label"
-            numberOfLines={1}
-            style={[
-              styles.label,
-              {
-                left: mark.labelLeft,
-                width: LABEL_BOX,
-                fontSize,
-                top: mark.y - LABEL_GAP - fontSize * 1.2,
-              },
-            ]}
-          >
-            {mark.text}
-          </Text>
+          <ChartLabel mark={mark} chartWidth={width} fontSize={fontSize} />
         </View>
       ))}
     </View>
+  );
+}
+
+/**
+ * A value over its point. Its width is the text's own, known after the first layout; until
+ * then it is laid out but not shown, so it never appears off its place. It is laid out from
+ * the chart's left edge and moved over its point, so the room it is measured in (the chart's
+ * width) never shrinks with its place.
+ */
+function ChartLabel({
+  mark,
+  chartWidth,
+  fontSize,
+}: {
+  mark: ChartMark;
+  chartWidth: number;
+  fontSize: number;
+}) {
+  const [textWidth, setTextWidth] = useState<number | null>(null);
+  const maxWidth = sw(LABEL_MAX_WIDTH);
+  return (
+    <Text
+      testID="reward-chart-label"
+      numberOfLines={1}
+      onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
+      style={[
+        styles.label,
+        {
+          left: 0,
+          transform: [{ translateX: labelLeft(mark.x, textWidth ?? 0, chartWidth, maxWidth) }],
+          maxWidth: Math.min(maxWidth, chartWidth),
+          fontSize,
+          top: mark.y - LABEL_GAP - fontSize * 1.2,
+          opacity: textWidth === null ? 0 : 1,
+        },
+      ]}
+    >
+      {mark.text}
+    </Text>
   );
 }
 
