@@ -18,9 +18,14 @@ import {
 
 const flush = () => new Promise((r) => setImmediate(r));
 
-function setUp(route: Partial<MessageRouteReply> = {}, currentRoute: string | null = 'list') {
+function setUp(
+  route: Partial<MessageRouteReply> = {},
+  currentRoute: string | null = 'list',
+  reloadBalance: () => Promise<unknown> | void = () => {},
+) {
   const stream = new BroadcastStream<SocketMessage>();
   const calls: string[] = [];
+  const foregroundListeners: (() => void)[] = [];
   const socket = {
     messageStream: stream,
     onUnauthorized: null as (() => void) | null,
@@ -36,7 +41,10 @@ function setUp(route: Partial<MessageRouteReply> = {}, currentRoute: string | nu
       redDit: { count: '7' },
       ...route,
     }),
-    refreshBalance: () => calls.push('refreshBalance'),
+    refreshBalance: () => {
+      calls.push('refreshBalance');
+      return reloadBalance();
+    },
     claimReward: async (type, id) => {
       calls.push(`claim:${type}:${id}`);
       return true;
@@ -45,8 +53,16 @@ function setUp(route: Partial<MessageRouteReply> = {}, currentRoute: string | nu
     jumpToChat: (code) => calls.push(`chat:${code}`),
     jumpToNotice: (code) => calls.push(`notice:${code}`),
     launchUrl: (url) => calls.push(`launch:${url}`),
+    onForeground: (listener) => {
+      foregroundListeners.push(listener);
+      return () => {};
+    },
   };
   const provider = new MessageProvider(deps);
+  const comeToForeground = async () => {
+    foregroundListeners.forEach((listener) => listener());
+    await flush();
+  };
   const send = async (fromUid: string | null, payload: unknown) => {
     stream.add({
       fromUid,
@@ -54,7 +70,7 @@ function setUp(route: Partial<MessageRouteReply> = {}, currentRoute: string | nu
     });
     await flush();
   };
-  return { provider, socket, calls, send };
+  return { provider, socket, calls, send, comeToForeground };
 }
 
 function banners() {
@@ -114,16 +130,13 @@ describe('MessageProvider', () => {
     provider.updateLatestChatRecords([contact('cs', 1, 'Service')]);
     await provider.getMessageServiceUrl();
     await send('cs', { type: 'text', content: 'Hello there' });
+    expect(banners()).toMatchObject([
+      { title: 'Service', content: 'Hello there', avatar: 'https://img/cs.png' },
+    ]);
     await send('cs', { type: 'image', content: 'https://img/1.png' });
+    expect(banners()).toMatchObject([{ content: '[photo]', buttonText: null }]);
     await send('stranger', { type: 'text', content: 'Who?' });
-    const [text, image, stranger] = banners();
-    expect(text).toMatchObject({
-      title: 'Service',
-      content: 'Hello there',
-      avatar: 'https://img/cs.png',
-    });
-    expect(image).toMatchObject({ content: '[photo]', buttonText: null });
-    expect(stranger).toMatchObject({ title: null, avatar: null });
+    expect(banners()).toMatchObject([{ title: null, avatar: null }]);
 
     const onChat = setUp({ redDit: null }, 'chat');
     await onChat.provider.getMessageServiceUrl();
@@ -131,6 +144,18 @@ describe('MessageProvider', () => {
     await onChat.send('cs', { type: 'text', content: 'quiet' });
     expect(onChat.provider.messageCount).toBe(1);
     expect(banners()).toHaveLength(0);
+  });
+
+  it('300 messages on the home tab show one banner at a time: the newest replaces the one showing', async () => {
+    const { provider, send } = setUp({ redDit: null }, 'index');
+    provider.updateLatestChatRecords([contact('cs', 1, 'Service')]);
+    await provider.getMessageServiceUrl();
+    for (let i = 1; i <= 300; i += 1) {
+      await send('cs', { type: 'text', content: `message ${i}` });
+      expect(banners()).toHaveLength(1);
+    }
+    expect(banners()).toMatchObject([{ title: 'Service', content: 'message 300' }]);
+    expect(provider.messageCount).toBe(300);
   });
 
   it('banner taps: a service contact opens the chat, a card button with "url" hands the link on', async () => {
@@ -184,11 +209,92 @@ describe('MessageProvider', () => {
     expect(provider.messageCount).toBe(5);
   });
 
-  it('a 401 close from the server fetches the address again', async () => {
-    const { provider, socket } = setUp();
+  it('100 transaction notices: one balance reload in flight, at most one queued after it', async () => {
+    const reloads: (() => void)[] = [];
+    const { provider, calls, send } = setUp({ redDit: null }, 'index', () => {
+      return new Promise<void>((resolve) => reloads.push(resolve));
+    });
+    const events: PaymentEvent[] = [];
+    const sub = PaymentBroadcast.instance.paymentStream.listen((e) => events.push(e));
     await provider.getMessageServiceUrl();
-    socket.onUnauthorized?.();
+    const notice = (i: number) => ({
+      type: 'card',
+      content: JSON.stringify({ title: 'Paid', orderNo: `N${i}` }),
+    });
+    for (let i = 0; i < 100; i += 1) await send('transaction_notice', notice(i));
+    const reloadCount = () => calls.filter((c) => c === 'refreshBalance').length;
+    expect(reloadCount()).toBe(1);
+    reloads.shift()!();
     await flush();
-    expect(socket.connect).toHaveBeenCalledTimes(2);
+    // The queued reload starts after the last notice, so it reads every credit.
+    expect(reloadCount()).toBe(2);
+    reloads.shift()!();
+    await flush();
+    expect(reloadCount()).toBe(2);
+    // Once idle, the next notice reloads at once.
+    await send('transaction_notice', notice(100));
+    expect(reloadCount()).toBe(3);
+    sub.cancel();
+    expect(events).toHaveLength(101);
+  });
+
+  it('a balance reload that throws lets the next notice reload again', async () => {
+    const { provider, calls, send } = setUp({ redDit: null }, 'index', async () => {
+      throw new Error('offline');
+    });
+    await provider.getMessageServiceUrl();
+    const notice = { type: 'card', content: JSON.stringify({ title: 'Paid', orderNo: 'A' }) };
+    await send('transaction_notice', notice);
+    await flush();
+    await send('transaction_notice', notice);
+    expect(calls.filter((c) => c === 'refreshBalance')).toHaveLength(2);
+  });
+
+  describe('a session the server refuses', () => {
+    /** The server closes the session with 4401 (the manager calls its owner back). */
+    const refuse = async (socket: { onUnauthorized: (() => void) | null }) => {
+      socket.onUnauthorized?.();
+      await flush();
+    };
+
+    it('gets one fresh ticket; refused again, it stops until the app comes back to the foreground', async () => {
+      const { provider, socket, comeToForeground } = setUp();
+      await provider.getMessageServiceUrl();
+      await refuse(socket);
+      expect(socket.connect).toHaveBeenCalledTimes(2);
+      await refuse(socket);
+      expect(socket.connect).toHaveBeenCalledTimes(2);
+
+      await comeToForeground();
+      expect(socket.connect).toHaveBeenCalledTimes(3);
+      // Coming back again while the socket is not refused changes nothing.
+      await comeToForeground();
+      expect(socket.connect).toHaveBeenCalledTimes(3);
+    });
+
+    it('a new session (a log-in, an account change) tries again after a stop', async () => {
+      const { provider, socket, comeToForeground } = setUp();
+      await provider.getMessageServiceUrl();
+      await refuse(socket);
+      await refuse(socket);
+      expect(socket.connect).toHaveBeenCalledTimes(2);
+      await provider.getMessageServiceUrl();
+      expect(socket.connect).toHaveBeenCalledTimes(3);
+      // The new session has its own fresh ticket to spend.
+      await refuse(socket);
+      expect(socket.connect).toHaveBeenCalledTimes(4);
+      await comeToForeground();
+      expect(socket.connect).toHaveBeenCalledTimes(4);
+    });
+
+    it('a session that delivered frames before a refusal gets a fresh ticket again', async () => {
+      const { provider, socket, send } = setUp({ redDit: null });
+      await provider.getMessageServiceUrl();
+      for (let round = 0; round < 3; round += 1) {
+        await refuse(socket);
+        await send('u1', { type: 'text', content: 'still here' });
+      }
+      expect(socket.connect).toHaveBeenCalledTimes(4);
+    });
   });
 });

@@ -1,6 +1,8 @@
 // The app-wide state of messaging: the one shared message socket, the unread count the tab bar
 // shows, the latest chat record per contact, the in-app banner for an incoming message, and
-// transaction notices turned into payment-credited events for the purchase screens.
+// transaction notices turned into payment-credited events for the purchase screens. A socket
+// session the server refuses again after a fresh ticket is left alone until the session changes
+// or the app comes back to the foreground.
 import { action, makeObservable, observable } from 'mobx';
 
 import type { EventStream, StreamSubscription } from '../common/broadcast/broadcast_stream';
@@ -11,6 +13,7 @@ import {
   PaymentStatus,
   PaymentType,
 } from '../common/payment/payment_broadcast';
+import { serialCoalesced } from '../common/util/coalesced_task';
 import { MessageContent, type MessageEntity } from '../data/bean/message/message_entity';
 import { NoticeEntity } from '../data/bean/message/notice_entity';
 import { ContactTypeEnum } from '../data/const/contact_type_enum';
@@ -43,12 +46,15 @@ export interface MessageProviderDeps {
   /** The shared socket manager, made with the empty address (nothing connects yet). */
   makeSocket(): SharedMessageSocket;
   getMessageServiceUrl(): Promise<MessageRouteReply>;
-  refreshBalance(): void;
+  /** Reloads the balances; the provider waits for the promise before it asks for another. */
+  refreshBalance(): Promise<unknown> | void;
   claimReward(type: number, id: string): Promise<boolean>;
   currentRouteName(): string | null;
   jumpToChat(contactCode: string, title: string | null): void;
   jumpToNotice(contactCode: string, title: string | null): void;
   launchUrl(url: string): void;
+  /** Calls `listener` each time the app comes back to the foreground; answers the unsubscribe. */
+  onForeground(listener: () => void): () => void;
 }
 
 export const TRANSACTION_NOTICE_UID = 'transaction_notice';
@@ -82,6 +88,7 @@ const UNWIRED: MessageProviderDeps = {
   jumpToChat: () => {},
   jumpToNotice: () => {},
   launchUrl: () => {},
+  onForeground: () => () => {},
 };
 
 let wiring: () => MessageProviderDeps = () => UNWIRED;
@@ -95,9 +102,19 @@ export class MessageProvider {
   /** The order id the in-app web payment page reported; kept for the run. */
   webOrderId: string | null = null;
   latestChatRecords: readonly MessageEntity[] = [];
+  /** A refused session was already given a fresh ticket; no frame has come since. */
+  private _retriedRefusedSession = false;
+  /** The server refused the session again after that fresh ticket: no more tries for now. */
+  private _sessionRefused = false;
+  /** A burst of transaction notices: one reload in flight, at most one queued after it. */
+  private readonly _reloadBalance: () => void;
 
   constructor(private readonly deps: MessageProviderDeps) {
     this.socket = deps.makeSocket();
+    this._reloadBalance = serialCoalesced('balance reload', () => deps.refreshBalance());
+    deps.onForeground(() => {
+      if (this._sessionRefused) void this.getMessageServiceUrl();
+    });
     makeObservable(this, {
       messageCount: observable,
       latestChatRecords: observable.ref,
@@ -125,12 +142,33 @@ export class MessageProvider {
     return this.socket.messageStream;
   }
 
-  /** Fetches the socket address and the unread count, connects and listens. */
+  /**
+   * Fetches the socket address and the unread count, connects and listens. Called when the
+   * session starts or changes (start, log-in, account change), so a refused session is tried
+   * again from here.
+   */
   async getMessageServiceUrl(): Promise<void> {
+    this._retriedRefusedSession = false;
+    this._sessionRefused = false;
+    await this._connectWithFreshTicket();
+  }
+
+  /** A refused session gets one fresh ticket; refused again, it waits for a new session. */
+  private _onSessionRefused(): void {
+    if (this._retriedRefusedSession) {
+      this._sessionRefused = true;
+      logger.w('MessageProvider: socket session refused again; waiting for a new session');
+      return;
+    }
+    this._retriedRefusedSession = true;
+    void this._connectWithFreshTicket();
+  }
+
+  private async _connectWithFreshTicket(): Promise<void> {
     const reply = await this.deps.getMessageServiceUrl();
     if (reply.code !== 200 || !reply.wsAddr) return;
     await this.socket.connect({ serverUrl: reply.wsAddr });
-    this.socket.onUnauthorized = () => void this.getMessageServiceUrl();
+    this.socket.onUnauthorized = () => this._onSessionRefused();
     this.updateMessageCount(jsonConvert.convert(reply.redDit?.count, JsonTypes.int) ?? 0);
     this._subscription?.cancel();
     this._subscription = this.messageStream.listen((message) => this._onMessage(message));
@@ -168,6 +206,8 @@ export class MessageProvider {
   private _onMessage(message: SocketMessage): void {
     const fromUid = message.fromUid;
     const text = message.payload;
+    // A frame came: the server took the session.
+    this._retriedRefusedSession = false;
     if (fromUid == null || text == null) return;
     this.addMessageCount();
     let content: MessageContent | null;
@@ -256,7 +296,7 @@ export class MessageProvider {
   ): void {
     if (fromUid !== TRANSACTION_NOTICE_UID || kind !== MessageTypeEnum.card) return;
     if (content.content == null) return;
-    this.deps.refreshBalance();
+    this._reloadBalance();
     const notice = this._decodeNotice(content.content, 'handle transaction Error');
     const orderNo = notice?.orderNo;
     if (!orderNo) return;

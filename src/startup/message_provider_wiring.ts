@@ -1,5 +1,7 @@
 // The message provider's services in the app, bound at start-up: the provider sits below the
 // controllers and the router it reaches through them.
+import { AppState } from 'react-native';
+
 import { WebSocketManager } from '../common/http/web_socket_manager';
 import { MessageHelper } from '../data/helper/message_helper';
 import { BaseControllerMixin } from '../modules/base/controller/base_controller_mixin';
@@ -18,7 +20,7 @@ export function appMessageProviderDeps(): MessageProviderDeps {
         redDit: reply.data?.redDit ?? null,
       };
     },
-    refreshBalance: () => void BaseControllerMixin.refreshBalance(),
+    refreshBalance: () => BaseControllerMixin.refreshBalance(),
     claimReward: (type, id) => BaseControllerMixin.claimReward(type, id),
     currentRouteName: () => AppRouter.currentRootRouteName,
     jumpToChat: (contactCode, title) =>
@@ -26,5 +28,13 @@ export function appMessageProviderDeps(): MessageProviderDeps {
     jumpToNotice: (contactCode, title) =>
       void AppRouter.pushNamed('notice', { queryParameters: { contactCode, title } }),
     launchUrl: (url) => AppRouter.launchUrl({ url }),
+    onForeground: (listener) => {
+      let last = AppState.currentState;
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active' && last !== 'active') listener();
+        last = state;
+      });
+      return () => subscription.remove();
+    },
   };
 }

@@ -36,10 +36,15 @@ function parse(url: string | null | undefined): URL | null {
   }
 }
 
+/** This device's own address (a devserver), by a parsed URL's host name. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname);
+}
+
 /** An origin fit for credentials: https, or plain http to a loopback host. */
 function isSecureOrigin(parsed: URL): boolean {
   if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname);
+  return parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
 }
 
 /** The own site's origins that may be trusted (a plain-http base off loopback is not). */

@@ -1,6 +1,8 @@
 // The handlers the in-app web page offers its page. Every call names the calling frame's
-// origin: the token, stored values, ads, the loading overlay and in-app navigation answer only
-// the app's own site; the order id only the payment page the payment service opened.
+// origin, and no handler with an effect answers a frame of any other site: the token, stored
+// values, ads and in-app navigation answer only the app's own site; closing the page and the
+// loading overlay also the payment page the payment service opened; the order id only that
+// payment page. A foreign frame (an ad, a page the view wandered to) can read the version only.
 import { AdCustomData } from '../../common/ads/ad_custom_data';
 import { adHelper } from '../../common/ads/ad_helper';
 import { RewardADTypeEnum } from '../../common/ads/reward_ad_type_enum';
@@ -32,6 +34,11 @@ function ownSite(caller: WebViewCaller): boolean {
   return isOwnSiteUrl(caller.origin);
 }
 
+/** The payment page the payment service opened this web page with, by its origin. */
+function paymentPage(caller: WebViewCaller, session: WebPaymentSession | null): boolean {
+  return session !== null && caller.origin !== null && caller.origin === session.paymentOrigin;
+}
+
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -45,9 +52,13 @@ function inAppLink(location: unknown): string | null {
 
 export function registerWebBridge(controller: WebViewController, host: WebBridgeHost): void {
   const open = () => host.isOpen();
+  // Closing the page or its overlay mid-payment, or dropping the overlay that guards a tap
+  // against a second one, is for the page's own site and its payment page alone.
+  const drivesPage = (caller: WebViewCaller) =>
+    open() && (ownSite(caller) || paymentPage(caller, host.paymentSession));
 
-  controller.addJavaScriptHandler('onBack', (args) => {
-    if (!open()) return null;
+  controller.addJavaScriptHandler('onBack', (args, caller) => {
+    if (!drivesPage(caller)) return null;
     host.close(args[0] === true);
     return null;
   });
@@ -100,14 +111,14 @@ export function registerWebBridge(controller: WebViewController, host: WebBridge
   });
 
   controller.addJavaScriptHandler('showLoading', (args, caller) => {
-    if (!open() || !ownSite(caller)) return null;
+    if (!drivesPage(caller)) return null;
     ZeluToast.showLoading(text(args[0]));
     host.overlayRaised(true);
     return null;
   });
 
-  controller.addJavaScriptHandler('closeLoading', () => {
-    if (!open()) return null;
+  controller.addJavaScriptHandler('closeLoading', (_args, caller) => {
+    if (!drivesPage(caller)) return null;
     ZeluToast.closeLoading();
     host.overlayRaised(false);
     return null;
@@ -129,10 +140,7 @@ export function registerWebBridge(controller: WebViewController, host: WebBridge
   });
 
   controller.addJavaScriptHandler('setOrderId', (args, caller) => {
-    const session = host.paymentSession;
-    if (!open() || !session || !caller.origin || caller.origin !== session.paymentOrigin) {
-      return null;
-    }
+    if (!open() || !paymentPage(caller, host.paymentSession)) return null;
     const orderId = text(args[0]);
     if (!orderId || !AppRouter.currentContext) return null;
     MessageProvider.instance.webOrderId = orderId;

@@ -16,6 +16,7 @@ import {
 } from '../../platform/web_view/fake_web_view';
 import { MessageProvider } from '../../provider/message_provider';
 import { AppRouter } from '../../route/config/app_router';
+import { openableWebPageAddress } from '../../route/config/link_rules';
 import {
   renderRouterAt,
   resetRouting,
@@ -25,6 +26,7 @@ import {
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { PAGE_LOST_TEXT } from './web_error_view';
 import { queryFlag, readWebPageInputs, webPageStartScripts } from './web_page';
+import { REFUSED_ADDRESS } from './web_page_controller';
 
 jest.mock('../../modules/index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
@@ -77,6 +79,7 @@ beforeEach(() => {
     jumpToChat: () => {},
     jumpToNotice: () => {},
     launchUrl: () => {},
+    onForeground: () => () => {},
   }));
 });
 
@@ -124,6 +127,61 @@ describe('web page inputs', () => {
       expect([...stored]).toEqual([['token', token]]);
     },
   );
+});
+
+describe('the first address', () => {
+  // [address, opens in a release build, opens in a debug or e2e build]
+  const addresses: [string, boolean, boolean][] = [
+    [OWN_PAGE, true, true],
+    ['https://pay.gateway.example/checkout?o=1', true, true],
+    ['HTTPS://WWW.ZELUMORA.COM/app/x.html', true, true],
+    ['http://www.zelumora.com/app/x.html', false, false],
+    ['http://127.0.0.1:8081/app/about/index.html', false, true],
+    ['http://localhost:8081/app/bridge/index.html', false, true],
+    ['http://[::1]:8081/app/x.html', false, true],
+    ['http://127.0.0.1.evil.example/x', false, false],
+    ['http://localhost.evil.example/x', false, false],
+    ['javascript:alert(document.cookie)', false, false],
+    [' JavaScript:alert(1)', false, false],
+    ['java\tscript:alert(1)', false, false],
+    ['file:///data/data/com.zelu/shared_prefs/x.xml', false, false],
+    ['content://com.zelu.provider/secret', false, false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['blob:https://www.zelumora.com/1234', false, false],
+    ['about:blank', false, false],
+    ['//evil.example/x', false, false],
+    ['www.zelumora.com/app/x.html', false, false],
+    ['', false, false],
+  ];
+
+  it.each(addresses)(
+    '%j opens in a release build: %s, in a debug build: %s',
+    (url, release, debug) => {
+      expect(openableWebPageAddress(url, false) !== null).toBe(release);
+      expect(openableWebPageAddress(url, true) !== null).toBe(debug);
+    },
+  );
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['file:///sdcard/Download/x.html'],
+    ['content://com.zelu.provider/x'],
+    ['intent://x#Intent;end'],
+    ['data:text/html,hi'],
+    ['http://www.zelumora.com/app/x.html'],
+  ])('never loads %j: the page shows its error view, and "Retry" keeps it', async (url) => {
+    await openWebPage({ url, needToken: 'true' });
+    const page = lastFakePage();
+    expect(screen.getByText(PAGE_LOST_TEXT)).toBeTruthy();
+    expect(screen.getByText(REFUSED_ADDRESS)).toBeTruthy();
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await act(async () => page.finishLoad('about:blank'));
+    expect(screen.getByText(PAGE_LOST_TEXT)).toBeTruthy();
+    expect(page.loads).toEqual(['about:blank']);
+    expect(page.startScriptsFor(url)).toEqual([]);
+  });
 });
 
 describe('the page', () => {
@@ -290,6 +348,13 @@ describe('the bridge answers by the calling frame', () => {
       await call('showLoading');
     });
     expect(ZeluToast.isLoading).toBe(caller.own);
+    // The app's own overlay (its guard against a second tap) stays up for a foreign frame.
+    act(() => ZeluToast.showLoading());
+    await act(async () => {
+      await call('closeLoading');
+    });
+    expect(ZeluToast.isLoading).toBe(!caller.own);
+    act(() => ZeluToast.closeLoading());
     await act(async () => {
       await call('jumpToPage', '/vod/S1?from=web');
     });
@@ -297,7 +362,42 @@ describe('the bridge answers by the calling frame', () => {
     expect(rootRouteNames()).toEqual(
       caller.own ? ['index', 'webPage', 'vod'] : ['index', 'webPage'],
     );
+    if (caller.own) {
+      await act(async () => AppRouter.pop());
+      await settle();
+    }
+    await act(async () => {
+      await call('onBack', true);
+    });
+    await settle();
+    expect(rootRouteNames()).toEqual(caller.own ? ['index'] : ['index', 'webPage']);
     await SPUtils.remove('web_sound_off');
+  });
+
+  it('lets the payment page close itself and its overlay, never a foreign frame inside it', async () => {
+    await openWebPage({ url: PAY_PAGE, title: 'Recharge' }, new WebPaymentSession(PAY_PAGE));
+    const page = lastFakePage();
+    await act(async () => page.finishLoad(PAY_PAGE));
+    const foreignFrame = 'https://ads.example/frame.html';
+    act(() => ZeluToast.showLoading());
+    await act(async () => {
+      await page.callFrom(foreignFrame, 'closeLoading');
+      await page.callFrom(foreignFrame, 'onBack', true);
+    });
+    await settle();
+    expect(ZeluToast.isLoading).toBe(true);
+    expect(rootRouteNames()).toEqual(['index', 'webPage']);
+
+    await act(async () => {
+      await page.callFrom(PAY_PAGE, 'closeLoading');
+    });
+    expect(ZeluToast.isLoading).toBe(false);
+    await act(async () => {
+      await page.callFrom(PAY_PAGE, 'onBack', true);
+    });
+    await settle();
+    expect(rootRouteNames()).toEqual(['index']);
+    await expect(result).resolves.toBe(true);
   });
 
   it('never reaches credentials or developer routes, from any page', async () => {

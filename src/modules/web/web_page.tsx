@@ -3,7 +3,7 @@
 // page bridge. Leaving the page wipes what its pages stored and closes an overlay they raised.
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOwnSiteUrl, ownSiteOrigins } from '../../common/http/own_site';
@@ -16,6 +16,7 @@ import { JsonTypes } from '../../generated/json/base/json_types';
 import { AppWebView, webStorage } from '../../platform/web_view';
 import type { NavigationAction, StartScript } from '../../platform/web_view/types';
 import { AppRouter } from '../../route/config/app_router';
+import { openableWebPageAddress } from '../../route/config/link_rules';
 import { TitleBar } from '../../widgets/bar/title_bar';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
@@ -60,15 +61,22 @@ export function webPageStartScripts(inputs: WebPageInputs, token: string): Start
   return [{ source: tokenStartScript(token), allowedOrigins: ownSiteOrigins() }];
 }
 
+let openedPages = 0;
+
 export const WebPage = observer(function WebPage({
   queryParameters,
   paymentSession = null,
 }: WebPageProps) {
   const inputs = useMemo(() => readWebPageInputs(queryParameters), [queryParameters]);
+  // A refused address never reaches the view: it starts blank under the error view.
+  const firstAddress = useMemo(() => openableWebPageAddress(inputs.url), [inputs.url]);
+  // One controller per page: a web page may open another one over itself.
+  const [controllerTag] = useState(() => `_WebPageState_${++openedPages}`);
   const { controller } = useBaseScaffoldState({
     pageName: '_WebPageState',
     controllerType: WebPageController,
-    createController: () => new WebPageController(),
+    controllerTag,
+    createController: () => new WebPageController(firstAddress),
   });
   const navigation = useContext(NavigationContext);
   const open = useRef(true);
@@ -79,7 +87,6 @@ export const WebPage = observer(function WebPage({
 
     [inputs],
   );
-  controller.url = inputs.url;
 
   const host = useMemo<WebBridgeHost>(
     () => ({
@@ -133,7 +140,7 @@ export const WebPage = observer(function WebPage({
       <View style={styles.column} testID="web-page">
         {inputs.title !== null ? <TitleBar title={inputs.title} showBack /> : null}
         <AppWebView
-          initialUrl={inputs.url}
+          initialUrl={firstAddress ?? 'about:blank'}
           startScripts={startScripts}
           transparentBackground
           supportZoom={false}

@@ -2,6 +2,7 @@
 // running, the deferred campaign link, push messages, server-sent action data), so they are
 // held to the app's own hosts and its public routes, and they never hand the login token to a
 // page outside the app's own site.
+import { isLoopbackHost } from '../../common/http/own_site';
 import { acceptedLinkHosts, acceptedLinkSchemes, LinkConfig } from './link_config';
 import { buildQuery, type ParsedLocation, parseLocation } from './location';
 import { matchPath } from './route_matcher';
@@ -32,6 +33,36 @@ export function mayReceiveToken(url: string | null | undefined): boolean {
   if (parsed.scheme !== 'https' || !parsed.host) return false;
   const site = LinkConfig.webSiteDomain.replace(/^www\./, '');
   return parsed.host === site || parsed.host.endsWith(`.${site}`);
+}
+
+// Read once: the build kind does not change while the app runs. Written out here (not behind a
+// helper) so a release build folds it to false.
+const loopbackWebPagesAllowed: boolean = __DEV__ || process.env.EXPO_PUBLIC_E2E === '1';
+
+/**
+ * The address the in-app web page may load first, normalised as the browser would read it, or
+ * null. Only https opens (plain http only to a loopback devserver, in debug and e2e builds):
+ * whoever pushes the page (a link, a push's action data, a server card) chooses this address,
+ * and `javascript:`, `file:`, `content:`, `intent:` or `data:` would run or read something in
+ * the view before the navigation rule, which sees only the page's own navigations, is asked.
+ */
+export function openableWebPageAddress(
+  url: string | null | undefined,
+  allowLoopbackHttp: boolean = loopbackWebPagesAllowed,
+): string | null {
+  if (!url) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (!parsed.hostname) return null;
+  if (parsed.protocol === 'https:') return parsed.href;
+  if (parsed.protocol === 'http:' && allowLoopbackHttp && isLoopbackHost(parsed.hostname)) {
+    return parsed.href;
+  }
+  return null;
 }
 
 export type LinkVerdict =

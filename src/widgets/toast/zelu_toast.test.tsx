@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Log } from '../../common/log/log';
+import { toastStore } from './toast_store';
 import { ZeluToast } from './zelu_toast';
 import { ZeluToastLayer } from './zelu_toast_layer';
 
@@ -139,6 +140,24 @@ describe('ZeluToast', () => {
       fireEvent.press(screen.getByTestId('toast-notification-button'));
       expect(onButtonTap).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('t')).toBeNull();
+    });
+
+    it('a newer banner replaces the one showing, which can no longer close it', () => {
+      renderLayer();
+      act(() => ZeluToast.showNotification('Open', null, null, null, 'first body', 'First'));
+      const [first] = toastStore.snapshot();
+      if (first?.kind !== 'notification') throw new Error('no banner');
+      act(() => jest.advanceTimersByTime(1000));
+      act(() => ZeluToast.showNotification(null, null, null, null, 'second body', 'Second'));
+      expect(screen.getAllByTestId('toast-notification')).toHaveLength(1);
+      expect(screen.queryByText('First')).toBeNull();
+      expect(screen.getByText('second body')).toBeTruthy();
+      act(() => first.close());
+      // Nor does the first banner's own end, 5 s after it was shown.
+      act(() => jest.advanceTimersByTime(4500));
+      expect(screen.getByText('Second')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('Second')).toBeNull();
     });
 
     it('closes from its close icon', () => {

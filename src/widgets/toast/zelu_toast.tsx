@@ -58,8 +58,9 @@ export class ZeluToast {
   }
 
   /**
-   * The message banner near the top, for 5 s unless closed or swiped away. Both callbacks
-   * receive the function that closes this banner; a tap alone never closes it.
+   * The message banner near the top, for 5 s unless closed or swiped away; a newer banner
+   * replaces one still showing, so a burst of messages shows its last one alone. Both
+   * callbacks receive the function that closes this banner; a tap alone never closes it.
    */
   static showNotification(
     buttonText?: string | null,
@@ -71,6 +72,7 @@ export class ZeluToast {
   ): void {
     const id = toastStore.newId();
     const close = () => toastStore.remove(id);
+    toastStore.removeWhere((e) => e.kind === 'notification');
     toastStore.add(
       { id, kind: 'notification', buttonText, avatar, onButtonTap, onTap, content, title, close },
       NOTIFICATION_DURATION_MS,

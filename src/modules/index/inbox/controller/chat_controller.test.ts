@@ -6,7 +6,13 @@ import {
   SEND_STATUS_SENT,
 } from '../model/message_model';
 import { FakeMessageServices, record, reply } from '../testing/fake_message_services';
-import { ChartController, serverTimeOf, uploadBaseName } from './chat_controller';
+import {
+  ChartController,
+  READ_RECEIPT_MAX_WAIT_MS,
+  READ_RECEIPT_QUIET_MS,
+  serverTimeOf,
+  uploadBaseName,
+} from './chat_controller';
 
 const flush = () => new Promise((r) => setImmediate(r));
 
@@ -288,6 +294,9 @@ describe('sending', () => {
 });
 
 describe('socket messages', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   async function withRows() {
     const { controller, services } = chat();
     services.pages = [reply(200, page(3, 10))];
@@ -297,7 +306,10 @@ describe('socket messages', () => {
     return { controller, services };
   }
 
-  it('a message of this contact sends a read receipt and goes to the bottom', async () => {
+  const receipts = (services: FakeMessageServices) =>
+    services.calls.filter((c) => c === 'read:online_assistant').length;
+
+  it('a message of this contact goes to the bottom and is marked read', async () => {
     const { controller, services } = await withRows();
     await services.push('online_assistant', { messageId: 'm-77', type: 'text', content: 'Hello!' });
     const row = controller.messageList[0];
@@ -307,7 +319,57 @@ describe('socket messages', () => {
       false,
       'https://img/oa.png',
     ]);
-    expect(services.calls).toContain('read:online_assistant');
+    jest.advanceTimersByTime(READ_RECEIPT_QUIET_MS);
+    expect(receipts(services)).toBe(1);
+  });
+
+  describe('read receipts for a burst', () => {
+    it('300 messages of the open chat cost one receipt, sent once they settle', async () => {
+      const { controller, services } = await withRows();
+      for (let i = 0; i < 300; i += 1) {
+        await services.push('online_assistant', { messageId: `b${i}`, type: 'text', content: 'x' });
+      }
+      expect(controller.messageList).toHaveLength(304);
+      expect(receipts(services)).toBe(0);
+      jest.advanceTimersByTime(READ_RECEIPT_QUIET_MS);
+      expect(receipts(services)).toBe(1);
+      jest.advanceTimersByTime(10 * READ_RECEIPT_MAX_WAIT_MS);
+      expect(receipts(services)).toBe(1);
+    });
+
+    it('a steady stream is marked read while it lasts, and after its last message', async () => {
+      const { services } = await withRows();
+      const sent: number[] = [];
+      const read = services.read;
+      services.read = (code) => {
+        sent.push(Date.now());
+        return read(code);
+      };
+      const start = Date.now();
+      const gap = READ_RECEIPT_QUIET_MS - 100;
+      let lastMessage = start;
+      for (let i = 0; i < 10; i += 1) {
+        lastMessage = Date.now();
+        await services.push('online_assistant', { type: 'text', content: `s${i}` });
+        jest.advanceTimersByTime(gap);
+      }
+      jest.advanceTimersByTime(READ_RECEIPT_MAX_WAIT_MS);
+      // The stream lasted 4 s: a receipt at most every 2 s, the first within 2 s.
+      expect(sent.length).toBeGreaterThanOrEqual(2);
+      expect(sent.length).toBeLessThanOrEqual(3);
+      expect(sent[0] - start).toBeLessThanOrEqual(READ_RECEIPT_MAX_WAIT_MS);
+      expect(sent.at(-1)).toBeGreaterThanOrEqual(lastMessage);
+    });
+
+    it('a receipt still waiting goes when the chat closes, and nothing after', async () => {
+      const { controller, services } = await withRows();
+      await services.push('online_assistant', { type: 'text', content: 'last words' });
+      controller.onClose();
+      expect(receipts(services)).toBe(1);
+      await services.push('online_assistant', { type: 'text', content: 'late' });
+      jest.advanceTimersByTime(10 * READ_RECEIPT_MAX_WAIT_MS);
+      expect(receipts(services)).toBe(1);
+    });
   });
 
   it.each([
@@ -318,6 +380,7 @@ describe('socket messages', () => {
   ])('%s is dropped without a receipt', async (_name, from, payload) => {
     const { controller, services } = await withRows();
     await services.push(from, payload);
+    jest.advanceTimersByTime(READ_RECEIPT_MAX_WAIT_MS);
     expect(controller.messageList).toHaveLength(4);
     expect(services.calls).not.toContain('read:online_assistant');
   });
@@ -329,6 +392,7 @@ describe('socket messages', () => {
   ])('a recall: %s', async (_name, id, contents) => {
     const { controller, services } = await withRows();
     await services.push('online_assistant', { type: 'recall', content: id });
+    jest.advanceTimersByTime(READ_RECEIPT_MAX_WAIT_MS);
     expect(controller.messageList.map((r) => r.content)).toEqual(contents);
     expect(services.calls).not.toContain('read:online_assistant');
   });

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { pickedUpload } from '../../../../common/http/upload_file';
 import { logger } from '../../../../common/log/log';
+import { SettledTask } from '../../../../common/util/coalesced_task';
 import { SERVER_PATTERN, ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
 import type { MessageEntity } from '../../../../data/bean/message/message_entity';
 import type { PickedFile } from '../../../../platform/image_picker';
@@ -24,6 +25,12 @@ import { MessageStreamController } from './message_stream_controller';
 export const CHAT_PAGE_SIZE = 20;
 /** A new row gets a time label when the newest row is older than this. */
 export const NEW_LABEL_AFTER_SECONDS = 600;
+/**
+ * The read receipt waits for a burst of the contact's messages to settle (this long without a
+ * new one), and never longer than `READ_RECEIPT_MAX_WAIT_MS`: one receipt marks them all read.
+ */
+export const READ_RECEIPT_QUIET_MS = 500;
+export const READ_RECEIPT_MAX_WAIT_MS = 2000;
 
 /** The current time as the server writes times: UTC "yyyy-MM-dd HH:mm:ss". */
 export function serverTimeOf(now: Date): string {
@@ -53,6 +60,11 @@ export class ChartController extends MessageStreamController {
   isLoading = false;
   hasMore = true;
   readonly pageSize = CHAT_PAGE_SIZE;
+  private readonly readReceipt = new SettledTask(
+    () => void this.services.read(this.contactCode),
+    READ_RECEIPT_QUIET_MS,
+    READ_RECEIPT_MAX_WAIT_MS,
+  );
 
   constructor(services: MessageServices = messageServices()) {
     super(services);
@@ -68,6 +80,12 @@ export class ChartController extends MessageStreamController {
     this.contactCode = params.contactCode ?? '';
     this.contactAvatar =
       this.services.messageProvider()?.getContactAvatar(this.contactCode) ?? null;
+  }
+
+  override onClose(): void {
+    // The messages were shown in the open chat: their receipt still goes as the page leaves.
+    this.readReceipt.flush();
+    super.onClose();
   }
 
   override async initData(): Promise<void> {
@@ -226,7 +244,7 @@ export class ChartController extends MessageStreamController {
       if (content.content) this._removeRecalled(content.content);
       return;
     }
-    void this.services.read(this.contactCode);
+    this.readReceipt.ask();
     this._insertMessage(
       new MessageModel(content.content, serverTimeOf(this.services.now()), false, kind, {
         id: content.messageId,

@@ -57,6 +57,7 @@ export function makeProvider(): {
     jumpToChat: () => {},
     jumpToNotice: () => {},
     launchUrl: () => {},
+    onForeground: () => () => {},
   };
   return { provider: new MessageProvider(deps), stream };
 }
