@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Prebuilds the Android project from the app config in a temporary copy (nothing is committed)
 # and checks the generated manifest and Gradle files for what the app relies on: the link
-# intent filters, the package queries of the payment apps, and the SDK plugins' entries.
+# intent filters, the package queries of the payment apps, the SDK plugins' entries and the
+# notification permission, and that the permissions nothing uses are removed. It is not a
+# release, so it says so (ZELU_PLACEHOLDER_IDS=1) and prebuilds with placeholder ids.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
@@ -13,8 +15,8 @@ ln -s "$root/node_modules" "$work/node_modules"
 # The native template of this SDK, from the dev dependencies (the registry's newest is a later SDK).
 tar -C "$root/node_modules" -czf "$work/template.tgz" \
   --transform 's,^expo-template-bare-minimum,package,' expo-template-bare-minimum
-(cd "$work" && CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install \
-  --template ./template.tgz >/dev/null)
+(cd "$work" && CI=1 EXPO_NO_TELEMETRY=1 ZELU_PLACEHOLDER_IDS=1 npx expo prebuild --platform android \
+  --no-install --template ./template.tgz >/dev/null)
 
 manifest="$work/android/app/src/main/AndroidManifest.xml"
 gradle="$work/android/app/build.gradle"
@@ -35,6 +37,15 @@ expect "$manifest" 'com.google.android.gms.ads.APPLICATION_ID' 'the ad network a
 expect "$manifest" 'com.facebook.sdk.ApplicationId' 'the Facebook app id'
 expect "$gradle" "com.google.gms.google-services" 'the Firebase Gradle plugin'
 expect "$gradle" "com.google.firebase.crashlytics" 'the crash reporter Gradle plugin'
+expect "$manifest" 'android.permission.POST_NOTIFICATIONS' 'the notification permission'
+# A permission nothing uses may stand only as a removal marker, which keeps libraries' own
+# manifests from bringing it back when Gradle merges them.
+for permission in RECORD_AUDIO SYSTEM_ALERT_WINDOW WRITE_SETTINGS; do
+  if grep -F "android.permission.$permission\"" "$manifest" | grep -vqF 'tools:node="remove"'; then
+    echo "prebuild: the manifest asks for android.permission.$permission, which nothing uses"
+    missing=1
+  fi
+done
 [ -f "$work/android/app/google-services.json" ] || {
   echo "prebuild: missing the Firebase config file"
   missing=1
