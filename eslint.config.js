@@ -128,35 +128,9 @@ const layerBlocks = [
       : []),
   ]),
   {
-    // The page builders' table imports every page.
-    files: [Layers.PAGE_TABLE],
-    rules: {
-      'import/no-restricted-paths': restricted(
-        layerZones(layerOf(Layers.PAGE_TABLE), ['src/modules']),
-      ),
-    },
-  },
-  {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: Layers.ENTITY_CYCLES,
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
-  },
-  {
-    files: ['**/*.{ts,tsx,js}'],
-    ignores: [Layers.PAGE_TABLE_READER],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/route/config/route_table', './route_table'],
-              message: `The page builders' table is imported by ${Layers.PAGE_TABLE_READER} only.`,
-            },
-          ],
-        },
-      ],
-    },
   },
   ...Layers.ALLOWANCES.map((a) => ({
     files: [a.file],

@@ -36,6 +36,8 @@ const LAYERS = [
       'src/deep_link_intake.ts',
       'src/startup',
       'src/harness',
+      // The router app and its page builders' table (it imports every page).
+      'src/router_app',
     ],
   },
 ];
@@ -81,10 +83,6 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
  */
 const ENTITY_CYCLES = ['src/data/bean/**', 'src/generated/json/**', 'src/data/db/model/**'];
 
-/** The page builders' table imports every page; the router app alone imports it. */
-const PAGE_TABLE = 'src/route/config/route_table.tsx';
-const PAGE_TABLE_READER = 'src/route/config/router_app.tsx';
-
 /**
  * Files that still break a rule, each with the imports it is allowed for now
  * (`imports`: paths it may import against the layer table; `cycle: true`: `import/no-cycle`
@@ -110,7 +108,5 @@ module.exports = {
   KITS,
   TESTS,
   ENTITY_CYCLES,
-  PAGE_TABLE,
-  PAGE_TABLE_READER,
   ALLOWANCES,
 };

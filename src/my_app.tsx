@@ -21,7 +21,7 @@ import { servingOrigin } from './platform/site_origin';
 import { preloadPlayerEngine } from './platform/vod_player';
 import { AppLanguageProvider } from './provider/app_language_provider';
 import { ReelPlayerUtils } from './reel_player/start';
-import { RouterApp } from './route/config/router_app';
+import { RouterApp } from './router_app/router_app';
 import { RewardedAdHost } from './widgets/ads/rewarded_ad_host';
 import { useBrandFonts } from './widgets/fonts/brand_fonts';
 import { ModalHost } from './widgets/sheets/modal_host';

@@ -12,7 +12,7 @@ import { RechargeLogicMixin } from '../modules/wallet/mixin/recharge_logic_mixin
 import { MessageProvider } from '../provider/message_provider';
 import { UserInfoProvider } from '../provider/user_info_provider';
 import { AppRouter } from '../route';
-import { RouterApp } from '../route/config/router_app';
+import { RouterApp } from '../router_app/router_app';
 import { useBrandFonts } from '../widgets/fonts/brand_fonts';
 import { ModalHost } from '../widgets/sheets/modal_host';
 import { ZeluToastLayer } from '../widgets/toast/zelu_toast_layer';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { CurrencyType } from '../modules/common/enum/currency_type';
 import { pushStandIns } from '../platform/push';
 import { AppRouter } from '../route';
-import { RouterApp } from '../route/config/router_app';
+import { RouterApp } from '../router_app/router_app';
 import { CommonDialogs } from '../widgets/dialogs/common_dialogs';
 
 declare global {

@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 
 import { commonData } from '../../common/util/common_data';
 import { ZeluGet } from '../../modules/base/controller/zelu_get';
+import { handleRootStateChange, RouterApp } from '../../router_app/router_app';
 import { AppRouter } from '../config/app_router';
-import { handleRootStateChange, RouterApp } from '../config/router_app';
 
 export async function settle(): Promise<void> {
   await act(async () => {

@@ -7,13 +7,13 @@ import { VipInfoEntity } from '../../../data/bean/user/vip_info_entity';
 import { MemoryClipboard } from '../../../platform/clipboard/memory_clipboard';
 import { UserInfoProvider, type UserInfoSource } from '../../../provider/user_info_provider';
 import { AppRouter } from '../../../route/config/app_router';
-import { RouterApp } from '../../../route/config/router_app';
 import {
   resetRouting,
   rootRouteNames,
   settle,
   topRouteParams,
 } from '../../../route/testing/render_router';
+import { RouterApp } from '../../../router_app/router_app';
 import { ModalHost } from '../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';

@@ -3,9 +3,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppRouter } from '../../../route/config/app_router';
-import { RouterApp } from '../../../route/config/router_app';
 import type { RouteName } from '../../../route/config/routes';
 import { settle } from '../../../route/testing/render_router';
+import { RouterApp } from '../../../router_app/router_app';
 import { ZeluToastLayer } from '../../../widgets/toast/zelu_toast_layer';
 
 export async function renderWalletApp(location?: string): Promise<void> {

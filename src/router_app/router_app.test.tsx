@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { CommonResponse } from '../../common/http/common_response';
-import { commonData } from '../../common/util/common_data';
-import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
-import { OrderEntity } from '../../data/bean/pay/order_entity';
-import { payHelper } from '../../data/helper/pay_helper';
+import { CommonResponse } from '../common/http/common_response';
+import { commonData } from '../common/util/common_data';
+import { UserBagEntity } from '../data/bean/common/user_bag_entity';
+import { OrderEntity } from '../data/bean/pay/order_entity';
+import { payHelper } from '../data/helper/pay_helper';
+import { AppRouter } from '../route/config/app_router';
 import {
   renderRouterAt,
   resetRouting,
   rootRouteNames,
   settle,
   topRouteParams,
-} from '../testing/render_router';
-import { AppRouter } from './app_router';
+} from '../route/testing/render_router';
 
 // The splash page's start sequence would leave "/" on its own; these tests keep it still.
-jest.mock('../../modules/index/splash_route_page', () => {
+jest.mock('../modules/index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };

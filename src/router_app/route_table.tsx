@@ -1,26 +1,26 @@
 // The page builders: which page each route opens and what it receives from the path, the query
-// and the extra object. Only the router app imports this table (it reaches every page); the
-// routes themselves are data in ./routes.
+// and the extra object. The router app imports this table (it reaches every page, so it lives
+// in the app layer); the routes themselves are data in src/route/config/routes.ts.
 import type { ComponentProps, ComponentType } from 'react';
 
-import { WebPaymentSession } from '../../common/payment/web_payment_session';
-import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
-import { OrderEntity } from '../../data/bean/pay/order_entity';
-import { UserEntity } from '../../data/bean/user/user_entity';
-import { SplashRoutePage } from '../../modules/index/splash_route_page';
-import { lazyModule } from '../../platform/lazy_module';
-import { type LazyPage, lazyPage } from '../builder/lazy_page';
-import { TransparentPage } from '../builder/transparent_page';
-import type { IndexPageProps } from './navigation_shell';
-import type { GoRouterState, PageBuilder } from './route_types';
-import type { RouteName } from './routes';
+import { WebPaymentSession } from '../common/payment/web_payment_session';
+import { UserBagEntity } from '../data/bean/common/user_bag_entity';
+import { OrderEntity } from '../data/bean/pay/order_entity';
+import { UserEntity } from '../data/bean/user/user_entity';
+import { SplashRoutePage } from '../modules/index/splash_route_page';
+import { lazyModule } from '../platform/lazy_module';
+import { type LazyPage, lazyPage } from '../route/builder/lazy_page';
+import { TransparentPage } from '../route/builder/transparent_page';
+import type { IndexPageProps } from '../route/config/navigation_shell';
+import type { GoRouterState, PageBuilder } from '../route/config/route_types';
+import type { RouteName } from '../route/config/routes';
 
 // Every page but the splash page comes from one module, `modules/pages.ts`, loaded through
 // `import()` while the splash page shows (`preloadAllPages`). Never import a page here (or
 // anywhere the start reaches) statically: it would take the page, and all it imports, back into
 // the start bundle. One module for all pages, not one `import()` per page: the web export
 // moves whatever two split files share into a file that loads at start.
-const laterPages = lazyModule('the pages', () => import('../../modules/pages'));
+const laterPages = lazyModule('the pages', () => import('../modules/pages'));
 type LaterPages = NonNullable<typeof laterPages.current>;
 
 function laterPage<K extends keyof LaterPages>(name: K): LazyPage<ComponentProps<LaterPages[K]>> {

@@ -24,18 +24,18 @@ import {
   useMemo,
 } from 'react';
 
-import { runWhenIdle } from '../../common/util/idle_task';
-import { DialogHostView } from '../../widgets/dialogs/dialog_host';
-import { preloadAllPages } from '../builder/lazy_page';
-import { PageErrorBoundary } from '../builder/page_error_boundary';
-import { TRANSPARENT_PAGE_DURATION_MS } from '../builder/transparent_page';
-import { RootRouteWatch } from '../obs/root_route_watch';
-import { addressLinkingEnabled } from './address_linking';
-import { AppRouter } from './app_router';
-import { RouteRegistry, routerStateFor, type StackRouteInfo } from './route_registry';
-import { RouteResults } from './route_results';
+import { runWhenIdle } from '../common/util/idle_task';
+import { preloadAllPages } from '../route/builder/lazy_page';
+import { PageErrorBoundary } from '../route/builder/page_error_boundary';
+import { TRANSPARENT_PAGE_DURATION_MS } from '../route/builder/transparent_page';
+import { addressLinkingEnabled } from '../route/config/address_linking';
+import { AppRouter } from '../route/config/app_router';
+import { RouteRegistry, routerStateFor, type StackRouteInfo } from '../route/config/route_registry';
+import { RouteResults } from '../route/config/route_results';
+import { Routes, SHELL_ROUTE_LIST } from '../route/config/routes';
+import { RootRouteWatch } from '../route/obs/root_route_watch';
+import { DialogHostView } from '../widgets/dialogs/dialog_host';
 import { NotFoundPage, routePages, ShellPage } from './route_table';
-import { Routes, SHELL_ROUTE_LIST } from './routes';
 
 const Stack = createNativeStackNavigator();
 const rootNavigatorKey = AppRouter.rootNavigatorKey;
