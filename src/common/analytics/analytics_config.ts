@@ -1,6 +1,6 @@
 // Settings of the analytics, attribution and ad services. Each can be set at build time
 // through its EXPO_PUBLIC_ variable; the defaults are the values of this build's stand-ins.
-import { DEFAULT_SITE_BASE, HttpConfig } from '../http/http_config';
+import { HttpConfig } from '../http/http_config';
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
@@ -20,19 +20,14 @@ export const AnalyticsConfig = {
     process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_UNLOCK_EP,
     'local-rewarded-unlock-ep',
   ),
-  /** Hosts of the reachability probes: the two sign-in providers and the product's site. */
-  googlePingHost: 'accounts.google.com',
-  facebookPingHost: 'www.facebook.com',
-  /** The host of the app's site base (a build setting), read when the probe runs. */
-  get zeluPingHost(): string {
-    return siteHost(HttpConfig.siteBase);
+  /** Addresses of the reachability probes: the two sign-in providers and the product's site. */
+  googlePingAddress: 'https://accounts.google.com/',
+  facebookPingAddress: 'https://www.facebook.com/',
+  /**
+   * The app's whole site base (a build setting, with its scheme and port), read when the probe
+   * runs: its host alone names another server wherever the site is not on the default port.
+   */
+  get zeluPingAddress(): string {
+    return HttpConfig.siteBase;
   },
 };
-
-function siteHost(base: string): string {
-  try {
-    return new URL(base).hostname;
-  } catch {
-    return new URL(DEFAULT_SITE_BASE).hostname;
-  }
-}

@@ -396,8 +396,8 @@ describe('analytics events by area', () => {
     // Web site reachable, Google not, Facebook reachable.
     setNetworkPing(
       new FakeNetworkPing({
-        [AnalyticsConfig.zeluPingHost]: true,
-        [AnalyticsConfig.facebookPingHost]: true,
+        [AnalyticsConfig.zeluPingAddress]: true,
+        [AnalyticsConfig.facebookPingAddress]: true,
       }),
     );
     await TAUtil.pingService();

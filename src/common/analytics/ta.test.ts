@@ -2,7 +2,7 @@ import { setAnalyticsSdk } from '../../platform/analytics';
 import { FAKE_PRESET, FakeAnalyticsSdk } from '../../platform/analytics/fake_analytics_sdk';
 import { setNetworkPing } from '../../platform/ping';
 import { FakeNetworkPing } from '../../platform/ping/fake_network_ping';
-import { HttpConfig } from '../http/http_config';
+import { DEFAULT_SITE_BASE, HttpConfig } from '../http/http_config';
 import { AnalyticsConfig } from './analytics_config';
 import { startRecordingAnalytics } from './analytics_test_kit';
 import { TA } from './ta';
@@ -251,13 +251,13 @@ describe('TAUtil.pingService', () => {
       null,
       null,
     ]);
-    const ping = new FakeNetworkPing({ [AnalyticsConfig.googlePingHost]: true });
+    const ping = new FakeNetworkPing({ [AnalyticsConfig.googlePingAddress]: true });
     setNetworkPing(ping);
     await TAUtil.pingService();
     expect(ping.pinged).toEqual([
-      AnalyticsConfig.googlePingHost,
-      AnalyticsConfig.facebookPingHost,
-      AnalyticsConfig.zeluPingHost,
+      AnalyticsConfig.googlePingAddress,
+      AnalyticsConfig.facebookPingAddress,
+      AnalyticsConfig.zeluPingAddress,
     ]);
     expect([TAUtil.googleStatus, TAUtil.facebookStatus, TAUtil.zeluStatus]).toEqual([
       true,
@@ -267,16 +267,21 @@ describe('TAUtil.pingService', () => {
   });
 
   it.each([
-    ['the default site', null, 'www.zelumora.com'],
-    ['a site set for this build', 'https://staging.example.org:8443/', 'staging.example.org'],
-  ])('probes the host of %s', async (_case, base, host) => {
+    ['the default site', null, DEFAULT_SITE_BASE],
+    [
+      'a site set for this build, with its port',
+      'https://staging.example.org:8443/',
+      'https://staging.example.org:8443',
+    ],
+    ['the served build, on plain http', 'http://127.0.0.1:8081/', 'http://127.0.0.1:8081'],
+  ])('probes the whole base address of %s', async (_case, base, address) => {
     const before = HttpConfig.siteBase;
     if (base) HttpConfig.setSiteBase(base);
     try {
-      const ping = new FakeNetworkPing({ [host]: true });
+      const ping = new FakeNetworkPing({ [address]: true });
       setNetworkPing(ping);
       await TAUtil.pingService();
-      expect(ping.pinged[2]).toBe(host);
+      expect(ping.pinged[2]).toBe(address);
       expect(TAUtil.zeluStatus).toBe(true);
     } finally {
       HttpConfig.setSiteBase(before);

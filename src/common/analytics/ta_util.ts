@@ -21,7 +21,7 @@ export interface TAUser {
   region?: string | null;
 }
 
-/** Null until the first probe of a host finished, then its last answer. */
+/** Null until the first probe of an address finished, then its last answer. */
 interface Reachability {
   google: boolean | null;
   facebook: boolean | null;
@@ -30,9 +30,9 @@ interface Reachability {
 
 const reachability: Reachability = { google: null, facebook: null, zelu: null };
 
-async function probe(host: string): Promise<boolean> {
+async function probe(address: string): Promise<boolean> {
   try {
-    return (await networkPing().ping(host)).reply;
+    return (await networkPing().ping(address)).reply;
   } catch {
     return false;
   }
@@ -88,9 +88,9 @@ export class TAUtil {
 
   /** Measures the three reachability flags, one host after the other. */
   static async pingService(): Promise<void> {
-    reachability.google = await probe(AnalyticsConfig.googlePingHost);
-    reachability.facebook = await probe(AnalyticsConfig.facebookPingHost);
-    reachability.zelu = await probe(AnalyticsConfig.zeluPingHost);
+    reachability.google = await probe(AnalyticsConfig.googlePingAddress);
+    reachability.facebook = await probe(AnalyticsConfig.facebookPingAddress);
+    reachability.zelu = await probe(AnalyticsConfig.zeluPingAddress);
   }
 
   /** Forgets the measured flags (tests). */

@@ -1,4 +1,4 @@
-// Test double of the network ping: hosts answer as told (unknown hosts do not answer).
+// Test double of the network ping: addresses answer as told (unknown ones do not answer).
 import type { NetworkPing, PingResult } from './types';
 
 export class FakeNetworkPing implements NetworkPing {
@@ -6,9 +6,9 @@ export class FakeNetworkPing implements NetworkPing {
 
   constructor(readonly reachable: Record<string, boolean> = {}) {}
 
-  async ping(host: string): Promise<PingResult> {
-    this.pinged.push(host);
-    const reply = this.reachable[host] === true;
+  async ping(address: string): Promise<PingResult> {
+    this.pinged.push(address);
+    const reply = this.reachable[address] === true;
     return { reply, timeMs: reply ? 20 : null };
   }
 }

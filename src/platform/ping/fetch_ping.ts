@@ -1,20 +1,28 @@
-// A ping over HTTPS: raw ICMP is out of reach of the app, so a host that answers a
-// request for its root page (any status) counts as a reply.
+// A ping over HTTP(S): raw ICMP is out of reach of the app, so an address that answers a
+// request (any status) counts as a reply. The address is asked as it is, port and path included.
 import type { NetworkPing, PingResult } from './types';
 
-const HOST = /^[A-Za-z0-9.-]{1,253}$/;
+function probeAddress(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
 
 export class FetchPing implements NetworkPing {
-  readonly hosts: string[] = [];
+  readonly addresses: string[] = [];
 
-  async ping(host: string, timeoutMs = 5000): Promise<PingResult> {
-    this.hosts.push(host);
-    if (!HOST.test(host)) return { reply: false, timeMs: null };
+  async ping(address: string, timeoutMs = 5000): Promise<PingResult> {
+    this.addresses.push(address);
+    const target = probeAddress(address);
+    if (!target) return { reply: false, timeMs: null };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     const started = Date.now();
     try {
-      await fetch(`https://${host}/`, {
+      await fetch(target, {
         method: 'HEAD',
         mode: 'no-cors',
         cache: 'no-store',

@@ -1,4 +1,4 @@
-// A network ping: does a host answer at all, and how fast.
+// A network ping: does an address answer at all, and how fast.
 export interface PingResult {
   /** True when the first probe got a reply. */
   reply: boolean;
@@ -6,6 +6,6 @@ export interface PingResult {
 }
 
 export interface NetworkPing {
-  /** Sends one probe to `host` and answers with its first result; never rejects. */
-  ping(host: string, timeoutMs?: number): Promise<PingResult>;
+  /** Sends one probe to `address` (http or https) and answers its first result; never rejects. */
+  ping(address: string, timeoutMs?: number): Promise<PingResult>;
 }
