@@ -1,22 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, screenshot } from './browser';
+import { openGuestAutoUnlockOff, PAGE_HEIGHT, slot, waitPageIndex } from './episode_helpers';
 
-const PAGE_HEIGHT = 812;
 /** The demo series of 60 episodes (the first 5 free) after a trailer. */
 const SERIES = 'P005';
 
 /** A guest past the agreement notice, with the shell open; auto-unlock of the series off. */
-async function openGuest(): Promise<AppSession> {
-  const app = await openApp('/health');
-  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
-  await app.page.goto(`${app.baseUrl}/`);
-  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
-  await app.page.evaluate((code) => {
-    const userCode = JSON.parse(localStorage.getItem('userCode') ?? '""') as string;
-    localStorage.setItem(`${userCode}_video_auto_unlock_${code}`, 'false');
-  }, SERIES);
-  return app;
+function openGuest(): Promise<AppSession> {
+  return openGuestAutoUnlockOff(SERIES);
 }
 
 /** Opens a location inside the running app (what its start loaded stays). */
@@ -35,23 +27,6 @@ async function openEpisode(page: Page, episode: number): Promise<Locator> {
   return slot(page, episode);
 }
 
-/** A slot of the top episode page (pages opened on top of each other stay in the document). */
-function slot(page: Page, index: number): Locator {
-  return page.getByTestId('page-VideoPage').last().getByTestId(`video-slot-${index}`);
-}
-
-async function waitPageIndex(page: Page, index: number, timeout = 10000): Promise<void> {
-  await page.waitForFunction(
-    (arg) =>
-      Math.round(
-        (Array.from(document.querySelectorAll('[data-testid="refresh-pager"]')).pop()?.scrollTop ??
-          -1) / arg.h,
-      ) === arg.index,
-    { h: PAGE_HEIGHT, index },
-    { timeout },
-  );
-}
-
 async function pageIndex(page: Page): Promise<number> {
   return page.evaluate(
     (h) =>
@@ -60,6 +35,18 @@ async function pageIndex(page: Page): Promise<number> {
           0) / h,
       ),
     PAGE_HEIGHT,
+  );
+}
+
+const NOT_PLAYING = { src: '', playing: false };
+
+/** The videos inside `scope`: their source and whether they play. */
+function videosOf(scope: Locator): Promise<{ src: string; playing: boolean }[]> {
+  return scope.locator('video').evaluateAll((videos: HTMLVideoElement[]) =>
+    videos.map((v) => ({
+      src: v.currentSrc || v.getAttribute('src') || '',
+      playing: !v.paused,
+    })),
   );
 }
 
@@ -88,6 +75,10 @@ describe('the episode page layers', () => {
     await locked.getByText('Auto-unlock Next Episode').waitFor();
     await locked.getByText('300 Tickets / 20 Bonus').waitFor();
     expect(await locked.getByText('Balance:').isVisible()).toBe(true);
+    // Behind its lock screen the episode has no source and nothing plays.
+    await page.waitForTimeout(2000);
+    expect(await videosOf(locked)).toEqual((await videosOf(locked)).map(() => NOT_PLAYING));
+    expect((await videosOf(page.locator('body'))).every((v) => !v.playing)).toBe(true);
     await screenshot(page, 'episode_layers_locked');
 
     // The switch on: this page stays locked until "Unlock Now"; the next one unlocks by itself.
@@ -95,6 +86,15 @@ describe('the episode page layers', () => {
     await toggle.click();
     await locked.getByText('Unlock Now').click();
     await locked.getByTestId('video-lock-screen').waitFor({ state: 'detached', timeout: 20000 });
+    // "Unlock Now" hands the source over, and the episode plays.
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLVideoElement>('[data-testid="video-slot-6"] video'),
+        ).some((v) => !v.paused && v.currentTime > 0.3),
+      null,
+      { timeout: 20000 },
+    );
     await page.getByText('300 Tickets / 5 Bonus').first().waitFor({ timeout: 20000 });
     const next = slot(page, 7);
     await next.getByTestId('video-lock-screen').waitFor();

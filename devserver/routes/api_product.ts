@@ -15,6 +15,36 @@ type Series = Record<string, unknown> & { code: string; items: Record<string, un
 
 const VIEW_ORDER = "JSON_EXTRACT(stat, '$.view')";
 
+/** Whether this user may play the episode: free, unlocked by them, or a VIP member. */
+function mayPlay(item: Record<string, unknown>, user: DemoUser): boolean {
+  return item.free === 1 || user.vipSeconds > 0 || user.unlocked.has(String(item.code));
+}
+
+/**
+ * An episode as this user sees it: their marks on it, and its play source only when they may
+ * play it (the source of a paid episode is handed over by the unlock order's reply).
+ */
+export function itemFor(item: Record<string, unknown>, user: DemoUser): Record<string, unknown> {
+  const code = String(item.code);
+  const stats: number[] = [];
+  if (user.liked.has(code)) stats.push(1);
+  if (user.unlocked.has(code)) stats.push(10);
+  const copy: Record<string, unknown> = { ...item, productFollowStats: stats };
+  if (!mayPlay(item, user)) copy.detailObject = withheldSource(item.detailObject);
+  return copy;
+}
+
+/** The episode's sources with the address (and its signature) left out: the cover stays. */
+function withheldSource(detail: unknown): unknown {
+  if (!detail || typeof detail !== 'object') return detail;
+  return Object.fromEntries(
+    Object.entries(detail as Record<string, unknown>).map(([language, source]) => [
+      language,
+      source && typeof source === 'object' ? { ...source, content: '', token: '' } : source,
+    ]),
+  );
+}
+
 /** A series as this user sees it: marks on it and on its episodes. */
 export function seriesFor(
   series: Series,
@@ -23,15 +53,7 @@ export function seriesFor(
 ): Record<string, unknown> {
   const marks = user.collected.has(series.code) ? [2] : [];
   const copy: Record<string, unknown> = { ...series, productFollowStats: marks };
-  copy.items = withItems
-    ? series.items.map((item) => {
-        const code = String(item.code);
-        const stats: number[] = [];
-        if (user.liked.has(code)) stats.push(1);
-        if (user.unlocked.has(code)) stats.push(10);
-        return { ...item, productFollowStats: stats };
-      })
-    : null;
+  copy.items = withItems ? series.items.map((item) => itemFor(item, user)) : null;
   return copy;
 }
 
@@ -166,7 +188,7 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
         const s = series.find((x) => x.code === code)!;
         const item = s?.items.find((i) => i.code === v.episode) ?? s?.items[0];
         return record(call.user, s, v.at, {
-          ...item,
+          ...(item ? itemFor(item, call.user) : {}),
           recently: {
             productCode: code,
             productItemCode: item?.code,

@@ -2,8 +2,8 @@
 
 /**
  * Scheme and host of the video cloud's play-info service. The product's host comes from
- * EXPO_PUBLIC_PLAY_INFO_BASE at build time; tests and the e2e harness point it at the
- * devserver (plain http on 127.0.0.1).
+ * EXPO_PUBLIC_PLAY_INFO_BASE at build time; without it the web build points it at the server
+ * that served it, and tests and the e2e harness at the devserver (plain http on 127.0.0.1).
  */
 let playInfoBaseUrl =
   process.env.EXPO_PUBLIC_PLAY_INFO_BASE || 'https://playinfo.video-cloud.invalid';

@@ -2,4 +2,5 @@
 // kit's entry (index.ts) so that the start does not bring in the kit's views and engine, which
 // load with the first page that plays.
 export { ReelPlayerWidgetLocals } from './common/res/reel_player_widget_locals';
+export { ReelPlayerConfig } from './reel_player_config';
 export { ReelPlayerUtils } from './utils/reel_player_utils';

@@ -1,12 +1,13 @@
 // The page builders: which page each route opens and what it receives from the path, the query
 // and the extra object. The router app imports this table (it reaches every page, so it lives
 // in the app layer); the routes themselves are data in src/route/config/routes.ts.
-import type { ComponentProps, ComponentType } from 'react';
+import { type ComponentProps, type ComponentType, createElement } from 'react';
 
 import { WebPaymentSession } from '../common/payment/web_payment_session';
 import { UserBagEntity } from '../data/bean/common/user_bag_entity';
 import { OrderEntity } from '../data/bean/pay/order_entity';
 import { UserEntity } from '../data/bean/user/user_entity';
+import { SessionGate } from '../modules/index/session_start';
 import { SplashRoutePage } from '../modules/index/splash_route_page';
 import { lazyModule } from '../platform/lazy_module';
 import { type LazyPage, lazyPage } from '../route/builder/lazy_page';
@@ -24,10 +25,18 @@ const laterPages = lazyModule('the pages', () => import('../modules/pages'));
 type LaterPages = NonNullable<typeof laterPages.current>;
 
 function laterPage<K extends keyof LaterPages>(name: K): LazyPage<ComponentProps<LaterPages[K]>> {
-  return lazyPage(
+  const Page = lazyPage(
     laterPages,
     (pages) => pages[name] as ComponentType<ComponentProps<LaterPages[K]>>,
   );
+  // A page the app started at waits for the session the splash page would have loaded.
+  function SessionPage(props: ComponentProps<LaterPages[K]>) {
+    return (
+      <SessionGate>{createElement(Page as ComponentType<object>, props as object)}</SessionGate>
+    );
+  }
+  SessionPage.displayName = `Page(${String(name)})`;
+  return SessionPage;
 }
 
 const BackdoorPage = laterPage('BackdoorPage');

@@ -1,5 +1,6 @@
 // Every helper method against the devserver: the method, path and parameters it sends, and
 // that the devserver answers it.
+import { demoState } from '../../devserver/fixtures/demo_state';
 import { setHttpEnvironment } from '../../src/common/http/http_environment';
 import { UploadFile } from '../../src/common/http/upload_file';
 import { CommonData } from '../../src/common/util/common_data';
@@ -611,6 +612,32 @@ describe('replies read into entities', () => {
     ).toBe(true);
     const coupons = await payHelper.getCouponList(1, 1, 10);
     expect(coupons.data).toHaveLength(3);
+  });
+});
+
+describe('play sources of paid episodes', () => {
+  const sourceOf = async (episode: string) => {
+    const series = await productHelper.getProductInfo('P003');
+    return series.data?.items?.find((i) => i.code === episode)?.detailObject?.en?.content ?? '';
+  };
+
+  it('the series reply withholds a paid source until this viewer unlocks it or is a VIP member', async () => {
+    expect((await userHelper.loginGuest()).code).toBe(200);
+    expect(await sourceOf('P003-E001')).toMatch(/\.m3u8$/);
+    expect(await sourceOf('P003-E006')).toBe('');
+    const order = await productHelper.unlock({
+      productCode: 'P003',
+      productType: 1,
+      productItemCode: 'P003-E006',
+      automatic: false,
+    });
+    expect(order.data?.detailObject?.en?.content).toMatch(/\.m3u8$/);
+    expect(await sourceOf('P003-E006')).toMatch(/\.m3u8$/);
+    expect(await sourceOf('P003-E007')).toBe('');
+
+    // The devserver's test control of VIP time, for every viewer.
+    for (const viewer of demoState(api.server.ctx).users.values()) viewer.vipSeconds = 3600;
+    expect(await sourceOf('P003-E007')).toMatch(/\.m3u8$/);
   });
 });
 

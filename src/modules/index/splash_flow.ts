@@ -3,20 +3,11 @@
 // then the waiting link or the "list" tab. The bar moves run beside the network work; once
 // the page is disposed nothing moves and nothing navigates.
 import type { RouteName } from '../../route';
+import { loadSession, type SessionServices } from './session_start';
 
-export interface SplashServices {
-  token(): string;
-  deviceId(): string;
+export interface SplashServices extends SessionServices {
   agreementShown(): boolean;
   markAgreementShown(): void;
-  loginGuest(deviceId: string): Promise<unknown>;
-  /** The user provider's load; null when there is no provider (no root navigator). */
-  getUserInfo(): Promise<boolean | null>;
-  getVipInfo(): void;
-  refreshBalance(): void;
-  /** The message socket; started only while the root navigator is there. */
-  hasRootContext(): boolean;
-  getMessageServiceUrl(): void;
   /** Answers whether the dialog was really shown. */
   showAgreementDialog(autoPlay: boolean): Promise<boolean>;
   hasPendingLink(): boolean;
@@ -71,20 +62,8 @@ export class SplashFlow {
   }
 
   private async _checkLogin(): Promise<void> {
-    if (await this._getUserInfo()) return;
-    await this.services.loginGuest(this.services.deviceId());
-    await this._getUserInfo();
-  }
-
-  private async _getUserInfo(): Promise<boolean> {
-    const s = this.services;
-    if (!s.hasRootContext()) return false;
-    const loaded = await s.getUserInfo();
-    if (loaded !== true) return false;
-    s.getVipInfo();
-    s.refreshBalance();
-    if (s.hasRootContext()) s.getMessageServiceUrl();
-    return true;
+    // VIP state and balances load beside the bar's last move, not awaited.
+    await loadSession(this.services);
   }
 
   private async _updateProgress(durationMs: number, target: number): Promise<void> {

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { TAProductTrack } from '../../common/analytics/ta_product_track';
 import { CommonData } from '../../common/util/common_data';
 import { VipInfoEntity } from '../../data/bean/user/vip_info_entity';
 import { fakeVodPlayerPlugin } from '../../platform/vod_player/fake_vod_player';
+import { VodEvent } from '../../platform/vod_player/types';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { AppRouter } from '../../route/config/app_router';
 import { renderRootStack, resetRouting } from '../../route/testing/render_router';
 import { ZeluGet } from '../base/controller/zelu_get';
 import { VideoApiLogicMixin } from './controller/video_api_logic_mixin';
 import { VideoController } from './controller/video_controller';
-import { categoryOf, type FakeVideoApi, ok, series } from './testing/video_fixtures';
+import { categoryOf, episode, type FakeVideoApi, ok, series } from './testing/video_fixtures';
 import { VideoPage } from './video_page';
 import { VideoSheets } from './widgets/sheet/video_sheets';
 import { LOCKED_TEXT } from './widgets/view/lock_fill_view';
@@ -165,5 +167,125 @@ describe('VideoPage', () => {
         UserInfoProvider.instance.vipInfo = null;
       });
     });
+  });
+});
+
+/** What each native player was asked to play, and whether it was told to start or resume. */
+function playerStarts(): { url: string; autoPlay: boolean }[][] {
+  return fakeVodPlayerPlugin.vodPlayers.map((p) =>
+    p.callsOf('startVodPlay').map(([url], n) => ({
+      url: String(url),
+      autoPlay: p.callsOf('setAutoPlay')[n]?.[0] === true,
+    })),
+  );
+}
+
+const startedUrls = () => playerStarts().flatMap((calls) => calls.map((c) => c.url));
+const resumedPlayers = () =>
+  fakeVodPlayerPlugin.vodPlayers.filter((p) => p.callNames().includes('resume')).length;
+
+describe('VideoPage: a page the viewer has not unlocked never plays', () => {
+  const LOCKED_URL = 'https://cdn.test/S-E2.mp4';
+  const UNLOCKED_URL = 'https://cdn.test/S-E2-unlocked.mp4';
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetRouting();
+    fakeVodPlayerPlugin.reset();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    runInAction(() => {
+      UserInfoProvider.instance.vipInfo = null;
+    });
+  });
+
+  /** Episode 1 free, episode 2 paid with `marks`; the page opened and settled on episode 2. */
+  async function settledOnEpisode2(marks: number[], { vip = false, autoUnlock = false } = {}) {
+    const seriesOf = series(4, { free: 1 });
+    seriesOf.items![1] = episode('S-E2', 2, { free: false, marks, content: LOCKED_URL });
+    api.product = ok(seriesOf);
+    api.unlockReply = ok(episode('S-E2', 2, { free: false, marks: [10], content: UNLOCKED_URL }));
+    api.unlocks.length = 0;
+    api.watchSaves.length = 0;
+    jest.spyOn(CommonData.instance, 'isAutoLock').mockResolvedValue(autoUnlock);
+    if (vip) {
+      runInAction(() => {
+        UserInfoProvider.instance.vipInfo = Object.assign(new VipInfoEntity(), { vip: true });
+      });
+    }
+    const firstViews = jest.spyOn(TAProductTrack, 'firstWatchHistory');
+    let made: VideoController | null = null;
+    const initParams = VideoController.prototype.initParams;
+    jest.spyOn(VideoController.prototype, 'initParams').mockImplementation(function (
+      this: VideoController,
+      params,
+    ) {
+      made = this;
+      initParams.call(this, params);
+    });
+    await openPage();
+    await swipeTo(1);
+    const controller = made! as VideoController;
+    // Every player that loaded something is prepared, so a resume would reach it.
+    await act(async () => {
+      for (const p of fakeVodPlayerPlugin.vodPlayers) {
+        if (p.callsOf('startVodPlay').length) p.emit({ event: VodEvent.prepared });
+      }
+    });
+    // Every way the bus has of starting it: the settle, a resume, a play-and-stop.
+    await act(async () => {
+      controller.playResume();
+      controller.playAndStop(1);
+      controller.playResumeByPlayStatus();
+    });
+    await advance(200);
+    return { controller, firstViews };
+  }
+
+  it.each([
+    // name, marks, VIP, auto-unlock, plays before any unlock, an order goes out by itself
+    ['locked', [], false, false, false, false],
+    ['unlocked by the server (mark 10)', [10], false, false, true, false],
+    ['locked for a VIP viewer until the unlock', [], true, false, false, false],
+    ['locked with auto-unlock on: the order, then the unlocked video', [], false, true, true, true],
+  ])('%s', async (_name, marks, vip, autoUnlock, plays, ordered) => {
+    const { controller, firstViews } = await settledOnEpisode2(marks, { vip, autoUnlock });
+    expect(controller.currentPagePosition).toBe(1);
+    expect(api.unlocks.length > 0).toBe(ordered);
+    const urls = startedUrls();
+    if (!plays) {
+      // Nothing of the locked episode reached a player, and no player but page 0's resumed.
+      expect(urls).not.toContain(LOCKED_URL);
+      expect(urls).not.toContain(UNLOCKED_URL);
+      expect(resumedPlayers()).toBe(0);
+      // Whatever its player might report counts for nothing: no row, no mark, no report.
+      const callback = controller.playerCallback(1);
+      callback.onPlayPrepared(0, 60);
+      callback.onPlayProgress(55, 60, 60);
+      callback.onFirstFrame();
+      callback.onPlayEnd();
+      await advance(100);
+      expect(api.watchSaves.filter((row) => row.episodeCode === 'S-E2')).toEqual([]);
+      expect(controller.watchedItemCodes.has('S-E2')).toBe(false);
+      expect(firstViews.mock.calls.map((c) => c[0].episodeCode)).not.toContain('S-E2');
+      expect(controller.currentPagePosition).toBe(1);
+      expect(within(screen.getByTestId('video-slot-1')).getByText(LOCKED_TEXT)).toBeTruthy();
+
+      // The unlock hands the unlocked video over, and that page plays it at once.
+      await act(async () => {
+        await controller.unlockEp(controller.videoModels[1], false);
+      });
+      await advance(200);
+      expect(api.unlocks).toEqual([{ productItemCode: 'S-E2', automatic: vip, byAd: false }]);
+    }
+    // Page 2 plays: started at once, or preloaded and then resumed.
+    const expected = marks.length ? LOCKED_URL : UNLOCKED_URL;
+    const at = playerStarts().findIndex((calls) => calls.at(-1)?.url === expected);
+    const player = fakeVodPlayerPlugin.vodPlayers[at];
+    expect(player.disposed).toBe(false);
+    expect(playerStarts()[at].at(-1)?.autoPlay || player.callNames().includes('resume')).toBe(true);
+    expect(within(screen.getByTestId('video-slot-1')).queryByText(LOCKED_TEXT)).toBeNull();
   });
 });

@@ -215,6 +215,7 @@ const VideoPageSlot = observer(function VideoPageSlot({
         playerPosition={index}
         startTime={current ? controller.preStartTime : 0}
         autoPlay={current}
+        locked={controller.checkNeedUnlock(model)}
         eventDispatcher={controller.eventDispatcher}
         callback={controller.playerCallback(index)}
         extraWidgets={[

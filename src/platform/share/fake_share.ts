@@ -1,15 +1,17 @@
 // Test double: records the shared links; can be told to fail.
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   readonly sharedFiles: string[] = [];
   failure: Error | null = null;
+  /** What the next links' sharing answers. */
+  outcome: ShareOutcome = 'shared';
 
-  async shareLink(url: string): Promise<boolean> {
+  async shareLink(url: string): Promise<ShareOutcome> {
     if (this.failure) throw this.failure;
     this.shared.push(url);
-    return true;
+    return this.outcome;
   }
 
   async shareFile(path: string): Promise<boolean> {
@@ -22,6 +24,7 @@ export class FakeShareSheet implements ShareSheet {
     this.shared.length = 0;
     this.sharedFiles.length = 0;
     this.failure = null;
+    this.outcome = 'shared';
   }
 }
 

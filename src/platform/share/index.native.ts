@@ -3,14 +3,14 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { ShareOutcome, ShareSheet } from './types';
 
 class NativeShareSheet implements ShareSheet {
-  async shareLink(url: string): Promise<boolean> {
+  async shareLink(url: string): Promise<ShareOutcome> {
     const result = await Share.share({ message: url });
-    return result.action !== Share.dismissedAction;
+    return result.action === Share.dismissedAction ? 'none' : 'shared';
   }
 
   async shareFile(path: string): Promise<boolean> {

@@ -1,25 +1,25 @@
 // The web build: the browser's share sheet where it has one, else the link is copied.
 import { clipboard } from '../clipboard';
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { ShareOutcome, ShareSheet } from './types';
 
 type WebShare = (data: { url: string }) => Promise<void>;
 
 class WebShareSheet implements ShareSheet {
-  async shareLink(url: string): Promise<boolean> {
+  async shareLink(url: string): Promise<ShareOutcome> {
     const nav = (globalThis as { navigator?: { share?: WebShare } }).navigator;
     if (typeof nav?.share === 'function') {
       try {
         await nav.share.call(nav, { url });
-        return true;
+        return 'shared';
       } catch (error) {
         // The viewer closed the sheet: nothing to do.
-        if (error instanceof Error && error.name === 'AbortError') return false;
+        if (error instanceof Error && error.name === 'AbortError') return 'none';
         throw error;
       }
     }
-    return clipboard.setString(url);
+    return (await clipboard.setString(url)) ? 'copied' : 'none';
   }
 
   /** The browser build writes no log file, so there is never a file to hand over. */

@@ -28,7 +28,7 @@ describe('sharing a link on the web build', () => {
   it("uses the browser's share sheet where there is one", async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     nav.share = share;
-    await expect(shareSheet.shareLink('https://s.test/a')).resolves.toBe(true);
+    await expect(shareSheet.shareLink('https://s.test/a')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ url: 'https://s.test/a' });
     expect(clipboard.text).toBeNull();
   });
@@ -37,12 +37,18 @@ describe('sharing a link on the web build', () => {
     nav.share = jest
       .fn()
       .mockRejectedValue(Object.assign(new Error('closed'), { name: 'AbortError' }));
-    await expect(shareSheet.shareLink('https://s.test/a')).resolves.toBe(false);
+    await expect(shareSheet.shareLink('https://s.test/a')).resolves.toBe('none');
   });
 
   it('copies the link when the browser has no share sheet', async () => {
     nav.share = undefined;
-    await expect(shareSheet.shareLink('https://s.test/b')).resolves.toBe(true);
+    await expect(shareSheet.shareLink('https://s.test/b')).resolves.toBe('copied');
     expect(clipboard.text).toBe('https://s.test/b');
+  });
+
+  it('a refused copy where there is no share sheet: nothing went out', async () => {
+    nav.share = undefined;
+    jest.spyOn(clipboard, 'setString').mockResolvedValue(false);
+    await expect(shareSheet.shareLink('https://s.test/c')).resolves.toBe('none');
   });
 });

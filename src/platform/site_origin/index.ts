@@ -4,3 +4,9 @@ export function servingOrigin(): string | null {
   const origin = window.location.origin;
   return origin.startsWith('http') ? origin : null;
 }
+
+/** The path the web build was loaded at ("/" for the app's root). */
+export function startPath(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  return window.location.pathname || '/';
+}

@@ -374,4 +374,20 @@ describe('the bus operations', () => {
     expect(controller.isPlaying).toBe(playing);
     expect(bus).toEqual(resumed);
   });
+
+  it.each([
+    ['playing when a page was pushed above: resumes once it closes', true, ['resume@3']],
+    ['paused by the viewer (or by the code that pushed): stays paused', false, []],
+  ])('%s', async (_n, playing, resumed) => {
+    const controller = new VideoController(new FakeVideoApi());
+    controller.playAndStop(3);
+    if (!playing) controller.onPlayerPause(3);
+    const bus = recordBus(controller);
+    controller.pageVisibleChange(false);
+    await Promise.resolve();
+    expect(bus).toEqual([]);
+    controller.pageVisibleChange(true);
+    await Promise.resolve();
+    expect(bus).toEqual(resumed);
+  });
 });

@@ -58,6 +58,7 @@ export const AD_NOT_COMPLETED_TEXT = 'Ad not completed. Reward could not be earn
 export const AD_LOAD_FAILED_TEXT = 'Load failed. Please try again.';
 export const SHARE_FAILED_TEXT = 'Share failed. Please try again.';
 export const SHORT_LINK_TIMEOUT_TEXT = 'Short link creation timed out.';
+export const LINK_COPIED_TEXT = 'Copied';
 /** How long the short link may take before sharing counts as failed. */
 export const SHORT_LINK_TIMEOUT_MS = 5000;
 /** A jump of more than one page waits this long before the new page plays. */
@@ -183,6 +184,15 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   checkNeedUnlock(model: ShortVideoModel): boolean {
     if (model.isFree) return false;
     return !model.operateStatus.some((mark) => Marks.unlocked.includes(mark));
+  }
+
+  /**
+   * The model of page `index` when its episode may play: the player of a locked page is never
+   * started, and whatever it might still say counts for nothing (no progress, row or report).
+   */
+  _playableModel(index: number): ShortVideoModel | null {
+    const model = this.videoModels[index];
+    return model && !this.checkNeedUnlock(model) ? model : null;
   }
 
   _getShortVideoModelByItemCode(code: string | null | undefined): ShortVideoModel | null {
@@ -451,7 +461,9 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   playerCallback(index: number): ReelPlayerCallback {
     return {
       onPlayPrepared: (current, duration) => this.onPlayPrepared(index, current, duration),
-      onPlayBegin: () => this.onPlayerBegin(index),
+      onPlayBegin: () => {
+        if (this._playableModel(index)) this.onPlayerBegin(index);
+      },
       onPlayResume: () => this.onPlayResume(index),
       onPlayPause: () => this.onPlayerPause(index),
       onPlayProgress: (current, duration) => this.onPlayProgress(index, current, duration),
@@ -461,7 +473,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   }
 
   onPlayPrepared(index: number, current: number, duration: number): void {
-    const model = this.videoModels[index];
+    const model = this._playableModel(index);
     if (!model) return;
     model.currentDuration = current;
     model.totalDuration = duration;
@@ -470,14 +482,14 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   /** A finished episode that plays again starts over (and gets a new row). */
   onPlayResume(index: number): void {
-    const model = this.videoModels[index];
+    const model = this._playableModel(index);
     if (!model) return;
     model.resetPlayProgress();
     void this.saveLocalWatchHistory(index);
   }
 
   onPlayProgress(index: number, current: number, duration: number): void {
-    const model = this.videoModels[index];
+    const model = this._playableModel(index);
     if (!model) return;
     model.setPlayProgress(current);
     if (model.totalDuration === 0) model.totalDuration = duration;
@@ -486,7 +498,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   /** The first view of an episode on this device, and the load time of a fresh unlock. */
   onFirstFrame(index: number): void {
-    const model = this.videoModels[index];
+    const model = this._playableModel(index);
     const code = model?.productItemCode;
     if (!model || !code) return;
     if (!this.startedItemCodes.has(code)) {
@@ -515,7 +527,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   /** A finished row, a new playback id, then the next episode (or the recommended series). */
   onPlayEnd(index: number): void {
-    const model = this.videoModels[index];
+    const model = this._playableModel(index);
     if (!model) return;
     model.isFinished = true;
     void this.saveLocalWatchHistory(index);
@@ -536,10 +548,10 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   // ---- progress -----------------------------------------------------------------------
 
-  /** The local row of one page (the current one by default). */
+  /** The local row of one page (the current one by default); a locked episode has none. */
   async saveLocalWatchHistory(playIndex?: number): Promise<boolean> {
     const index = playIndex ?? this.currentPagePosition;
-    const model = this.videoModels[index];
+    const model = this._playableModel(index);
     if (!model) return false;
     const finished = model.isFinishedForSave;
     if (finished && model.productItemCode) this.watchedItemCodes.add(model.productItemCode);
@@ -767,8 +779,18 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     });
     if (this.currentModel === model) this.currentModel = unlocked;
     await this.pageController.onRefresh();
-    if (index === this.currentPagePosition) this.pageController.enableDownScroll(true);
-    else this.pageController.goToPage(index);
+    if (index === this.currentPagePosition) {
+      this.pageController.enableDownScroll(true);
+    } else {
+      // The jump makes the unlocked page current before the pager settles there: the page the
+      // viewer leaves is saved and reported now, and the settle that follows saves only the
+      // page it reaches.
+      const left = this.currentPagePosition;
+      if (!this.videoModels[left]?.isFinished) void this.saveLocalWatchHistory(left);
+      void this._reportWatchHistory(left);
+      this.needSavePrePage = false;
+      this.pageController.goToPage(index);
+    }
     this.changePlayerModel(index, unlocked.playerModel);
   }
 
@@ -945,8 +967,11 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
         ZeluToast.showText(SHARE_FAILED_TEXT, 3000);
         return;
       }
-      await shareSheet.shareLink(shortLink);
-      TAClickTrack.clickShare(TAShareLocation.video, { shareUrl: longLink });
+      const outcome = await shareSheet.shareLink(shortLink);
+      // Where there is no share sheet the link was copied: the viewer is told so.
+      if (outcome === 'copied') ZeluToast.showText(LINK_COPIED_TEXT);
+      if (outcome !== 'none')
+        TAClickTrack.clickShare(TAShareLocation.video, { shareUrl: longLink });
     } catch (error) {
       logger.e(`shareUri error:${error instanceof Error ? error.message : String(error)}`);
     }
@@ -966,6 +991,12 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   closeProductBehaviorMessage(): void {
     this.behavior.close();
+  }
+
+  /** Back from a page pushed above this one: the episode goes on as the viewer had it. */
+  override pageVisibleChange(visible: boolean): void {
+    super.pageVisibleChange(visible);
+    if (visible) this.playResumeByPlayStatus();
   }
 
   override onClose(): void {

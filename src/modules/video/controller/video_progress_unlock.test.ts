@@ -7,6 +7,7 @@ import { OperateType } from '../../../data/const/const_params';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { RechargeSheets } from '../../wallet/widgets/recharge_sheets';
 import { episode, failed, FakeVideoApi, markRow, ok, series } from '../testing/video_fixtures';
+import { VideoSheets } from '../widgets/sheet/video_sheets';
 import { VideoController } from './video_controller';
 
 async function loaded(api: FakeVideoApi, count = 8, free = 5) {
@@ -84,6 +85,46 @@ describe('unlocking with coins', () => {
     expect(controller.videoModels[5].playFlag).toBe(flag);
     expect(controller.videoModels[5].isJustUnlocked).toBe(true);
   });
+});
+
+describe('the page left on an unlock jump', () => {
+  const reportedEpisodes = (api: FakeVideoApi) =>
+    api.reports.map(
+      (data) => JSON.parse(Buffer.from(data, 'base64').toString('utf8'))[0].episodeCode as string,
+    );
+
+  it.each([
+    ['a VIP viewer, unlocked at once', true],
+    ['the unlock sheet', false],
+  ])(
+    'on episode 2 at 40 of 60 s, a picker tap on episode 8 unlocks and jumps (%s): episode 2 keeps its row at 40 s and is reported',
+    async (_name, vip) => {
+      const api = new FakeVideoApi();
+      const controller = await loaded(api, 8, 5);
+      await controller.playChange(1);
+      controller.onPlayPrepared(1, 0, 60);
+      controller.onPlayProgress(1, 40, 60);
+      api.watchSaves.length = 0;
+      api.reports.length = 0;
+      api.unlockReply = ok(episode('S-E8', 8, { free: false, marks: [10] }));
+      jest.spyOn(controller, '_isVip').mockReturnValue(vip);
+      jest.spyOn(VideoSheets, 'showUnlock').mockImplementation(async (args) => {
+        args.onUnlock();
+        await flush();
+      });
+      const goTo = jest.spyOn(controller.pageController, 'goToPage');
+      await controller.switchEp('S-E8');
+      await flush();
+      expect(goTo).toHaveBeenCalledWith(7);
+      // The pager settles on the page it jumped to.
+      await controller.playChange(7);
+      await flush();
+      const saved = api.watchSaves.map((row) => `${row.episodeCode}@${row.playTime}`);
+      expect(saved).toEqual(['S-E2@40', 'S-E8@0']);
+      expect(reportedEpisodes(api)).toEqual(['S-E2']);
+      expect(controller.currentPagePosition).toBe(7);
+    },
+  );
 });
 
 describe('unlocking with rewarded ads', () => {
@@ -168,13 +209,13 @@ describe('progress rows and reports', () => {
     expect(api.taReports).toBe(1);
   });
 
-  it('a locked current page: leaving writes its row but sends no view mark and no report', async () => {
+  it('a locked current page: leaving writes no row and sends no view mark and no report', async () => {
     const api = new FakeVideoApi();
     const controller = await loaded(api, 8, 0);
     api.watchSaves.length = 0;
     await controller.exitToSaveWatchHistory();
     await flush();
-    expect(api.watchSaves).toHaveLength(1);
+    expect(api.watchSaves).toEqual([]);
     expect(api.markRequests).toEqual([]);
     expect(api.reports).toEqual([]);
   });

@@ -101,6 +101,20 @@ describe('sharing the series', () => {
     expect(clickShare).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the share sheet took it: the click, no toast', 'shared', [], 1],
+    ['no share sheet, the link copied: "Copied" and the click', 'copied', [['Copied']], 1],
+    ['the sheet dismissed or the copy refused: neither', 'none', [], 0],
+  ] as const)('%s', async (_name, outcome, toasts, clicks) => {
+    const controller = await loaded(2, 2);
+    fakeShareSheet.outcome = outcome;
+    const toast = jest.spyOn(ZeluToast, 'showText');
+    const clickShare = jest.spyOn(TAClickTrack, 'clickShare');
+    await controller.shareUri();
+    expect(toast.mock.calls).toEqual(toasts);
+    expect(clickShare).toHaveBeenCalledTimes(clicks);
+  });
+
   it('a share sheet that throws shows nothing and sends no click', async () => {
     const controller = await loaded(2, 2);
     fakeShareSheet.failure = new Error('no activity');

@@ -27,6 +27,11 @@ export interface ShortVideoPlayerProps {
   startTime: number;
   /** Plays at once (true) or loads paused until the bus names this page (false). */
   autoPlay: boolean;
+  /**
+   * The episode is not unlocked for this viewer: nothing is handed to the player and no play
+   * command starts it, until the unlocked model arrives through the bus (`changeModel`).
+   */
+  locked?: boolean;
   eventDispatcher: ShortVideoEventDispatcher;
   callback: ReelPlayerCallback;
   /** Layers over the player view, first at the bottom. */
@@ -80,13 +85,24 @@ export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
     let wanted: 'play' | 'pause' | null = null;
     let started = false;
     let upNext = false;
+    // A locked page has no video of its own to play (the server withholds a locked source):
+    // only the unlocked model, handed over by `changeModel`, may start it.
+    let locked = latest.current.locked === true;
+    // A new video asked for before the first one started plays once the page has started.
+    let pending: ReelPlayerModel | null = null;
     const onEvent = (event: ShortVideoEvent) => {
       const mine = event.position === position;
-      // The page a swipe heads for stays first in the preload line until the next command.
-      const next = event.type === ShortVideoEventType.pause && event.swipeTarget === position;
+      // The page a swipe heads for stays first in the preload line until the next command (a
+      // locked page loads nothing, so it never takes that place).
+      const next =
+        !locked && event.type === ShortVideoEventType.pause && event.swipeTarget === position;
       if (next !== upNext) {
         upNext = next;
         void controller.setUpNext(next);
+      }
+      if (event.type === ShortVideoEventType.changeModel && mine && event.model) {
+        locked = false;
+        if (!started) pending = event.model;
       }
       if (event.type === ShortVideoEventType.pause) wanted = 'pause';
       else if (event.type === ShortVideoEventType.playAndStop) wanted = mine ? 'play' : 'pause';
@@ -100,24 +116,44 @@ export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
           }
           return;
         case ShortVideoEventType.playAndStop:
+          if (mine && locked) return;
           log(mine, position);
           void (mine ? controller.resume() : controller.pause());
           return;
         case ShortVideoEventType.resume:
-          if (mine) void controller.resume();
+          if (mine && !locked) void controller.resume();
           return;
         case ShortVideoEventType.pause:
-          void controller.pause();
+          if (!locked) void controller.pause();
           return;
       }
     };
     const subscription = eventDispatcher.stream.listen(onEvent);
     // Only the first configuration starts playback; later videos come through the bus.
     const first = latest.current;
+    const playPending = () => {
+      const model = pending;
+      pending = null;
+      if (!model) return false;
+      log(true, position);
+      void playModel(controller, model, true);
+      return true;
+    };
     const frame = requestAnimationFrame(() => {
+      if (locked) {
+        // Nothing to load: the page waits, paused and silent, behind its lock screen.
+        started = true;
+        return;
+      }
+      if (pending) {
+        started = true;
+        playPending();
+        return;
+      }
       const autoPlay = wanted === null ? first.autoPlay : wanted === 'play';
       void playModel(controller, first.model, autoPlay, first.startTime).then(() => {
         started = true;
+        if (playPending()) return;
         if (wanted === 'pause') void controller.pause();
         else if (wanted === 'play' && !autoPlay) void controller.resume();
       });

@@ -1,0 +1,38 @@
+// Shared steps of the episode page's e2e files: a guest with the shell open, the slots of the
+// top episode page and where its pager stands.
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppSession, openApp } from './browser';
+
+/** The design height of one pager page. */
+export const PAGE_HEIGHT = 812;
+
+/** A guest past the first-run notice with the shell open; auto-unlock of `series` off. */
+export async function openGuestAutoUnlockOff(series: string): Promise<AppSession> {
+  const app = await openApp('/health');
+  await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
+  await app.page.goto(`${app.baseUrl}/`);
+  await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+  await app.page.evaluate((code) => {
+    const userCode = JSON.parse(localStorage.getItem('userCode') ?? '""') as string;
+    localStorage.setItem(`${userCode}_video_auto_unlock_${code}`, 'false');
+  }, series);
+  return app;
+}
+
+/** A slot of the top episode page (pages opened on top of each other stay in the document). */
+export function slot(page: Page, index: number): Locator {
+  return page.getByTestId('page-VideoPage').last().getByTestId(`video-slot-${index}`);
+}
+
+export async function waitPageIndex(page: Page, index: number, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (arg) =>
+      Math.round(
+        (Array.from(document.querySelectorAll('[data-testid="refresh-pager"]')).pop()?.scrollTop ??
+          -1) / arg.h,
+      ) === arg.index,
+    { h: PAGE_HEIGHT, index },
+    { timeout },
+  );
+}
