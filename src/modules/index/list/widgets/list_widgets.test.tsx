@@ -99,7 +99,6 @@ describe('the ranking row', () => {
 });
 
 describe('the ranking list', () => {
-
   it.each([
     ['the rows', async () => [seriesEntity('S1'), seriesEntity('S2')], 'ranking-list', null],
     ['the empty view', async () => [], 'refresh-list-nothing', 'Content is empty'],
