@@ -43,6 +43,19 @@ function layerZones(index, allowed = []) {
       zones.push(zone(layer.paths, from, allowed, message, except, index));
     }
   });
+  // Above the router, its facade is the one way in (the router app mounts it from its parts).
+  if (index > layerOf(Layers.ROUTER.path)) {
+    const target = layer.paths.filter((p) => p !== Layers.ROUTER.mountedBy);
+    zones.push(
+      zone(
+        target,
+        Layers.ROUTER.path,
+        allowed,
+        `The router is reached through its navigation facade, ${Layers.ROUTER.facade}, only.`,
+        relTo(Layers.ROUTER.path, [Layers.ROUTER.facade]),
+      ),
+    );
+  }
   // The kits stand on the platform alone; every layer above may use them by their entries.
   const reachesKits = layer.name !== 'platform';
   for (const kit of Layers.KITS) {

@@ -70,6 +70,12 @@ const KITS = [
 ];
 
 /**
+ * The router: every layer above it reaches it through the navigation facade (its index.ts)
+ * only; the router app, in the app layer, alone mounts it from its parts.
+ */
+const ROUTER = { path: 'src/route', facade: 'src/route/index.ts', mountedBy: 'src/router_app' };
+
+/**
  * Tests and their support files sit above every layer (nothing imports them): they may import
  * whatever they exercise.
  */
@@ -97,7 +103,7 @@ const ALLOWANCES = [
     file: 'src/common/http/entity_data.ts',
     imports: ['src/generated/json/base/json_convert_content.ts'],
   },
-  { file: 'src/common/payment/h5_service_impl.ts', imports: ['src/route/config/app_router.ts'] },
+  { file: 'src/common/payment/h5_service_impl.ts', imports: ['src/route/index.ts'] },
   { file: 'src/common/util/app_utils.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
   { file: 'src/provider/message_provider.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
 ];
@@ -106,6 +112,7 @@ module.exports = {
   LAYERS,
   PLATFORM_MAY_USE,
   KITS,
+  ROUTER,
   TESTS,
   ENTITY_CYCLES,
   ALLOWANCES,

@@ -5,7 +5,7 @@ import { TATrack } from './common/analytics/ta_track';
 import { logger } from './common/log/log';
 import { initFBLinks } from './platform/app_link_channel';
 import { appLinks } from './platform/app_links';
-import { AppRouter } from './route/config/app_router';
+import { AppRouter } from './route';
 
 async function reportDeepLink(type: string, link: string | null): Promise<void> {
   try {

@@ -6,7 +6,7 @@ import { WebSocketManager } from '../common/http/web_socket_manager';
 import { MessageHelper } from '../data/helper/message_helper';
 import { BaseControllerMixin } from '../modules/base/controller/base_controller_mixin';
 import type { MessageProviderDeps } from '../provider/message_provider';
-import { AppRouter } from '../route/config/app_router';
+import { AppRouter } from '../route';
 
 export function appMessageProviderDeps(): MessageProviderDeps {
   return {

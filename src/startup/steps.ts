@@ -13,7 +13,7 @@ import { startLocalDatabase } from '../data/db/db_startup';
 import { MyApp } from '../my_app';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
 import { MessageProvider } from '../provider/message_provider';
-import { AppRouter } from '../route/config/app_router';
+import { AppRouter } from '../route';
 import { appMessageProviderDeps } from './message_provider_wiring';
 
 /** The app's error event, as the analytics facade reports it. */

@@ -16,7 +16,7 @@ const PERMITTED: Record<string, { imports: string[]; cycle?: boolean }> = {
   'src/common/http/entity_data.ts': {
     imports: ['src/generated/json/base/json_convert_content.ts'],
   },
-  'src/common/payment/h5_service_impl.ts': { imports: ['src/route/config/app_router.ts'] },
+  'src/common/payment/h5_service_impl.ts': { imports: ['src/route/index.ts'] },
   'src/common/util/app_utils.ts': { imports: ['src/widgets/toast/zelu_toast.tsx'] },
   'src/provider/message_provider.ts': { imports: ['src/widgets/toast/zelu_toast.tsx'] },
 };
@@ -45,9 +45,11 @@ describe('the layer allowances', () => {
       return (a.imports ?? [])
         .filter((i) => {
           const target = path.join(root, i).replace(/\.tsx?$/, '');
-          let spec = path.relative(path.dirname(file), target).split(path.sep).join('/');
-          if (!spec.startsWith('.')) spec = `./${spec}`;
-          return !text.includes(`'${spec}'`);
+          const specs = [target, target.replace(/\/index$/, '')].map((t) => {
+            const spec = path.relative(path.dirname(file), t).split(path.sep).join('/');
+            return spec.startsWith('.') ? spec : `./${spec}`;
+          });
+          return !specs.some((spec) => text.includes(`'${spec}'`));
         })
         .map((i) => `${a.file} -> ${i} (import gone)`);
     });

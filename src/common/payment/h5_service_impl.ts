@@ -1,7 +1,7 @@
 // A web payment: the payment page of the action data (an address, not decoded) opens in the
 // in-app web page; once it has closed the payment counts as handed over. What happened on the
 // page reaches the app only as a credited order (a transaction notice or an order check).
-import { AppRouter } from '../../route/config/app_router';
+import { AppRouter } from '../../route';
 import { PaymentType } from './payment_broadcast';
 import type { PaymentContext } from './payment_service_abs';
 import { ThirdPaymentService } from './third_payment_service';

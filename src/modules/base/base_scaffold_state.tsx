@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppGlobalBroadcast } from '../../common/broadcast/app_global_broadcast';
 import { logger } from '../../common/log/log';
 import { ScreenScaler } from '../../common/util/screen_scaler';
-import { ObserverManager } from '../../route/obs/observer_manager';
+import { ObserverManager } from '../../route';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { BaseController } from './controller/base_controller';
 import { CommonController } from './controller/common_controller';

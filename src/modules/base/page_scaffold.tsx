@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 
 import { sw } from '../../common/util/screen_scaler';
-import { AppRouter } from '../../route/config/app_router';
+import { AppRouter } from '../../route';
 import { BaseScaffold, type EdgeInsets } from './widgets/common_widgets_mixin';
 
 export interface PageScaffoldProps {

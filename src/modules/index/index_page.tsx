@@ -6,8 +6,7 @@ import { useContext, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IndexPageProps } from '../../route/config/navigation_shell';
-import { ObserverManager } from '../../route/obs/observer_manager';
+import { type IndexPageProps, ObserverManager } from '../../route';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { IndexController } from './controller/index_controller';
 import { indexServices, indexShellServices } from './index_services';

@@ -10,7 +10,7 @@ import { logger } from '../../common/log/log';
 import { CommonData } from '../../common/util/common_data';
 import { userHelper } from '../../data/helper/user_helper';
 import { MessageProvider } from '../../provider/message_provider';
-import { hasRootContext } from '../../route/config/root_navigator';
+import { hasRootContext } from '../../route';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { BaseControllerMixin } from '../base/controller/base_controller_mixin';
 

@@ -1,6 +1,6 @@
 // The splash page as the route "/" builds it, with the app's services.
 import { CommonData } from '../../common/util/common_data';
-import { AppRouter } from '../../route/config/app_router';
+import { AppRouter } from '../../route';
 import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
 import { sessionServices } from './session_start';
 import type { SplashServices } from './splash_flow';

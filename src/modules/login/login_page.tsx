@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonData } from '../../common/util/common_data';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { AccountLoginType } from '../../data/const/const_params';
-import { AppRouter } from '../../route/config/app_router';
+import { AppRouter } from '../../route';
 import {
   FixedLengthTabIndicator,
   TabIndicatorView,

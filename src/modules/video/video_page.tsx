@@ -10,7 +10,7 @@ import { TAProductLocation, TAProductPlayAction } from '../../common/analytics/t
 import { logger } from '../../common/log/log';
 import { CommonData } from '../../common/util/common_data';
 import { keepAwake } from '../../platform/keep_awake';
-import { AppRouter } from '../../route/config/app_router';
+import { AppRouter } from '../../route';
 import { RefreshPageView } from '../../widgets/refresh/refresh_page_view';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';

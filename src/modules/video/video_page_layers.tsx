@@ -7,7 +7,7 @@ import { TAProductPlayAction } from '../../common/analytics/track_location';
 import { sh, sw } from '../../common/util/screen_scaler';
 import { OperateType } from '../../data/const/const_params';
 import { UserInfoProvider } from '../../provider/user_info_provider';
-import { AppRouter } from '../../route/config/app_router';
+import { AppRouter } from '../../route';
 import type { VideoController } from './controller/video_controller';
 import type { BehaviorModel } from './model/behavior_model';
 import type { ShortVideoModel } from './model/short_video_model';

@@ -7,7 +7,7 @@ import { TAVipPurchaseLocation } from '../../common/analytics/track_location';
 import { ScreenScaler, sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../data/bean/pay/recharge_package_entity';
 import { payHelper } from '../../data/helper/pay_helper';
-import { AppRouter } from '../../route/config/app_router';
+import { AppRouter } from '../../route';
 import { BackArrow } from '../../widgets/bar/title_bar';
 import { ImageView } from '../../widgets/image/image_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';

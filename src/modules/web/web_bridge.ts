@@ -14,8 +14,7 @@ import { isBridgeKeyAllowed } from '../../common/util/sp_keys';
 import { SPUtils } from '../../common/util/sp_utils';
 import type { WebViewCaller, WebViewController } from '../../platform/web_view/types';
 import { MessageProvider } from '../../provider/message_provider';
-import { AppRouter } from '../../route/config/app_router';
-import { LinkConfig } from '../../route/config/link_config';
+import { AppRouter, LinkConfig } from '../../route';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { watchAdFinishScript } from './web_start_script';
 

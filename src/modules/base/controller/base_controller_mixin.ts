@@ -3,7 +3,7 @@
 import { discountOf } from '../../../data/bean/common/currency_extra_entity';
 import { UserHelper } from '../../../data/helper/user_helper';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { hasRootContext } from '../../../route';
 import { CommonDialogs } from '../../../widgets/dialogs/common_dialogs';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { CurrencyType } from '../../common/enum/currency_type';

@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { logger } from '../../../common/log/log';
-import { AppRouter } from '../../../route/config/app_router';
+import { AppRouter } from '../../../route';
 import { chooseImageLoader } from '../../../widgets/image/image_loader';
 import { ImageView } from '../../../widgets/image/image_view';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';

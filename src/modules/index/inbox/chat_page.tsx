@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TAVipPurchaseLocation } from '../../../common/analytics/track_location';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { AppRouter } from '../../../route/config/app_router';
+import { AppRouter } from '../../../route';
 import { KeyboardHeightView } from '../../../widgets/bar/keyboard_height_view';
 import { ImageView } from '../../../widgets/image/image_view';
 import { GetSheets } from '../../../widgets/sheets/get_sheets';

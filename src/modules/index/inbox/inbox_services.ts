@@ -5,7 +5,7 @@ import { FileUtils } from '../../../common/util/file_utils';
 import { fileHelper } from '../../../data/helper/file_helper';
 import { messageHelper } from '../../../data/helper/message_helper';
 import { MessageProvider } from '../../../provider/message_provider';
-import { AppRouter } from '../../../route/config/app_router';
+import { AppRouter } from '../../../route';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import type { MessageServices } from './controller/message_services';

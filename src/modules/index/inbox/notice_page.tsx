@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TAClickTrack } from '../../../common/analytics/ta_click_track';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
-import { AppRouter } from '../../../route/config/app_router';
+import { AppRouter } from '../../../route';
 import { RefresherView } from '../../../widgets/refresh/refresher_view';
 import { useRefresher } from '../../../widgets/refresh/use_refresher';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';

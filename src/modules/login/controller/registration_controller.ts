@@ -2,7 +2,7 @@
 // and after a success the stored account for the login form and the page closed with true.
 import { CommonData } from '../../../common/util/common_data';
 import { UserHelper } from '../../../data/helper/user_helper';
-import { AppRouter } from '../../../route/config/app_router';
+import { AppRouter } from '../../../route';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
 import { EmailVerificationMixin } from '../mixin/email_verification_mixin';

@@ -3,7 +3,7 @@
 import { logger } from '../../../common/log/log';
 import { MessageProvider } from '../../../provider/message_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { hasRootContext } from '../../../route';
 
 export function updateUserInfo(): void {
   if (!hasRootContext()) return;

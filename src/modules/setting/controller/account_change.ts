@@ -6,7 +6,7 @@ import { OperateHistoryService } from '../../../data/db/service/operate_history_
 import { ProductService } from '../../../data/db/service/product_service';
 import { WatchHistoryService } from '../../../data/db/service/watch_history_service';
 import { MessageProvider } from '../../../provider/message_provider';
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { hasRootContext } from '../../../route';
 import { BaseControllerMixin } from '../../base/controller/base_controller_mixin';
 import { ZeluGet } from '../../base/controller/zelu_get';
 import { TAB_CONTROLLERS, type TabControllerSpec } from '../../index/controller/tab_controllers';

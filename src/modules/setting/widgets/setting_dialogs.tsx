@@ -1,5 +1,5 @@
 // The settings dialogs, each at most once at a time.
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { hasRootContext } from '../../../route';
 import { DialogHost } from '../../../widgets/dialogs/dialog_host';
 import { DeleteAccountDialog } from './delete_account_dialog';
 

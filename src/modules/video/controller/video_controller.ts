@@ -29,7 +29,7 @@ import { shareSheet } from '../../../platform/share';
 import { shortLinks } from '../../../platform/short_link';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import type { ReelPlayerCallback } from '../../../reel_player';
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { hasRootContext } from '../../../route';
 import { RefreshPageViewController } from '../../../widgets/refresh/refresh_page_view_controller';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';

@@ -24,8 +24,7 @@ import { AgreementType } from '../../../data/const/const_params';
 import { fileHelper } from '../../../data/helper/file_helper';
 import { payHelper } from '../../../data/helper/pay_helper';
 import { MessageProvider } from '../../../provider/message_provider';
-import { AppRouter } from '../../../route/config/app_router';
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { AppRouter, hasRootContext } from '../../../route';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { PaymentConfirmLauncher } from '../widgets/payment_confirm_launcher';
 

@@ -1,7 +1,7 @@
 // Opens "Confirm Payment", one at a time: a second request while one is open answers false.
 // Apart from the other sheets' launchers so the purchase flow can reach it without a cycle.
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { hasRootContext } from '../../../route';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { PaymentConfirmSheet } from './payment_confirm_sheet';
 

@@ -1,7 +1,7 @@
 // The wallet's dialogs, each at most once at a time. The retention offer is a modal route like
 // the sheets, so that it stands over the instant-payment sheet that offers it.
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { hasRootContext } from '../../../route';
 import { DialogHost } from '../../../widgets/dialogs/dialog_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { InvoiceApplyDialog } from './invoice_apply_dialog';

@@ -3,8 +3,7 @@
 import { reaction } from 'mobx';
 
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import type { RouterContext } from '../../../route/config/app_router';
-import { hasRootContext } from '../../../route/config/root_navigator';
+import { hasRootContext, type RouterContext } from '../../../route';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { FastPaymentLocation } from '../enum/fast_payment_location';
 import { FastPaymentSheet } from './fast_payment_sheet';

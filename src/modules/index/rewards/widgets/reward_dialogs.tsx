@@ -1,6 +1,6 @@
 // The rewards centre's dialogs; each shows at most one of itself at a time.
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
-import { hasRootContext } from '../../../../route/config/root_navigator';
+import { hasRootContext } from '../../../../route';
 import { DialogHost } from '../../../../widgets/dialogs/dialog_host';
 import { CheckInSuccessDialog } from './check_in_success_dialog';
 

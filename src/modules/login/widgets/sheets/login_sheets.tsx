@@ -1,6 +1,6 @@
 // Opens the login-method sheet, one at a time: a second request while it is open answers
 // false at once. The answer is true only after a provider sign-in in the sheet.
-import { AppRouter, type RouterContext } from '../../../../route/config/app_router';
+import { AppRouter, type RouterContext } from '../../../../route';
 import { ModalRoutes } from '../../../../widgets/sheets/modal_routes';
 import { LoginChoiceSheet } from './login_choice_sheet';
 

@@ -1,5 +1,5 @@
 // Launchers of the episode page's sheets; each refuses a second copy while one is open.
-import { hasRootContext } from '../../../../route/config/root_navigator';
+import { hasRootContext } from '../../../../route';
 import { ModalRoutes } from '../../../../widgets/sheets/modal_routes';
 import { EPPickerSheet, type EPPickerSheetProps } from './ep_picker_sheet';
 import { ProductRecommendSheet, type ProductRecommendSheetProps } from './product_recommend_sheet';
