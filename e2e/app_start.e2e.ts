@@ -1,4 +1,4 @@
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 
@@ -67,7 +67,7 @@ describe('the app starts', () => {
     const countdown = page.getByTestId('agreement-countdown');
     await countdown.waitFor({ timeout: 20000 });
 
-    await page.getByText('(Privacy Policy)').click();
+    await tap(page.getByText('(Privacy Policy)'));
     const held = await countdown.textContent();
     const agreement = page.getByTestId('page-AgreementPage');
     await agreement.waitFor();
@@ -76,7 +76,7 @@ describe('the app starts', () => {
     await screenshot(page, 'app_start_agreement_page');
     await page.waitForTimeout(2500); // longer than the countdown has left: it must be held
 
-    await page.getByTestId('title-bar-back').click();
+    await tap(page.getByTestId('title-bar-back'));
     await dialog.waitFor();
     expect(await agreement.isVisible()).toBe(false);
     expect(await countdown.textContent()).toBe(held);

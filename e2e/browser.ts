@@ -181,8 +181,15 @@ export async function tapAt(page: Page, point: Point): Promise<void> {
   }
 }
 
-/** Taps the target as a viewer would: only once it is on screen and on top (see `reachable`). */
-export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+/**
+ * Taps the target as a viewer would: only once it is on screen and on top (see `reachable`);
+ * with `scroll`, first turns the wheel over its list until it is on screen (`scrollToReach`).
+ */
+export async function tap(
+  target: Locator,
+  options: { timeout?: number; scroll?: boolean } = {},
+): Promise<void> {
+  if (options.scroll) await scrollToReach(target);
   await tapAt(target.page(), await reachable(target, options.timeout));
 }
 
@@ -226,13 +233,18 @@ export async function scrollToReach(
       const top = Math.max(area.top, 0);
       const bottom = Math.min(area.bottom, view.height);
       const centre = rect.top + rect.height / 2;
+      const middle = (top + bottom) / 2;
+      const onScreen = centre >= top + 8 && centre <= bottom - 8 && rect.height > 0;
+      // On screen but under a bar drawn over the list (the tab bar): bring it to the middle.
+      const hit = onScreen ? document.elementFromPoint(rect.left + rect.width / 2, centre) : null;
+      const covered = onScreen && !(hit && (hit === el || el.contains(hit)));
       return {
-        inside: centre >= top + 8 && centre <= bottom - 8 && rect.height > 0,
+        inside: onScreen && (!covered || Math.abs(centre - middle) < 24),
         wheelAt: {
           x: (Math.max(area.left, 0) + Math.min(area.right, view.width)) / 2,
-          y: (top + bottom) / 2,
+          y: middle,
         },
-        delta: centre - (top + bottom) / 2,
+        delta: centre - middle,
       };
     }, size);
     if (place.inside) return;
@@ -242,4 +254,49 @@ export async function scrollToReach(
     await page.waitForTimeout(150);
   }
   throw new Error(`${String(target)} never came on screen by the wheel`);
+}
+
+/**
+ * Two taps on the target's spot within one task of the page, so that both arrive before the
+ * app can draw anything in between (a loading overlay): the events of two taps (touchstart,
+ * touchend, click) dispatched to whatever is drawn at that spot, once the target is reachable.
+ */
+export async function tapTwiceInOneTask(target: Locator): Promise<void> {
+  const point = await reachable(target);
+  await target.page().evaluate(({ x, y }) => {
+    const at = document.elementFromPoint(x, y);
+    if (!at) throw new Error('nothing at the tap point');
+    for (let n = 0; n < 2; n++) {
+      const touch = new Touch({
+        identifier: n,
+        target: at,
+        clientX: x,
+        clientY: y,
+        pageX: x,
+        pageY: y,
+      });
+      const touching = { touches: [touch], targetTouches: [touch], changedTouches: [touch] };
+      const lifted = { touches: [], targetTouches: [], changedTouches: [touch] };
+      at.dispatchEvent(
+        new TouchEvent('touchstart', { ...touching, bubbles: true, cancelable: true }),
+      );
+      at.dispatchEvent(new TouchEvent('touchend', { ...lifted, bubbles: true, cancelable: true }));
+      // A tap's click follows its touchend; the app's presses answer the click.
+      at.dispatchEvent(
+        new MouseEvent('click', {
+          bubbles: true,
+          cancelable: true,
+          clientX: x,
+          clientY: y,
+          view: window,
+        }),
+      );
+    }
+  }, point);
+}
+
+/** How many requests this file's devserver has seen per API path (without "/api/"). */
+export async function apiHits(): Promise<Record<string, number>> {
+  const res = await fetch(`${process.env.E2E_BASE_URL}/__control/hits`);
+  return (await res.json()) as Record<string, number>;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, control, screenshot } from './browser';
+import { type AppSession, control, screenshot, tap } from './browser';
 import { openGuestAutoUnlockOff, PAGE_HEIGHT, slot, waitPageIndex } from './episode_helpers';
 
 /** The demo series of 60 episodes (the first 5 free) after a trailer. */
@@ -83,8 +83,8 @@ describe('the episode page layers', () => {
 
     // The switch on: this page stays locked until "Unlock Now"; the next one unlocks by itself.
     const toggle = locked.getByTestId('video-auto-unlock');
-    await toggle.click();
-    await locked.getByText('Unlock Now').click();
+    await tap(toggle);
+    await tap(locked.getByText('Unlock Now'));
     await locked.getByTestId('video-lock-screen').waitFor({ state: 'detached', timeout: 20000 });
     // "Unlock Now" hands the source over, and the episode plays.
     await page.waitForFunction(
@@ -113,7 +113,7 @@ describe('the episode page layers', () => {
     app = await openGuest();
     const page = app.page;
     const second = await openEpisode(page, 2);
-    await second.getByText('List', { exact: true }).click();
+    await tap(second.getByText('List', { exact: true }));
     const sheet = page.getByTestId('ep-picker-sheet');
     await sheet.waitFor({ timeout: 10000 });
     await sheet.getByText('01 ~ 30').waitFor();
@@ -122,13 +122,13 @@ describe('the episode page layers', () => {
     expect(await sheet.getByTestId('ep-cell-lock-lock').count()).toBeGreaterThan(0);
     expect(await sheet.getByTestId('ep-cell-2').getByTestId('ep-cell-playing').count()).toBe(1);
     await screenshot(page, 'episode_layers_picker');
-    await sheet.getByTestId('ep-cell-4').click();
+    await tap(sheet.getByTestId('ep-cell-4'));
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     await waitPageIndex(page, 4, 10000);
 
-    await slot(page, 4).getByTestId('video-ep-chip').click();
+    await tap(slot(page, 4).getByTestId('video-ep-chip'));
     await sheet.waitFor({ timeout: 10000 });
-    await sheet.getByTestId('ep-cell-10').click();
+    await tap(sheet.getByTestId('ep-cell-10'));
     await page.getByTestId('unlock-sheet').waitFor({ timeout: 10000 });
     await page.getByTestId('modal-barrier-showUnlock').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('unlock-sheet').waitFor({ state: 'detached' });
@@ -141,10 +141,10 @@ describe('the episode page layers', () => {
     const again = await openEpisode(page, 4);
     await again.getByTestId('video-operations').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
-    await again.getByText('List', { exact: true }).click();
+    await tap(again.getByText('List', { exact: true }));
     await sheet.waitFor({ timeout: 10000 });
     await sheet.getByTestId('ep-picker-vip-card').getByTestId('vip-label').waitFor();
-    await sheet.getByTestId('ep-cell-6').click();
+    await tap(sheet.getByTestId('ep-cell-6'));
     await sheet.waitFor({ state: 'detached', timeout: 20000 });
     await waitPageIndex(page, 6, 20000);
     expect(await pageIndex(page)).toBe(6);
@@ -157,7 +157,7 @@ describe('the episode page layers', () => {
     const first = await openEpisode(page, 1);
     await first.getByTestId('video-operations').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
-    await page.getByTestId('video-back').click();
+    await tap(page.getByTestId('video-back'));
     const sheet = page.getByTestId('recommend-sheet');
     await sheet.getByText('More Like This').waitFor({ timeout: 10000 });
     await sheet.getByText('Watch Now').waitFor();
@@ -178,18 +178,18 @@ describe('the episode page layers', () => {
     expect(await nameNow()).not.toBe(centre);
     await page.waitForTimeout(800);
     const name = (await sheet.getByTestId('recommend-name').textContent()) ?? '';
-    await sheet.getByText('Watch Now').click();
+    await tap(sheet.getByText('Watch Now'));
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('video-ep-bar').getByText(name).first().waitFor({ timeout: 20000 });
     expect(page.url()).not.toContain(SERIES);
 
     // The new page offers it once too; closed, the next back leaves.
     await page.waitForTimeout(1000);
-    await page.getByTestId('video-back').click();
+    await tap(page.getByTestId('video-back'));
     await sheet.waitFor({ timeout: 10000 });
-    await page.getByTestId('recommend-close').click();
+    await tap(page.getByTestId('recommend-close'));
     await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('video-back').click();
+    await tap(page.getByTestId('video-back'));
     await page.getByTestId('page-VideoPage').waitFor({ state: 'detached', timeout: 10000 });
   });
 

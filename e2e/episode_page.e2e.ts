@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 const PAGE_HEIGHT = 812;
 
@@ -132,7 +132,7 @@ describe('the episode page', () => {
     await toast.waitFor({ state: 'hidden', timeout: 3000 });
     expect(Date.now() - shown).toBeLessThan(6500);
     expect(await page.getByTestId('refresh-pager-overlay').count()).toBe(1);
-    await page.getByTestId('video-back').click();
+    await tap(page.getByTestId('video-back'));
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 10000 });
     await page.getByText('My List').first().waitFor();
     expect(page.url()).toMatch(/\/list$/);

@@ -1,6 +1,6 @@
 // The shared display extras in the web build: VIP rows, avatars, covers, the drop-down filter
 // and the image preview page.
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, openApp, screenshot, tap } from './browser';
 
 describe('display extras', () => {
   let app: AppSession | undefined;
@@ -16,7 +16,7 @@ describe('display extras', () => {
     await page.getByText('Diamond Day Card').waitFor({ timeout: 20000 });
     await page.getByText('1.5K').waitFor();
     await page.getByText('2.3M').waitFor();
-    await page.getByText('Purchase', { exact: true }).click();
+    await tap(page.getByText('Purchase', { exact: true }));
     await page.getByText('purchase taps: 1').waitFor();
     // network covers and bitmaps decode asynchronously
     await page.waitForTimeout(1500);
@@ -32,9 +32,9 @@ describe('display extras', () => {
     app = await openApp('/__harness/extras_views');
     const { page } = app;
     await page.getByTestId('extras-spanner').waitFor({ timeout: 20000 });
-    await page.getByText('Show a toast').click();
+    await tap(page.getByText('Show a toast'));
     await page.getByText('Network error, please try again.').waitFor();
-    await page.getByTestId('extras-spanner').click();
+    await tap(page.getByTestId('extras-spanner'));
     const list = page.getByTestId('spanner-list');
     await list.waitFor();
     const opener = await page.getByTestId('extras-spanner').boundingBox();
@@ -42,7 +42,7 @@ describe('display extras', () => {
     expect(box && opener && Math.abs(box.y - (opener.y + opener.height))).toBeLessThan(2);
     await page.waitForTimeout(300);
     await screenshot(page, 'extras-spanner-open');
-    await page.getByTestId('spanner-row-2').click();
+    await tap(page.getByTestId('spanner-row-2'));
     await list.waitFor({ state: 'detached' });
     expect(await page.getByText('Network error, please try again.').count()).toBe(0);
     await page.getByText('Expense').waitFor();
@@ -52,7 +52,7 @@ describe('display extras', () => {
     app = await openApp('/__harness/extras_views');
     const { page } = app;
     await page.getByText('2024/05').waitFor({ timeout: 20000 });
-    await page.getByTestId('list-date-choice').click();
+    await tap(page.getByTestId('list-date-choice'));
     const years = page.getByTestId('date-column-year');
     await years.waitFor();
     expect(await page.getByTestId('date-column-day').count()).toBe(0);
@@ -62,12 +62,12 @@ describe('display extras', () => {
     expect(yearTexts[yearTexts.length - 1]).toBe(String(now.getFullYear()));
     await page.waitForTimeout(400);
     await screenshot(page, 'extras-month-picker');
-    await years.getByText(String(now.getFullYear()), { exact: true }).click();
+    await tap(years.getByText(String(now.getFullYear()), { exact: true }));
     const monthTexts = (await page.getByTestId('date-column-month').innerText())
       .split(/\s+/)
       .filter(Boolean);
     expect(monthTexts[monthTexts.length - 1]).toBe(String(now.getMonth() + 1).padStart(2, '0'));
-    await page.getByText('Done', { exact: true }).click();
+    await tap(page.getByText('Done', { exact: true }));
     await page.getByText('changes: 1').waitFor();
     await screenshot(page, 'extras-month-chosen');
   });

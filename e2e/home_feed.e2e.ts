@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 const FIRST_BANNER = /The Billionaire.s Secret Bride/;
 
@@ -10,7 +10,7 @@ async function openDiscover(): Promise<AppSession> {
   await app.page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
   await app.page.goto(`${app.baseUrl}/`);
   await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
-  await app.page.getByTestId('tab-1').click();
+  await tap(app.page.getByTestId('tab-1'));
   await app.page.getByTestId('banner-view').waitFor({ timeout: 20000 });
   return app;
 }
@@ -51,7 +51,7 @@ describe('the home feed', () => {
     await page.getByText('Trending').waitFor();
     await screenshot(page, 'home_feed_sections');
 
-    await page.getByTestId('home-ranking-card').click();
+    await tap(page.getByTestId('home-ranking-card'), { scroll: true });
     await page.waitForURL(/rankingList/);
     expect(new URL(page.url()).searchParams.get('rankingType')).toBe('0');
     await page.goBack();
@@ -71,8 +71,8 @@ describe('the home feed', () => {
     expect(await page.getByTestId('banner-mark-current').count()).toBe(1);
     expect(await bannerTitle(page)).toBe('');
     await screenshot(page, 'home_feed_failed_banner');
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('tab-1').click();
+    await tap(page.getByTestId('tab-0'));
+    await tap(page.getByTestId('tab-1'));
     await page.getByTestId('banner-title').getByText(FIRST_BANNER).waitFor({ timeout: 20000 });
   });
 
@@ -85,7 +85,7 @@ describe('the home feed', () => {
     }
     await page.getByTestId('trending-card-6').waitFor({ timeout: 20000 });
     await screenshot(page, 'home_feed_trending_page_2');
-    await page.getByTestId('trending-card-6').click();
+    await tap(page.getByTestId('trending-card-6'), { scroll: true });
     await page.waitForURL(/\/vod\//);
   });
 
@@ -98,7 +98,7 @@ describe('the home feed', () => {
     await bar.getByText('Moonlit Vows').first().waitFor();
     await bar.getByText('Purchase').waitFor();
     await screenshot(page, 'home_feed_continue_watching');
-    await page.getByTestId('continue-watching-row').click();
+    await tap(page.getByTestId('continue-watching-row'));
     await page.waitForURL(/\/vod\//);
   });
 
@@ -106,13 +106,13 @@ describe('the home feed', () => {
     app = await openDiscover();
     const page = app.page;
     await page.getByTestId('trending-card-0').waitFor({ timeout: 20000 });
-    await page.getByTestId('trending-card-0').click();
+    await tap(page.getByTestId('trending-card-0'), { scroll: true });
     await page.waitForURL(/\/vod\//);
     await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(4000);
     await page.goBack();
     // Leaving offers "More Like This" once; closed, the next back leaves.
-    await page.getByTestId('recommend-close').click({ timeout: 10000 });
+    await tap(page.getByTestId('recommend-close'), { timeout: 10000 });
     await page.goBack();
     const bar = page.getByTestId('continue-watching');
     await bar.getByText(FIRST_BANNER).first().waitFor({ timeout: 20000 });
@@ -128,9 +128,9 @@ describe('the home feed', () => {
     await screenshot(page, 'home_feed_banner_turned');
     expect(await bannerTitle(page)).not.toMatch(FIRST_BANNER);
     const turned = await bannerTitle(page);
-    await page.getByTestId('tab-0').click();
+    await tap(page.getByTestId('tab-0'));
     await page.waitForTimeout(11500);
-    await page.getByTestId('tab-1').click();
+    await tap(page.getByTestId('tab-1'));
     expect(await bannerTitle(page)).toBe(turned);
   }, 120000);
 });

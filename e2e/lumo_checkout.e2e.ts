@@ -2,7 +2,7 @@
 // the cancel sheets, and never opened when the gateway does not answer.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, openApp, screenshot, tap } from './browser';
 
 const SUCCESS = 'Payment completed, the Tickets will be issued within a few moments.';
 const base = () => process.env.E2E_BASE_URL ?? '';
@@ -23,9 +23,9 @@ async function lumoRequests(): Promise<{ path: string; body: unknown }[]> {
 }
 
 async function startLumoPayment(page: Page): Promise<void> {
-  await page.getByTestId('harness-method-16').click();
-  await page.getByTestId('harness-package-TOPUP-100').click();
-  await page.getByText('Pay Now').click();
+  await tap(page.getByTestId('harness-method-16'));
+  await tap(page.getByTestId('harness-package-TOPUP-100'));
+  await tap(page.getByText('Pay Now'));
 }
 
 describe('Lumo hosted checkout', () => {
@@ -49,7 +49,7 @@ describe('Lumo hosted checkout', () => {
     await frame.getByText('Lumo checkout').waitFor({ timeout: 15000 });
     await frame.getByText('UPI apps: Demo UPI').waitFor();
     await screenshot(page, 'lumo_checkout_page');
-    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await tap(frame.getByRole('button', { name: 'Pay', exact: true }));
     await page.getByText(SUCCESS).waitFor({ timeout: 15000 });
     await page.getByText('Tickets: 220').waitFor({ timeout: 10000 });
     expect(await page.getByTestId('lumo-checkout').count()).toBe(0);
@@ -60,14 +60,14 @@ describe('Lumo hosted checkout', () => {
     await page.evaluate(() => window.__backKey?.());
     await page.getByText('Cancel Payment').waitFor();
     await screenshot(page, 'lumo_checkout_cancel');
-    await page.getByText('Yes, Cancel').click();
+    await tap(page.getByText('Yes, Cancel'));
     await page.getByText('Cancellation Reason').waitFor();
-    await page.getByText('Submit').click();
+    await tap(page.getByText('Submit'));
     await page.waitForTimeout(300);
     expect(await page.getByText('Cancellation Reason').count()).toBe(1);
-    await page.getByText('Others').click();
+    await tap(page.getByText('Others'));
     await screenshot(page, 'lumo_checkout_reason');
-    await page.getByText('Submit').click();
+    await tap(page.getByText('Submit'));
     await page.getByTestId('lumo-checkout').waitFor({ state: 'detached' });
     const cancels = (await lumoRequests()).filter((r) => r.path === 'api/internal/checkout/cancel');
     expect(
@@ -82,7 +82,7 @@ describe('Lumo hosted checkout', () => {
     await startLumoPayment(page);
     const frame = page.frameLocator('[data-testid="lumo-checkout-view"] iframe');
     await frame.getByText('UPI apps: Demo UPI').waitFor({ timeout: 15000 });
-    await frame.getByText('Pay with a UPI app').click();
+    await tap(frame.getByText('Pay with a UPI app'));
     // The stand-in's app comes back without paying; the gateway is asked for the state.
     await frame
       .getByText(

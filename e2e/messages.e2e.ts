@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 /** A profile that has seen the agreement notice, at the shell with the socket connected. */
 async function openInbox(): Promise<AppSession> {
@@ -13,14 +13,14 @@ async function openInbox(): Promise<AppSession> {
   await app.page.goto(`${app.baseUrl}/`);
   const page = app.page;
   await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
-  await page.getByRole('tab', { name: 'Inbox' }).click();
+  await tap(page.getByRole('tab', { name: 'Inbox' }));
   await page.getByText('Message List').waitFor({ timeout: 10000 });
   await page.getByTestId('contact-C-MIA').waitFor({ timeout: 10000 });
   return app;
 }
 
 async function openContact(page: Page, code: string): Promise<void> {
-  await page.getByTestId(`contact-${code}`).click();
+  await tap(page.getByTestId(`contact-${code}`));
 }
 
 /** The page on top: pages below stay in the document. */
@@ -59,7 +59,7 @@ describe('messages', () => {
     const input = chat.getByTestId('chat-input');
 
     await input.fill('   ');
-    await chat.getByTestId('chat-send').click();
+    await tap(chat.getByTestId('chat-send'));
     await page.getByText('Message is empty and cannot be sent..').waitFor();
     expect(await input.inputValue()).toBe('');
 
@@ -72,8 +72,8 @@ describe('messages', () => {
     expect(await input.inputValue()).toBe('');
 
     const chooser = page.waitForEvent('filechooser');
-    await chat.getByTestId('chat-picture').click();
-    await page.getByText('Album').click();
+    await tap(chat.getByTestId('chat-picture'));
+    await tap(page.getByText('Album'));
     const picture = fs.readFileSync(
       path.join(__dirname, '..', 'assets/images/index/inbox/bg_coupon_vip.webp'),
     );
@@ -111,7 +111,7 @@ describe('messages', () => {
     expect(await input.getAttribute('placeholder')).toBe('Unable to enter');
     expect(await input.isEditable()).toBe(false);
     await screenshot(page, 'messages_vip_chat');
-    await vipChat.getByText('Online Assistant', { exact: true }).click();
+    await tap(vipChat.getByText('Online Assistant', { exact: true }));
     const assistant = top(page, 'ChatPage');
     await assistant.getByText('Answer 25: happy to help!').waitFor({ timeout: 10000 });
     await page.waitForFunction(
@@ -119,7 +119,7 @@ describe('messages', () => {
     );
     expect(await page.getByTestId('vip-banner').count()).toBe(0);
     // The assistant's chat took the VIP chat's place: back goes to the inbox.
-    await page.getByTestId('title-bar-back').last().click();
+    await tap(page.getByTestId('title-bar-back').last());
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="page-ChatPage"]').length === 0,
     );
@@ -138,7 +138,7 @@ describe('messages', () => {
     await screenshot(page, 'messages_cards');
     const bonus = chat.getByTestId('card-bonus');
     await bonus.scrollIntoViewIfNeeded();
-    await bonus.getByText('Click to claim').click();
+    await tap(bonus.getByText('Click to claim'));
     await bonus.getByText('Claimed').waitFor({ timeout: 10000 });
   });
 

@@ -10,6 +10,7 @@ import {
   openApp,
   openBrowser,
   screenshot,
+  tap,
 } from './browser';
 
 const base = () => process.env.E2E_BASE_URL!;
@@ -36,7 +37,7 @@ async function watch(page: Page, code: string, { follow = false } = {}): Promise
   await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(3000);
   if (follow) {
-    await page.getByTestId('video-collect').first().click();
+    await tap(page.getByTestId('video-collect').first());
     await page.waitForTimeout(500);
   }
   await leaveSeries(page, page.getByTestId('zelu-navigation-bar'));
@@ -44,25 +45,25 @@ async function watch(page: Page, code: string, { follow = false } = {}): Promise
 
 /** Leaves the episode page for `below`; leaving may offer "More Like This" first, closed here. */
 async function leaveSeries(page: Page, below: Locator): Promise<void> {
-  await page.getByTestId('video-back').first().click();
+  await tap(page.getByTestId('video-back').first());
   const offer = page.getByTestId('recommend-close');
   for (let i = 0; i < 50 && !(await below.isVisible()) && !(await offer.isVisible()); i++) {
     await page.waitForTimeout(200);
   }
   if (await offer.isVisible()) {
-    await offer.click();
-    await page.getByTestId('video-back').first().click();
+    await tap(offer);
+    await tap(page.getByTestId('video-back').first());
   }
   await below.waitFor({ timeout: 10000 });
 }
 
 async function myList(page: Page): Promise<void> {
-  await page.getByTestId('tab-0').click();
+  await tap(page.getByTestId('tab-0'));
   await page.getByTestId('page-MyListPage').waitFor();
 }
 
 async function openTab(page: Page, index: number): Promise<void> {
-  await page.getByTestId(`my-list-tabs-tab-${index}`).click();
+  await tap(page.getByTestId(`my-list-tabs-tab-${index}`));
   await page.waitForTimeout(400);
 }
 
@@ -97,7 +98,7 @@ describe('My List', () => {
         .count(),
     ).toBe(1);
     await screenshot(page, 'my_list_history');
-    await row(page, 'watch-history', 1).click();
+    await tap(row(page, 'watch-history', 1));
     await page.waitForURL(/\/vod\/P001/);
   });
 
@@ -122,7 +123,7 @@ describe('My List', () => {
     await page.getByTestId('ranking-row-4').waitFor({ timeout: 20000 });
     expect(await page.getByTestId(/^ranking-row-\d+$/).count()).toBe(5);
     await screenshot(page, 'my_list_ranking');
-    await page.getByText('More Ranking List').click();
+    await tap(page.getByText('More Ranking List'));
     await page.waitForURL(/rankingList/);
     expect(new URL(page.url()).searchParams.get('rankingType')).toBe('0');
   });
@@ -191,7 +192,7 @@ describe('the playlist page', () => {
       await row(page, 'play-list', 0).getByText(list).waitFor();
       await screenshot(page, `play_list${query ? '_' + query.split('=')[1] : ''}`);
     }
-    await row(page, 'play-list', 0).click();
+    await tap(row(page, 'play-list', 0));
     await page.waitForURL(/\/vod\/P002/);
   });
 });
@@ -244,7 +245,7 @@ describe('the library', () => {
     await lastSearchHas('sortBy', 'create_time');
     await screenshot(page, 'reels_lib');
 
-    await page.getByTestId('label-chip').getByText('CEO', { exact: true }).click();
+    await tap(page.getByTestId('label-chip').getByText('CEO', { exact: true }));
     await lastSearchHas('labels', 'ceo');
     const ceo = buildCatalog('')
       .filter((s) => (s.label as { code: string }[]).some((l) => l.code === 'ceo'))
@@ -255,7 +256,7 @@ describe('the library', () => {
     for (const name of shown) expect(ceo).toContain(name);
     await screenshot(page, 'reels_lib_ceo');
 
-    await page.getByTestId('order-chip-1').click();
+    await tap(page.getByTestId('order-chip-1'));
     await lastSearchHas('sortBy', "JSON_EXTRACT(stat, '$.view')");
   });
 
@@ -265,7 +266,7 @@ describe('the library', () => {
     await page.goto(`${base()}/reelsLib`);
     const input = page.getByTestId('reels-search-input');
     await input.waitFor({ timeout: 30000 });
-    await input.click();
+    await tap(input);
     await page.keyboard.type(' Moon lit');
     expect(await input.inputValue()).toBe('Moonlit');
     await lastSearchHas('name', 'Moonlit');
@@ -274,11 +275,11 @@ describe('the library', () => {
     expect(await rowNames(page)).toEqual(['Moonlit Vows']);
     await screenshot(page, 'reels_lib_search');
 
-    await page.getByTestId('reels-row-0').click();
+    await tap(page.getByTestId('reels-row-0'));
     await page.waitForURL(/\/vod\/P003/);
     await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
     await leaveSeries(page, page.getByTestId('page-ReelsLibPage'));
-    await page.getByTestId('title-bar-back').click();
+    await tap(page.getByTestId('title-bar-back'));
     await page.getByTestId('page-HomePage').waitFor({ timeout: 10000 });
     await page.waitForURL(/\/home/);
   });

@@ -2,7 +2,7 @@
 // through the PhonePe stand-in, and the balance that moves only when the server credits it.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { apiHits, type AppSession, control, openApp, screenshot, tap } from './browser';
 
 const SUCCESS = 'Payment completed, the Tickets will be issued within a few moments.';
 const PROCESSING = 'The payment is being processed, please wait.';
@@ -36,11 +36,11 @@ describe('payment core', () => {
     expect(await tickets()).toBe('Tickets: 120');
     await gateway({ userCode, outcome: 'success', holdCredit: false });
 
-    await page.getByTestId('harness-package-TOPUP-100').click();
+    await tap(page.getByTestId('harness-package-TOPUP-100'));
     await page.getByText('Confirm Payment').waitFor();
     await page.getByText('100 Tickets + 0 Bonus = 100 Total').waitFor();
     await screenshot(page, 'payment-core-confirm');
-    await page.getByText('Pay Now').click();
+    await tap(page.getByText('Pay Now'));
     await page.getByText(SUCCESS).waitFor();
     await screenshot(page, 'payment-core-paid');
     expect(await page.getByText('Confirm Payment').count()).toBe(0);
@@ -54,8 +54,8 @@ describe('payment core', () => {
     const { page } = app;
     const { userCode, tickets } = await signedIn(page);
     await gateway({ userCode, outcome: 'forged' });
-    await page.getByTestId('harness-package-TOPUP-100').click();
-    await page.getByText('Pay Now').click();
+    await tap(page.getByTestId('harness-package-TOPUP-100'));
+    await tap(page.getByText('Pay Now'));
     await page.getByText(PROCESSING).waitFor({ timeout: 10000 });
     await screenshot(page, 'payment-core-forged');
     await page.waitForTimeout(800);
@@ -67,12 +67,19 @@ describe('payment core', () => {
     const { page } = app;
     const { userCode, tickets } = await signedIn(page);
     await gateway({ userCode, outcome: 'failure' });
-    await page.getByTestId('harness-package-TOPUP-100').click();
-    await page.getByTestId('close-button').click();
-    expect(await page.getByText('Confirm Payment').count()).toBe(0);
-    await page.getByTestId('harness-package-TOPUP-100').click();
-    await page.getByText('Pay Now').click();
+    const ordered = async () => (await apiHits())['user/prepayment'] ?? 0;
+    const before = await ordered();
+    await tap(page.getByTestId('harness-package-TOPUP-100'));
+    await page.getByText('Confirm Payment').waitFor();
+    await tap(page.getByTestId('close-button'));
+    await page.getByText('Confirm Payment').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    // Nothing reached the server: no order was created for the closed sheet.
+    expect(await ordered()).toBe(before);
+    await tap(page.getByTestId('harness-package-TOPUP-100'));
+    await tap(page.getByText('Pay Now'));
     await page.getByText('Payment failed. Please try again.').waitFor({ timeout: 10000 });
+    expect(await ordered()).toBe(before + 1);
     expect(await tickets()).toBe('Tickets: 120');
   });
 });

@@ -2,7 +2,7 @@
 // ReelPlayerController, on the engine's harness screen.
 import { chromium, type Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot, VIEWPORT } from './browser';
+import { type AppSession, openApp, screenshot, tap, VIEWPORT } from './browser';
 
 async function text(page: Page, id: string): Promise<string> {
   return (await page.getByTestId(id).textContent()) ?? '';
@@ -80,7 +80,7 @@ describe('player engine under the default autoplay policy', () => {
         .getByTestId('pe-first-frame')
         .getByText('firstFrame:yes')
         .waitFor({ timeout: 20000 });
-      await page.getByTestId('pe-name').click();
+      await tap(page.getByTestId('pe-name'));
       const video = () =>
         page.evaluate(() => {
           const v = document.querySelector('video');

@@ -2,7 +2,7 @@
 // developer page, in the web build from "/" with pages opened by app links.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 /** A profile past the agreement notice, on the shell as a guest. */
 async function start(): Promise<AppSession> {
@@ -22,7 +22,7 @@ async function openAppLink(page: Page, link: string): Promise<void> {
 }
 
 async function openMeTab(page: Page): Promise<void> {
-  await page.getByTestId('zelu-navigation-bar').getByText('Me', { exact: true }).click();
+  await tap(page.getByTestId('zelu-navigation-bar').getByText('Me', { exact: true }));
   await page.getByTestId('me-account-button').waitFor({ timeout: 20000 });
 }
 
@@ -30,14 +30,14 @@ async function openMeTab(page: Page): Promise<void> {
 async function signIn(page: Page): Promise<void> {
   await openMeTab(page);
   await page.getByTestId('me-account-button').getByText('Login').waitFor({ timeout: 20000 });
-  await page.getByTestId('me-account-button').click();
-  await page.getByText('Google', { exact: true }).click();
-  await page.getByTestId('sign-in-stand-in-account').click();
+  await tap(page.getByTestId('me-account-button'));
+  await tap(page.getByText('Google', { exact: true }));
+  await tap(page.getByTestId('sign-in-stand-in-account'));
   await page.getByTestId('me-account-button').getByText('Profile').waitFor({ timeout: 20000 });
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByTestId('title-bar-back').last().click();
+  await tap(page.getByTestId('title-bar-back').last());
 }
 
 describe('settings and account deletion', () => {
@@ -55,7 +55,7 @@ describe('settings and account deletion', () => {
     await page.getByTestId('page-SettingsPage').waitFor({ timeout: 20000 });
     await screenshot(page, 'settings');
 
-    await page.getByText('Terms of Service').click();
+    await tap(page.getByText('Terms of Service'));
     await page
       .getByTestId('agreement-text')
       .getByText(/You may watch series for your personal/)
@@ -64,7 +64,7 @@ describe('settings and account deletion', () => {
     await screenshot(page, 'settings_terms');
     await back(page);
 
-    await page.getByText('About', { exact: true }).click();
+    await tap(page.getByText('About', { exact: true }));
     await page
       .frameLocator('iframe')
       .getByText('Short drama series, one swipe at a time.')
@@ -85,10 +85,10 @@ describe('settings and account deletion', () => {
       await control('/deleteAccount', { withoutToken });
 
       await openAppLink(page, 'mora://mora/setting');
-      await page.getByText('Delete Account').click();
+      await tap(page.getByText('Delete Account'));
       await page.getByText('Attention').waitFor();
       await screenshot(page, 'settings_delete_dialog');
-      await page.getByTestId('delete-account-confirm').click();
+      await tap(page.getByTestId('delete-account-confirm'));
       await page.getByText('Account deleted successfully.').waitFor({ timeout: 20000 });
       await page.getByTestId('delete-account-dialog').waitFor({ state: 'detached' });
       expect(await page.getByTestId('page-SettingsPage').isVisible()).toBe(true);
@@ -119,14 +119,14 @@ describe('profile', () => {
     expect(await page.getByTestId('profile-followers').textContent()).toBe('12');
     await screenshot(page, 'profile');
 
-    await page.getByTestId('profile-edit').click();
+    await tap(page.getByTestId('profile-edit'));
     await page.getByTestId('page-ProfileEditPage').waitFor();
     await page.getByTestId('profile-edit-name').fill('Night Owl');
     await page.getByTestId('profile-edit-introduction').fill('Watching 😀😀 dramas');
-    await page.getByTestId('gender-Women').click();
+    await tap(page.getByTestId('gender-Women'));
     expect(await page.getByTestId('profile-edit-count').textContent()).toBe('18/70');
     await screenshot(page, 'profile_edit');
-    await page.getByTestId('profile-edit-save').click();
+    await tap(page.getByTestId('profile-edit-save'));
 
     await page.getByTestId('page-ProfileEditPage').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('title-bar-title').getByText('Night Owl').waitFor();
@@ -153,7 +153,7 @@ describe('feedback', () => {
     await page.getByTestId('feedback-label').first().waitFor({ timeout: 20000 });
     await page.getByTestId('feedback-description').fill('The episode stops at 0:42');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('feedback-add-shot').click();
+    await tap(page.getByTestId('feedback-add-shot'));
     await (
       await chooser
     ).setFiles([
@@ -162,11 +162,11 @@ describe('feedback', () => {
     ]);
     await page.getByTestId('feedback-shot-count').getByText('2/6').waitFor({ timeout: 10000 });
     await screenshot(page, 'feedback_form');
-    await page.getByTestId('feedback-submit').click();
+    await tap(page.getByTestId('feedback-submit'));
     await page.getByText('We have received your feedback!').waitFor({ timeout: 20000 });
 
     await openAppLink(page, 'mora://mora/feedback');
-    await page.getByTestId('feedback-history').last().click();
+    await tap(page.getByTestId('feedback-history').last());
     await page.getByTestId('feedback-history-row').first().waitFor({ timeout: 20000 });
     expect(await page.getByTestId('feedback-history-row').first().textContent()).toContain(
       'Processing',
@@ -207,7 +207,7 @@ describe('developer page', () => {
     expect(await page.getByTestId('title-bar-title').last().textContent()).toBe('Backdoor');
     await screenshot(page, 'backdoor-page');
 
-    await page.getByText('Random Guest', { exact: true }).click();
+    await tap(page.getByText('Random Guest', { exact: true }));
     const row = page.getByTestId('guest-row');
     await row.first().waitFor({ timeout: 20000 });
     expect(await row.count()).toBe(1);
@@ -217,10 +217,10 @@ describe('developer page', () => {
     await screenshot(page, 'backdoor-guest-list');
 
     await back(page);
-    await page.getByText('Test Page', { exact: true }).click();
+    await tap(page.getByText('Test Page', { exact: true }));
     await page.getByTestId('page-TestPage').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('title-bar-title').last().textContent()).toBe('Test');
-    await page.getByText('payTest', { exact: true }).click();
+    await tap(page.getByText('payTest', { exact: true }));
     await page
       .frameLocator('iframe')
       .getByText('Payment result', { exact: true })

@@ -2,7 +2,7 @@
 // opened by its address by a guest past the agreement notice.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 /** A guest past the agreement notice and logged in, then at `location`. */
 async function openAt(location: string): Promise<AppSession> {
@@ -53,13 +53,13 @@ describe('the ranking board, its rules and the badges wall', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'ranking_paid_views');
 
-    await tab(page, 'ranking-tab', 2).click();
+    await tap(tab(page, 'ranking-tab', 2));
     const hot = page.getByTestId('board-hotShows');
     await hot.getByTestId('hot-row-4').waitFor();
     await hot.getByTestId('hot-podium-1').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'ranking_hot_shows');
-    await hot.getByTestId('hot-podium-1').click();
+    await tap(hot.getByTestId('hot-podium-1'));
     await page.waitForURL(/\/vod\//);
   });
 
@@ -84,7 +84,7 @@ describe('the ranking board, its rules and the badges wall', () => {
       .getByTestId('board-recharge')
       .getByTestId('ranking-row-4')
       .waitFor({ timeout: 30000 });
-    await page.getByTestId('board-recharge').getByText('Ranking Rules').click();
+    await tap(page.getByTestId('board-recharge').getByText('Ranking Rules'));
     await page.getByText('Recharge Ranking').waitFor();
     await page.getByText('Paid Views', { exact: true }).last().waitFor();
     await page
@@ -98,7 +98,7 @@ describe('the ranking board, its rules and the badges wall', () => {
     await screenshot(page, 'ranking_rules');
     await page.goBack();
     await control('', { fault: 'fail', status: 500, path: '_ranking_rules.txt', count: 2 });
-    await page.getByTestId('board-recharge').getByText('Ranking Rules').click();
+    await tap(page.getByTestId('board-recharge').getByText('Ranking Rules'));
     await page.getByTestId('rules-first').getByText('not found').waitFor();
     await page.getByTestId('rules-second').getByText('not found').waitFor();
     await screenshot(page, 'ranking_rules_not_found');
@@ -127,13 +127,13 @@ describe('the ranking board, its rules and the badges wall', () => {
     await screenshot(page, 'badges_wall_end');
     const row = page.getByTestId('medal-row-s-9');
     await row.scrollIntoViewIfNeeded();
-    await row.getByText('Claim', { exact: true }).click();
+    await tap(row.getByText('Claim', { exact: true }));
     await page.getByText('Congratulations!').waitFor();
     await screenshot(page, 'badges_claim_dialog');
-    await page.getByTestId('reward-claim-confirm').click();
+    await tap(page.getByTestId('reward-claim-confirm'));
     await row.getByText('Claimed').waitFor();
 
-    await page.getByText('Badges Rules').click();
+    await tap(page.getByText('Badges Rules'));
     await page
       .getByTestId('rules-first')
       .getByText(/top 10 of a monthly ranking/)
@@ -167,23 +167,23 @@ describe('the invitation page and its records', () => {
     await screenshot(page, 'invitation_top');
 
     const field = page.getByTestId('invite-code-field');
-    await page.getByTestId('invite-verify').click();
+    await tap(page.getByTestId('invite-verify'));
     await page.getByText('Invitation code is empty.').waitFor();
     await field.fill('NOT-A-CODE');
-    await page.getByTestId('invite-verify').click();
+    await tap(page.getByTestId('invite-verify'));
     await page.getByText('Please enter a valid invitation code.').waitFor();
     await field.fill('U2003');
-    await page.getByTestId('invite-verify').click();
+    await tap(page.getByTestId('invite-verify'));
     await page.getByText('Verify Successful').waitFor();
     await screenshot(page, 'invitation_verified');
-    await page.getByTestId('reward-claim-confirm').click();
+    await tap(page.getByTestId('reward-claim-confirm'));
     expect(await field.isEditable()).toBe(false);
 
     const own = await userCodeOf(page);
-    await page.getByTestId('copy-invite-code').click();
+    await tap(page.getByTestId('copy-invite-code'));
     await page.getByText('Invitation Code copied to clipboard.').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(own);
-    await page.getByTestId('copy-download-link').click();
+    await tap(page.getByTestId('copy-download-link'));
     await page.getByText('Link copied to clipboard.').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.korvantide/,
@@ -193,7 +193,7 @@ describe('the invitation page and its records', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'invitation_posters');
     const download = page.waitForEvent('download');
-    await page.getByTestId('download-poster').click();
+    await tap(page.getByTestId('download-poster'), { scroll: true });
     await page.getByText('Saved to Album.').waitFor({ timeout: 20000 });
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
   });
@@ -201,7 +201,7 @@ describe('the invitation page and its records', () => {
   it('"Records" opens the month\'s records and another month reloads them', async () => {
     app = await openAt('/invitation');
     const { page } = app;
-    await page.getByTestId('invitation-records').click();
+    await tap(page.getByTestId('invitation-records'));
     await page.getByText('Invitation Records').waitFor({ timeout: 20000 });
     await page.getByText('ID|User').waitFor();
     const rows = page.getByTestId('invitation-record');
@@ -212,16 +212,17 @@ describe('the invitation page and its records', () => {
 
     const now = new Date();
     const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    await page.getByTestId('list-date-choice').click();
-    await page
-      .getByTestId('date-column-year')
-      .getByText(String(last.getFullYear()), { exact: true })
-      .click();
-    await page
-      .getByTestId('date-column-month')
-      .getByText(String(last.getMonth() + 1).padStart(2, '0'), { exact: true })
-      .click();
-    await page.getByText('Done', { exact: true }).click();
+    await tap(page.getByTestId('list-date-choice'));
+    await tap(
+      page.getByTestId('date-column-year').getByText(String(last.getFullYear()), { exact: true }),
+    );
+    await tap(
+      page
+        .getByTestId('date-column-month')
+        .getByText(String(last.getMonth() + 1).padStart(2, '0'), { exact: true }),
+      { scroll: true },
+    );
+    await tap(page.getByText('Done', { exact: true }));
     await page.getByText('Friend 5').waitFor();
     expect(await rows.count()).toBe(2);
     await screenshot(page, 'invitation_records_last_month');

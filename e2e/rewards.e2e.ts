@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, openApp, screenshot, tap } from './browser';
 
 /** A fresh guest past the agreement notice, with the shell up on the Discover tab. */
 async function openShell(): Promise<AppSession> {
@@ -16,16 +16,16 @@ const row = (page: Page, code: string) => page.getByTestId(`task-row-${code}`);
 
 /** The rewards tab, with the check-in that its first showing makes dismissed. */
 async function openRewardsTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-2').click();
+  await tap(page.getByTestId('tab-2'));
   await page.getByText('Check-in Successful').waitFor({ timeout: 20000 });
-  await page.getByTestId('close-button').last().click();
+  await tap(page.getByTestId('close-button').last());
   await page.getByText('Check-in Successful').waitFor({ state: 'detached' });
 }
 
 async function watchAdToTheEnd(page: Page): Promise<void> {
   await page.getByText(/Reward in \ds/).waitFor({ timeout: 10000 });
   await page.getByText('Reward granted').waitFor({ timeout: 8000 });
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await tap(page.getByRole('button', { name: 'Close ad' }));
 }
 
 describe('the rewards centre', () => {
@@ -38,7 +38,7 @@ describe('the rewards centre', () => {
   it('checks in on the first showing of the tab and pays the extra bonus for an ad', async () => {
     app = await openShell();
     const { page } = app;
-    await page.getByTestId('tab-2').click();
+    await tap(page.getByTestId('tab-2'));
     await page.getByText('Check-in Successful').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('check-in-amount').innerText()).toBe('+ 15 Bonus');
     await page.getByText('Claim extra 30 Bonus').waitFor();
@@ -51,7 +51,7 @@ describe('the rewards centre', () => {
       null,
       { timeout: 10000 },
     );
-    await page.getByTestId('check-in-extra').click();
+    await tap(page.getByTestId('check-in-extra'));
     await watchAdToTheEnd(page);
     await page.getByText('The reward has been issued.').waitFor({ timeout: 5000 });
     await page.waitForFunction(
@@ -77,17 +77,17 @@ describe('the rewards centre', () => {
 
     const claim = row(page, 'watch-3').getByTestId('task-button');
     expect(await claim.innerText()).toBe('Claim');
-    await claim.click();
+    await tap(claim);
     await row(page, 'watch-3').getByText('Done').waitFor({ timeout: 10000 });
     expect(await bonus(page)).toBe('65');
 
-    await row(page, 'list-1').getByText('Go').click();
+    await tap(row(page, 'list-1').getByText('Go'), { scroll: true });
     await page.getByTestId('page-MyListPage').waitFor({ timeout: 10000 });
-    await page.getByTestId('tab-2').click();
-    await row(page, 'Watch shows').getByText('Go').click();
+    await tap(page.getByTestId('tab-2'));
+    await tap(row(page, 'Watch shows').getByText('Go'), { scroll: true });
     await page.getByTestId('page-ReelsLibPage').waitFor({ timeout: 10000 });
     await page.goBack();
-    await row(page, 'invite-1').getByText('Go').click();
+    await tap(row(page, 'invite-1').getByText('Go'), { scroll: true });
     await page.getByTestId('page-InvitationPage').waitFor({ timeout: 10000 });
     await page.goBack();
 
@@ -98,11 +98,11 @@ describe('the rewards centre', () => {
     }
     await screenshot(page, 'rewards_ads');
     // A locked row takes no tap.
-    await row(page, 'ad-2').getByTestId('task-button-locked').click();
+    await tap(row(page, 'ad-2').getByTestId('task-button-locked'));
     await page.waitForTimeout(800);
     expect(await page.getByTestId('rewarded-ad-view').count()).toBe(0);
 
-    await row(page, 'ad-1').getByTestId('task-button').click();
+    await tap(row(page, 'ad-1').getByTestId('task-button'));
     await watchAdToTheEnd(page);
     await page.getByText('The reward has been issued.').waitFor({ timeout: 5000 });
     await row(page, 'ad-1').getByText('Done').waitFor({ timeout: 10000 });
@@ -113,17 +113,17 @@ describe('the rewards centre', () => {
   it('opens "Earn Rewards" from the Me tab with a back icon, checking in at once', async () => {
     app = await openShell();
     const { page } = app;
-    await page.getByTestId('tab-4').click();
-    await page.getByTestId('page-MePage').getByText('Earn Rewards', { exact: true }).last().click();
+    await tap(page.getByTestId('tab-4'));
+    await tap(page.getByTestId('page-MePage').getByText('Earn Rewards', { exact: true }).last());
     await page.getByTestId('page-RewardPage').last().waitFor({ timeout: 10000 });
     await page.getByText('Check-in Successful').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('title-bar-title').last().innerText()).toBe('Earn Rewards');
     await screenshot(page, 'rewards_single_check_in');
-    await page.getByTestId('close-button').last().click();
+    await tap(page.getByTestId('close-button').last());
     await page.getByTestId('title-bar-back').last().waitFor();
     expect(new URL(page.url()).pathname).toBe('/singleActivity');
     await screenshot(page, 'rewards_single');
-    await page.getByTestId('title-bar-back').last().click();
+    await tap(page.getByTestId('title-bar-back').last());
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="page-RewardPage"]').length === 1,
     );

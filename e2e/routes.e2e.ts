@@ -1,5 +1,5 @@
 // Opening locations by browser address in the web build, and the address following the route.
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, openApp, screenshot, tap } from './browser';
 
 const at = (location: string) => `/__harness/routes_app?at=${encodeURIComponent(location)}`;
 
@@ -35,7 +35,7 @@ describe('routes by address', () => {
     await app.page.getByText('Whoops! Nothing to see here!').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/nowhere');
     await screenshot(app.page, 'routes-not-found');
-    await app.page.getByText('Take Me Home').click();
+    await tap(app.page.getByText('Take Me Home'));
     await app.page.getByTestId('page-SplashPage').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
   });
@@ -72,7 +72,7 @@ describe('routes by address', () => {
     await app.page.getByText('Daily check-in', { exact: true }).waitFor();
     await app.page.getByText('Confirm').waitFor();
     await screenshot(app.page, 'routes-reward-claim-tickets');
-    await app.page.getByText('Confirm').click();
+    await tap(app.page.getByText('Confirm'));
     await app.page.evaluate(() => window.__showRewardClaim?.(7, 3));
     await app.page.getByText('Congratulations!').waitFor();
     await screenshot(app.page, 'routes-reward-claim-vip');

@@ -1,4 +1,4 @@
-import { type AppSession, openApp, screenshot } from './browser';
+import { type AppSession, openApp, screenshot, tap } from './browser';
 
 /** A fresh guest that has already seen the agreement notice, on the Me tab. */
 async function openMeTab(): Promise<AppSession> {
@@ -10,7 +10,7 @@ async function openMeTab(): Promise<AppSession> {
   await app.page.goto(`${app.baseUrl}/`);
   const bar = app.page.getByTestId('zelu-navigation-bar');
   await bar.waitFor({ timeout: 30000 });
-  await bar.getByText('Me', { exact: true }).click();
+  await tap(bar.getByText('Me', { exact: true }));
   await app.page.getByTestId('me-account-button').getByText('Login').waitFor({ timeout: 20000 });
   return app;
 }
@@ -33,24 +33,24 @@ describe('sign-in and the Me tab', () => {
     await page.getByTestId('page-MePage').getByText('Diamond Day Card').waitFor();
     await screenshot(page, 'me_guest');
 
-    await page.getByTestId('me-copy-code').click();
+    await tap(page.getByTestId('me-copy-code'));
     await page.getByText('UserID copied to clipboard.').waitFor();
     const shown = (await page.getByTestId('me-copy-code').textContent())?.trim();
     expect(shown).toMatch(/^U\d+$/);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
 
-    await page.getByTestId('me-account-button').click();
+    await tap(page.getByTestId('me-account-button'));
     await page.getByText('Login Method').waitFor();
     await screenshot(page, 'me_login_method');
-    await page.getByText('Google', { exact: true }).click();
-    await page.getByTestId('sign-in-stand-in-account').click();
+    await tap(page.getByText('Google', { exact: true }));
+    await tap(page.getByTestId('sign-in-stand-in-account'));
     await page.getByText('Login Method').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('me-account-button').getByText('Profile').waitFor({ timeout: 20000 });
     expect(await page.getByText('Get 60 first login bonus.').count()).toBe(0);
     await screenshot(page, 'me_signed_in');
 
     // "Recharge" opens the instant payment over the tab, not the wallet page.
-    await page.getByTestId('me-recharge').click();
+    await tap(page.getByTestId('me-recharge'));
     await page.getByText('Instant Payment').first().waitFor({ timeout: 20000 });
     expect(await page.getByTestId('page-MePage').isVisible()).toBe(true);
     await screenshot(page, 'me_instant_payment');
@@ -59,20 +59,20 @@ describe('sign-in and the Me tab', () => {
   it('a wrong password shows its error; a registration closes both pages and pre-fills the next login', async () => {
     app = await openMeTab();
     const page = app.page;
-    await page.getByTestId('me-account-button').click();
-    await page.getByText('Account', { exact: true }).click();
+    await tap(page.getByTestId('me-account-button'));
+    await tap(page.getByText('Account', { exact: true }));
     await page.getByTestId('account-email').fill(unique('nobody'));
     await page.getByTestId('account-password').fill('wrong-password');
-    await page.getByTestId('login-account').click();
+    await tap(page.getByTestId('login-account'));
     await page.getByText('The account or password is incorrect').waitFor();
     await screenshot(page, 'login_wrong_password');
 
-    await page.getByTestId('register-now').first().click();
+    await tap(page.getByTestId('register-now').first());
     await page.getByText('Registration', { exact: true }).waitFor();
     const registration = page.getByTestId('page-RegistrationPage');
     const email = unique('new');
     await page.getByTestId('register-email').fill(email);
-    await registration.getByTestId('send-code').click();
+    await tap(registration.getByTestId('send-code'));
     await page.getByText('Verification code sent successfully.').waitFor();
     await registration
       .getByTestId('send-code')
@@ -82,7 +82,7 @@ describe('sign-in and the Me tab', () => {
     await page.getByTestId('register-code').fill('123456');
     await page.getByTestId('register-password').fill('secret1');
     await page.getByTestId('register-confirm').fill('secret1');
-    await page.getByTestId('register-submit').click();
+    await tap(page.getByTestId('register-submit'));
     await page.getByText('Registration successful.').waitFor();
     // Registration and login pages closed, then the sheet: the Me tab under the new account.
     await page.getByTestId('me-account-button').getByText('Profile').waitFor({ timeout: 20000 });

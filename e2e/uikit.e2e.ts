@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, CONTEXT_OPTIONS, openApp, openBrowser, screenshot } from './browser';
+import { type AppSession, CONTEXT_OPTIONS, openApp, openBrowser, screenshot, tap } from './browser';
 
 async function open(section: string): Promise<AppSession> {
   return openApp(`/__harness/uikit?section=${section}`);
@@ -58,8 +58,8 @@ describe('ui kit', () => {
   it('draws the page chrome, tiles and bars', async () => {
     app = await open('chrome');
     await app.page.getByText('My Wallet').waitFor({ timeout: 20000 });
-    await app.page.getByText('Autoplay next episode').click();
-    await app.page.getByText('My coupons').click();
+    await tap(app.page.getByText('Autoplay next episode'));
+    await tap(app.page.getByText('My coupons'));
     await app.page.getByText('tapped: 1').waitFor();
     await app.page.waitForTimeout(800);
     expect(await brokenImages(app.page)).toBe(0);
@@ -80,7 +80,7 @@ describe('ui kit', () => {
     }
     await page.getByText('Loading failed. Tap to retry').waitFor({ timeout: 10000 });
     await screenshot(page, 'uikit-list-failed');
-    await page.getByText('Loading failed. Tap to retry').click();
+    await tap(page.getByText('Loading failed. Tap to retry'));
     await page.getByText('Series 23', { exact: true }).waitFor({ timeout: 10000 });
     for (let i = 0; i < 3; i++) {
       await page.mouse.wheel(0, 2000);
@@ -114,21 +114,21 @@ describe('ui kit', () => {
     app = await open('toast');
     const { page } = app;
     await page.getByText('Text toast').waitFor({ timeout: 20000 });
-    await page.getByText('Text toast').click();
+    await tap(page.getByText('Text toast'));
     await page.getByText('Added to My List').waitFor();
     await screenshot(page, 'uikit-toast-text');
-    await page.getByText('Loading', { exact: true }).click();
+    await tap(page.getByText('Loading', { exact: true }));
     await page.getByText('loading...').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'uikit-toast-loading');
     await page.getByText('loading...').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByText('Banner', { exact: true }).click();
+    await tap(page.getByText('Banner', { exact: true }));
     await page.getByText('New episode').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'uikit-toast-banner');
-    await page.getByText('Watch', { exact: true }).click();
+    await tap(page.getByText('Watch', { exact: true }));
     await page.getByText('New episode').waitFor({ state: 'detached', timeout: 2000 });
-    await page.getByText('Banner without button').click();
+    await tap(page.getByText('Banner without button'));
     await page.getByText('Your daily bonus is ready').waitFor();
     await page.getByText('Your daily bonus is ready').waitFor({ state: 'detached', timeout: 7000 });
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 
@@ -112,7 +112,7 @@ describe('unlocking, progress and marks', () => {
     await sheet.getByText('120', { exact: true }).waitFor();
     await sheet.getByText('35', { exact: true }).waitFor();
     await screenshot(page, 'unlock_sheet');
-    await sheet.getByText('Unlock Now').click();
+    await tap(sheet.getByText('Unlock Now'));
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     const order = await waitFor(async () => (await requests('user/order'))[0], 'an order');
     expect(paramsOf(order)).toMatchObject({ productItemCode: 'P001-E006', payType: 1 });
@@ -143,10 +143,10 @@ describe('unlocking, progress and marks', () => {
     await openSheetFor(page, 'P001-E006');
     const sheet = page.getByTestId('unlock-sheet');
     for (const n of [1, 2, 3]) {
-      await sheet.getByTestId('video-watch-ads').click();
+      await tap(sheet.getByTestId('video-watch-ads'));
       await page.getByText(/Reward in \ds/).waitFor({ timeout: 15000 });
       await page.getByText('Reward granted').waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Close ad' }).click();
+      await tap(page.getByRole('button', { name: 'Close ad' }));
       if (n < 3) await sheet.getByText(`Watch Ads (${n}/3)`).waitFor({ timeout: 10000 });
     }
     const order = await waitFor(async () => (await requests('user/order'))[0], 'an order');
@@ -162,10 +162,10 @@ describe('unlocking, progress and marks', () => {
     await waitFor(() => playing(page, 'demo_ep2.mp4'), 'episode 2 playing');
     await page.waitForTimeout(3000);
     const at = await positionOf(page, 'demo_ep2.mp4');
-    await page.getByTestId('video-back').click();
+    await tap(page.getByTestId('video-back'));
     // Leaving offers "More Like This" once; closed, the next back leaves.
-    await page.getByTestId('recommend-close').click({ timeout: 10000 });
-    await page.getByTestId('video-back').click();
+    await tap(page.getByTestId('recommend-close'), { timeout: 10000 });
+    await tap(page.getByTestId('video-back'));
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 10000 });
     // Reopened while the position saved on leaving may still be on its way to the database.
     await openInApp(page, '/vod/P001');
@@ -194,13 +194,13 @@ describe('unlocking, progress and marks', () => {
     const like = page.getByTestId('video-like').first();
     await like.waitFor({ timeout: 20000 });
     await page.getByText('50.0K').first().waitFor();
-    await like.click();
-    await page.getByTestId('video-collect').first().click();
+    await tap(like);
+    await tap(page.getByTestId('video-collect').first());
     await waitFor(async () => (await requests('user/productfollow')).length >= 2, 'two marks');
     const added = (await requests('user/productfollow')).map((r) => Number(paramsOf(r).type));
     expect(added.sort()).toEqual([1, 2]);
     await screenshot(page, 'unlock_marks');
-    await like.click();
+    await tap(like);
     await waitFor(
       async () => (await requests('user/productfollow/cancel')).length >= 1,
       'a cancel',

@@ -3,7 +3,7 @@
 // devserver, then the episode unlocked and playing.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 interface Played {
   src: string;
@@ -45,7 +45,7 @@ async function unlockNow(page: Page, code: string): Promise<void> {
   );
   const sheet = page.getByTestId('unlock-sheet');
   await sheet.waitFor({ timeout: 10000 });
-  await sheet.getByText('Unlock Now').click();
+  await tap(sheet.getByText('Unlock Now'));
 }
 
 describe("the viewer's road", () => {
@@ -64,10 +64,10 @@ describe("the viewer's road", () => {
     // The socket, which brings the credit notice, connects right after the profile.
     await page.waitForTimeout(1500);
 
-    await page.getByTestId('tab-1').click();
+    await tap(page.getByTestId('tab-1'));
     await page.getByTestId('trending-card-0').waitFor({ timeout: 20000 });
     await screenshot(page, 'road_discover');
-    await page.getByTestId('trending-card-0').click();
+    await tap(page.getByTestId('trending-card-0'), { scroll: true });
     await page.waitForURL(/\/vod\/P\d+/);
     const productCode = /\/vod\/(P\d+)/.exec(page.url())![1];
 
@@ -84,12 +84,12 @@ describe("the viewer's road", () => {
     await page.getByText('Instant Payment').waitFor({ timeout: 10000 });
     await screenshot(page, 'road_instant_payment');
 
-    await page.getByTestId('fast-card-FAST-100').click();
+    await tap(page.getByTestId('fast-card-FAST-100'));
     await page.getByText('Confirm Payment').waitFor();
-    await page.getByText('Pay Now').click();
+    await tap(page.getByText('Pay Now'));
     await page.getByText('Recharge Successfully').waitFor({ timeout: 20000 });
     await screenshot(page, 'road_recharged');
-    await page.getByText('Continue Watching', { exact: true }).click();
+    await tap(page.getByText('Continue Watching', { exact: true }));
     await page.getByText('Instant Payment').waitFor({ state: 'detached', timeout: 10000 });
 
     // The episode stays locked until the viewer asks again; with the new Tickets it unlocks.

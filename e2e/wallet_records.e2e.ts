@@ -3,7 +3,7 @@
 // order's re-check, and the "Diamond Day Card" details.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openAppLink, openSignedIn, screenshot } from './browser';
+import { type AppSession, openAppLink, openSignedIn, screenshot, tap } from './browser';
 
 async function openWallet(page: Page): Promise<void> {
   await openAppLink(page, 'mora://mora/wallet');
@@ -11,28 +11,29 @@ async function openWallet(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByTestId('title-bar-back').last().click();
+  await tap(page.getByTestId('title-bar-back').last());
 }
 
 /** Picks the month before the current one in the month row's picker. */
 async function choosePreviousMonth(page: Page): Promise<string> {
   const now = new Date();
   const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await page.getByTestId('list-date-choice').click();
+  await tap(page.getByTestId('list-date-choice'));
   await page.getByTestId('date-column-year').waitFor();
-  await page
-    .getByTestId('date-column-year')
-    .getByText(String(previous.getFullYear()), { exact: true })
-    .click();
+  await tap(
+    page.getByTestId('date-column-year').getByText(String(previous.getFullYear()), { exact: true }),
+  );
   const month = String(previous.getMonth() + 1).padStart(2, '0');
-  await page.getByTestId('date-column-month').getByText(month, { exact: true }).click();
-  await page.getByText('Done', { exact: true }).click();
+  await tap(page.getByTestId('date-column-month').getByText(month, { exact: true }), {
+    scroll: true,
+  });
+  await tap(page.getByText('Done', { exact: true }));
   return `${previous.getFullYear()}/${month}`;
 }
 
 async function chooseFilter(page: Page, title: string): Promise<void> {
-  await page.getByTestId('history-filter').click();
-  await page.getByTestId('spanner-list').getByText(title, { exact: true }).click();
+  await tap(page.getByTestId('history-filter'));
+  await tap(page.getByTestId('spanner-list').getByText(title, { exact: true }));
 }
 
 describe('wallet records', () => {
@@ -54,7 +55,7 @@ describe('wallet records', () => {
       ['Earn Reward History', 'Invite a friend', 'history-reward'],
     ];
     for (const [title, row, shot] of tiles) {
-      await page.getByText(title, { exact: true }).click();
+      await tap(page.getByText(title, { exact: true }));
       await page.getByTestId('title-bar-title').getByText(title).waitFor();
       await page.getByText(row).first().waitFor({ timeout: 15000 });
       await page.waitForTimeout(600);
@@ -63,7 +64,7 @@ describe('wallet records', () => {
       await page.getByText('My Wallet').waitFor();
     }
 
-    await page.getByText('Unlock History', { exact: true }).click();
+    await tap(page.getByText('Unlock History', { exact: true }));
     await page.getByText('ADs Unlock').first().waitFor({ timeout: 15000 });
     await chooseFilter(page, 'Day Card Unlock');
     await page.getByText('Day Card Unlock').first().waitFor();
@@ -72,7 +73,7 @@ describe('wallet records', () => {
     await screenshot(page, 'history-unlock-day-card');
     await back(page);
 
-    await page.getByText('Transaction History', { exact: true }).click();
+    await tap(page.getByText('Transaction History', { exact: true }));
     await page.getByText('Recharge 100 Tickets').waitFor({ timeout: 15000 });
     await chooseFilter(page, 'Expense');
     await page.getByText('Love in Dust EP:6').waitFor();
@@ -91,11 +92,11 @@ describe('wallet records', () => {
     app = (await openSignedIn()).app;
     const { page } = app;
     await openWallet(page);
-    await page.getByText('Recharge History', { exact: true }).click();
+    await tap(page.getByText('Recharge History', { exact: true }));
     await page.getByText('Tickets Packs').first().waitFor({ timeout: 15000 });
     const row = page.locator('[data-testid^="recharge-row-ORD-START-"]').first();
     const orderNo = (await row.getAttribute('data-testid'))!.replace('recharge-row-', '');
-    await row.click();
+    await tap(row);
     await page.getByText('Details of Recharge').waitFor();
     await page.getByText(`NO.${orderNo}`).waitFor();
     await page.getByText('Success', { exact: true }).waitFor();
@@ -103,12 +104,12 @@ describe('wallet records', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'order-detail-success');
 
-    await page.getByText('Apply for Invoice').click();
+    await tap(page.getByText('Apply for Invoice'));
     await page.getByText('Invoice Application').waitFor();
     await page.getByTestId('invoice-email').fill('ava@example.com');
     await page.waitForTimeout(300);
     await screenshot(page, 'order-detail-invoice');
-    await page.getByText('Submit', { exact: true }).click();
+    await tap(page.getByText('Submit', { exact: true }));
     await page.getByText('The invoice has been sent to your email.').waitFor();
     await page.getByText('Invoice Application').waitFor({ state: 'detached' });
   });
@@ -124,7 +125,7 @@ describe('wallet records', () => {
     await page.getByText('Details of Recharge').waitFor({ timeout: 20000 });
     await page.getByText('Pending', { exact: true }).waitFor();
     await page.getByText('500 Tickets + 50 Bonus').waitFor();
-    await page.getByText('Check it').click();
+    await tap(page.getByText('Check it'));
     await page.getByText('The payment is being processed, please wait.').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'order-detail-pending');
@@ -161,7 +162,7 @@ describe('wallet records', () => {
     await page.getByText('Pay once and watch several shows', { exact: false }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'vip-detail-why');
-    await page.getByTestId('vip-detail-purchase').click();
+    await tap(page.getByTestId('vip-detail-purchase'));
     await page.getByTestId('title-bar-title').getByText('Diamond Day Card').waitFor();
   });
 });

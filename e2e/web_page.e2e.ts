@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot } from './browser';
+import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 /** The same devserver under another origin: a foreign site to the app. */
@@ -60,10 +60,10 @@ describe('in-app web page', () => {
     await expect(page.getByTestId('title-bar-title').textContent()).resolves.toBe('Bridge');
     await screenshot(page, 'web_page_own_site');
 
-    await frame(page).getByText('Open developer page').click();
+    await tap(frame(page).getByText('Open developer page'));
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.__appRouter?.currentRootRouteName)).toBe('webPage');
-    await frame(page).getByText('Open settings').click();
+    await tap(frame(page).getByText('Open settings'));
     await page.getByTestId('page-SettingsPage').waitFor({ timeout: 10000 });
 
     // Leaving the page wipes what it stored, never the app's own keys.
@@ -116,7 +116,7 @@ describe('in-app web page', () => {
     });
     await page.getByText('Page lost, please try again.').waitFor({ timeout: 15000 });
     await screenshot(page, 'web_page_lost');
-    await page.getByText('Retry').click();
+    await tap(page.getByText('Retry'));
     await frame(page).getByText('Short drama series, one swipe at a time.').waitFor();
     await frame(page)
       .getByText(/^Version \d/)
@@ -145,14 +145,14 @@ describe('in-app web page', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ userCode, outcome: 'success', holdCredit: true }),
     });
-    await page.getByTestId('harness-method-13').click();
-    await page.getByTestId('harness-package-TOPUP-100').click();
+    await tap(page.getByTestId('harness-method-13'));
+    await tap(page.getByTestId('harness-package-TOPUP-100'));
     const before = await page.getByTestId('harness-tickets').textContent();
-    await page.getByText('Pay Now').click();
+    await tap(page.getByText('Pay Now'));
     await page.getByTestId('title-bar-title').getByText('Recharge').waitFor({ timeout: 10000 });
     await frame(page).getByRole('button', { name: 'Pay' }).waitFor();
     await screenshot(page, 'web_page_checkout');
-    await frame(page).getByRole('button', { name: 'Pay' }).click();
+    await tap(frame(page).getByRole('button', { name: 'Pay' }));
     await page.getByText('Please wait. System is processing your request...').waitFor();
     // The checkout page closed itself.
     await page.locator('iframe').waitFor({ state: 'detached' });
