@@ -1,6 +1,6 @@
-// The PhonePe SDK on Android. Its current binding takes the order's signed request (Base64
-// text) in one piece and checks it against the gateway itself, so the separate checksum and
-// callback address the app holds are not passed on.
+// The PhonePe SDK on Android. The installed binding's start call takes the order's request and
+// an app scheme (used on iOS only) and nothing else, so the checksum and the callback address
+// of the order's action data have nowhere to go and are not passed on.
 import PhonePePaymentSDK from 'react-native-phonepe-pg';
 
 import type { PhonePeInitOptions, PhonePeResult, PhonePeSdk, PhonePeTransaction } from './types';

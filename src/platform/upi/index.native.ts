@@ -1,2 +1,8 @@
-// Android: the native UPI component is not part of this build yet; the stand-in answers.
+// Android: no native UPI component is built yet, so the channel lists no UPI app and the
+// checkout offers its other methods. The scripted "Demo UPI" stand-in serves the web build.
+import { NoUpiChannel } from './no_upi_channel';
+import { setUpiChannel } from './upi_channel';
+
 export * from './upi_channel';
+
+setUpiChannel(new NoUpiChannel());

@@ -44,4 +44,10 @@ DialogHost.setRouteWatch({
 });
 
 // Sheets (and the dialogs shown as modal routes) are routes over the page for the observers too.
-ModalRoutes.setRouteWatch({ pushOverlay: (name) => RootRouteWatch.pushOverlay(name) });
+ModalRoutes.setRouteWatch({
+  pushOverlay: (name) => RootRouteWatch.pushOverlay(name),
+  get topPageKey() {
+    return RootRouteWatch.root.topPageKey;
+  },
+  subscribe: (listener) => RootRouteWatch.root.subscribe(listener),
+});

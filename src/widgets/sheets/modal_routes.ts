@@ -31,6 +31,11 @@ export interface ModalRouteHandle {
    * takes no touches and leaves the back key to the page.
    */
   setCovered(covered: boolean): void;
+  /**
+   * Settles once the page the modal was opened over is the top page again: at once when it
+   * is, else after the pages pushed over it (and any that replaced them) are gone.
+   */
+  whenOwnPageOnTop(): Promise<void>;
 }
 
 export interface ModalEntry {
@@ -55,6 +60,10 @@ type Listener = () => void;
  */
 export interface ModalRouteWatch {
   pushOverlay(name: string): () => void;
+  /** The key of the root navigator's top page (overlays left out); null when unknown. */
+  readonly topPageKey?: string | null;
+  /** Calls `listener` after every change of the root's pages; answers the unsubscribe. */
+  subscribe?(listener: () => void): () => void;
 }
 
 const noRouteWatch: ModalRouteWatch = { pushOverlay: () => () => {} };
@@ -109,7 +118,11 @@ class ModalRouteStore {
     return new Promise<T | null>((resolve) => {
       const id = this.nextId++;
       let done = false;
-      const popOverlay = this.routeWatch.pushOverlay(options.name);
+      const watch = this.routeWatch;
+      const popOverlay = watch.pushOverlay(options.name);
+      const overPageKey = watch.topPageKey ?? null;
+      const ownPageOnTop = () =>
+        overPageKey === null || !watch.subscribe || watch.topPageKey === overPageKey;
       const close: ModalClose<T> = (result) => {
         if (done) return;
         done = true;
@@ -127,6 +140,15 @@ class ModalRouteStore {
           this.entries = this.entries.map((e) => (e.id === id ? { ...e, covered } : e));
           this.emit();
         },
+        whenOwnPageOnTop: () =>
+          new Promise<void>((settle) => {
+            if (ownPageOnTop()) return settle();
+            const stop = watch.subscribe!(() => {
+              if (!ownPageOnTop()) return;
+              stop();
+              settle();
+            });
+          }),
       };
       this.entries = [
         ...this.entries,

@@ -284,6 +284,32 @@ describe('confirm and prepayment', () => {
     expect(JSON.stringify(reports())).not.toContain('secret-data');
   });
 
+  it('two presses in one task make one order; the next press after it orders again', async () => {
+    let answer!: (r: CommonResponse<PrepaymentMode>) => void;
+    const post = prepay().mockImplementation(() => new Promise((done) => (answer = done)));
+    const host = new Host();
+    const first = host.prepayment('C1', 11);
+    const second = host.prepayment('C1', 11);
+    expect(host.ordering).toBe(true);
+    await second;
+    answer(reply(200, order({ orderNo: 'O1', actionMode: 'phonePeSdk', actionData: 'ZA==' })));
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(host.currentOrderNo).toBe('O1');
+    expect(host.ordering).toBe(false);
+
+    // A refused order frees the guard as well.
+    post.mockResolvedValue(reply(500));
+    await host.prepayment('C2', 11);
+    post.mockResolvedValue(
+      reply(200, order({ orderNo: 'O3', actionMode: 'phonePeSdk', actionData: 'ZA==' })),
+    );
+    await host.prepayment('C3', 11);
+    expect(post.mock.calls.map((c) => c[1])).toEqual(['C1', 'C2', 'C3']);
+    expect(host.currentOrderNo).toBe('O3');
+  });
+
   it('a missing package code or payment type fails before any request', async () => {
     const post = prepay();
     await new Host().prepayment('', 11);

@@ -85,6 +85,11 @@ export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
     couponCount = 0;
     chosenCoupon: UserBagEntity | null = null;
     currentOrderNo: string | null = null;
+    /**
+     * An order is being created. Set before anything is awaited, so a second press that lands
+     * in the same moment (before the loading overlay is drawn) finds it and orders nothing.
+     */
+    ordering = false;
     paymentSubscription: StreamSubscription | null = null;
 
     constructor(...args: any[]) {
@@ -102,6 +107,7 @@ export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
         couponVisible: observable,
         couponCount: observable,
         chosenCoupon: observable.ref,
+        ordering: observable,
         selectedCurrentPackage: action,
         setSelectedOrderIndex: action,
         setChosenCoupon: action,
@@ -221,7 +227,21 @@ export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
       void this.prepayment(pkg.code, pkg.paymentType);
     }
 
+    /** Creates one order and starts its payment; refused while an order is being created. */
     async prepayment(
+      packageCode: string | null | undefined,
+      paymentType: number | null | undefined,
+    ): Promise<void> {
+      if (this.ordering) return;
+      runInAction(() => (this.ordering = true));
+      try {
+        await this._createOrder(packageCode, paymentType);
+      } finally {
+        runInAction(() => (this.ordering = false));
+      }
+    }
+
+    private async _createOrder(
       packageCode: string | null | undefined,
       paymentType: number | null | undefined,
     ): Promise<void> {

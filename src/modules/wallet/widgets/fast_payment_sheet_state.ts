@@ -42,6 +42,7 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
   morePacksOpen = false;
   readonly countdownTimer = new CountdownTimer(PROCESSING_SECONDS);
   private _close: () => void = () => {};
+  private _ownPageOnTop: () => Promise<void> = () => Promise.resolve();
   private _disposed = false;
 
   constructor(readonly location: FastPaymentLocation = FastPaymentLocation.other) {
@@ -61,6 +62,11 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
   /** How the sheet closes itself (the modal route's close). */
   setClose(close: () => void): void {
     this._close = close;
+  }
+
+  /** How the sheet learns that the page it was opened over is on top again. */
+  setOwnPageOnTop(wait: () => Promise<void>): void {
+    this._ownPageOnTop = wait;
   }
 
   start(): void {
@@ -143,11 +149,17 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
     this._close();
   }
 
-  /** The recharge page takes over the payments made there while it is open. */
+  /**
+   * The recharge page takes over the payments made there while it is open. The sheet stays
+   * covered and deaf until its own page is on top again: the recharge page may have been
+   * replaced (its VIP banner), and the page that replaced it stands over the sheet as well.
+   */
   async morePacks(): Promise<void> {
     this.closePaymentListener();
     runInAction(() => (this.morePacksOpen = true));
     await CommonJumpMixin.jumpToRecharge(TARechargeLocation.fastPayment);
+    if (this._disposed) return;
+    await this._ownPageOnTop();
     if (this._disposed) return;
     // The page's web payment, if any, was the page's own order.
     clearWebOrderId();

@@ -36,7 +36,10 @@ export function InvoiceApplyDialog({
     };
   }, []);
 
+  // Set before the request is awaited, so a second press in the same moment sends nothing.
+  const submitting = useRef(false);
   const submit = async () => {
+    if (submitting.current) return;
     // Taken as typed: the address is not trimmed.
     if (email.length === 0) {
       ZeluToast.showText(ENTER_EMAIL);
@@ -47,8 +50,13 @@ export function InvoiceApplyDialog({
       field.current?.focus();
       return;
     }
-    const sent = await onSubmit(email);
-    if (sent && mounted.current) onClose();
+    submitting.current = true;
+    try {
+      const sent = await onSubmit(email);
+      if (sent && mounted.current) onClose();
+    } finally {
+      submitting.current = false;
+    }
   };
 
   const button = {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { pressBack, renderModalHost } from '../../../widgets/sheets/modal_test_kit';
+import { PAY_NOW_READY_MS } from './payment_confirm_sheet';
 import { RechargeSheets } from './recharge_sheets';
 
 jest.mock('../../../route/config/root_navigator', () => ({ hasRootContext: () => true }));
@@ -20,6 +21,9 @@ const coinPack = (fields: Partial<RechargePackageEntity> = {}) =>
   });
 
 const packageLine = () => screen.getByTestId('confirm-package-line');
+
+/** Waits until the sheet has finished opening ("Pay Now" takes presses from then on). */
+const opened = () => act(() => new Promise((done) => setTimeout(done, PAY_NOW_READY_MS + 20)));
 
 function open(pkg = coinPack(), discount = 0): Promise<boolean> {
   let answer!: Promise<boolean>;
@@ -44,6 +48,7 @@ describe('the confirm sheet shows the package and its price', () => {
       textDecorationLine: 'line-through',
     });
     expect(screen.getByTestId('confirm-price')).toHaveTextContent('₹ 8.00');
+    await opened();
     fireEvent.press(screen.getByText('Pay Now'));
     expect(await answer).toBe(true);
   });
@@ -83,11 +88,28 @@ describe('only "Pay Now" answers true', () => {
     expect(screen.queryByText('Confirm Payment')).toBeNull();
   });
 
+  it('"Pay Now" takes no press until the sheet has finished opening', async () => {
+    let answered = false;
+    const answer = open().then((value) => ((answered = true), value));
+    await screen.findByText('Confirm Payment');
+    // The second press of a double tap on "Confirm" lands here.
+    fireEvent.press(screen.getByText('Pay Now'));
+    await act(() => new Promise((done) => setTimeout(done, PAY_NOW_READY_MS - 100)));
+    fireEvent.press(screen.getByText('Pay Now'));
+    await act(async () => {});
+    expect(answered).toBe(false);
+    expect(screen.getByText('Confirm Payment')).toBeTruthy();
+    await opened();
+    fireEvent.press(screen.getByText('Pay Now'));
+    expect(await answer).toBe(true);
+  });
+
   it('a second request while one is open answers false at once and shows nothing new', async () => {
     const first = open();
     await screen.findByText('Confirm Payment');
     expect(await open(coinPack({ toAmount: 999 }))).toBe(false);
     expect(screen.getAllByText('Confirm Payment')).toHaveLength(1);
+    await opened();
     fireEvent.press(screen.getByText('Pay Now'));
     expect(await first).toBe(true);
     // Closed: the next request opens a sheet again.

@@ -1,5 +1,6 @@
 // "Confirm Payment": what the package gives, the coupon discount and the price to pay, with
 // "Pay Now". Only "Pay Now" runs `onConfirm`; the close icon runs `onClose`.
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,23 @@ import { CommonAssets } from '../../common/assets/common_assets';
 import { CurrencyType } from '../../common/enum/currency_type';
 
 const VIP_ORANGE = '#E08733';
+
+/**
+ * How long after the sheet appears "Pay Now" starts taking presses. The sheet opens where the
+ * viewer just pressed "Confirm", so the second press of a double tap (up to 400 ms after the
+ * first) would pay for a sheet never seen; the sheet counts as open only after that window.
+ */
+export const PAY_NOW_READY_MS = 450;
+
+/** False until the sheet has been on screen for `PAY_NOW_READY_MS`. */
+function useOpened(): boolean {
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpened(true), PAY_NOW_READY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return opened;
+}
 
 export interface PaymentConfirmSheetProps {
   package: RechargePackageEntity;
@@ -68,6 +86,7 @@ export function PaymentConfirmSheet({
 }: PaymentConfirmSheetProps) {
   useScreenScaler();
   const insets = useSafeAreaInsets();
+  const opened = useOpened();
   const unit = pkg.unit ?? undefined;
   const price = pkg.fromAmount ?? 0;
   const accent = pkg.type === 2 ? VIP_ORANGE : BRAND_RED;
@@ -140,7 +159,12 @@ export function PaymentConfirmSheet({
           {NumExt.toPrice(price, unit, { discount })}
         </Text>
       </View>
-      <Pressable testID="confirm-pay-now" onPress={onConfirm} style={{ marginTop: sh(24) }}>
+      <Pressable
+        testID="confirm-pay-now"
+        onPress={opened ? onConfirm : undefined}
+        // Until then a touch there lands on the sheet itself, which does nothing with it.
+        style={{ marginTop: sh(24), pointerEvents: opened ? 'auto' : 'none' }}
+      >
         <BrandGradient
           style={{
             height: sh(45),

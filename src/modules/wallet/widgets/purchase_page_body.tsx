@@ -314,7 +314,13 @@ export const PurchasePageBody = observer(function PurchasePageBody({
   vip,
   onOtherPage,
 }: PurchasePageBodyProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // A horizontal scroll view does not hand its height to its pages: a page is as tall as its
+  // content, so its own list never scrolls and the Confirm bar falls below the screen. Each page
+  // takes the pager's measured box instead.
+  const [pagerBox, setPagerBox] = useState<{ width: number; height: number } | null>(null);
+  const width = pagerBox?.width ?? window.width;
+  const page = pagerBox ? { width, height: pagerBox.height } : { width };
   const pager = useRef<ScrollView>(null);
   const [tabBoxes, setTabBoxes] = useState<{ x: number; width: number }[]>([]);
   const index = tabs.index;
@@ -322,8 +328,8 @@ export const PurchasePageBody = observer(function PurchasePageBody({
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width]);
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (page !== tabs.index) tabs.animateTo(page);
+    const settled = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (settled !== tabs.index) tabs.animateTo(settled);
   };
   const box = tabBoxes[index];
   return (
@@ -362,12 +368,19 @@ export const PurchasePageBody = observer(function PurchasePageBody({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSettled}
+        onLayout={(e) => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          setPagerBox((old) =>
+            old && old.width === w && old.height === h ? old : { width: w, height: h },
+          );
+        }}
         style={{ flex: 1 }}
+        testID="purchase-pager"
       >
-        <View style={{ width }}>
+        <View style={page} testID="purchase-page-0">
           <DirectTab logic={logic} vip={vip} onOtherPage={onOtherPage} />
         </View>
-        <View style={{ width }}>
+        <View style={page} testID="purchase-page-1">
           <RecentOrdersTab logic={logic} vip={vip} />
         </View>
       </ScrollView>

@@ -219,6 +219,22 @@ describe('recent orders', () => {
     expect(logic.prepayment).toHaveBeenCalledWith('TOPUP-100', 12);
   });
 
+  it.each([false, true])(
+    'a pending order stamped ahead of the device clock costs 0s (VIP page: %s)',
+    (vip) => {
+      renderOrders([order({ isDo: 0, createTime: ago(-120) })], vip);
+      expect(screen.getByTestId('order-cost')).toHaveTextContent(/^Cost: 0s$/);
+    },
+  );
+
+  it('"One More" is inert while an order is being created', () => {
+    const logic = renderOrders([order({ isDo: 1, packageCode: 'TOPUP-100', paymentType: 12 })]);
+    Object.assign(logic, { ordering: true });
+    fireEvent.press(screen.getByText('One More'));
+    expect(logic.prepayment).not.toHaveBeenCalled();
+    expect(logic.setSelectedOrderIndex).not.toHaveBeenCalled();
+  });
+
   it('a VIP order of 1 reads "1 Day"; a coin order without an amount reads 0 Tickets', () => {
     renderOrders(
       [order({ packageType: 2, toAmount: 1 }), order({ oderNo: 'O2', toAmount: null })],

@@ -57,9 +57,12 @@ function OrderCard({
   selected: boolean;
 }) {
   const status = OrderStatusEnum.getOrderStatus(order.isDo);
-  const seconds = ZeluDateUtils.secondsDifferenceFromNow(order.createTime);
+  // An order stamped ahead of the device clock has cost nothing yet, never negative seconds.
+  const seconds = Math.max(0, ZeluDateUtils.secondsDifferenceFromNow(order.createTime));
   const oswald = (color: string, size: number) => CommonStyleMixin.oswaldTextStyle(color, sp(size));
   const oneMore = () => {
+    // Inert while an order is being created: a second press would order the package twice.
+    if (logic.ordering) return;
     logic.setSelectedOrderIndex(index);
     TARechargeTrack.rechargeAction(TARechargeAction.clickRecentRecharge, logic.module, {
       paymentMethod: order.paymentType === null ? null : String(order.paymentType),

@@ -37,6 +37,7 @@ export const RechargeSheets = {
         (close, route) => {
           if (!covering.stop) {
             state.setClose(() => close());
+            state.setOwnPageOnTop(() => route.whenOwnPageOnTop());
             // The recharge page that "More Packs" opens stands over the sheet.
             covering.stop = reaction(
               () => state.morePacksOpen,

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CommonResponse } from '../../../common/http/common_response';
+import {
+  PaymentBroadcast,
+  PaymentEvent,
+  PaymentStatus,
+  PaymentType,
+} from '../../../common/payment/payment_broadcast';
+import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
+import { payHelper } from '../../../data/helper/pay_helper';
+import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
+import { renderModalHost } from '../../../widgets/sheets/modal_test_kit';
+import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { RechargeTexts } from '../mixin/recharge_logic_mixin';
+import { RechargeSheets } from './recharge_sheets';
+
+jest.mock('../../../route/config/root_navigator', () => ({ hasRootContext: () => true }));
+
+/** The root navigator's pages as the modal routes see them: only the top page's key. */
+const pages = { top: 'EPISODE', listeners: new Set<() => void>() };
+function showPage(key: string): void {
+  pages.top = key;
+  for (const listener of [...pages.listeners]) listener();
+}
+
+let toasts: string[];
+
+beforeEach(() => {
+  pages.top = 'EPISODE';
+  pages.listeners.clear();
+  ModalRoutes.setRouteWatch({
+    pushOverlay: () => () => {},
+    get topPageKey() {
+      return pages.top;
+    },
+    subscribe: (listener) => {
+      pages.listeners.add(listener);
+      return () => pages.listeners.delete(listener);
+    },
+  });
+  toasts = [];
+  jest.spyOn(ZeluToast, 'showText').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(ZeluToast, 'showLoading').mockImplementation(() => {});
+  jest.spyOn(ZeluToast, 'closeLoading').mockImplementation(() => {});
+  jest
+    .spyOn(payHelper, 'getFastPackageList')
+    .mockResolvedValue(
+      Object.assign(new CommonResponse<RechargePackageEntity[]>(), { code: 200, data: [] }),
+    );
+  renderModalHost();
+});
+
+afterEach(() => {
+  act(() => ModalRoutes.resetForTest());
+  ModalRoutes.setRouteWatch(null);
+  jest.restoreAllMocks();
+});
+
+/** Whether the sheet is drawn and takes touches (a covered modal is neither). */
+const sheetUncovered = () =>
+  screen.getByTestId('modal-showFastPayment', { includeHiddenElements: true }).props
+    .pointerEvents !== 'none';
+
+/**
+ * "More Packs" pushes the recharge page; the answer takes it away, leaving `nextTop` on top,
+ * and settles the sheet's wait for it.
+ */
+function rechargePageLeaving(nextTop: string): () => void {
+  let leave: () => void = () => {};
+  jest.spyOn(CommonJumpMixin, 'jumpToRecharge').mockImplementation(
+    () =>
+      new Promise<void>((gone) => {
+        showPage('RECHARGE');
+        leave = () => {
+          showPage(nextTop);
+          gone();
+        };
+      }),
+  );
+  return () => leave();
+}
+
+/** A payment failure posted on the stream: a listening sheet shows its toast. */
+async function failurePosted(): Promise<boolean> {
+  toasts = [];
+  await act(async () => {
+    PaymentBroadcast.instance.notifyEvent(
+      new PaymentEvent(PaymentType.phonePe, PaymentStatus.payFailed, 'declined', null),
+    );
+  });
+  return toasts.includes(RechargeTexts.paymentFailed);
+}
+
+describe('the instant-payment sheet under the pages opened from it', () => {
+  it('stays covered and deaf while the page that replaced the recharge page stands', async () => {
+    // The VIP banner replaces the recharge page: its caller sees it gone.
+    const replaceByVip = rechargePageLeaving('VIP');
+    act(() => void RechargeSheets.showFastPayment());
+    await screen.findByText('More Packs');
+    expect(sheetUncovered()).toBe(true);
+    expect(await failurePosted()).toBe(true);
+
+    fireEvent.press(screen.getByText('More Packs'));
+    expect(sheetUncovered()).toBe(false);
+    expect(await failurePosted()).toBe(false);
+
+    await act(async () => replaceByVip());
+    expect(sheetUncovered()).toBe(false);
+    expect(await failurePosted()).toBe(false);
+
+    // Back from the VIP page to the page the sheet was opened over.
+    await act(async () => showPage('EPISODE'));
+    expect(sheetUncovered()).toBe(true);
+    expect(await failurePosted()).toBe(true);
+  });
+
+  it('uncovers at once when the recharge page simply closes', async () => {
+    const close = rechargePageLeaving('EPISODE');
+    act(() => void RechargeSheets.showFastPayment());
+    fireEvent.press(await screen.findByText('More Packs'));
+    expect(sheetUncovered()).toBe(false);
+    await act(async () => close());
+    expect(sheetUncovered()).toBe(true);
+    expect(await failurePosted()).toBe(true);
+  });
+});
