@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../devserver/server';
-import { type AppSession, control, screenshot } from './browser';
+import { type AppSession, control, screenshot, tap } from './browser';
 import { openGuestAutoUnlockOff as openGuest, slot, waitPageIndex } from './episode_helpers';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
@@ -94,7 +94,7 @@ describe('the served build', () => {
     expect((await videosOf(page)).every((v) => v.paused)).toBe(true);
     await screenshot(page, 'served_locked_reload');
 
-    await locked.getByText('Unlock Now').click();
+    await tap(locked.getByText('Unlock Now'));
     await locked.getByTestId('video-lock-screen').waitFor({ state: 'detached', timeout: 20000 });
     const played = await waitPlaying(page, locked);
     expect(played.src).toMatch(/demo_ep3\.mp4$/);
@@ -133,7 +133,7 @@ describe('the served build', () => {
     });
     const bubble = second.getByTestId('behavior-item').filter({ hasText: 'Zoe Q.:' });
     await bubble.waitFor({ timeout: 10000 });
-    await bubble.click();
+    await tap(bubble);
     await page.waitForURL(/\/vod\/P002/, { timeout: 10000 });
     await waitPlaying(page, slot(page, 0));
     await screenshot(page, 'served_notice_after_reload');
