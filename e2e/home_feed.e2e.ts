@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { type AppSession, control, openApp, screenshot, tap } from './browser';
 
@@ -57,6 +58,48 @@ describe('the home feed', () => {
     await page.goBack();
     await page.getByTestId('banner-search').click({ force: true });
     await page.waitForURL(/reelsLib/);
+  });
+
+  it('shows the Top Picks background picture, faded into the panel from below', async () => {
+    app = await openDiscover();
+    const page = app.page;
+    await page.getByTestId('top-pick-0').getByText(/Up to/).waitFor({ timeout: 20000 });
+    await scrollFeed(page, 450);
+    const background = page.getByTestId('top-picks-background');
+    // A network SVG is fetched and drawn inline: the picture is its drawing, not an <img>.
+    const picture = background.locator('svg').first();
+    await picture.waitFor({ state: 'visible', timeout: 20000 });
+    const box = (await background.boundingBox())!;
+    const pictureBox = (await picture.boundingBox())!;
+    expect(pictureBox.height).toBeGreaterThan(100);
+    expect(pictureBox.width).toBeGreaterThan(300);
+    // The browser masks it: kept at the top, gone towards the bottom.
+    const mask = await background.evaluate((el) => {
+      const style = getComputedStyle(el) as CSSStyleDeclaration & { webkitMaskImage?: string };
+      return style.maskImage || style.webkitMaskImage || '';
+    });
+    expect(mask).toMatch(/^linear-gradient\(/);
+    await screenshot(page, 'home_feed_top_picks_background');
+
+    // What the viewer sees: the band above the heading shows the picture (not the panel's
+    // plain colour); the gap under the third row, in the lowest 45 %, is the plain panel.
+    const band = async (top: number) => {
+      const shot = await page.screenshot({
+        clip: { x: box.x + 20, y: top, width: box.width - 40, height: 6 },
+      });
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      let far = 0;
+      for (let i = 0; i < data.length; i += info.channels) {
+        const distance =
+          Math.abs(data[i] - 0x1d) + Math.abs(data[i + 1] - 0x1d) + Math.abs(data[i + 2] - 0x1d);
+        if (distance > 30) far += 1;
+      }
+      return far / (data.length / info.channels);
+    };
+    expect(await band(box.y + 3)).toBeGreaterThan(0.3);
+    const third = (await page.getByTestId('top-pick-2').boundingBox())!;
+    expect(third.y + third.height + 11).toBeLessThan(box.y + box.height);
+    expect(await band(third.y + third.height + 5)).toBeLessThan(0.05);
   });
 
   it('a section whose reply failed keeps the default picture and fills when the tab comes back', async () => {

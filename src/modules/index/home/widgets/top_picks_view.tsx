@@ -1,6 +1,5 @@
 // The Top Picks panel: up to four series as rows over a background picture that fades into
 // the panel from below.
-import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { CategoryItemEntity } from '../../../../data/bean/category/category_item_entity';
 import { SubtitleView } from '../../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { GradientMask, type MaskStop } from '../../../../widgets/mask/gradient_mask';
 import { BrandColors, oswaldTextStyle } from '../../../../widgets/theme/brand_tokens';
 import { VideoAssets } from '../../../video/assets/video_assets';
 
@@ -28,6 +28,15 @@ export function topPicksFadeStart(rows: number): number {
   return 0.45;
 }
 
+/** Kept at the top, gone from `fade` above the bottom edge down. */
+export function topPicksMask(fade: number): MaskStop[] {
+  return [
+    { at: 0, kept: true },
+    { at: 1 - fade, kept: false },
+    { at: 1, kept: false },
+  ];
+}
+
 export interface TopPicksViewProps {
   background: string;
   items: readonly CategoryItemEntity[];
@@ -41,16 +50,10 @@ export function TopPicksView({ background, items, onTap }: TopPicksViewProps) {
   const fade = topPicksFadeStart(n);
   return (
     <View style={[styles.panel, { minHeight: sh(300), borderRadius: sw(10) }]} testID="top-picks">
-      <MaskedView
+      <GradientMask
+        stops={topPicksMask(fade)}
         style={[styles.background, { height: backgroundHeight }]}
         testID="top-picks-background"
-        maskElement={
-          <LinearGradient
-            colors={['#000000', 'transparent', 'transparent']}
-            locations={[0, 1 - fade, 1]}
-            style={StyleSheet.absoluteFill}
-          />
-        }
       >
         <ImageView
           path={background || null}
@@ -60,7 +63,7 @@ export function TopPicksView({ background, items, onTap }: TopPicksViewProps) {
           memCacheWidth={993}
           memCacheHeight={1378}
         />
-      </MaskedView>
+      </GradientMask>
       <View style={{ paddingHorizontal: sw(14) }}>
         <SubtitleView
           title="Top Picks"

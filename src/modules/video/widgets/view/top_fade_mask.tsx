@@ -1,8 +1,14 @@
 // Fades the top of its content out: transparent at the top, opaque from 30 % of the height.
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { GradientMask, type MaskStop } from '../../../../widgets/mask/gradient_mask';
+
+const TOP_FADE: readonly MaskStop[] = [
+  { at: 0, kept: false },
+  { at: 0.3, kept: true },
+  { at: 1, kept: true },
+];
 
 export function TopFadeMask({
   style,
@@ -12,17 +18,8 @@ export function TopFadeMask({
   children: ReactNode;
 }) {
   return (
-    <MaskedView
-      style={style}
-      maskElement={
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          colors={['transparent', '#000000', '#000000']}
-          locations={[0, 0.3, 1]}
-        />
-      }
-    >
+    <GradientMask stops={TOP_FADE} style={style}>
       {children}
-    </MaskedView>
+    </GradientMask>
   );
 }
