@@ -151,6 +151,39 @@ describe('the episode page layers', () => {
     expect(await slot(page, 6).getByTestId('video-lock-screen').count()).toBe(0);
   });
 
+  it('the picker closes by a drag down; a short drag leaves it open', async () => {
+    app = await openGuest();
+    const page = app.page;
+    const second = await openEpisode(page, 2);
+    await second.getByText('List', { exact: true }).click();
+    const sheet = page.getByTestId('ep-picker-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    const box = (await sheet.boundingBox())!;
+    const x = box.x + box.width / 2;
+    // A slow, short drag from near the sheet's top edge: it springs back.
+    await page.mouse.move(x, box.y + 12);
+    await page.mouse.down();
+    for (let dy = 3; dy <= 30; dy += 3) {
+      await page.mouse.move(x, box.y + 12 + dy);
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(Math.abs((await sheet.boundingBox())!.y - box.y)).toBeLessThan(2);
+    // Mid-way through a longer drag the sheet follows the finger.
+    await page.mouse.move(x, box.y + 12);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 140, { steps: 10 });
+    await page.waitForTimeout(200);
+    expect((await sheet.boundingBox())!.y).toBeGreaterThan(box.y + 60);
+    await screenshot(page, 'episode_layers_picker_dragged');
+    await page.mouse.move(x, box.y + box.height * 0.7, { steps: 10 });
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  });
+
   it('back offers "More Like This" once per page; "Watch Now" replaces the page with the series in the centre', async () => {
     app = await openGuest();
     const page = app.page;

@@ -10,6 +10,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
+import { holdTextSelection } from '../text_selection';
 import type { PullRefreshBinding, PullRefreshOptions } from './types';
 
 export type { PullRefreshBinding, PullRefreshOptions } from './types';
@@ -18,16 +19,6 @@ const RESISTANCE = 0.5;
 
 function settle(value: Animated.Value, toValue: number): void {
   Animated.timing(value, { toValue, duration: 200, useNativeDriver: false }).start();
-}
-
-/**
- * A mouse drag over text would start a text selection, and the browser's selection change
- * ends the gesture; selection is held off while the list is pulled.
- */
-function holdSelection(hold: boolean): void {
-  if (typeof document === 'undefined') return;
-  if (hold) document.getSelection()?.removeAllRanges();
-  document.body.style.userSelect = hold ? 'none' : '';
 }
 
 /** The gesture lives outside render: its callbacks read the latest options when they fire. */
@@ -51,21 +42,21 @@ class PullGesture {
           o.enabled && !o.refreshing && this.scrollTop <= 0 && g.dy > 6 && g.dy > Math.abs(g.dx)
         );
       },
-      onPanResponderGrant: () => holdSelection(true),
+      onPanResponderGrant: () => holdTextSelection(true),
       onPanResponderMove: (_e, g) => {
         const max = this.options.triggerDistance * 1.8;
         this.pulled = Math.max(0, Math.min(max, g.dy * RESISTANCE));
         this.distance.setValue(this.pulled);
       },
       onPanResponderRelease: () => {
-        holdSelection(false);
+        holdTextSelection(false);
         const reached = this.pulled >= this.options.triggerDistance;
         this.pulled = 0;
         if (reached) this.options.onRefresh();
         settle(this.distance, reached ? this.options.triggerDistance : 0);
       },
       onPanResponderTerminate: () => {
-        holdSelection(false);
+        holdTextSelection(false);
         this.pulled = 0;
         settle(this.distance, 0);
       },

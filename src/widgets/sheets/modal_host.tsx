@@ -1,10 +1,12 @@
 // Draws the open modal routes over the pages: a dimmed barrier (tap closes a dismissible one)
-// with the sheet at the bottom edge or the dialog in the centre. While any modal is open it
+// with the sheet at the bottom edge (a dismissible sheet also closes by a drag down) or the
+// dialog in the centre. While any modal is open it
 // holds the system back key: a dismissible modal closes, a forced one keeps it.
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ModalEntry, ModalRoutes } from './modal_routes';
+import { SheetDragFrame } from './sheet_drag_frame';
 
 export function ModalHost() {
   const entries = useSyncExternalStore(ModalRoutes.subscribe, ModalRoutes.snapshot);
@@ -24,6 +26,11 @@ export function ModalHost() {
       ))}
     </>
   );
+}
+
+/** A sheet the viewer may close also closes by a drag down (the forced update sheet does not). */
+function draggable(entry: ModalEntry): boolean {
+  return entry.kind === 'sheet' && (entry.dismissible || entry.onDismiss !== undefined);
 }
 
 function ModalLayer({ entry }: { entry: ModalEntry }) {
@@ -47,7 +54,16 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         pointerEvents="box-none"
         style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
       >
-        {entry.build(entry.close, entry.route)}
+        {draggable(entry) ? (
+          <SheetDragFrame
+            testID={`modal-drag-${entry.name}`}
+            onDragClose={() => ModalRoutes.dismiss(entry)}
+          >
+            {entry.build(entry.close, entry.route)}
+          </SheetDragFrame>
+        ) : (
+          entry.build(entry.close, entry.route)
+        )}
       </View>
     </View>
   );
