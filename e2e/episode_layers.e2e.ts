@@ -27,6 +27,15 @@ async function openEpisode(page: Page, episode: number): Promise<Locator> {
   return slot(page, episode);
 }
 
+/** Opens episode `episode` and its picker by a tap on "List"; answers the sheet. */
+async function openPicker(page: Page, episode: number): Promise<Locator> {
+  const opened = await openEpisode(page, episode);
+  await tap(opened.getByText('List', { exact: true }));
+  const sheet = page.getByTestId('ep-picker-sheet');
+  await sheet.waitFor({ timeout: 10000 });
+  return sheet;
+}
+
 async function pageIndex(page: Page): Promise<number> {
   return page.evaluate(
     (h) =>
@@ -112,10 +121,7 @@ describe('the episode page layers', () => {
   it('"List" opens the picker in tabs of 30; a free cell jumps there, a locked one opens the unlock sheet, or unlocks at once for VIP', async () => {
     app = await openGuest();
     const page = app.page;
-    const second = await openEpisode(page, 2);
-    await tap(second.getByText('List', { exact: true }));
-    const sheet = page.getByTestId('ep-picker-sheet');
-    await sheet.waitFor({ timeout: 10000 });
+    const sheet = await openPicker(page, 2);
     await sheet.getByText('01 ~ 30').waitFor();
     await sheet.getByText('31 ~ 60').waitFor();
     await sheet.getByText('Trailer').waitFor();
@@ -154,10 +160,7 @@ describe('the episode page layers', () => {
   it('the picker closes by a drag down; a short drag leaves it open', async () => {
     app = await openGuest();
     const page = app.page;
-    const second = await openEpisode(page, 2);
-    await second.getByText('List', { exact: true }).click();
-    const sheet = page.getByTestId('ep-picker-sheet');
-    await sheet.waitFor({ timeout: 10000 });
+    const sheet = await openPicker(page, 2);
     await page.waitForTimeout(500);
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
