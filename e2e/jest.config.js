@@ -5,7 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/global-setup.ts',
-  setupFilesAfterEnv: ['<rootDir>/e2e/devserver_per_file.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/resource_symbols.ts', '<rootDir>/e2e/devserver_per_file.ts'],
   testTimeout: 60000,
   maxWorkers: 2,
 };

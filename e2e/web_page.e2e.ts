@@ -1,6 +1,14 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot, tap } from './browser';
+import {
+  type AppSession,
+  control,
+  openApp,
+  openAppLink,
+  openSignedIn,
+  screenshot,
+  tap,
+} from './browser';
 
 const base = () => process.env.E2E_BASE_URL ?? '';
 /** The same devserver under another origin: a foreign site to the app. */
@@ -102,6 +110,58 @@ describe('in-app web page', () => {
     await page.waitForTimeout(800);
     expect(await page.evaluate(() => window.__appRouter?.currentRootRouteName)).toBe('webPage');
     await screenshot(page, 'web_page_foreign_site');
+  });
+
+  /** The real app (with its toast layer) showing `url` in the in-app web page, as a link asks. */
+  async function openFromLink(url: string, title: string): Promise<FrameLocator> {
+    ({ app } = await openSignedIn());
+    const query = new URLSearchParams({ url, title }).toString();
+    await openAppLink(app.page, `mora://mora/webPage?${query}`);
+    const site = frame(app.page);
+    await site.getByText('Hostile page').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
+    return site;
+  }
+
+  const webPageShown = (page: Page) =>
+    page.evaluate(() => document.querySelector('[data-testid="web-page"]') !== null);
+
+  it('keeps the app where it was when a framed page of another site tries to replace it', async () => {
+    const site = await openFromLink(`${foreign()}/app/escape/index.html`, 'Offer');
+    const { page } = app;
+    const appUrl = page.url();
+    await screenshot(page, 'web_page_hostile_frame');
+
+    await tap(site.getByRole('button', { name: 'Replace the app' }));
+    await site.getByText(/^result: (asked|refused)$/).waitFor();
+    await tap(site.getByRole('link', { name: 'Open on top' }));
+    await tap(site.getByRole('button', { name: 'Open a pop-up' }));
+    await site.getByText('result: popup refused').waitFor();
+    await page.waitForTimeout(1000);
+
+    expect(page.url()).toBe(appUrl);
+    expect(app.context.pages()).toHaveLength(1);
+    expect(await webPageShown(page)).toBe(true);
+    await expect(page.getByTestId('title-bar-title').textContent()).resolves.toBe('Offer');
+    // The frame still shows the page: none of the three took it away either.
+    await site.getByText('Hostile page').waitFor();
+    await screenshot(page, 'web_page_hostile_frame_after');
+  });
+
+  it("puts the page's own navigations under the navigation rule: an intent link stays in", async () => {
+    const site = await openFromLink(`${base()}/app/escape/index.html`, 'Own page');
+    const { page } = app;
+    const appUrl = page.url();
+    await tap(site.getByRole('link', { name: 'Open the scanner app' }));
+    await page.getByText("I couldn't find an app that supports.").waitFor({ timeout: 5000 });
+    await screenshot(page, 'web_page_intent_refused');
+    // Nor can a page of the app's own origin move the app's window.
+    await tap(site.getByRole('button', { name: 'Replace the app' }));
+    await site.getByText(/^result: (asked|refused)$/).waitFor();
+    await page.waitForTimeout(1000);
+    expect(page.url()).toBe(appUrl);
+    await site.getByText('Hostile page').waitFor();
+    expect(await webPageShown(page)).toBe(true);
   });
 
   it('shows "Page lost" for a dropped page and loads it again on "Retry"', async () => {

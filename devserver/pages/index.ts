@@ -1,6 +1,7 @@
 // The site's own pages for the in-app web page: the bridge test page, the About page, the
-// developer payment-result page and the page client script. Every page passes the fault switch (path "app/..."), so a test can drop
-// or fail one. Served at http://localhost:<port> the same pages play a foreign site.
+// developer payment-result page, a hostile page and the page client script. Every page passes
+// the fault switch (path "app/..."), so a test can drop or fail one. Served at
+// http://localhost:<port> the same pages play a foreign site.
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
@@ -14,6 +15,8 @@ const PAGES: Record<string, string> = {
   '/app/bridge/index.html': 'bridge_test.html',
   '/app/about/index.html': 'about.html',
   '/app/submit-payinfo/globalpay': 'pay_test.html',
+  // A page that tries to move the app's window (served at http://localhost:<port>: another site).
+  '/app/escape/index.html': 'frame_escape.html',
 };
 
 function send(res: http.ServerResponse, type: string, body: string): void {

@@ -377,6 +377,8 @@ describe('the bridge answers by the calling frame', () => {
   it('lets the payment page close itself and its overlay, never a foreign frame inside it', async () => {
     await openWebPage({ url: PAY_PAGE, title: 'Recharge' }, new WebPaymentSession(PAY_PAGE));
     const page = lastFakePage();
+    // Only a payment page may open a window of its own (a bank's step).
+    expect(page.props.allowsPopups).toBe(true);
     await act(async () => page.finishLoad(PAY_PAGE));
     const foreignFrame = 'https://ads.example/frame.html';
     act(() => ZeluToast.showLoading());
@@ -459,6 +461,7 @@ describe('the bridge answers by the calling frame', () => {
 
   it('refuses the order id from a web page no payment opened', async () => {
     await openWebPage({ url: OWN_PAGE });
+    expect(lastFakePage().props.allowsPopups).toBe(false);
     await lastFakePage().callFrom(OWN_PAGE, 'setOrderId', 'ORD9');
     expect(MessageProvider.instance.webOrderId).toBeNull();
   });

@@ -143,6 +143,8 @@ export const WebPage = observer(function WebPage({
           startScripts={startScripts}
           transparentBackground
           supportZoom={false}
+          // A payment page may need a window of its own (a bank's step); no other page does.
+          allowsPopups={paymentSession !== null}
           style={styles.view}
           testID="web-page-view"
           onWebViewCreated={(web) => {

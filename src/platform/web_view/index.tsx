@@ -2,11 +2,18 @@
 // when it comes from this view's own frame (`event.source`), its caller is the origin the
 // browser names for it, and the answer is posted to that exact origin, never "*".
 //
-// An iframe reports no load error and hides its navigations: before the frame is given an
-// address the address is fetched, and a failed fetch is reported as a main-frame error. Pages
-// of the app's own site share the app's origin (and storage) here: start scripts for that
-// origin run before the frame loads, and the wipe removes only the keys that appeared while
-// web views were open, never the app's own.
+// The frame is sandboxed: scripts, its own origin and forms, but no navigation of the app's
+// window (`top.location`, `target=_top`) and pop-ups only for a view that allows them, so a
+// page of another site can never replace the app. The navigation policy is asked for what the
+// browser shows of the frame's navigations: in a document of the app's origin, its links,
+// forms and (where the browser has the Navigation API) script navigations; a document of
+// another origin shows none, and there the sandbox alone holds.
+//
+// An iframe reports no load error: before the frame is given an address the address is
+// fetched, and a failed fetch is reported as a main-frame error. Pages of the app's own site
+// share the app's origin (and storage) here: start scripts for that origin run before the
+// frame loads, and the wipe removes only the keys that appeared while web views were open,
+// never the app's own.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -16,6 +23,7 @@ import { guardedStartScript, originOf, parseBridgeCall, runHandler } from './bri
 import type {
   AppWebViewProps,
   JavaScriptHandler,
+  NavigationActionPolicy,
   WebStorage,
   WebViewController,
   WebViewFacility,
@@ -107,6 +115,55 @@ function runStartScripts(url: string, props: AppWebViewProps): void {
   }
 }
 
+/** The sandbox of every frame: no top navigation, ever; pop-ups only where allowed. */
+export function frameSandbox(allowsPopups: boolean): string {
+  const granted = ['allow-scripts', 'allow-same-origin', 'allow-forms'];
+  if (allowsPopups) granted.push('allow-popups');
+  return granted.join(' ');
+}
+
+/** The part of the Navigation API used here (Chromium, recent Firefox and Safari). */
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string };
+}
+
+type Ask = (url: string) => NavigationActionPolicy;
+
+const watchedDocuments = new WeakSet<Document>();
+
+/**
+ * Puts the navigation policy on the navigations a document in the frame starts, where the
+ * browser lets the app see them: a document of another origin cannot be reached at all. The
+ * listeners go on the document's own window, after the page's own handlers (a link the page
+ * handles itself is left to it); `javascript:` links run in the page, as on the phone.
+ */
+function watchNavigations(frameWindow: Window | null | undefined, ask: Ask): void {
+  let doc: Document | null = null;
+  try {
+    doc = frameWindow?.document ?? null;
+  } catch {
+    return; // another origin
+  }
+  if (!frameWindow || !doc || watchedDocuments.has(doc)) return;
+  watchedDocuments.add(doc);
+  const decide = (event: Event, url: string | null | undefined) => {
+    if (event.defaultPrevented || !url || /^\s*javascript:/i.test(url)) return;
+    if (ask(url) === 'cancel') event.preventDefault();
+  };
+  frameWindow.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+    decide(event, link?.href);
+  });
+  frameWindow.addEventListener('submit', (event) => {
+    decide(event, (event.target as HTMLFormElement | null)?.action);
+  });
+  const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    if (event.cancelable) decide(event, (event as NavigateEventLike).destination?.url);
+  });
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'net::ERR_FAILED';
 }
@@ -196,6 +253,10 @@ function AppWebView(props: AppWebViewProps) {
   }, [controller]);
 
   const onLoad = () => {
+    watchNavigations(
+      frame.current?.contentWindow,
+      (url) => propsRef.current.shouldOverrideUrlLoading?.({ url, isMainFrame: true }) ?? 'allow',
+    );
     const url = controller.getUrl();
     if (url && url !== requested.current) propsRef.current.onUpdateVisitedHistory?.(url);
     propsRef.current.onLoadStop?.(url);
@@ -211,6 +272,7 @@ function AppWebView(props: AppWebViewProps) {
           title="web page"
           onLoad={onLoad}
           allow={props.allowsMediaWithoutGesture ? 'autoplay' : undefined}
+          sandbox={frameSandbox(props.allowsPopups ?? false)}
           style={{
             border: 'none',
             width: '100%',

@@ -50,6 +50,12 @@ export interface AppWebViewProps {
   supportZoom?: boolean;
   /** Media may play inline and start without a tap. */
   allowsMediaWithoutGesture?: boolean;
+  /**
+   * The page may open pop-up windows (a payment page's bank or wallet step). Web build: the
+   * frame's sandbox lets pop-ups out only then; on Android a new window loads in the view
+   * itself, under the navigation policy.
+   */
+  allowsPopups?: boolean;
   onWebViewCreated?: (controller: WebViewController) => void;
   /** Asked, synchronously, for every navigation the page starts; without it all are allowed. */
   shouldOverrideUrlLoading?: (action: NavigationAction) => NavigationActionPolicy;

@@ -6,7 +6,12 @@ import { FileHelper } from '../../../data/helper/file_helper';
 import { UserHelper } from '../../../data/helper/user_helper';
 import { AppRouter } from '../../../route';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { FEEDBACK_FAIL, FEEDBACK_SENT, FeedbackController } from './feedback_controller';
+import {
+  FEEDBACK_FAIL,
+  FEEDBACK_SENT,
+  FeedbackController,
+  SCREENSHOT_UPLOAD_FAILED,
+} from './feedback_controller';
 
 const labels = jest.spyOn(UserHelper.instance, 'getFeedbackLabelList');
 const send = jest.spyOn(UserHelper.instance, 'feedback');
@@ -19,6 +24,10 @@ const label = (code: string) => Object.assign(new FeedbackLabelEntity(), { code,
 const list = (codes: string[]) =>
   Object.assign(new CommonResponse<FeedbackLabelEntity[]>(), { code: 200, data: codes.map(label) });
 
+/** The upload's reply for a stored picture. */
+const stored = (path: string) =>
+  Object.assign(new CommonResponse<string>(), { code: 200, data: `https://img.test/${path}` });
+
 async function form(params: Record<string, string> = {}, codes = ['L1', 'L2']) {
   labels.mockResolvedValue(list(codes));
   const c = new FeedbackController();
@@ -29,12 +38,7 @@ async function form(params: Record<string, string> = {}, codes = ['L1', 'L2']) {
 
 beforeEach(() => {
   send.mockResolvedValue(Object.assign(new SimpleResponse(), { code: 200 }));
-  upload.mockImplementation(async (file) =>
-    Object.assign(new CommonResponse<string>(), {
-      code: 200,
-      data: `https://img.test/${file.path}`,
-    }),
-  );
+  upload.mockImplementation(async (file) => stored(file.path));
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -115,5 +119,57 @@ describe('feedback form', () => {
     expect(toast).toHaveBeenCalledWith(FEEDBACK_FAIL);
     expect(pop).not.toHaveBeenCalled();
     expect(c.description).toBe('It stops');
+  });
+
+  describe('a screenshot that does not upload', () => {
+    const refused = (code: number | null, data: string | null = null) =>
+      Object.assign(new CommonResponse<string>(), { code, data });
+
+    it.each([
+      ['the server refuses it', () => refused(500)],
+      ['the reply has no address', () => refused(200)],
+      [
+        'the request throws',
+        () => {
+          throw new Error('socket hang up');
+        },
+      ],
+    ])('%s: says so, sends nothing and keeps the form', async (_what, failure) => {
+      upload.mockImplementation(async (file) =>
+        file.path === 'b.png' ? failure() : stored(file.path),
+      );
+      const c = await form();
+      c.setDescription('It stops');
+      c.setScreenshots([{ path: 'a.png' }, { path: 'b.png' }]);
+      await c.feedback();
+      expect(send).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual([[SCREENSHOT_UPLOAD_FAILED]]);
+      expect(pop).not.toHaveBeenCalled();
+      expect(ZeluToast.isLoading).toBe(false);
+      expect([c.description, c.screenshots.map((f) => f.path)]).toEqual([
+        'It stops',
+        ['a.png', 'b.png'],
+      ]);
+    });
+
+    it('a retry uploads only the missing one and sends every address', async () => {
+      let failing = true;
+      upload.mockImplementation(async (file) =>
+        file.path === 'b.png' && failing ? refused(500) : stored(file.path),
+      );
+      const c = await form();
+      c.setDescription('It stops');
+      c.setScreenshots([{ path: 'a.png' }, { path: 'b.png' }]);
+      await c.feedback();
+      failing = false;
+      await c.feedback();
+      expect(upload.mock.calls.map(([file]) => file.path)).toEqual(['a.png', 'b.png', 'b.png']);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(send.mock.calls[0][0].screenshots).toEqual([
+        'https://img.test/a.png',
+        'https://img.test/b.png',
+      ]);
+      expect(toast).toHaveBeenLastCalledWith(FEEDBACK_SENT);
+    });
   });
 });

@@ -1,5 +1,7 @@
 // The feedback form: the type, the server's labels for it, the description and up to six
-// screenshots, uploaded before the feedback is sent with their addresses.
+// screenshots, uploaded before the feedback is sent with their addresses. A screenshot that
+// does not upload stops the sending: the viewer is told and the form stays, so feedback is
+// never reported received with a picture missing. A retry uploads only what is still missing.
 import { action, makeObservable, observable } from 'mobx';
 
 import { pickedUpload } from '../../../common/http/upload_file';
@@ -16,6 +18,7 @@ import { FeedbackTypeModel } from '../model/feedback_type_model';
 
 export const FEEDBACK_FAIL = 'feedback fail.';
 export const FEEDBACK_SENT = 'We have received your feedback!';
+export const SCREENSHOT_UPLOAD_FAILED = 'A screenshot could not be uploaded. Please try again.';
 export const MAX_SCREENSHOTS = 6;
 
 export class FeedbackController extends BaseController {
@@ -29,6 +32,8 @@ export class FeedbackController extends BaseController {
   screenshots: PickedFile[] = [];
   /** Called when the description must take the focus (an empty submit). */
   focusDescription: () => void = () => {};
+  /** Stored addresses of the screenshots uploaded so far, by picked file. */
+  private readonly uploaded = new WeakMap<PickedFile, string>();
 
   constructor() {
     super();
@@ -107,12 +112,16 @@ export class FeedbackController extends BaseController {
     }
     ZeluToast.showLoading();
     const addresses = await Promise.all(this.screenshots.map((file) => this._upload(file)));
-    const sent = addresses.filter((a): a is string => a !== null);
+    if (addresses.some((address) => address === null)) {
+      ZeluToast.closeLoading();
+      ZeluToast.showText(SCREENSHOT_UPLOAD_FAILED);
+      return;
+    }
     const reply = await UserHelper.instance
       .feedback({
         content: this.description,
         feedbackType: this.types[this.typeIndex].value,
-        screenshots: this.screenshots.length ? sent : [],
+        screenshots: addresses as string[],
         type: label.code ?? '',
       })
       .catch(() => null);
@@ -126,10 +135,14 @@ export class FeedbackController extends BaseController {
   }
 
   private async _upload(file: PickedFile): Promise<string | null> {
+    const known = this.uploaded.get(file);
+    if (known) return known;
     try {
       const compressed = await FileUtils.imageCompress(file.path);
       const reply = await FileHelper.instance.uploadFile(pickedUpload(file, compressed));
-      return reply.code === 200 && reply.data ? reply.data : null;
+      if (reply.code !== 200 || !reply.data) return null;
+      this.uploaded.set(file, reply.data);
+      return reply.data;
     } catch (error) {
       logger.w('feedback screenshot upload failed:', error);
       return null;
