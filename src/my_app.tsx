@@ -3,13 +3,13 @@
 // with the toast layer, the modal routes and the rewarded-ad host over every page.
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpConfig } from './common/http/http_config';
 import { logger } from './common/log/log';
-import { ScreenScaler } from './common/util/screen_scaler';
+import { useScreenScaler } from './common/util/screen_scaler';
 import { DeepLinkIntake } from './deep_link_intake';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
 import { LumoCheckoutHost } from './lumo_checkout/lumo_checkout_sdk';
@@ -51,13 +51,6 @@ function startRoot(): void {
     stopLinks = stop;
   });
   void DeepLinkIntake.initFBDeferredDeepLinks();
-}
-
-function useScreenScaler(): void {
-  useSyncExternalStore(
-    ScreenScaler.subscribe,
-    () => ScreenScaler.scaleWidth * 10000 + ScreenScaler.scaleHeight,
-  );
 }
 
 /** What later screens use and nothing before the shell runs, fetched in idle time then. */

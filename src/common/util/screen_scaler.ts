@@ -1,7 +1,7 @@
 // Scales design sizes (375 x 812) to the screen. Widths and font sizes follow the width factor,
 // heights the height factor; a window lower than 700 (split-screen) is measured as 700 high so
 // that layouts do not collapse.
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 export const DESIGN_WIDTH = 375;
@@ -89,12 +89,14 @@ export function sr(value: number): number {
   return value * Math.min(ScreenScaler.scaleWidth, ScreenScaler.scaleHeight);
 }
 
+const scaleSnapshot = () => ScreenScaler.scaleWidth * 10000 + ScreenScaler.scaleHeight;
+
 /**
  * Re-renders the calling view when the window size changes, so that sizes computed with
  * sw/sh/sp during render follow the new screen. Answers the current factors.
  */
 export function useScreenScaler(): { scaleWidth: number; scaleHeight: number } {
-  const [, setVersion] = useState(0);
-  useEffect(() => ScreenScaler.subscribe(() => setVersion((v) => v + 1)), []);
+  // An external store: a change between this render and the subscription is not missed.
+  useSyncExternalStore(ScreenScaler.subscribe, scaleSnapshot);
   return { scaleWidth: ScreenScaler.scaleWidth, scaleHeight: ScreenScaler.scaleHeight };
 }

@@ -1,5 +1,5 @@
 // "Backdoor": the testers' page, reachable only by pushing its route in developer builds.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Log } from '../../common/log/log';
@@ -15,6 +15,7 @@ import { CustomTileList, type CustomTileModel } from '../../widgets/tile/custom_
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
+import { useMountedRef } from '../base/use_mounted_ref';
 import { clearLocalTables } from '../setting/controller/account_change';
 import { BACKDOOR_TILE_TITLES, BackdoorTile } from './enum/backdoor_enum';
 
@@ -45,18 +46,14 @@ export function BackdoorPage() {
   const [tiles] = useState(backdoorTiles);
   const [promoting, setPromoting] = useState(false);
   const [newUser, setNewUser] = useState(!commonData.agreementDialogIsShow);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
     void SPUtils.getBool(SPKeys.promotingUser).then((value) => {
       if (!mounted.current) return;
       setPromoting(value ?? false);
       setNewUser(!commonData.agreementDialogIsShow);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const onTap = (index: number) => {
     const tile = tiles[index].id;

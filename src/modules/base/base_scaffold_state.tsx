@@ -19,6 +19,7 @@ import { type ControllerType, ZeluGet } from './controller/zelu_get';
 import { EmptyBottomNavigationBar } from './empty_bottom_navigation_bar';
 import { guestLogin } from './guest_login';
 import { type GuestLogin, LoginExpiredRecovery } from './login_expired_recovery';
+import { useMountedRef } from './use_mounted_ref';
 
 export const NO_CONTROLLER_ERROR = '不需要控制器时，控制器泛型入参必须是 BaseController';
 
@@ -75,7 +76,7 @@ export function useBaseScaffoldState<C extends BaseController = BaseController>(
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key ?? null;
   const insets = useContext(SafeAreaInsetsContext);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   // Made once per page, while the page is first built.
   const [found] = useState<Found<C>>(() => {
@@ -94,7 +95,6 @@ export function useBaseScaffoldState<C extends BaseController = BaseController>(
   });
 
   useEffect(() => {
-    mounted.current = true;
     const pageName = latest.current.pageName;
     const recovery = new LoginExpiredRecovery(
       () => controller,
@@ -112,12 +112,11 @@ export function useBaseScaffoldState<C extends BaseController = BaseController>(
     };
     ObserverManager.instance.subscribe(routeKey, aware);
     return () => {
-      mounted.current = false;
       subscription.cancel();
       ObserverManager.instance.unsubscribe(aware);
       if (latest.current.deleteControllerOnDispose ?? true) ZeluGet.delete(type, tag);
     };
-  }, [controller, type, tag, routeKey]);
+  }, [controller, type, tag, routeKey, mounted]);
 
   return {
     controller,

@@ -2,7 +2,7 @@
 // (e-mail and an e-mailed code), swipeable, over the splash picture; closes with true after a
 // login or after a registration started from here.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -26,6 +26,7 @@ import {
 import { ImageView } from '../../widgets/image/image_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
+import { useMountedRef } from '../base/use_mounted_ref';
 import { BRAND_RED } from '../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
 import { RedButton } from '../base/widgets/common_widgets_mixin';
@@ -47,7 +48,7 @@ export function LoginPage() {
     controllerType: LoginController,
     createController: () => new LoginController(),
   });
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const insets = useSafeAreaInsets();
   const close = () => {
     if (mounted.current) AppRouter.pop({ result: true });
@@ -91,17 +92,6 @@ export function LoginPage() {
       </View>
     </PageScaffold>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 interface PanelProps {

@@ -1,7 +1,7 @@
 // The profile editor: cover ("Edit Poster"), avatar, nickname, gender, birthday and the
 // introduction with its counter; "Save" uploads the chosen pictures and sends the profile.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StringExt } from '../../common/extension/string_ext';
@@ -12,6 +12,7 @@ import { ImageView } from '../../widgets/image/image_view';
 import { GetSheets } from '../../widgets/sheets/get_sheets';
 import { RadioMark } from '../../widgets/tile/radio_mark';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { useMountedRef } from '../base/use_mounted_ref';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
 import { RedButton } from '../base/widgets/common_widgets_mixin';
 import { DecoratedBox } from '../base/widgets/decorated_box';
@@ -74,13 +75,7 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
   const record = controller.user;
   const [name, setName] = useState(record?.name ?? '');
   const [introduction, setIntroduction] = useState(record?.introduction ?? '');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   void controller.revision;
 
   const pick = async (target: 'avatar' | 'cover') => {

@@ -1,6 +1,6 @@
 // "Setting": the language, the three legal texts, the account deletion and About, in four
 // groups.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { H5Config } from '../../common/http/own_site';
@@ -8,6 +8,7 @@ import { sh, useScreenScaler } from '../../common/util/screen_scaler';
 import { CustomTileList, type CustomTileModel } from '../../widgets/tile/custom_tile_list';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
+import { useMountedRef } from '../base/use_mounted_ref';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { SettingAssets } from './assets/setting_assets';
 import { SettingController } from './controller/setting_controller';
@@ -37,13 +38,7 @@ export function SettingsPage() {
     createController: () => new SettingController(),
   });
   const [tiles] = useState(settingTiles);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onTap = (index: number) => {
     const key = tiles[index].id;

@@ -14,6 +14,7 @@ import { AppRouter } from '../../route';
 import { RefreshPageView } from '../../widgets/refresh/refresh_page_view';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { useMountedRef } from '../base/use_mounted_ref';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { VideoController } from './controller/video_controller';
 import type { ShortVideoModel } from './model/short_video_model';
@@ -115,13 +116,7 @@ export const VideoPage = observer(function VideoPage({
     }
     leave();
   };
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const showEpPicker = () => {
     if (mounted.current) showVideoEpPicker(controller);
   };

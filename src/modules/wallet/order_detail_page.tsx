@@ -9,6 +9,7 @@ import { payHelper } from '../../data/helper/pay_helper';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
+import { useMountedRef } from '../base/use_mounted_ref';
 import { RechargeTexts } from './mixin/recharge_logic_mixin';
 import { OrderDetailView } from './widgets/order_detail_view';
 import { RechargeDialogs } from './widgets/recharge_dialogs';
@@ -29,7 +30,7 @@ export function OrderDetailPage({ queryParameters, extra }: OrderDetailPageProps
   const [order, setOrder] = useState<OrderEntity | null>(() =>
     extra instanceof OrderEntity ? extra : null,
   );
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const queryOrderNo = queryParameters.orderNo || null;
 
   // The detail of the query's order replaces what is shown, unless the page has gone.
@@ -38,15 +39,11 @@ export function OrderDetailPage({ queryParameters, extra }: OrderDetailPageProps
     const reply = await payHelper.getRechargeOrderDetail(queryOrderNo);
     if (reply.code === 200 && mounted.current) setOrder(reply.data ?? null);
   };
+  const firstLoad = useRef(getOrderDetail);
 
+  // Loaded once per opening of the page.
   useEffect(() => {
-    mounted.current = true;
-    void getOrderDetail();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void firstLoad.current();
   }, []);
 
   // Without an order the query's number is checked; with neither there is nothing to check.

@@ -1,7 +1,7 @@
 // "Recharge": buy Tickets packs. Leaving offers the retention package once per run; the page
 // pops only itself, and only while it is still on the stack.
 import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { TAVipPurchaseLocation } from '../../common/analytics/track_location';
@@ -10,6 +10,7 @@ import { useScreenScaler } from '../../common/util/screen_scaler';
 import type { UserBagEntity } from '../../data/bean/common/user_bag_entity';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
+import { useMountedRef } from '../base/use_mounted_ref';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { RechargeController } from './controller/recharge_controller';
 import { PurchasePageBody } from './widgets/purchase_page_body';
@@ -34,13 +35,7 @@ export function RechargePage({ coupon }: RechargePageProps) {
   const tabs = usePurchasePage(controller, coupon, 'recharge');
   const navigation = useNavigation();
   const leaving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const leave = () => {
     // Replaced meanwhile (another navigation took this page down): nothing of ours to pop.

@@ -1,6 +1,6 @@
 // "Diamond Day Card" presented: the VIP packages on offer, the privileges, why a day card beats
 // Tickets packs, and "Purchase", which opens the VIP purchase page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TAVipPurchaseLocation } from '../../common/analytics/track_location';
@@ -12,6 +12,7 @@ import { BackArrow } from '../../widgets/bar/title_bar';
 import { ImageView } from '../../widgets/image/image_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
+import { useMountedRef } from '../base/use_mounted_ref';
 import { VipAssets } from '../common/assets/vip_assets';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { LogoView } from '../index/widgets/logo_view';
@@ -27,18 +28,14 @@ export function VipDetailPage() {
   useScreenScaler();
   useBaseScaffoldState({ pageName: '_VipDetailPageState' });
   const [packages, setPackages] = useState<RechargePackageEntity[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const reply = await payHelper.getVipPackageList(VIP_DETAIL_PAYMENT_TYPE);
       if (reply.code === 200 && mounted.current) setPackages(reply.data ?? []);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const width = ScreenScaler.screenWidth;
   return (

@@ -2,7 +2,7 @@
 // out with their state shown, older messages load while scrolling up. The VIP customer-service
 // contact is read-only for viewers who are not VIP, with a banner leading elsewhere.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { GetSheets } from '../../../widgets/sheets/get_sheets';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
+import { useMountedRef } from '../../base/use_mounted_ref';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { InboxAssets } from './assets/inbox_assets';
 import { ChartController } from './controller/chat_controller';
@@ -43,13 +44,7 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
     controllerTag: contactCode,
     params: queryParameters,
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const isVip = UserInfoProvider.instance.vipInfo?.vip === true;

@@ -6,6 +6,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { StringExt } from '../../../common/extension/string_ext';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { useMountedRef } from '../../base/use_mounted_ref';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
@@ -24,13 +25,11 @@ export function InvoiceApplyDialog({
   useScreenScaler();
   const [email, setEmail] = useState('');
   const field = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
     const input = field.current;
     const focus = setTimeout(() => input?.focus(), 0);
     return () => {
-      mounted.current = false;
       clearTimeout(focus);
       input?.blur();
     };

@@ -2,7 +2,7 @@
 // sign-in runs inside the sheet and closes it with true; the e-mail pages open above it and
 // close it with no result when they succeed.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { ThirdLoginType } from '../../../../common/thirdlogin/base/third_login_t
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { ImageView } from '../../../../widgets/image/image_view';
 import type { ModalClose, ModalRouteHandle } from '../../../../widgets/sheets/modal_routes';
+import { useMountedRef } from '../../../base/use_mounted_ref';
 import { BRAND_RED } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../../base/widgets/common_widgets_mixin';
@@ -24,7 +25,7 @@ export interface LoginChoiceSheetProps {
 
 export function LoginChoiceSheet({ close, route }: LoginChoiceSheetProps) {
   const insets = useSafeAreaInsets();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [logic] = useState(
     () =>
       new ThirdLoginLogicMixin({
@@ -36,10 +37,8 @@ export function LoginChoiceSheet({ close, route }: LoginChoiceSheetProps) {
       }),
   );
   useEffect(() => {
-    mounted.current = true;
     logic.initThirdLogin();
     return () => {
-      mounted.current = false;
       logic.dispose();
     };
   }, [logic]);
