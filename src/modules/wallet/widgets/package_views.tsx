@@ -1,6 +1,7 @@
 // The purchase pages' choice views: the payment-method grid and the coin and VIP package grids
 // with their special-offer cards. Stateless: the selection comes in as an index, taps go out
 // through the callbacks; blank entries (no code) are inert dark panels.
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { NumExt } from '../../../common/extension/num_ext';
@@ -251,6 +252,7 @@ function SpecialCard({
 }) {
   const bonus = pkg.opsAmount ?? 0;
   const price = priceText(pkg.fromAmount, pkg.unit);
+  const [badgeWidth, setBadgeWidth] = useState(sw(100));
   return (
     <Pressable testID="special-offer-card" onPress={onTap} style={{ paddingTop: sw(12) }}>
       <View
@@ -326,6 +328,8 @@ function SpecialCard({
         ) : null}
       </View>
       <View
+        testID="special-offer-badge"
+        onLayout={(e) => setBadgeWidth(e.nativeEvent.layout.width)}
         style={{
           position: 'absolute',
           top: 0,
@@ -336,10 +340,11 @@ function SpecialCard({
           alignItems: 'center',
         }}
       >
+        {/* The picture takes the badge's own width, so the badge ends at the card's edge. */}
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           <ImageView
             path={WalletAssets.instance.specialBonusBg}
-            width={sw(110)}
+            width={badgeWidth}
             height={sw(33)}
             fit="fill"
           />

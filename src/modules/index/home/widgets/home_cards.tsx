@@ -1,7 +1,7 @@
 // The two gold cards under the banner: the VIP day card and the ranking board with the first
 // avatars of the recharge ranking.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
 
@@ -28,28 +28,56 @@ export function rankingRowLayout(count: number): { avatars: number[]; ellipsis: 
   };
 }
 
-function CardTitle({ text }: { text: string }) {
+/**
+ * The gold title, in one line beside the card's picture: within `maxWidth` it keeps 16 sp, a
+ * wider title is drawn smaller to fit rather than running over the picture. Its width at
+ * 16 sp comes from an unseen copy of the text.
+ */
+function CardTitle({ text, maxWidth }: { text: string; maxWidth: number }) {
   const id = `t${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const fontSize = sp(16);
+  const [natural, setNatural] = useState(0);
+  const full = sp(16);
+  const fontSize = natural > maxWidth && maxWidth > 0 ? (full * maxWidth) / natural : full;
+  const font = { fontFamily: BRAND_FONT_FAMILY, fontWeight: 'bold', fontSize: full } as const;
   return (
-    <Svg width={sw(150)} height={fontSize * 1.4} accessibilityLabel={text}>
-      <Defs>
-        <SvgGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#F5E8C9" />
-          <Stop offset="1" stopColor="#E08733" />
-        </SvgGradient>
-      </Defs>
-      <SvgText
-        x={0}
-        y={fontSize * 1.1}
-        fill={`url(#${id})`}
-        fontFamily={BRAND_FONT_FAMILY}
-        fontWeight="bold"
-        fontSize={fontSize}
+    <View style={{ height: full * 1.4 }}>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       >
-        {text}
-      </SvgText>
-    </Svg>
+        <Text
+          style={[font, styles.unseen]}
+          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </View>
+      <Svg
+        width={Math.max(1, maxWidth)}
+        height={full * 1.4}
+        accessibilityLabel={text}
+        testID="gold-card-title"
+      >
+        <Defs>
+          <SvgGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#F5E8C9" />
+            <Stop offset="1" stopColor="#E08733" />
+          </SvgGradient>
+        </Defs>
+        <SvgText
+          x={0}
+          y={full * 1.1}
+          fill={`url(#${id})`}
+          fontFamily={BRAND_FONT_FAMILY}
+          fontWeight="bold"
+          fontSize={fontSize}
+        >
+          {text}
+        </SvgText>
+      </Svg>
+    </View>
   );
 }
 
@@ -58,6 +86,7 @@ function GoldCard({
   line,
   children,
   picture,
+  pictureReach,
   onTap,
   testID,
 }: {
@@ -65,19 +94,25 @@ function GoldCard({
   line: string;
   children: React.ReactNode;
   picture: React.ReactNode;
+  /** How far the picture reaches in from the card's right edge; the title stays clear of it. */
+  pictureReach: number;
   onTap: () => void;
   testID: string;
 }) {
+  const [width, setWidth] = useState(0);
+  const padding = sw(10);
+  const titleWidth = width - padding - pictureReach - sw(4);
   return (
     <Pressable onPress={onTap} style={styles.cardBox} testID={testID} accessibilityRole="button">
       <LinearGradient
         colors={['rgba(196,155,98,0.3)', 'rgba(155,96,33,0.3)']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[styles.card, { borderRadius: sw(6), padding: sw(10) }]}
+        style={[styles.card, { borderRadius: sw(6), padding }]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       >
         {picture}
-        <CardTitle text={title} />
+        <CardTitle text={title} maxWidth={titleWidth} />
         <Text style={[styles.line, { fontSize: sp(10) }]} numberOfLines={2}>
           {line}
         </Text>
@@ -110,6 +145,7 @@ export function HomeCards({
         line={'1 Day / 3 Days / 1 Week\r\n '}
         onTap={onVip}
         testID="home-vip-card"
+        pictureReach={sw(68)}
         picture={
           <View style={[styles.picture, { top: sh(10), right: 0 }]} pointerEvents="none">
             <ImageView path={VipAssets.instance.icVipTransparent} width={sw(68)} height={sw(42)} />
@@ -125,6 +161,7 @@ export function HomeCards({
         line="Recharge / Paid Views / Hot Shows Ranking Board"
         onTap={onRanking}
         testID="home-ranking-card"
+        pictureReach={sw(16 + 58)}
         picture={
           <View style={[styles.picture, { top: sh(4), right: sw(16) }]} pointerEvents="none">
             <ImageView path={HomeAssets.instance.cupBg} width={sw(58)} height={sw(58)} />
@@ -171,4 +208,7 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   absolute: { position: 'absolute', top: 0 },
   ellipsis: { color: LINE_COLOR },
+  // Wide enough that the unseen copy of a title keeps its one-line width.
+  measure: { position: 'absolute', left: 0, top: 0, width: 1000, flexDirection: 'row' },
+  unseen: { opacity: 0 },
 });
