@@ -56,7 +56,7 @@ describe('the home feed', () => {
     await page.waitForURL(/rankingList/);
     expect(new URL(page.url()).searchParams.get('rankingType')).toBe('0');
     await page.goBack();
-    await page.getByTestId('banner-search').click({ force: true });
+    await tap(page.getByTestId('banner-search'), { scroll: true });
     await page.waitForURL(/reelsLib/);
   });
 
