@@ -15,6 +15,12 @@ async function openSeen(location = '/'): Promise<AppSession> {
   return app;
 }
 
+declare global {
+  interface Window {
+    __countdownTexts?: string[];
+  }
+}
+
 describe('the app starts', () => {
   let app: AppSession;
   beforeEach(() => control('/reset'));
@@ -31,21 +37,39 @@ describe('the app starts', () => {
     const progress = async () =>
       (await fill.count()) === 0 ? 0 : ((await fill.boundingBox())?.width ?? 0);
     const early = await progress();
-    await page.waitForTimeout(300);
     await screenshot(page, 'app_start_splash');
-    await page.waitForTimeout(300);
-    expect(await progress()).toBeGreaterThan(early);
+    // The bar the viewer sees grows.
+    await page.waitForFunction(
+      (width) => {
+        const bar = document.querySelector(
+          '[data-testid="splash-progress"] [data-testid="progress-fill"]',
+        );
+        return bar !== null && bar.getBoundingClientRect().width > width;
+      },
+      early,
+      { timeout: 10000 },
+    );
 
     const countdown = page.getByTestId('agreement-countdown');
     await countdown.waitFor({ timeout: 20000 });
+    // Every text the countdown shows, in order, as the page draws it.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      window.__countdownTexts = shown;
+      const read = () => {
+        const text = document.querySelector('[data-testid="agreement-countdown"]')?.textContent;
+        if (text && shown[shown.length - 1] !== text) shown.push(text);
+      };
+      read();
+      new MutationObserver(read).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
     await screenshot(page, 'app_start_agreement');
-    const seen = new Set<string>();
-    while (await countdown.isVisible().catch(() => false)) {
-      const text = await countdown.textContent().catch(() => null);
-      if (text) seen.add(text);
-      await page.waitForTimeout(100);
-    }
-    expect([...seen]).toEqual(
+    await countdown.waitFor({ state: 'hidden', timeout: 20000 });
+    expect(await page.evaluate(() => window.__countdownTexts)).toEqual(
       [3, 2, 1, 0].map((n) => `Redirecting to the My List in ${n} seconds.`),
     );
     expect(await requestedPaths()).toContain('visitorLogin');
@@ -74,7 +98,8 @@ describe('the app starts', () => {
     await page.getByTestId('title-bar-title').getByText('Privacy Policy').waitFor();
     expect(await dialog.isVisible()).toBe(false);
     await screenshot(page, 'app_start_agreement_page');
-    await page.waitForTimeout(2500); // longer than the countdown has left: it must be held
+    // Nothing to wait for: the countdown must not move for longer than it has left.
+    await page.waitForTimeout(2500);
 
     await tap(page.getByTestId('title-bar-back'));
     await dialog.waitFor();
@@ -119,6 +144,7 @@ describe('the app starts', () => {
     await page.getByText('New Version').waitFor({ timeout: 20000 });
     expect(await page.getByText('Cancel', { exact: true }).count()).toBe(0);
     await page.mouse.click(187, 100);
+    // Nothing to wait for: the sheet must still stand once a closing sheet would have gone.
     await page.waitForTimeout(300);
     expect(await page.getByText('New Version').count()).toBe(1);
     await screenshot(page, 'app_start_forced_update');
@@ -133,15 +159,16 @@ describe('the app starts', () => {
     // The Inbox tab's own rows carry badges too: read the tab bar's.
     await badge.getByText('99', { exact: true }).waitFor({ timeout: 20000 });
     // The socket connects after the user loaded; push once it is there.
+    const raised = badge.getByText('99+', { exact: true });
     const pushed = Date.now();
-    while ((await badge.textContent()) !== '99+' && Date.now() - pushed < 15000) {
+    while (!(await raised.isVisible()) && Date.now() - pushed < 15000) {
       await control('/socket', {
         message: {
           fromUid: 'cs_service',
           content: { messageId: 'm1', type: 'text', content: 'Your episode is ready' },
         },
       });
-      await page.waitForTimeout(500);
+      await raised.waitFor({ timeout: 500 }).catch(() => undefined);
     }
     expect(await badge.textContent()).toBe('99+');
     await page.getByText('Your episode is ready').waitFor({ timeout: 5000 });
@@ -159,5 +186,31 @@ describe('the app starts', () => {
     expect(page.url()).toMatch(/\/vod\/P1001$/);
     expect(await page.getByTestId('zelu-navigation-bar').count()).toBe(0);
     await screenshot(page, 'app_start_link_during_splash');
+  });
+});
+
+describe('the web build', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('loads the session record before the first screen and keeps the device id across reloads', async () => {
+    app = await openApp('/');
+    await app.page.getByText('Short Dramas & Shows').first().waitFor({ timeout: 20000 });
+    await screenshot(app.page, 'first-screen');
+    const stored = await app.page.evaluate(() => localStorage.getItem('zelu_app_uniqueId'));
+    const id = JSON.parse(stored ?? 'null') as string;
+    // The web has no Android id: a random version-8 UUID is made.
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+    await app.page.reload();
+    await app.page.getByText('Short Dramas & Shows').first().waitFor({ timeout: 20000 });
+    expect(await app.page.evaluate(() => localStorage.getItem('zelu_app_uniqueId'))).toBe(stored);
+  });
+
+  it('opens a harness screen in the e2e build', async () => {
+    app = await openApp('/__harness/hello');
+    await app.page.getByText('harness ready').waitFor({ timeout: 20000 });
   });
 });
