@@ -29,15 +29,15 @@ describe('routes by address', () => {
     await screenshot(app.page, shot);
   });
 
-  it('shows the not-found page for an unknown address and takes the viewer home', async () => {
+  it('shows the not-found page for an unknown address and takes the viewer home, the list tab of the session it loaded', async () => {
     app = await openApp(at('/nowhere'));
     await app.page.getByText('Oops! Lost?').waitFor({ timeout: 20000 });
     await app.page.getByText('Whoops! Nothing to see here!').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/nowhere');
     await screenshot(app.page, 'routes-not-found');
     await tap(app.page.getByText('Take Me Home'));
-    await app.page.getByTestId('page-SplashPage').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/');
+    await app.page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
+    expect(new URL(app.page.url()).pathname).toBe('/list');
   });
 
   it('never opens a developer page from an address', async () => {
