@@ -123,3 +123,41 @@ describe('the play-command bus with two mounted pages', () => {
     view.unmount();
   });
 });
+
+describe('a locked page', () => {
+  it.each([
+    ['before its first frame', false],
+    ['after it waited behind its lock screen', true],
+  ])(
+    'plays nothing until the unlocked model arrives %s, then plays that one at once',
+    async (_name, waitFirst) => {
+      fakeVodPlayerPlugin.reset();
+      const controller = new VideoController(new FakeVideoApi());
+      const view = render(
+        <ShortVideoPlayer
+          model={modelOf('https://cdn.test/locked.mp4')}
+          playerPosition={0}
+          startTime={0}
+          autoPlay
+          locked
+          eventDispatcher={controller.eventDispatcher}
+          callback={controller.playerCallback(0)}
+        />,
+      );
+      if (waitFirst) {
+        await settle();
+        controller.playAndStop(0);
+        controller.playResume();
+        await settle();
+      }
+      const [player] = fakeVodPlayerPlugin.vodPlayers;
+      expect(player.callsOf('startVodPlay')).toEqual([]);
+      expect(player.callNames()).not.toContain('resume');
+      controller.changePlayerModel(0, modelOf('https://cdn.test/unlocked.mp4'));
+      await settle();
+      expect(player.callsOf('startVodPlay')).toEqual([['https://cdn.test/unlocked.mp4']]);
+      expect(player.callsOf('setAutoPlay').at(-1)).toEqual([true]);
+      view.unmount();
+    },
+  );
+});
