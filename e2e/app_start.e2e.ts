@@ -101,7 +101,7 @@ describe('the app starts', () => {
     // Nothing to wait for: the countdown must not move for longer than it has left.
     await page.waitForTimeout(2500);
 
-    await tap(page.getByTestId('title-bar-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await dialog.waitFor();
     expect(await agreement.isVisible()).toBe(false);
     expect(await countdown.textContent()).toBe(held);

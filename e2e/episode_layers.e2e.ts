@@ -193,7 +193,7 @@ describe('the episode page layers', () => {
     const first = await openEpisode(page, 1);
     await first.getByTestId('video-operations').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
-    await tap(page.getByTestId('video-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     const sheet = page.getByTestId('recommend-sheet');
     await sheet.getByText('More Like This').waitFor({ timeout: 10000 });
     await sheet.getByText('Watch Now').waitFor();
@@ -221,11 +221,11 @@ describe('the episode page layers', () => {
 
     // The new page offers it once too; closed, the next back leaves.
     await page.waitForTimeout(1000);
-    await tap(page.getByTestId('video-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await sheet.waitFor({ timeout: 10000 });
-    await tap(page.getByTestId('recommend-close'));
+    await tap(page.getByRole('button', { name: 'Close', exact: true }));
     await sheet.waitFor({ state: 'detached' });
-    await tap(page.getByTestId('video-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await page.getByTestId('page-VideoPage').waitFor({ state: 'detached', timeout: 10000 });
   });
 

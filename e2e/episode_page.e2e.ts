@@ -132,7 +132,7 @@ describe('the episode page', () => {
     await toast.waitFor({ state: 'hidden', timeout: 3000 });
     expect(Date.now() - shown).toBeLessThan(6500);
     expect(await page.getByTestId('refresh-pager-overlay').count()).toBe(1);
-    await tap(page.getByTestId('video-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 10000 });
     await page.getByText('My List').first().waitFor();
     expect(page.url()).toMatch(/\/list$/);

@@ -56,7 +56,7 @@ describe('the home feed', () => {
     await page.waitForURL(/rankingList/);
     expect(new URL(page.url()).searchParams.get('rankingType')).toBe('0');
     await page.goBack();
-    await tap(page.getByTestId('banner-search'), { scroll: true });
+    await tap(page.getByRole('button', { name: 'Search', exact: true }), { scroll: true });
     await page.waitForURL(/reelsLib/);
   });
 
@@ -155,7 +155,7 @@ describe('the home feed', () => {
     await page.waitForTimeout(4000);
     await page.goBack();
     // Leaving offers "More Like This" once; closed, the next back leaves.
-    await tap(page.getByTestId('recommend-close'), { timeout: 10000 });
+    await tap(page.getByRole('button', { name: 'Close', exact: true }), { timeout: 10000 });
     await page.goBack();
     const bar = page.getByTestId('continue-watching');
     await bar.getByText(FIRST_BANNER).first().waitFor({ timeout: 20000 });

@@ -84,7 +84,7 @@ describe('messages', () => {
       null,
       { timeout: 10000 },
     );
-    expect(await chat.getByTestId('resend').count()).toBe(0);
+    expect(await chat.getByRole('button', { name: 'Resend', exact: true }).count()).toBe(0);
     // Sent, the row shows the stored picture the devserver serves back.
     const stored = page.locator('img[src*="/upload/"]');
     await stored.first().waitFor({ state: 'attached', timeout: 10000 });
@@ -119,7 +119,7 @@ describe('messages', () => {
     );
     expect(await page.getByTestId('vip-banner').count()).toBe(0);
     // The assistant's chat took the VIP chat's place: back goes to the inbox.
-    await tap(page.getByTestId('title-bar-back').last());
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="page-ChatPage"]').length === 0,
     );

@@ -37,7 +37,7 @@ async function watch(page: Page, code: string, { follow = false } = {}): Promise
   await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(3000);
   if (follow) {
-    await tap(page.getByTestId('video-collect').first());
+    await tap(page.getByRole('button', { name: 'Follow', exact: true }).first());
     await page.waitForTimeout(500);
   }
   await leaveSeries(page, page.getByTestId('zelu-navigation-bar'));
@@ -45,14 +45,14 @@ async function watch(page: Page, code: string, { follow = false } = {}): Promise
 
 /** Leaves the episode page for `below`; leaving may offer "More Like This" first, closed here. */
 async function leaveSeries(page: Page, below: Locator): Promise<void> {
-  await tap(page.getByTestId('video-back').first());
-  const offer = page.getByTestId('recommend-close');
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).first());
+  const offer = page.getByRole('button', { name: 'Close', exact: true });
   for (let i = 0; i < 50 && !(await below.isVisible()) && !(await offer.isVisible()); i++) {
     await page.waitForTimeout(200);
   }
   if (await offer.isVisible()) {
     await tap(offer);
-    await tap(page.getByTestId('video-back').first());
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).first());
   }
   await below.waitFor({ timeout: 10000 });
 }
@@ -279,7 +279,7 @@ describe('the library', () => {
     await page.waitForURL(/\/vod\/P003/);
     await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
     await leaveSeries(page, page.getByTestId('page-ReelsLibPage'));
-    await tap(page.getByTestId('title-bar-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await page.getByTestId('page-HomePage').waitFor({ timeout: 10000 });
     await page.waitForURL(/\/home/);
   });

@@ -71,7 +71,7 @@ describe('payment core', () => {
     const before = await ordered();
     await tap(page.getByTestId('harness-package-TOPUP-100'));
     await page.getByText('Confirm Payment').waitFor();
-    await tap(page.getByTestId('close-button'));
+    await tap(page.getByRole('button', { name: 'Close', exact: true }));
     await page.getByText('Confirm Payment').waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     // Nothing reached the server: no order was created for the closed sheet.

@@ -44,7 +44,12 @@ describe('player view in the browser', () => {
     await page.getByTestId('reelplayer-video').click({ position: { x: 187, y: 300 } });
     await page.getByTestId('pe-state').getByText('state:PAUSE').waitFor({ timeout: 5000 });
     await page.getByTestId('reelplayer-bottom-bar').waitFor({ timeout: 5000 });
-    await page.getByTestId('reelplayer-start-button').waitFor({ timeout: 5000 });
+    // Paused: the bar's button and the big one in the middle both offer "Play".
+    await page
+      .getByTestId('reelplayer-bottom-bar')
+      .getByRole('button', { name: 'Play', exact: true })
+      .waitFor({ timeout: 5000 });
+    expect(await page.getByRole('button', { name: 'Play', exact: true }).count()).toBe(2);
     await screenshot(page, 'player-view-paused');
     const paused = await position(page);
     expect(paused).toBeLessThan(3);

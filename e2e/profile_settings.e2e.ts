@@ -37,7 +37,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await tap(page.getByTestId('title-bar-back').last());
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
 }
 
 describe('settings and account deletion', () => {
@@ -115,11 +115,11 @@ describe('profile', () => {
     app = await start();
     const { page } = app;
     await openAppLink(page, 'mora://mora/profile');
-    await page.getByTestId('profile-edit').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Edit', exact: true }).waitFor({ timeout: 20000 });
     expect(await page.getByTestId('profile-followers').textContent()).toBe('12');
     await screenshot(page, 'profile');
 
-    await tap(page.getByTestId('profile-edit'));
+    await tap(page.getByRole('button', { name: 'Edit', exact: true }));
     await page.getByTestId('page-ProfileEditPage').waitFor();
     await page.getByTestId('profile-edit-name').fill('Night Owl');
     await page.getByTestId('profile-edit-introduction').fill('Watching 😀😀 dramas');
@@ -153,7 +153,7 @@ describe('feedback', () => {
     await page.getByTestId('feedback-label').first().waitFor({ timeout: 20000 });
     await page.getByTestId('feedback-description').fill('The episode stops at 0:42');
     const chooser = page.waitForEvent('filechooser');
-    await tap(page.getByTestId('feedback-add-shot'));
+    await tap(page.getByRole('button', { name: 'Add screenshot', exact: true }));
     await (
       await chooser
     ).setFiles([

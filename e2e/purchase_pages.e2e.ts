@@ -34,7 +34,7 @@ async function start(): Promise<{ app: AppSession; userCode: string }> {
 
 /** Back leaves the purchase page at once, with no retention offer. */
 async function backClosesWithoutOffer(page: Page): Promise<void> {
-  await tap(page.getByTestId('title-bar-back'));
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
   await page.getByText('Direct Recharge').waitFor({ state: 'detached' });
   expect(await page.getByText('Special Package').count()).toBe(0);
 }
@@ -73,9 +73,13 @@ describe('purchase pages', () => {
     // The first leave in the run offers the retention package; declining closes the page.
     await openAppLink(page, 'mora://mora/recharge');
     await page.getByTestId('special-offer-card').waitFor({ timeout: 20000 });
-    await tap(page.getByTestId('title-bar-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await page.getByText('Special Package').waitFor();
-    await tap(page.getByTestId('special-package-dialog').getByTestId('close-button'));
+    await tap(
+      page
+        .getByTestId('special-package-dialog')
+        .getByRole('button', { name: 'Close', exact: true }),
+    );
     await page.getByText('Direct Recharge').waitFor({ state: 'detached' });
 
     await openAppLink(page, 'mora://mora/recharge');
@@ -170,7 +174,11 @@ describe('purchase pages', () => {
       await page.waitForTimeout(600);
       expect(await page.getByText('Confirm Payment').count()).toBe(1);
       expect(await orders()).toBe(before);
-      await tap(page.getByTestId('payment-confirm-sheet').getByTestId('close-button'));
+      await tap(
+        page
+          .getByTestId('payment-confirm-sheet')
+          .getByRole('button', { name: 'Close', exact: true }),
+      );
       await page.getByText('Confirm Payment').waitFor({ state: 'detached' });
     }
     expect(await orders()).toBe(before);
@@ -182,10 +190,14 @@ describe('purchase pages', () => {
     const { page } = app;
     await openAppLink(page, 'mora://mora/recharge');
     await page.getByTestId('special-offer-card').waitFor({ timeout: 20000 });
-    await tap(page.getByTestId('title-bar-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await page.getByText('Special Package').waitFor();
     await screenshot(page, 'purchase-special-package');
-    await tap(page.getByTestId('special-package-dialog').getByTestId('close-button'));
+    await tap(
+      page
+        .getByTestId('special-package-dialog')
+        .getByRole('button', { name: 'Close', exact: true }),
+    );
     await page.getByText('Direct Recharge').waitFor({ state: 'detached' });
 
     await openAppLink(page, 'mora://mora/recharge');
@@ -208,7 +220,7 @@ describe('purchase pages', () => {
     await screenshot(page, 'purchase-vip');
     await tap(page.getByTestId('other-purchase-banner'));
     await page.getByText('Recommend', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByTestId('title-bar-back').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
   });
 
   it('the coupon wallet opens the VIP page with a VIP coupon chosen and reloads on return', async () => {
@@ -233,7 +245,7 @@ describe('purchase pages', () => {
     await page.getByTestId('chosen-coupon').getByLabel('15% off VIP').waitFor();
     await screenshot(page, 'purchase-vip-coupon');
     // The coupon page's own title bar stays below, hidden.
-    await tap(page.getByTestId('title-bar-back').last());
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
     await page.getByTestId('page-CouponPage').waitFor();
     await page.getByTestId('coupon-card-4').waitFor();
   });

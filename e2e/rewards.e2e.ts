@@ -18,7 +18,7 @@ const row = (page: Page, code: string) => page.getByTestId(`task-row-${code}`);
 async function openRewardsTab(page: Page): Promise<void> {
   await tap(page.getByTestId('tab-2'));
   await page.getByText('Check-in Successful').waitFor({ timeout: 20000 });
-  await tap(page.getByTestId('close-button').last());
+  await tap(page.getByRole('button', { name: 'Close', exact: true }).last());
   await page.getByText('Check-in Successful').waitFor({ state: 'detached' });
 }
 
@@ -119,11 +119,11 @@ describe('the rewards centre', () => {
     await page.getByText('Check-in Successful').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('title-bar-title').last().innerText()).toBe('Earn Rewards');
     await screenshot(page, 'rewards_single_check_in');
-    await tap(page.getByTestId('close-button').last());
-    await page.getByTestId('title-bar-back').last().waitFor();
+    await tap(page.getByRole('button', { name: 'Close', exact: true }).last());
+    await page.getByRole('button', { name: 'Back', exact: true }).last().waitFor();
     expect(new URL(page.url()).pathname).toBe('/singleActivity');
     await screenshot(page, 'rewards_single');
-    await tap(page.getByTestId('title-bar-back').last());
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="page-RewardPage"]').length === 1,
     );

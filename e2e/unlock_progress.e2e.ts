@@ -162,10 +162,10 @@ describe('unlocking, progress and marks', () => {
     await waitFor(() => playing(page, 'demo_ep2.mp4'), 'episode 2 playing');
     await page.waitForTimeout(3000);
     const at = await positionOf(page, 'demo_ep2.mp4');
-    await tap(page.getByTestId('video-back'));
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     // Leaving offers "More Like This" once; closed, the next back leaves.
-    await tap(page.getByTestId('recommend-close'), { timeout: 10000 });
-    await tap(page.getByTestId('video-back'));
+    await tap(page.getByRole('button', { name: 'Close', exact: true }), { timeout: 10000 });
+    await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 10000 });
     // Reopened while the position saved on leaving may still be on its way to the database.
     await openInApp(page, '/vod/P001');
@@ -191,11 +191,11 @@ describe('unlocking, progress and marks', () => {
     app = await openGuest();
     const page = app.page;
     await page.goto(`${app.baseUrl}/vod/P001`);
-    const like = page.getByTestId('video-like').first();
+    const like = page.getByRole('button', { name: 'Like', exact: true }).first();
     await like.waitFor({ timeout: 20000 });
     await page.getByText('50.0K').first().waitFor();
     await tap(like);
-    await tap(page.getByTestId('video-collect').first());
+    await tap(page.getByRole('button', { name: 'Follow', exact: true }).first());
     await waitFor(async () => (await requests('user/productfollow')).length >= 2, 'two marks');
     const added = (await requests('user/productfollow')).map((r) => Number(paramsOf(r).type));
     expect(added.sort()).toEqual([1, 2]);

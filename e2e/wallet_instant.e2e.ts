@@ -100,16 +100,24 @@ describe('wallet and instant payment', () => {
 
     await tap(page.getByTestId('wallet-recharge'));
     await page.getByTestId('fast-card-FAST-50').waitFor();
-    await tap(page.getByTestId('fast-payment-sheet').getByTestId('close-button'));
+    await tap(
+      page.getByTestId('fast-payment-sheet').getByRole('button', { name: 'Close', exact: true }),
+    );
     await page.getByText('Special Package').waitFor();
     await page.getByTestId('special-package-line').getByText('Tickets').waitFor();
     await screenshot(page, 'wallet-special-package');
-    await tap(page.getByTestId('special-package-dialog').getByTestId('close-button'));
+    await tap(
+      page
+        .getByTestId('special-package-dialog')
+        .getByRole('button', { name: 'Close', exact: true }),
+    );
     await page.getByText('Instant Payment').waitFor({ state: 'detached' });
 
     await tap(page.getByTestId('wallet-recharge'));
     await page.getByTestId('fast-card-FAST-50').waitFor();
-    await tap(page.getByTestId('fast-payment-sheet').getByTestId('close-button'));
+    await tap(
+      page.getByTestId('fast-payment-sheet').getByRole('button', { name: 'Close', exact: true }),
+    );
     await page.getByText('Instant Payment').waitFor({ state: 'detached' });
     expect(await page.getByText('Special Package').count()).toBe(0);
   });

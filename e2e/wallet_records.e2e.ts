@@ -11,7 +11,7 @@ async function openWallet(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await tap(page.getByTestId('title-bar-back').last());
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
 }
 
 /** Picks the month before the current one in the month row's picker. */

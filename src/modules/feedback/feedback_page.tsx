@@ -6,6 +6,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { imagePicker } from '../../platform/image_picker';
+import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
 import { SpannerView } from '../../widgets/spanner/spanner_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
@@ -169,7 +170,8 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
               </Pressable>
             ))}
             {c.screenshots.length < MAX_SCREENSHOTS ? (
-              <Pressable
+              <IconButton
+                label="Add screenshot"
                 testID="feedback-add-shot"
                 onPress={() => void pick()}
                 style={{
@@ -181,7 +183,7 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
                 }}
               >
                 <Text style={{ color: '#FFFFFF', fontSize: sp(18) }}>+</Text>
-              </Pressable>
+              </IconButton>
             ) : null}
           </View>
           <Text

@@ -37,7 +37,12 @@ import { LoginController } from './controller/login_controller';
 import { CodeType } from './mixin/email_verification_mixin';
 import { useFocusFlags } from './widgets/mixin/focus_flags';
 import { type InputText, useInputText } from './widgets/mixin/input_text';
-import { CodeField, LoginInput, SendCodeButton } from './widgets/mixin/login_widgets_mixin';
+import {
+  CodeField,
+  LoginInput,
+  passwordToggleLabel,
+  SendCodeButton,
+} from './widgets/mixin/login_widgets_mixin';
 
 const TABS = ['Account', 'Verification Code'] as const;
 const PANEL_MARGIN = 25;
@@ -210,6 +215,7 @@ const AccountTab = observer(function AccountTab({
         keyboardType="visible-password"
         obscureText={hidden}
         trailingIcon={hidden ? LoginAssets.instance.icEyeClose : LoginAssets.instance.icEyeOpen}
+        trailingLabel={passwordToggleLabel(hidden)}
         showTrailing={password.notEmpty}
         onTrailingTap={() => setHidden((value) => !value)}
         onChanged={password.change}
@@ -321,6 +327,7 @@ function EmailRow({ testID, inputRef, text, onClear, onSubmitted }: EmailRowProp
       leading={LoginAssets.instance.icEmail}
       keyboardType="email-address"
       trailingIcon={LoginAssets.instance.icClear}
+      trailingLabel="Clear"
       showTrailing={text.notEmpty}
       onTrailingTap={() => {
         inputRef.current?.focus();

@@ -14,7 +14,12 @@ import { RegistrationController } from './controller/registration_controller';
 import { checkRegistration, type RegistrationField } from './registration_check';
 import { useFocusFlags } from './widgets/mixin/focus_flags';
 import { useInputText } from './widgets/mixin/input_text';
-import { CodeField, LoginInput, SendCodeButton } from './widgets/mixin/login_widgets_mixin';
+import {
+  CodeField,
+  LoginInput,
+  passwordToggleLabel,
+  SendCodeButton,
+} from './widgets/mixin/login_widgets_mixin';
 
 export function RegistrationPage() {
   const { controller } = useBaseScaffoldState({
@@ -88,6 +93,7 @@ const RegistrationForm = observer(function RegistrationForm({
           leadingIsLabel
           keyboardType="email-address"
           trailingIcon={LoginAssets.instance.icClear}
+          trailingLabel="Clear"
           showTrailing={email.notEmpty}
           onTrailingTap={() => {
             email.clear();
@@ -122,6 +128,7 @@ const RegistrationForm = observer(function RegistrationForm({
           trailingIcon={
             passwordHidden ? LoginAssets.instance.icEyeClose : LoginAssets.instance.icEyeOpen
           }
+          trailingLabel={passwordToggleLabel(passwordHidden)}
           showTrailing={password.notEmpty}
           onTrailingTap={() => setPasswordHidden((value) => !value)}
           onChanged={password.change}
@@ -140,6 +147,7 @@ const RegistrationForm = observer(function RegistrationForm({
           trailingIcon={
             confirmHidden ? LoginAssets.instance.icEyeClose : LoginAssets.instance.icEyeOpen
           }
+          trailingLabel={passwordToggleLabel(confirmHidden)}
           showTrailing={confirm.notEmpty}
           onTrailingTap={() => setConfirmHidden((value) => !value)}
           onChanged={confirm.change}

@@ -1,13 +1,14 @@
 // One user's profile: cover, avatar with the gender badge, name, followers and following, the
 // introduction and the (always empty) "Moments". The own profile carries the edit icon.
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NumExt } from '../../common/extension/num_ext';
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { SubtitleView } from '../../widgets/bar/subtitle_view';
 import { TitleBar } from '../../widgets/bar/title_bar';
+import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
 import { EmptyStatusWidget } from '../../widgets/status/empty_status_widget';
 import { VipAvatarView } from '../../widgets/vip/vip_avatar_view';
@@ -62,14 +63,15 @@ export const ProfilePage = observer(function ProfilePage({ queryParameters }: Pr
   const isVip = UserInfoProvider.instance.vipInfo?.vip ?? false;
   const avatar = sw(88);
   const edit = controller.isOwnProfile ? (
-    <Pressable
+    <IconButton
+      label="Edit"
       key="edit"
       testID="profile-edit"
       onPress={() => void controller.edit()}
       style={{ marginRight: sw(12) }}
     >
       <ImageView path={ProfileAssets.instance.icEdit} width={sw(28)} height={sw(28)} />
-    </Pressable>
+    </IconButton>
   ) : null;
 
   return (

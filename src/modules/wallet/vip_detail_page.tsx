@@ -9,6 +9,7 @@ import type { RechargePackageEntity } from '../../data/bean/pay/recharge_package
 import { payHelper } from '../../data/helper/pay_helper';
 import { AppRouter } from '../../route';
 import { BackArrow } from '../../widgets/bar/title_bar';
+import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
@@ -52,15 +53,15 @@ export function VipDetailPage() {
     >
       <View style={styles.fill} testID="page-VipDetailPage">
         <View style={[styles.back, { height: sh(56) }]}>
-          <Pressable
+          <IconButton
+            label="Back"
             onPress={() => AppRouter.pop()}
             testID="vip-detail-back"
-            accessibilityRole="button"
             hitSlop={8}
             style={[styles.backButton, { paddingHorizontal: sw(15) }]}
           >
             <BackArrow size={sw(24)} />
-          </Pressable>
+          </IconButton>
           <LogoView />
         </View>
         <ScrollView style={styles.fill} bounces alwaysBounceVertical>

@@ -115,7 +115,12 @@ export function ReelPlayerLayers({
       ) : null}
       {!s.isPlaying && !s.isLoading ? (
         <View style={styles.centerOverlay} pointerEvents="box-none">
-          <Pressable testID="reelplayer-start-button" onPress={() => onTapPlayControl()}>
+          <Pressable
+            testID="reelplayer-start-button"
+            accessibilityRole="button"
+            accessibilityLabel="Play"
+            onPress={() => onTapPlayControl()}
+          >
             <Image source={ReelPlayerImages.icPlay} style={{ width: 64, height: 64 }} />
           </Pressable>
         </View>

@@ -158,7 +158,13 @@ export class VideoBottomView extends Component<Props, State> {
           paddingHorizontal: su(10),
         }}
       >
-        <Pressable testID="reelplayer-play-button" onPress={this.onTapStartOrPause} hitSlop={8}>
+        <Pressable
+          testID="reelplayer-play-button"
+          accessibilityRole="button"
+          accessibilityLabel={s.isPlaying ? 'Pause' : 'Play'}
+          onPress={this.onTapStartOrPause}
+          hitSlop={8}
+        >
           <Image
             source={
               s.isPlaying ? ReelPlayerImages.icVodPauseNormal : ReelPlayerImages.icVodPlayNormal

@@ -63,6 +63,8 @@ export class VideoTitleView extends Component<Props, State> {
       >
         <Pressable
           testID="reelplayer-back-button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
           onPress={() => this.props.titleController.onTapBack()}
           style={{ marginVertical: 5 }}
         >
@@ -87,6 +89,8 @@ export class VideoTitleView extends Component<Props, State> {
         {isFullScreen ? (
           <Pressable
             testID="reelplayer-more-button"
+            accessibilityRole="button"
+            accessibilityLabel="More"
             onPress={() => this.props.titleController.onTapMore()}
           >
             <Image source={ReelPlayerImages.icVodMoreNormal} style={{ width: 40, height: 40 }} />

@@ -3,10 +3,11 @@
 // Android the app's ads come from the ad network's SDK, which shows them in its own activity,
 // so the host stays empty there.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sr, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { type AdPresentation, registerAdPresenter } from '../../platform/rewarded_ads';
+import { IconButton } from '../buttons/icon_button';
 
 export function RewardedAdHost() {
   const [presentation, setPresentation] = useState<AdPresentation | null>(null);
@@ -69,14 +70,9 @@ function RewardedAdView({ presentation, onClose }: RewardedAdViewProps) {
   return (
     <View style={styles.cover} testID="rewarded-ad-view" accessibilityViewIsModal>
       <View style={styles.topBar}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          style={styles.close}
-        >
+        <IconButton label="Close ad" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>✕</Text>
-        </Pressable>
+        </IconButton>
         <Text style={styles.countdown}>{left > 0 ? `Reward in ${left}s` : 'Reward granted'}</Text>
       </View>
       <View style={styles.body}>

@@ -1,10 +1,11 @@
 // The top bar of a page: centred title, optional back arrow, actions at the right end.
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { sp, sw } from '../../common/util/screen_scaler';
+import { IconButton } from '../buttons/icon_button';
 import { BrandColors } from '../theme/brand_tokens';
 
 export const TITLE_BAR_HEIGHT = 56;
@@ -27,9 +28,15 @@ export function TitleBar({ title, showBack, actions, onBack }: TitleBarProps) {
     <View style={styles.bar} testID="title-bar">
       <View style={styles.side}>
         {showBack ? (
-          <Pressable testID="title-bar-back" onPress={back} hitSlop={8} style={styles.backButton}>
+          <IconButton
+            label="Back"
+            testID="title-bar-back"
+            onPress={back}
+            hitSlop={8}
+            style={styles.backButton}
+          >
             <BackArrow size={sw(24)} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       <Text style={[styles.title, { fontSize: sp(17) }]} numberOfLines={1} testID="title-bar-title">

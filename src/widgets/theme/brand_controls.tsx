@@ -3,6 +3,7 @@
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
+import { IconButton } from '../buttons/icon_button';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
 import { BrandColors, oswaldTextStyle, PanelDecorations } from './brand_tokens';
@@ -128,8 +129,14 @@ export function OswaldText({
 
 export function CloseButton({ onTap }: { onTap?: () => void }) {
   return (
-    <Pressable testID="close-button" onPress={onTap} style={{ padding: sw(4) }} hitSlop={6}>
+    <IconButton
+      label="Close"
+      testID="close-button"
+      onPress={onTap}
+      style={{ padding: sw(4) }}
+      hitSlop={6}
+    >
       <ImageView path={KitPictures.icClose} width={sw(22)} height={sw(22)} />
-    </Pressable>
+    </IconButton>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
+import { IconButton } from '../buttons/icon_button';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
 import { BrandColors, PanelDecorations } from '../theme/brand_tokens';
@@ -143,14 +144,15 @@ function NotificationBanner({ entry }: { entry: NotificationToastEntry }) {
           </Pressable>
         ) : null}
       </Pressable>
-      <Pressable
+      <IconButton
+        label="Close"
         testID="toast-notification-close"
         onPress={close}
         hitSlop={8}
         style={[styles.bannerClose, { padding: sw(4) }]}
       >
         <ImageView path={KitPictures.icClose} width={sw(14)} height={sw(14)} />
-      </Pressable>
+      </IconButton>
     </Animated.View>
   );
 }

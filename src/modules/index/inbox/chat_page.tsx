@@ -3,7 +3,7 @@
 // contact is read-only for viewers who are not VIP, with a banner leading elsewhere.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TAVipPurchaseLocation } from '../../../common/analytics/track_location';
@@ -11,6 +11,7 @@ import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { AppRouter } from '../../../route';
 import { KeyboardHeightView } from '../../../widgets/bar/keyboard_height_view';
+import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { GetSheets } from '../../../widgets/sheets/get_sheets';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
@@ -142,10 +143,9 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
                 cursorColor="#E0334B"
                 selectionColor="#E0334B"
               />
-              <Pressable
+              <IconButton
+                label="Picture"
                 testID="chat-picture"
-                accessibilityRole="button"
-                accessibilityLabel="Picture"
                 onPress={() => void pickPicture()}
                 style={{ marginLeft: sw(14) }}
               >
@@ -154,16 +154,15 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
                   width={sw(28)}
                   height={sw(28)}
                 />
-              </Pressable>
-              <Pressable
+              </IconButton>
+              <IconButton
+                label="Send"
                 testID="chat-send"
-                accessibilityRole="button"
-                accessibilityLabel="Send"
                 onPress={send}
                 style={{ marginLeft: sw(14) }}
               >
                 <ImageView path={InboxAssets.instance.icSend} width={sw(28)} height={sw(28)} />
-              </Pressable>
+              </IconButton>
             </View>
           }
         />

@@ -1,7 +1,8 @@
 // "Share To My Friends": the own invitation code with its copy icon, and the download link.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
@@ -27,16 +28,15 @@ export function SharePanel({
         >
           {ownCode}
         </Text>
-        <Pressable
+        <IconButton
+          label="Copy invitation code"
           onPress={onCopyCode}
           hitSlop={10}
           style={{ marginLeft: sw(6) }}
           testID="copy-invite-code"
-          accessibilityRole="button"
-          accessibilityLabel="Copy invitation code"
         >
           <ImageView path={CommonAssets.instance.icCopy} width={sw(14)} height={sw(14)} />
-        </Pressable>
+        </IconButton>
         <View style={styles.flex} />
         <RedButton
           text="Copy Download Link"

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { BackArrow } from '../../../widgets/bar/title_bar';
+import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
 import { LogoView } from '../../index/widgets/logo_view';
@@ -39,25 +40,20 @@ export const VideoWidgetsMixin = {
         style={[styles.topBar, { height: sh(88), paddingBottom: sh(5) }]}
         pointerEvents="box-none"
       >
-        <Pressable
-          onPress={onBack}
-          style={{ padding: sw(15) }}
-          testID="video-back"
-          accessibilityLabel="Back"
-        >
+        <IconButton label="Back" onPress={onBack} style={{ padding: sw(15) }} testID="video-back">
           <BackArrow size={sw(22)} />
-        </Pressable>
+        </IconButton>
         <View style={styles.logo} pointerEvents="none">
           <LogoView />
         </View>
-        <Pressable
+        <IconButton
+          label="Share"
           onPress={onShare}
           style={{ padding: sw(15) }}
           testID="video-share"
-          accessibilityLabel="Share"
         >
           <ImageView path={VideoAssets.instance.icShare} width={sw(24)} height={sw(24)} />
-        </Pressable>
+        </IconButton>
       </LinearGradient>
     );
   },
@@ -72,30 +68,57 @@ export const VideoWidgetsMixin = {
           liked ? assets.icLike : assets.icUnlike,
           NumExt.formatCount(props.likeCount),
           props.onLike,
-          { testID: 'video-like' },
+          { testID: 'video-like', name: 'Like', selected: liked },
         )}
         {VideoWidgetsMixin.opItem(
           followed ? assets.icCollected : assets.icCollect,
           NumExt.formatCount(props.collectCount),
           props.onCollect,
-          { testID: 'video-collect' },
+          { testID: 'video-collect', name: 'Follow', selected: followed },
         )}
-        {VideoWidgetsMixin.opItem(assets.icList, 'List', props.onList, { testID: 'video-list' })}
+        {VideoWidgetsMixin.opItem(assets.icList, 'List', props.onList, {
+          testID: 'video-list',
+          name: 'List',
+        })}
       </View>
     );
   },
 
+  /**
+   * An icon over a short text. `name` is what a screen reader says for it; a count under the
+   * icon is read as the control's value.
+   */
   opItem(
     iconPath: string,
     label: string,
     onTap: () => void,
-    { tapImg, taped = false, testID }: { tapImg?: string; taped?: boolean; testID?: string } = {},
+    {
+      tapImg,
+      taped = false,
+      testID,
+      name,
+      selected,
+    }: {
+      tapImg?: string;
+      taped?: boolean;
+      testID?: string;
+      name?: string;
+      selected?: boolean;
+    } = {},
   ) {
+    const named = name !== undefined && name !== label;
     return (
-      <Pressable onPress={onTap} style={[styles.item, { minWidth: sw(68) }]} testID={testID}>
+      <IconButton
+        label={name ?? label}
+        onPress={onTap}
+        style={[styles.item, { minWidth: sw(68) }]}
+        testID={testID}
+        accessibilityValue={named ? { text: label } : undefined}
+        accessibilityState={selected === undefined ? undefined : { selected }}
+      >
         <ImageView path={taped && tapImg ? tapImg : iconPath} width={sw(38)} height={sw(38)} />
         <Text style={[styles.itemLabel, { fontSize: sp(12) }]}>{label}</Text>
-      </Pressable>
+      </IconButton>
     );
   },
 

@@ -11,6 +11,7 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sp, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
+import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
 import { BRAND_RED } from '../../base/widgets/brand_gradient';
@@ -164,14 +165,15 @@ function OrderCard({
                 <Text style={{ color: BRAND_RED }}>{`${seconds}s`}</Text>
               )}
             </Text>
-            <Pressable
+            <IconButton
+              label="Refresh"
               testID={`order-recheck-${index}`}
               hitSlop={8}
               style={{ marginLeft: sw(6) }}
               onPress={() => void logic.checkOrder(order.oderNo, { needReloadOrderList: true })}
             >
               <RefreshIcon />
-            </Pressable>
+            </IconButton>
           </View>
         ) : null}
       </View>

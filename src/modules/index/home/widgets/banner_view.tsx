@@ -10,6 +10,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { CategoryItemEntity } from '../../../../data/bean/category/category_item_entity';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { VideoAssets } from '../../../video/assets/video_assets';
@@ -106,10 +107,10 @@ export const BannerView = observer(function BannerView({
           <LogoView />
         </View>
       </LinearGradient>
-      <Pressable
+      <IconButton
+        label="Search"
         onPress={onSearch}
         testID="banner-search"
-        accessibilityRole="button"
         style={[styles.search, { top: sh(43), width: sw(40), height: sw(40) }]}
       >
         <ImageView
@@ -118,7 +119,7 @@ export const BannerView = observer(function BannerView({
           height={sw(20)}
           color="#FFFFFF"
         />
-      </Pressable>
+      </IconButton>
       <LinearGradient
         pointerEvents="none"
         colors={['transparent', '#000000']}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageOvalView } from '../../../../widgets/image/image_oval_view';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { VipAvatarView } from '../../../../widgets/vip/vip_avatar_view';
@@ -60,9 +61,14 @@ const SelfItem = observer(function SelfItem(props: ChatItemProps) {
   let status = null;
   if (row.sendStatus === SEND_STATUS_FAILED) {
     status = (
-      <Pressable onPress={() => onResend(row)} testID="resend" style={{ margin: sw(8) }}>
+      <IconButton
+        label="Resend"
+        onPress={() => onResend(row)}
+        testID="resend"
+        style={{ margin: sw(8) }}
+      >
         <ImageView path={CommonAssets.instance.icPrompt} width={sw(20)} height={sw(20)} />
-      </Pressable>
+      </IconButton>
     );
   } else if (row.sendStatus === SEND_STATUS_SENDING && row.messageType === MessageTypeEnum.text) {
     status = (

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { BRAND_RED, BrandGradient } from '../../../base/widgets/brand_gradient';
 
@@ -21,6 +22,11 @@ const HINT_COLOR = 'rgba(255,255,255,0.5)';
 /** Typed or pasted, whitespace never reaches the form. */
 export function withoutWhitespace(text: string): string {
   return text.replace(/\s/g, '');
+}
+
+/** The name of the eye icon that shows or hides a password. */
+export function passwordToggleLabel(hidden: boolean): string {
+  return hidden ? 'Show password' : 'Hide password';
 }
 
 export interface LoginInputProps {
@@ -34,6 +40,8 @@ export interface LoginInputProps {
   onTrailingTap?: () => void;
   onChanged: (text: string) => void;
   trailingIcon?: string | null;
+  /** What the trailing icon does, in words (a screen reader's name for it). */
+  trailingLabel: string;
   showTrailing?: boolean;
   obscureText?: boolean;
   onSubmitted?: () => void;
@@ -52,6 +60,7 @@ export function LoginInput({
   onTrailingTap,
   onChanged,
   trailingIcon,
+  trailingLabel,
   showTrailing = false,
   obscureText = false,
   onSubmitted,
@@ -103,7 +112,8 @@ export function LoginInput({
         style={[styles.field, { fontSize: sp(value ? 16 : 14) }]}
       />
       {trailing ? (
-        <Pressable
+        <IconButton
+          label={trailingLabel}
           testID={testID ? `${testID}-trailing` : undefined}
           onPress={onTrailingTap}
           style={{
@@ -115,7 +125,7 @@ export function LoginInput({
           }}
         >
           <ImageView path={trailingIcon} width={sr(16)} height={sr(16)} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
@@ -62,14 +63,14 @@ export function ProductRecommendSheet({
       testID="recommend-sheet"
     >
       <View style={[styles.closeRow, { padding: sw(12) }]}>
-        <Pressable onPress={onClose} testID="recommend-close" accessibilityLabel="Close">
+        <IconButton label="Close" onPress={onClose} testID="recommend-close">
           <ImageView
             path={CommonAssets.instance.icClose}
             width={sw(24)}
             height={sw(24)}
             color="#FFFFFF"
           />
-        </Pressable>
+        </IconButton>
       </View>
       <Text style={[styles.title, { fontSize: sp(18), marginBottom: sh(12) }]}>More Like This</Text>
       <View style={{ width, height }} testID="recommend-carousel">
