@@ -7,7 +7,7 @@ import { renderRootStack, resetRouting, settle } from '../../../route/testing/re
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { ChatPage, EMPTY_MESSAGE_TEXT, MAX_MESSAGE_LENGTH, UNABLE_TO_ENTER } from './chat_page';
-import { setMessageServices } from './controller/message_services';
+import { messageServicesSlot } from './controller/message_services';
 import { FakeMessageServices, record, reply } from './testing/fake_message_services';
 
 let services: FakeMessageServices;
@@ -32,13 +32,13 @@ beforeEach(() => {
   services.pages = [
     reply(200, [record({ id: '1', createTime: '2026-12-26 10:00:00', content: 'Welcome!' })]),
   ];
-  setMessageServices(() => services);
+  messageServicesSlot.set(services);
   ZeluToast.resetForTest();
   setVip(null);
 });
 
 afterEach(() => {
-  setMessageServices(null);
+  messageServicesSlot.set(null);
   resetRouting();
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRouterAt, resetRouting, settle } from '../../../route/testing/render_router';
 import { DialogHost } from '../../../widgets/dialogs/dialog_host';
-import { setRewardServices } from './controller/reward_services';
+import { rewardServicesSlot } from './controller/reward_services';
 import { centre, FakeRewardServices, ok, taskEntry } from './testing/reward_fixtures';
 
 // "/" would run the real splash sequence; these tests start in the shell.
@@ -16,12 +16,12 @@ let services: FakeRewardServices;
 
 beforeEach(() => {
   services = new FakeRewardServices();
-  setRewardServices(services);
+  rewardServicesSlot.set(services);
 });
 
 afterEach(() => {
   act(() => DialogHost.closeAll());
-  setRewardServices(null);
+  rewardServicesSlot.set(null);
   resetRouting();
 });
 

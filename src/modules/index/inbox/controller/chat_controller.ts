@@ -19,7 +19,7 @@ import {
   SEND_STATUS_SENT,
 } from '../model/message_model';
 import { decodeMessageContent } from './message_decoding';
-import { type MessageServices, messageServices } from './message_services';
+import { type MessageServices, messageServicesSlot } from './message_services';
 import { MessageStreamController } from './message_stream_controller';
 
 export const CHAT_PAGE_SIZE = 20;
@@ -66,7 +66,7 @@ export class ChartController extends MessageStreamController {
     READ_RECEIPT_MAX_WAIT_MS,
   );
 
-  constructor(services: MessageServices = messageServices()) {
+  constructor(services: MessageServices = messageServicesSlot.get()) {
     super(services);
     makeObservable(this, {
       messageList: observable.shallow,

@@ -7,7 +7,7 @@ import { MessageContent, MessageEntity } from '../../../../data/bean/message/mes
 import type { SocketMessage } from '../../../../provider/message_provider';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { decodeNotice } from './message_decoding';
-import { type MessageServices, messageServices } from './message_services';
+import { type MessageServices, messageServicesSlot } from './message_services';
 import { MessageStreamController } from './message_stream_controller';
 
 /** The unread count a contact's badge shows: its own entry of the message's unread map. */
@@ -19,7 +19,7 @@ export function unreadCountOf(record: MessageEntity): number {
 export class InboxController extends MessageStreamController {
   contactList: MessageEntity[] = [];
 
-  constructor(services: MessageServices = messageServices()) {
+  constructor(services: MessageServices = messageServicesSlot.get()) {
     super(services);
     makeObservable(this, {
       contactList: observable.shallow,

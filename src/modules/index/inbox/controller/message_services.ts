@@ -5,6 +5,7 @@ import type { SimpleResponse } from '../../../../common/http/simple_response';
 import type { UploadFile } from '../../../../common/http/upload_file';
 import type { MessageEntity } from '../../../../data/bean/message/message_entity';
 import type { MessageProvider } from '../../../../provider/message_provider';
+import { servicesSlot } from '../../../base/services_slot';
 import { appMessageServices } from '../inbox_services';
 
 export interface MessageServices {
@@ -35,14 +36,5 @@ export interface MessageServices {
   now(): Date;
 }
 
-let current: () => MessageServices = appMessageServices;
-
-/** The services new message controllers are made with. */
-export function messageServices(): MessageServices {
-  return current();
-}
-
-/** Replaces the services new controllers get (tests); null restores the app's. */
-export function setMessageServices(make: (() => MessageServices) | null): void {
-  current = make ?? appMessageServices;
-}
+/** The services new message controllers are made with; tests put fakes in. */
+export const messageServicesSlot = servicesSlot(appMessageServices);

@@ -8,7 +8,7 @@ import { MessageTypeEnum } from '../enum/message_type_enum';
 import { MessageModel } from '../model/message_model';
 import { serverTimeOf } from './chat_controller';
 import { decodeMessageContent } from './message_decoding';
-import { type MessageServices, messageServices } from './message_services';
+import { type MessageServices, messageServicesSlot } from './message_services';
 import { MessageStreamController } from './message_stream_controller';
 
 export const NOTICE_PAGE_SIZE = 10;
@@ -20,7 +20,7 @@ export class NoticeController extends MessageStreamController {
   lastId: string | null = null;
   lastTime: string | null = null;
 
-  constructor(services: MessageServices = messageServices()) {
+  constructor(services: MessageServices = messageServicesSlot.get()) {
     super(services);
     makeObservable(this, {
       messageList: observable.shallow,

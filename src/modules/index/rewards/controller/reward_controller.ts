@@ -18,7 +18,7 @@ import { type ChartSpot, earningsSeries, initialSpots } from '../model/earnings_
 import { RewardUtils } from '../model/reward_utils';
 import type { TaskModel } from '../model/task_model';
 import { CheckInViewController } from './check_in_view_controller';
-import { type RewardServices, rewardServices } from './reward_services';
+import { type RewardServices, rewardServicesSlot } from './reward_services';
 
 export const REWARD_PAGE_TAG = 'rewardPage';
 export const SINGLE_REWARD_PAGE_TAG = 'singleRewardPage';
@@ -53,7 +53,7 @@ export class RewardController extends BaseController {
   // would stop the automatic check-in on every later day and for every account signed in later.
   private readonly checkedIn = new Set<string>();
 
-  constructor(private readonly services: RewardServices = rewardServices()) {
+  constructor(private readonly services: RewardServices = rewardServicesSlot.get()) {
     super();
     makeObservable<RewardController, '_applyTasks'>(this, {
       todayGoldSum: observable,

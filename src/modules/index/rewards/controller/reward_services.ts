@@ -10,6 +10,7 @@ import type { AllTaskEntity } from '../../../../data/bean/task/all_task_entity';
 import type { TaskChartDataEntity } from '../../../../data/bean/task/task_chart_data_entity';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { taskHelper } from '../../../../data/helper/task_helper';
+import { servicesSlot } from '../../../base/services_slot';
 
 export interface RewardServices {
   getAllTask(): Promise<CommonResponse<AllTaskEntity>>;
@@ -31,13 +32,5 @@ export const appRewardServices: RewardServices = {
   accountCode: () => CommonData.instance.userCode,
 };
 
-let current: RewardServices = appRewardServices;
-
-/** What new controllers use; tests of whole pages swap it (null: the app's own). */
-export function rewardServices(): RewardServices {
-  return current;
-}
-
-export function setRewardServices(services: RewardServices | null): void {
-  current = services ?? appRewardServices;
-}
+/** What new controllers use; tests of whole pages put fakes in. */
+export const rewardServicesSlot = servicesSlot(() => appRewardServices);
