@@ -95,14 +95,6 @@ const ENTITY_CYCLES = ['src/data/bean/**', 'src/generated/json/**', 'src/data/db
  * is off in it). Only ever remove entries.
  */
 const ALLOWANCES = [
-  {
-    file: 'src/common/extension/map_ext.ts',
-    imports: ['src/generated/json/base/json_convert_content.ts'],
-  },
-  {
-    file: 'src/common/http/entity_data.ts',
-    imports: ['src/generated/json/base/json_convert_content.ts'],
-  },
   { file: 'src/common/payment/h5_service_impl.ts', imports: ['src/route/index.ts'] },
   { file: 'src/common/util/app_utils.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
   { file: 'src/provider/message_provider.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },

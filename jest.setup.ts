@@ -236,3 +236,7 @@ jest.mock(
 );
 jest.mock('react-native-fbsdk-next', () => require('./test/sdk_bindings').facebookSdk);
 jest.mock('expo-notifications', () => require('./test/sdk_bindings').expoNotifications);
+
+// Replies and records are read through the entity registry, which the app's start loads
+// (src/main.tsx); tests start with it too.
+require('./src/generated/json/base/json_convert_content');

@@ -1,6 +1,11 @@
 // The program's only entry: starts the services and loads the session record, each step
 // guarded so a failing service never keeps the app from starting, installs the error hooks
 // and then shows the app root.
+
+// The entity registry hands itself to the JSON codec as it loads: every reply, row and record
+// read after this point goes through it.
+import './generated/json/base/json_convert_content';
+
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 

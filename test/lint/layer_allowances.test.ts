@@ -10,12 +10,6 @@ const { ALLOWANCES } = require('../../eslint.layers') as {
 };
 
 const PERMITTED: Record<string, { imports: string[]; cycle?: boolean }> = {
-  'src/common/extension/map_ext.ts': {
-    imports: ['src/generated/json/base/json_convert_content.ts'],
-  },
-  'src/common/http/entity_data.ts': {
-    imports: ['src/generated/json/base/json_convert_content.ts'],
-  },
   'src/common/payment/h5_service_impl.ts': { imports: ['src/route/index.ts'] },
   'src/common/util/app_utils.ts': { imports: ['src/widgets/toast/zelu_toast.tsx'] },
   'src/provider/message_provider.ts': { imports: ['src/widgets/toast/zelu_toast.tsx'] },

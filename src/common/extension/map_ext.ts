@@ -1,5 +1,5 @@
 // Lenient typed reads of a decoded JSON map through the shared conversion registry.
-import { jsonConvert } from '../../generated/json/base/json_convert_content';
+import { entityRegistry } from '../../generated/json/base/entity_codec';
 import type { TypeToken } from '../../generated/json/base/json_types';
 
 export const MapExt = {
@@ -10,6 +10,6 @@ export const MapExt = {
     token: TypeToken<T>,
   ): T | null {
     if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return null;
-    return jsonConvert.convert<T>(map[key], token);
+    return entityRegistry().convert<T>(map[key], token);
   },
 };

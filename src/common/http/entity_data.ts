@@ -1,5 +1,6 @@
-// Data types for entities and lists of entities, built through the JSON registry.
-import { jsonConvert } from '../../generated/json/base/json_convert_content';
+// Data types for entities and lists of entities, built through the JSON registry (the one
+// handed to the codec at start: the registry itself imports every entity, above this layer).
+import { entityRegistry } from '../../generated/json/base/entity_codec';
 import { type EntityClass, listOf } from '../../generated/json/base/json_types';
 import type { DataType } from './response_data';
 
@@ -8,7 +9,7 @@ export function entityOf<T>(cls: EntityClass<T>): DataType<T> {
   const read = (value: unknown): T | undefined =>
     value === null || value === undefined
       ? undefined
-      : (jsonConvert.fromJsonAsT(value, cls) ?? undefined);
+      : (entityRegistry().fromJsonAsT(value, cls) ?? undefined);
   return { typeName: cls.typeName, data: read, plain: read };
 }
 
@@ -18,6 +19,6 @@ export function listOfEntity<T>(cls: EntityClass<T>): DataType<T[]> {
   const read = (value: unknown): T[] | undefined =>
     value === null || value === undefined
       ? undefined
-      : (jsonConvert.fromJsonAsT(value, token) ?? undefined);
+      : (entityRegistry().fromJsonAsT(value, token) ?? undefined);
   return { typeName: token.typeName, data: read, plain: read };
 }

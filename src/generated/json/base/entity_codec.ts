@@ -33,12 +33,18 @@ export function setEntityRegistry(next: JsonConvert): void {
   registry = next;
 }
 
-function converter(): JsonConvert {
+/**
+ * The registry handed in, for the foundation's own readers of entities (the HTTP layer's
+ * entity data, `MapExt`), which may not import the registry either.
+ */
+export function entityRegistry(): JsonConvert {
   if (!registry) {
-    throw new Error('No entity registry: import jsonConvert (json_convert_content) first');
+    throw new Error('No entity registry: the start loads json_convert_content first');
   }
   return registry;
 }
+
+const converter = entityRegistry;
 
 type FieldType =
   | { readonly kind: 'value'; readonly token: JsonType<unknown> | Thunk<EntityClass<unknown>> }

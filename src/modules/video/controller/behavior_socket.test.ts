@@ -1,7 +1,3 @@
-// Entities read nested records through the registry, which the app's start loads with the HTTP
-// layer; this test reaches no HTTP module, so it loads the registry itself.
-import '../../../generated/json/base/json_convert_content';
-
 import { CommonMessage } from '../../../common/http/common_message';
 import { SingleSubscriptionStream } from '../../../common/http/message_stream';
 import type { WebSocketManager } from '../../../common/http/web_socket_manager';
