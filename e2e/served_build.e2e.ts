@@ -138,4 +138,18 @@ describe('the served build', () => {
     await waitPlaying(page, slot(page, 0));
     await screenshot(page, 'served_notice_after_reload');
   });
+
+  it('the About page, a page of the server that served the app, opens from the settings', async () => {
+    app = await openGuest('P001');
+    const { page } = app;
+    await page.goto(`${app.baseUrl}/setting`);
+    await page.getByTestId('page-SettingsPage').waitFor({ timeout: 20000 });
+    await tap(page.getByText('About', { exact: true }));
+    await page
+      .frameLocator('iframe')
+      .getByText('Short drama series, one swipe at a time.')
+      .waitFor({ timeout: 20000 });
+    expect(await page.getByText('Page lost, please try again.').count()).toBe(0);
+    await screenshot(page, 'served_about');
+  });
 });

@@ -163,6 +163,20 @@ describe('the first address', () => {
     },
   );
 
+  it('a release build served by a loopback devserver opens the pages of that server only', () => {
+    HttpConfig.setSiteBase('http://127.0.0.1:8081');
+    expect(openableWebPageAddress('http://127.0.0.1:8081/app/about/index.html', false)).toBe(
+      'http://127.0.0.1:8081/app/about/index.html',
+    );
+    for (const other of [
+      'http://127.0.0.1:9999/app/about/index.html',
+      'http://localhost:8081/app/about/index.html',
+      'http://www.zelumora.com/app/about/index.html',
+    ]) {
+      expect(openableWebPageAddress(other, false)).toBeNull();
+    }
+  });
+
   it.each([
     ['javascript:alert(1)'],
     ['file:///sdcard/Download/x.html'],

@@ -2,7 +2,7 @@
 // running, the deferred campaign link, push messages, server-sent action data), so they are
 // held to the app's own hosts and its public routes, and they never hand the login token to a
 // page outside the app's own site.
-import { isLoopbackHost } from '../../common/http/own_site';
+import { isLoopbackHost, isOwnSiteUrl } from '../../common/http/own_site';
 import { acceptedLinkHosts, acceptedLinkSchemes, LinkConfig } from './link_config';
 import { buildQuery, type ParsedLocation, parseLocation } from './location';
 import { matchPath } from './route_matcher';
@@ -41,7 +41,8 @@ const loopbackWebPagesAllowed: boolean = __DEV__ || process.env.EXPO_PUBLIC_E2E 
 
 /**
  * The address the in-app web page may load first, normalised as the browser would read it, or
- * null. Only https opens (plain http only to a loopback devserver, in debug and e2e builds):
+ * null. Only https opens (plain http only to a loopback devserver: any in debug and e2e builds,
+ * the build's own site in a release build):
  * whoever pushes the page (a link, a push's action data, a server card) chooses this address,
  * and `javascript:`, `file:`, `content:`, `intent:` or `data:` would run or read something in
  * the view before the navigation rule, which sees only the page's own navigations, is asked.
@@ -59,8 +60,10 @@ export function openableWebPageAddress(
   }
   if (!parsed.hostname) return null;
   if (parsed.protocol === 'https:') return parsed.href;
-  if (parsed.protocol === 'http:' && allowLoopbackHttp && isLoopbackHost(parsed.hostname)) {
-    return parsed.href;
+  if (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)) {
+    // A release build whose own site is a loopback devserver (the locally served web build)
+    // opens that server's pages; its production site is https, so nothing else gets through.
+    if (allowLoopbackHttp || isOwnSiteUrl(parsed.href)) return parsed.href;
   }
   return null;
 }
