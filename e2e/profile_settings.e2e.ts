@@ -101,6 +101,27 @@ describe('settings and account deletion', () => {
       await screenshot(page, 'settings_deleted_me');
     },
   );
+
+  it('lands on a guest when the profile reload after the deletion fails: no name, no user code, "Login"', async () => {
+    app = await start();
+    const { page } = app;
+    await signIn(page);
+    expect(await page.getByTestId('me-name').textContent()).not.toBe('');
+    await openAppLink(page, 'mora://mora/setting');
+    await tap(page.getByText('Delete Account'));
+    await page.getByText('Attention').waitFor();
+    // Every profile load from now on fails: the app has only what it kept itself.
+    await control('', { fault: 'fail', status: 500, path: 'user/v2/profile', count: 50 });
+    await tap(page.getByTestId('delete-account-confirm'));
+    await page.getByText('Account deleted successfully.').waitFor({ timeout: 20000 });
+    await back(page);
+
+    const me = page.getByTestId('me-account-button');
+    await me.getByText('Login').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('me-name').textContent()).toBe('');
+    expect(await page.getByTestId('me-copy-code').textContent()).toBe('');
+    await screenshot(page, 'settings_deleted_reload_failed');
+  });
 });
 
 describe('profile', () => {

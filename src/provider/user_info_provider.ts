@@ -158,6 +158,21 @@ export class UserInfoProvider {
     return true;
   }
 
+  /** Forgets the user, the VIP state and the balances (an account that is gone). */
+  forgetUser(): void {
+    this._vipCountdown.dispose();
+    runInAction(() => {
+      this.user = null;
+      this.vipInfo = null;
+      this.vipCountdownText = '';
+      this.ticketCard = null;
+      this.bonusCard = null;
+      this.ticketBalance = 0;
+      this.bonusBalance = 0;
+    });
+    this.notifyListeners();
+  }
+
   dispose(): void {
     this._vipCountdown.dispose();
     this._listeners.clear();

@@ -4,7 +4,7 @@
 import { secureStore } from '../../platform/secure_store';
 import { logger } from '../log/log';
 import { AppUtils } from './app_utils';
-import { autoUnlockKey, SPKeys } from './sp_keys';
+import { autoUnlockKey, autoUnlockKeyPrefix, SPKeys } from './sp_keys';
 import { SPUtils } from './sp_utils';
 
 type Write = () => Promise<unknown>;
@@ -189,6 +189,25 @@ export class CommonData {
   /** True unless this user switched auto-unlock off for the series. */
   async isAutoLock(productCode: string): Promise<boolean> {
     return (await SPUtils.getBool(autoUnlockKey(this._userCode, productCode))) ?? true;
+  }
+
+  /** Removes the auto-unlock switches `userCode` left (an account that was deleted). */
+  async removeAutoLocks(userCode: string): Promise<void> {
+    // Without a code the prefix would match every user's switches.
+    if (!userCode) return;
+    const prefix = autoUnlockKeyPrefix(userCode);
+    await SPUtils.removeWhere((key) => key.startsWith(prefix));
+  }
+
+  /**
+   * Forgets who is signed in (user code, name, avatar and the logged-in flag): the device shows
+   * a guest until a user record loads.
+   */
+  forgetUser(): void {
+    this.userCode = '';
+    this.username = '';
+    this.avatar = '';
+    this.isLogin = false;
   }
 
   /** Resolves once every store write started so far has finished (tests, shutdown). */

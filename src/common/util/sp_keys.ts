@@ -21,7 +21,12 @@ export const SECURE_KEYS: readonly string[] = [SPKeys.token, SPKeys.password];
 
 /** The per-user, per-series auto-unlock switch. */
 export function autoUnlockKey(userCode: string, productCode: string): string {
-  return `${userCode}_video_auto_unlock_${productCode}`;
+  return `${autoUnlockKeyPrefix(userCode)}${productCode}`;
+}
+
+/** What every auto-unlock switch of one user starts with. */
+export function autoUnlockKeyPrefix(userCode: string): string {
+  return `${userCode}_video_auto_unlock_`;
 }
 
 // Keys web pages may never read or write through the page bridge, whatever the configuration

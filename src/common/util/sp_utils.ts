@@ -73,6 +73,13 @@ export class SPUtils {
     }
   }
 
+  /** Removes every stored entry whose key passes `matches`; answers how many went. */
+  static async removeWhere(matches: (key: string) => boolean): Promise<number> {
+    const keys = (await kvStore.keys()).filter(matches);
+    const removed = await Promise.all(keys.map((key) => SPUtils.remove(key)));
+    return removed.filter(Boolean).length;
+  }
+
   /** The device id stored under "zelu_app_uniqueId", or null. */
   static async getString(): Promise<string | null> {
     return SPUtils.getText(SPKeys.uniqueId);

@@ -86,6 +86,8 @@ describe('guest list controller', () => {
     hasRootContext: () => true,
     reconnectSocket: async () => void calls.push('socket'),
     refreshTabs: () => void calls.push('tabs'),
+    forgetUser: () => void calls.push('forget'),
+    removeUserValues: async () => void calls.push('remove values'),
   });
   const make = () =>
     new GuestListController(

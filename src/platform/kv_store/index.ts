@@ -28,6 +28,14 @@ class AsyncStorageKvStore implements KvStore {
       return false;
     }
   }
+
+  async keys(): Promise<string[]> {
+    try {
+      return [...(await AsyncStorage.getAllKeys())];
+    } catch {
+      return [];
+    }
+  }
 }
 
 export const kvStore: KvStore = new AsyncStorageKvStore();

@@ -7,4 +7,6 @@ export interface KvStore {
   setItem(key: string, value: string): Promise<boolean>;
   /** Deletes the entry; answers false when the store refused. Deleting a missing key is fine. */
   removeItem(key: string): Promise<boolean>;
+  /** Every key stored; empty when the store cannot list them. */
+  keys(): Promise<string[]>;
 }

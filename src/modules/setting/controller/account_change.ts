@@ -2,10 +2,12 @@
 // guest switch): the user and balances reload, the shared socket reconnects under the new
 // token, and the four data tabs reload, their controllers found or made in the container.
 import { logger } from '../../../common/log/log';
+import { commonData } from '../../../common/util/common_data';
 import { OperateHistoryService } from '../../../data/db/service/operate_history_service';
 import { ProductService } from '../../../data/db/service/product_service';
 import { WatchHistoryService } from '../../../data/db/service/watch_history_service';
 import { MessageProvider } from '../../../provider/message_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { hasRootContext } from '../../../route';
 import { BaseControllerMixin } from '../../base/controller/base_controller_mixin';
 import { ZeluGet } from '../../base/controller/zelu_get';
@@ -21,6 +23,10 @@ export interface AccountChangeServices {
   reconnectSocket(): Promise<void>;
   /** My List, Discover, Earn Rewards and Inbox, in that order. */
   refreshTabs(): void;
+  /** Forgets the signed-in user's record, VIP state and balances: a guest shows. */
+  forgetUser(): void;
+  /** Removes what `userCode` stored on the device for itself (its auto-unlock switches). */
+  removeUserValues(userCode: string): Promise<void>;
 }
 
 function findOrPut<C>(spec: TabControllerSpec & { createController: () => C }): C {
@@ -52,6 +58,11 @@ export const appAccountChangeServices: AccountChangeServices = {
   hasRootContext,
   reconnectSocket: () => MessageProvider.instance.getMessageServiceUrl(),
   refreshTabs: refreshDataTabs,
+  forgetUser: () => {
+    commonData.forgetUser();
+    UserInfoProvider.instance.forgetUser();
+  },
+  removeUserValues: (userCode) => commonData.removeAutoLocks(userCode),
 };
 
 export class AccountChange {
@@ -63,6 +74,17 @@ export class AccountChange {
       this.services.getUserInfo().catch(() => null),
       this.services.refreshBalance().catch(() => null),
     ]);
+  }
+
+  /**
+   * An account that is gone: its record leaves at once, so a failed reload still shows a guest,
+   * and its own stored values go with it.
+   */
+  async forgetAccount(userCode: string): Promise<void> {
+    this.services.forgetUser();
+    await this.services.removeUserValues(userCode).catch((error: unknown) => {
+      logger.w('removing the deleted account values failed:', error);
+    });
   }
 
   reloadUser(): Promise<boolean | null> {

@@ -8,6 +8,7 @@ import { AccountChange, clearLocalTables } from './account_change';
 
 export const DELETE_FAILED_TEXT = 'Account deletion failed.';
 export const DELETED_TEXT = 'Account deleted successfully.';
+export const GUEST_LOGIN_FAILED_TEXT = 'Account deleted, but the guest login failed.';
 
 export class SettingController extends BaseController {
   constructor(private readonly accountChange: AccountChange = new AccountChange()) {
@@ -23,18 +24,25 @@ export class SettingController extends BaseController {
       return false;
     }
     const data = commonData;
+    const deletedUser = data.userCode;
     data.token = reply.data?.token ?? '';
     // Nothing of the deleted account stays on the device: its credentials pre-filled the
-    // login form, and its watch marks and history sit in the local tables.
+    // login form, its watch marks and history sit in the local tables, its switches under its
+    // code; its record goes first, so the app shows a guest whatever the reloads answer.
     data.account = '';
     data.password = '';
-    await ZeluToast.loadingTask(async () => {
+    const hasSession = await ZeluToast.loadingTask(async () => {
+      await this.accountChange.forgetAccount(deletedUser);
       // A reply without a session leaves no token at all: start a guest one before going on.
-      if (!data.token) await helper.loginGuest();
-      await Promise.all([clearLocalTables(), this.accountChange.reloadUserAndBalance()]);
+      const session = !!data.token || (await helper.loginGuest()).code === 200;
+      await Promise.all([
+        clearLocalTables(),
+        session ? this.accountChange.reloadUserAndBalance() : null,
+      ]);
+      return session;
     });
     this.accountChange.restartSessionServices();
-    ZeluToast.showText(DELETED_TEXT);
+    ZeluToast.showText(hasSession ? DELETED_TEXT : GUEST_LOGIN_FAILED_TEXT);
     return true;
   }
 }
