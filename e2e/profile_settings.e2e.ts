@@ -110,17 +110,22 @@ describe('settings and account deletion', () => {
     await openAppLink(page, 'mora://mora/setting');
     await tap(page.getByText('Delete Account'));
     await page.getByText('Attention').waitFor();
-    // Every profile load from now on fails: the app has only what it kept itself.
+    // Every profile load from now on fails: the app has only what it kept itself. The file's
+    // devserver serves the tests after this one too, so the fault goes when this test ends.
     await control('', { fault: 'fail', status: 500, path: 'user/v2/profile', count: 50 });
-    await tap(page.getByTestId('delete-account-confirm'));
-    await page.getByText('Account deleted successfully.').waitFor({ timeout: 20000 });
-    await back(page);
+    try {
+      await tap(page.getByTestId('delete-account-confirm'));
+      await page.getByText('Account deleted successfully.').waitFor({ timeout: 20000 });
+      await back(page);
 
-    const me = page.getByTestId('me-account-button');
-    await me.getByText('Login').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('me-name').textContent()).toBe('');
-    expect(await page.getByTestId('me-copy-code').textContent()).toBe('');
-    await screenshot(page, 'settings_deleted_reload_failed');
+      const me = page.getByTestId('me-account-button');
+      await me.getByText('Login').waitFor({ timeout: 20000 });
+      expect(await page.getByTestId('me-name').textContent()).toBe('');
+      expect(await page.getByTestId('me-copy-code').textContent()).toBe('');
+      await screenshot(page, 'settings_deleted_reload_failed');
+    } finally {
+      await control('/reset');
+    }
   });
 });
 
