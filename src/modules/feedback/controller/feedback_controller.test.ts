@@ -111,6 +111,27 @@ describe('feedback form', () => {
     expect(c.labels.map((l) => l.code)).toEqual(['P1', 'P2']);
   });
 
+  it("drops a label reply for a type no longer chosen, so the sent label is the sent type's", async () => {
+    const c = await form({}, ['S1', 'S2']);
+    const replies: ((reply: CommonResponse<FeedbackLabelEntity[]>) => void)[] = [];
+    labels.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    c.changeFeedbackType(1);
+    c.setDescription('It stutters');
+    // The payment labels are still on their way: nothing of "Short play" goes out with them.
+    await c.feedback();
+    expect(send).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenLastCalledWith(FEEDBACK_FAIL);
+
+    c.changeFeedbackType(0);
+    replies[1](list(['S3']));
+    await Promise.resolve();
+    replies[0](list(['P1', 'P2']));
+    await Promise.resolve();
+    expect(c.labels.map((l) => l.code)).toEqual(['S3']);
+    await c.feedback();
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ feedbackType: 2, type: 'S3' }));
+  });
+
   it('a failed send keeps the form: "feedback fail." and the page open', async () => {
     send.mockResolvedValue(Object.assign(new SimpleResponse(), { code: 500 }));
     const c = await form();

@@ -71,6 +71,8 @@ export class FeedbackController extends BaseController {
   changeFeedbackType(index: number): void {
     this.typeIndex = index;
     this.labelIndex = 0;
+    // The old type's labels never go out with the new type, also while its labels load.
+    this.labels = [];
     void this._loadLabels();
   }
 
@@ -150,7 +152,10 @@ export class FeedbackController extends BaseController {
   }
 
   private async _loadLabels(): Promise<void> {
-    const reply = await UserHelper.instance.getFeedbackLabelList(this.types[this.typeIndex].value);
+    const type = this.types[this.typeIndex];
+    const reply = await UserHelper.instance.getFeedbackLabelList(type.value);
+    // A reply for a type the viewer has left since is dropped: its labels are not this type's.
+    if (this.types[this.typeIndex] !== type) return;
     this.setLabels(reply.data ?? []);
   }
 }
