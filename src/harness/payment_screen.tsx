@@ -17,8 +17,6 @@ import { useBrandFonts } from '../widgets/fonts/brand_fonts';
 import { ModalHost } from '../widgets/sheets/modal_host';
 import { ZeluToastLayer } from '../widgets/toast/zelu_toast_layer';
 
-class HarnessPurchase extends RechargeLogicMixin(class {}) {}
-
 async function signIn(): Promise<void> {
   await userHelper.loginGuest();
   await Promise.all([
@@ -41,7 +39,13 @@ function useWebPageOnTop(): boolean {
   return onTop;
 }
 
-const Panel = observer(function Panel({ host, ready }: { host: HarnessPurchase; ready: boolean }) {
+const Panel = observer(function Panel({
+  host,
+  ready,
+}: {
+  host: RechargeLogicMixin;
+  ready: boolean;
+}) {
   const user = UserInfoProvider.instance;
   const covered = useWebPageOnTop();
   if (covered) return null;
@@ -95,7 +99,7 @@ declare global {
 export function PaymentScreen() {
   const [host] = useState(() => {
     window.history.replaceState(null, '', '/wallet');
-    return new HarnessPurchase();
+    return new RechargeLogicMixin();
   });
   const [ready, setReady] = useState(false);
   useBrandFonts();

@@ -45,14 +45,14 @@ export function RechargePage({ coupon }: RechargePageProps) {
   };
 
   const closePage = async () => {
-    const offer = controller.detainmentPackage;
+    const offer = controller.logic.detainmentPackage;
     if (!commonData.retentionShown && offer) {
       commonData.retentionShown = true;
       const taken = await RechargeDialogs.showSpecialPackage(offer);
       if (taken) {
         if (!mounted.current) return;
-        controller.selectedCurrentPackage(-2, offer);
-        void controller.rechargeConfirm();
+        controller.logic.selectedCurrentPackage(-2, offer);
+        void controller.logic.rechargeConfirm();
         return;
       }
     }
@@ -86,7 +86,7 @@ export function RechargePage({ coupon }: RechargePageProps) {
       onBackTap={() => void closePage()}
     >
       <PurchasePageBody
-        logic={controller}
+        logic={controller.logic}
         tabs={tabs}
         vip={false}
         onOtherPage={() => {

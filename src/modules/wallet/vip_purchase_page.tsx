@@ -24,7 +24,7 @@ export function VipPurchasePage({ coupon }: VipPurchasePageProps) {
   return (
     <PageScaffold pageTitle="Diamond Day Card" hasPagePadding={false} hasPageTopPadding={false}>
       <PurchasePageBody
-        logic={controller}
+        logic={controller.logic}
         tabs={tabs}
         vip
         onOtherPage={() =>

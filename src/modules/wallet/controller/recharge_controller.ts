@@ -1,11 +1,19 @@
 // The coin recharge page's controller: the purchase flow in coin mode plus the page's tabs.
 import { BaseController } from '../../base/controller/base_controller';
-import { RechargeLogicMixin } from '../mixin/recharge_logic_mixin';
+import { type RechargeHost, RechargeLogicMixin } from '../mixin/recharge_logic_mixin';
 import type { PurchaseTabController } from '../widgets/purchase_logic';
+import { type PurchaseServices, purchaseServicesSlot } from './purchase_services';
 
-export class RechargeController extends RechargeLogicMixin(BaseController) {
+export class RechargeController extends BaseController implements RechargeHost {
+  /** The purchase flow the page's views read and call. */
+  readonly logic: RechargeLogicMixin;
   /** Made and released by the page. */
   tabController: PurchaseTabController | null = null;
+
+  constructor(services: PurchaseServices = purchaseServicesSlot.get()) {
+    super();
+    this.logic = new RechargeLogicMixin(this, services);
+  }
 
   setTabController(tabs: PurchaseTabController | null): void {
     this.tabController = tabs;
@@ -13,22 +21,22 @@ export class RechargeController extends RechargeLogicMixin(BaseController) {
 
   override onReady(): void {
     super.onReady();
-    this.initPaymentListener();
+    this.logic.initPaymentListener();
   }
 
   override initData(): void {
-    void this.getPayMethodList();
-    void this.getRechargeOrderList();
-    void this.getRechargePolicy();
+    void this.logic.getPayMethodList();
+    void this.logic.getRechargeOrderList();
+    void this.logic.getRechargePolicy();
   }
 
   override onClose(): void {
-    this.closePaymentListener();
+    this.logic.closePaymentListener();
     super.onClose();
   }
 
-  override handlePaySuccess(): void {
+  handlePaySuccess(): void {
     this.tabController?.animateTo(1);
-    void this.getRechargeOrderList();
+    void this.logic.getRechargeOrderList();
   }
 }

@@ -4,7 +4,7 @@ import { RechargeController } from './recharge_controller';
 export class VipPurchaseController extends RechargeController {
   override onInit(): void {
     super.onInit();
-    this.module = 'vip';
-    this.isVip = true;
+    this.logic.module = 'vip';
+    this.logic.isVip = true;
   }
 }

@@ -1,40 +1,14 @@
 import { startRecordingAnalytics } from '../../../common/analytics/analytics_test_kit';
-import { CommonResponse } from '../../../common/http/common_response';
-import {
-  PaymentBroadcast,
-  PaymentEvent,
-  PaymentStatus,
-  PaymentType,
-} from '../../../common/payment/payment_broadcast';
-import { PaymentManager } from '../../../common/payment/payment_manager';
-import type { PaymentServiceAbs } from '../../../common/payment/payment_service_abs';
+import type { CommonResponse } from '../../../common/http/common_response';
+import { PaymentStatus, PaymentType } from '../../../common/payment/payment_broadcast';
 import { commonData } from '../../../common/util/common_data';
 import { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { payHelper } from '../../../data/helper/pay_helper';
 import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { PaymentConfirmLauncher } from '../widgets/payment_confirm_launcher';
+import { FakePurchaseServices, reply } from '../testing/fake_purchase_services';
 import { RechargeLogicMixin, RechargeTexts } from './recharge_logic_mixin';
-
-class Host extends RechargeLogicMixin(class {}) {
-  readonly hooks: string[] = [];
-  override handlePayInitiated(type: PaymentType): void {
-    this.hooks.push(`initiated:${type.name}`);
-  }
-  override handlePaySuccess(): void {
-    this.hooks.push('success');
-  }
-  override handlePayCredited(orderId: string | null): void {
-    this.hooks.push(`credited:${orderId}`);
-  }
-}
-
-function reply<T>(code: number, data?: T, message = 'm'): CommonResponse<T> {
-  return Object.assign(new CommonResponse<T>(), { code, data, message });
-}
 
 const pack = (fields: Partial<RechargePackageEntity>) =>
   Object.assign(new RechargePackageEntity(), { paymentType: 11, type: 1, ...fields });
@@ -46,9 +20,22 @@ const order = (fields: Partial<PrepaymentMode>) => Object.assign(new PrepaymentM
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let toasts: string[];
 let recorder: RecordingAnalyticsInstance;
-let pay: jest.Mock;
+let services: FakePurchaseServices;
+/** The host hooks the flow called, in order. */
+let hooks: string[];
+
+/** A flow whose host records its hooks, over the fake services. */
+function flow(): RechargeLogicMixin {
+  return new RechargeLogicMixin(
+    {
+      handlePayInitiated: (type) => void hooks.push(`initiated:${type.name}`),
+      handlePaySuccess: () => void hooks.push('success'),
+      handlePayCredited: (orderId) => void hooks.push(`credited:${orderId}`),
+    },
+    services,
+  );
+}
 
 function reports(): Record<string, unknown>[] {
   return recorder.events.filter((e) => e.name === 'recharge_action').map((e) => e.properties);
@@ -56,44 +43,34 @@ function reports(): Record<string, unknown>[] {
 
 beforeEach(async () => {
   ({ recorder } = await startRecordingAnalytics());
-  toasts = [];
-  jest.spyOn(ZeluToast, 'showText').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(ZeluToast, 'showLoading').mockImplementation(() => {});
-  jest.spyOn(ZeluToast, 'closeLoading').mockImplementation(() => {});
-  jest.spyOn(payHelper, 'getCouponCount').mockResolvedValue(reply(200, 2));
-  pay = jest.fn().mockResolvedValue(undefined);
-  jest
-    .spyOn(PaymentManager, 'getPaymentService')
-    .mockReturnValue({ pay } as unknown as PaymentServiceAbs);
+  services = new FakePurchaseServices();
+  hooks = [];
   commonData.retentionShown = false;
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('methods and packages', () => {
   it('a server without payment methods: one toast and no package request', async () => {
-    const packages = jest.spyOn(payHelper, 'getRechargePackageList');
-    for (const answer of [reply(200, []), reply(500), null]) {
-      jest.spyOn(payHelper, 'getPayMethodList').mockResolvedValue(answer as never);
-      toasts = [];
-      await new Host().getPayMethodList();
-      expect(toasts).toEqual([RechargeTexts.packsFailed]);
+    for (const answer of [
+      reply<PaymentMethodEntity[]>(200, []),
+      reply<PaymentMethodEntity[]>(500),
+      null,
+    ]) {
+      services = new FakePurchaseServices();
+      services.methods = answer;
+      await flow().getPayMethodList();
+      expect(services.toasts).toEqual([RechargeTexts.packsFailed]);
+      expect(services.count('getRechargePackageList')).toBe(0);
     }
-    expect(packages).not.toHaveBeenCalled();
   });
 
   it('selects the first method, loads its packages and shows the coupon row', async () => {
-    jest
-      .spyOn(payHelper, 'getPayMethodList')
-      .mockResolvedValue(reply(200, [method(11), method(12)]));
-    const packages = jest
-      .spyOn(payHelper, 'getRechargePackageList')
-      .mockResolvedValue(reply(200, coins(3)));
-    const host = new Host();
+    services.methods = reply(200, [method(11), method(12)]);
+    services.packages = reply(200, coins(3));
+    const host = flow();
     await host.getPayMethodList();
     await flush();
     expect(host.selectedPaymentMethodCode).toBe(11);
-    expect(packages).toHaveBeenCalledWith(11);
+    expect(services.argsOf('getRechargePackageList')).toEqual([[11]]);
     expect(host.couponVisible).toBe(true);
     expect(host.couponCount).toBe(2);
     expect(reports()[0]).toMatchObject({
@@ -120,8 +97,8 @@ describe('methods and packages', () => {
       ['A'],
     ],
   ])('%s', async (_name, list, index, selected, grid) => {
-    jest.spyOn(payHelper, 'getRechargePackageList').mockResolvedValue(reply(200, list));
-    const host = new Host();
+    services.packages = reply(200, list);
+    const host = flow();
     host.selectedPaymentMethodCode = 11;
     await host._getRechargePackList(null);
     expect(host.selectedPackageIndex).toBe(index);
@@ -130,32 +107,29 @@ describe('methods and packages', () => {
   });
 
   it('a method without packages keeps the previous selection; VIP mode asks for VIP packages', async () => {
-    const host = new Host();
+    const host = flow();
     host.selectedPaymentMethodCode = 11;
     host.selectedCurrentPackage(0, pack({ code: 'OLD' }));
-    jest.spyOn(payHelper, 'getRechargePackageList').mockResolvedValue(reply(200, []));
+    services.packages = reply(200, []);
     await host._getRechargePackList(null);
     expect(host.selectedPackage?.code).toBe('OLD');
     expect(host.packageList).toEqual([]);
-    const vip = jest.spyOn(payHelper, 'getVipPackageList').mockResolvedValue(reply(500));
+    services.vipPackages = reply(500);
     host.isVip = true;
     await host._getRechargePackList(12);
-    expect(vip).toHaveBeenCalledWith(12);
+    expect(services.argsOf('getVipPackageList')).toEqual([[12]]);
   });
 
   it('packages wanted without any method code: a toast and nothing asked', async () => {
-    const packages = jest.spyOn(payHelper, 'getRechargePackageList');
-    await new Host()._getRechargePackList(null);
-    expect(toasts).toEqual([RechargeTexts.packsFailed]);
-    expect(packages).not.toHaveBeenCalled();
+    await flow()._getRechargePackList(null);
+    expect(services.toasts).toEqual([RechargeTexts.packsFailed]);
+    expect(services.count('getRechargePackageList')).toBe(0);
   });
 
   it('drops a package reply for a method no longer selected', async () => {
     const answers: Record<number, (v: CommonResponse<RechargePackageEntity[]>) => void> = {};
-    jest
-      .spyOn(payHelper, 'getRechargePackageList')
-      .mockImplementation((code) => new Promise((resolve) => (answers[code] = resolve)));
-    const host = new Host();
+    services.packages = (code: number) => new Promise((resolve) => (answers[code] = resolve));
+    const host = flow();
     host.paymentMethods = [method(11), method(12)];
     host.selectedPaymentMethod = 0;
     host.selectedPaymentMethod = 1;
@@ -186,8 +160,8 @@ describe('methods and packages', () => {
       ['C1', 'C2'],
     ],
   ])('quick packs: %s', async (_name, list, shown) => {
-    jest.spyOn(payHelper, 'getFastPackageList').mockResolvedValue(reply(200, list));
-    const host = new Host();
+    services.fastPackages = reply(200, list);
+    const host = flow();
     await host.getFastPackageList();
     expect(host.packageList.map((p) => p.code)).toEqual(shown);
     expect(host.selectedPackage).toBeNull();
@@ -195,47 +169,42 @@ describe('methods and packages', () => {
 });
 
 describe('confirm and prepayment', () => {
-  const prepay = () => jest.spyOn(payHelper, 'prepayment');
-
   it('no package: "Please select the package." and no confirm sheet', async () => {
-    const confirm = jest.spyOn(PaymentConfirmLauncher, 'show');
-    await new Host().rechargeConfirm();
-    expect(toasts).toEqual([RechargeTexts.selectPackage]);
-    expect(confirm).not.toHaveBeenCalled();
+    await flow().rechargeConfirm();
+    expect(services.toasts).toEqual([RechargeTexts.selectPackage]);
+    expect(services.confirms).toEqual([]);
   });
 
   it('the confirm sheet gets the coupon discount; declining orders nothing', async () => {
-    const confirm = jest.spyOn(PaymentConfirmLauncher, 'show').mockResolvedValue(false);
-    const post = prepay();
-    const host = new Host();
+    services.confirmAnswer = false;
+    const host = flow();
     host.selectedCurrentPackage(0, pack({ code: 'C1' }));
     host.chosenCoupon = bag('BAG-1', 0.2);
     await host.rechargeConfirm();
-    expect(confirm).toHaveBeenCalledWith(host.selectedPackage, 0.2);
-    expect(post).not.toHaveBeenCalled();
+    expect(services.confirms).toEqual([[host.selectedPackage, 0.2]]);
+    expect(services.count('prepayment')).toBe(0);
   });
 
   it('sends the coupon once: the next order goes without it, the count reloads', async () => {
-    jest.spyOn(PaymentConfirmLauncher, 'show').mockResolvedValue(true);
-    const post = prepay().mockResolvedValue(
-      reply(200, order({ orderNo: 'O1', actionMode: 'phonePeSdk', actionData: 'ZGF0YQ==' })),
+    services.order = reply(
+      200,
+      order({ orderNo: 'O1', actionMode: 'phonePeSdk', actionData: 'ZGF0YQ==' }),
     );
-    const host = new Host();
+    const host = flow();
     host.selectedCurrentPackage(0, pack({ code: 'C1' }));
     host.chosenCoupon = bag('BAG-1', 0.2);
     await host.rechargeConfirm();
     await flush();
     await host.prepayment('C1', 11);
-    expect(post.mock.calls).toEqual([
+    expect(services.argsOf('prepayment')).toEqual([
       ['BAG-1', 'C1', '11'],
       [null, 'C1', '11'],
     ]);
     expect(host.chosenCoupon).toBeNull();
     expect(host.currentOrderNo).toBe('O1');
     expect(commonData.retentionShown).toBe(true);
-    expect(payHelper.getCouponCount).toHaveBeenCalledTimes(2);
-    expect(pay).toHaveBeenCalledWith('ZGF0YQ==', null);
-    expect(PaymentManager.getPaymentService).toHaveBeenCalledWith(PaymentType.phonePe);
+    expect(services.count('getCouponCount')).toBe(2);
+    expect(services.paid[0]).toEqual([PaymentType.phonePe, 'ZGF0YQ==']);
   });
 
   it.each<[string, CommonResponse<PrepaymentMode> | null, string]>([
@@ -251,16 +220,16 @@ describe('confirm and prepayment', () => {
   ])(
     'prepayment %s: its toast, an error report, no order and the coupon kept',
     async (_name, answer, toast) => {
-      prepay().mockResolvedValue(answer as never);
-      const host = new Host();
+      services.order = answer;
+      const host = flow();
       host.currentOrderNo = 'EARLIER';
       host.chosenCoupon = bag('BAG-1', 0.1);
       await host.prepayment('C1', 11);
-      expect(toasts).toEqual([toast]);
+      expect(services.toasts).toEqual([toast]);
       expect(host.currentOrderNo).toBeNull();
       expect(host.chosenCoupon?.itemCode).toBe('BAG-1');
       expect(commonData.retentionShown).toBe(false);
-      expect(pay).not.toHaveBeenCalled();
+      expect(services.paid).toEqual([]);
       expect(reports().at(-1)).toMatchObject({ report_action: 'rechargeError' });
       expect(String(reports().at(-1)?.reason)).toMatch(/^prepayment execute error:/);
     },
@@ -270,52 +239,51 @@ describe('confirm and prepayment', () => {
     ['an unknown action mode', 'paypal'],
     ['a gateway without a service', 'lumoSdk'],
   ])('%s: "Payment failed" and no gateway', async (_name, mode) => {
-    (PaymentManager.getPaymentService as jest.Mock).mockImplementation(() => {
-      throw new Error('Unsupported payment type');
-    });
-    prepay().mockResolvedValue(
-      reply(200, order({ orderNo: 'O2', actionMode: mode, actionData: 'secret-data' })),
+    services.missingGateways.add(PaymentType.lumo);
+    services.order = reply(
+      200,
+      order({ orderNo: 'O2', actionMode: mode, actionData: 'secret-data' }),
     );
-    const host = new Host();
+    const host = flow();
     await host.prepayment('C1', 11);
-    expect(toasts).toEqual([RechargeTexts.paymentFailed]);
-    expect(pay).not.toHaveBeenCalled();
+    expect(services.toasts).toEqual([RechargeTexts.paymentFailed]);
+    expect(services.paid).toEqual([]);
     expect(host.currentOrderNo).toBe('O2');
     expect(JSON.stringify(reports())).not.toContain('secret-data');
   });
 
   it('two presses in one task make one order; the next press after it orders again', async () => {
     let answer!: (r: CommonResponse<PrepaymentMode>) => void;
-    const post = prepay().mockImplementation(() => new Promise((done) => (answer = done)));
-    const host = new Host();
+    services.order = () => new Promise((done) => (answer = done));
+    const host = flow();
     const first = host.prepayment('C1', 11);
     const second = host.prepayment('C1', 11);
     expect(host.ordering).toBe(true);
     await second;
     answer(reply(200, order({ orderNo: 'O1', actionMode: 'phonePeSdk', actionData: 'ZA==' })));
     await first;
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(pay).toHaveBeenCalledTimes(1);
+    expect(services.count('prepayment')).toBe(1);
+    expect(services.paid).toHaveLength(1);
     expect(host.currentOrderNo).toBe('O1');
     expect(host.ordering).toBe(false);
 
     // A refused order frees the guard as well.
-    post.mockResolvedValue(reply(500));
+    services.order = reply(500);
     await host.prepayment('C2', 11);
-    post.mockResolvedValue(
-      reply(200, order({ orderNo: 'O3', actionMode: 'phonePeSdk', actionData: 'ZA==' })),
+    services.order = reply(
+      200,
+      order({ orderNo: 'O3', actionMode: 'phonePeSdk', actionData: 'ZA==' }),
     );
     await host.prepayment('C3', 11);
-    expect(post.mock.calls.map((c) => c[1])).toEqual(['C1', 'C2', 'C3']);
+    expect(services.argsOf('prepayment').map((c) => c[1])).toEqual(['C1', 'C2', 'C3']);
     expect(host.currentOrderNo).toBe('O3');
   });
 
   it('a missing package code or payment type fails before any request', async () => {
-    const post = prepay();
-    await new Host().prepayment('', 11);
-    await new Host().prepayment('C1', null);
-    expect(toasts).toEqual([RechargeTexts.paymentFailed, RechargeTexts.paymentFailed]);
-    expect(post).not.toHaveBeenCalled();
+    await flow().prepayment('', 11);
+    await flow().prepayment('C1', null);
+    expect(services.toasts).toEqual([RechargeTexts.paymentFailed, RechargeTexts.paymentFailed]);
+    expect(services.count('prepayment')).toBe(0);
   });
 });
 
@@ -326,17 +294,17 @@ describe('order check', () => {
     ['asked too often', reply(409), false, [RechargeTexts.tooFrequent]],
     ['a failure', reply(500), false, [RechargeTexts.processing]],
   ])('%s', async (_name, answer, credited, shown) => {
-    jest.spyOn(payHelper, 'checkOrder').mockResolvedValue(answer);
-    const list = jest.spyOn(payHelper, 'getRechargeOrderList').mockResolvedValue(reply(200, []));
-    const host = new Host();
+    services.orderCheck = answer;
+    const host = flow();
     expect(await host.checkOrder('O1', { needReloadOrderList: true })).toBe(credited);
-    expect(toasts).toEqual(shown);
-    expect(list).toHaveBeenCalledTimes(1);
+    expect(services.toasts).toEqual(shown);
+    expect(services.count('getRechargeOrderList')).toBe(1);
+    expect(services.loadingTasks).toBe(1);
   });
 
   it('a failed order list reload empties the list', async () => {
-    jest.spyOn(payHelper, 'getRechargeOrderList').mockResolvedValue(reply(500));
-    const host = new Host();
+    services.orders = reply(500);
+    const host = flow();
     host.rechargeOrderList = [{} as never];
     expect(await host.getRechargeOrderList()).toBe(false);
     expect(host.rechargeOrderList).toEqual([]);
@@ -349,18 +317,14 @@ describe('payment events', () => {
     status: PaymentStatus,
     message: string | null = null,
     orderId: string | null = null,
-  ) => PaymentBroadcast.instance.notifyEvent(new PaymentEvent(type, status, message, orderId));
+  ) => services.post(type, status, message, orderId);
 
-  let host: Host;
-  let check: jest.SpyInstance;
-  let list: jest.SpyInstance;
+  let host: RechargeLogicMixin;
 
   beforeEach(() => {
-    host = new Host();
+    host = flow();
     host.initPaymentListener();
     host.currentOrderNo = 'O7';
-    check = jest.spyOn(payHelper, 'checkOrder').mockResolvedValue(reply(200, false));
-    list = jest.spyOn(payHelper, 'getRechargeOrderList').mockResolvedValue(reply(200, []));
   });
 
   afterEach(() => host.closePaymentListener());
@@ -370,21 +334,21 @@ describe('payment events', () => {
     async (type) => {
       post(type, PaymentStatus.paySuccess);
       await flush();
-      expect(toasts[0]).toBe(RechargeTexts.success);
-      expect(check.mock.calls).toEqual([['O7']]);
-      expect(host.hooks).toEqual(['success']);
+      expect(services.toasts[0]).toBe(RechargeTexts.success);
+      expect(services.argsOf('checkOrder')).toEqual([['O7']]);
+      expect(hooks).toEqual(['success']);
     },
   );
 
   it('a web success checks nothing; a check of 409 shows its toast', async () => {
     post(PaymentType.url, PaymentStatus.paySuccess);
     await flush();
-    expect(check).not.toHaveBeenCalled();
-    check.mockResolvedValue(reply(409));
+    expect(services.count('checkOrder')).toBe(0);
+    services.orderCheck = reply(409);
     post(PaymentType.razorpay, PaymentStatus.paySuccess);
     await flush();
     await flush();
-    expect(toasts).toContain(RechargeTexts.tooFrequent);
+    expect(services.toasts).toContain(RechargeTexts.tooFrequent);
   });
 
   it.each<[string, PaymentType, string | null, boolean]>([
@@ -395,14 +359,11 @@ describe('payment events', () => {
   ])(
     'payInitiated of %s shows the processing toast: %s',
     async (_name, type, webOrderId, shown) => {
-      const { MessageProvider } = jest.requireActual('../../../provider/message_provider');
-      const root = jest.requireActual('../../../route/config/root_navigator');
-      jest.spyOn(root.rootNavigatorKey, 'isReady').mockReturnValue(true);
-      jest.spyOn(MessageProvider, 'instance', 'get').mockReturnValue({ webOrderId });
+      services.webOrder = webOrderId;
       post(type, PaymentStatus.payInitiated);
       await flush();
-      expect(toasts.includes(RechargeTexts.systemProcessing)).toBe(shown);
-      expect(host.hooks).toEqual([`initiated:${type.name}`]);
+      expect(services.toasts.includes(RechargeTexts.systemProcessing)).toBe(shown);
+      expect(hooks).toEqual([`initiated:${type.name}`]);
     },
   );
 
@@ -413,7 +374,7 @@ describe('payment events', () => {
     post(PaymentType.razorpay, PaymentStatus.payCanceled);
     post(PaymentType.razorpay, PaymentStatus.payFailed);
     await flush();
-    expect(toasts).toEqual([RechargeTexts.paymentFailed, RechargeTexts.paymentFailed]);
+    expect(services.toasts).toEqual([RechargeTexts.paymentFailed, RechargeTexts.paymentFailed]);
     expect(
       reports().map((r) => [
         r.report_action,
@@ -438,20 +399,22 @@ describe('payment events', () => {
       host.module = module;
       post(PaymentType.unknown, PaymentStatus.payCredited, null, 'O7');
       await flush();
-      expect(list).toHaveBeenCalledTimes(reloads);
-      expect(host.hooks).toEqual(['credited:O7']);
+      expect(services.count('getRechargeOrderList')).toBe(reloads);
+      expect(hooks).toEqual(['credited:O7']);
     },
   );
 
   it('the overlay follows the loading events; a closed listener hears nothing', async () => {
     post(PaymentType.phonePe, PaymentStatus.loadingShow);
+    await flush();
+    expect(services.loading).toBe(true);
     post(PaymentType.phonePe, PaymentStatus.loadingHide);
     await flush();
-    expect(ZeluToast.showLoading).toHaveBeenCalledTimes(1);
-    expect(ZeluToast.closeLoading).toHaveBeenCalledTimes(1);
+    expect(services.loading).toBe(false);
+    expect([services.loadingShown, services.loadingClosed]).toEqual([1, 1]);
     host.closePaymentListener();
     post(PaymentType.phonePe, PaymentStatus.paySuccess);
     await flush();
-    expect(host.hooks).toEqual([]);
+    expect(hooks).toEqual([]);
   });
 });

@@ -14,19 +14,12 @@ import {
   PaymentStatus,
   PaymentType,
 } from '../../../common/payment/payment_broadcast';
-import { PaymentManager } from '../../../common/payment/payment_manager';
 import { commonData } from '../../../common/util/common_data';
 import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { AgreementType } from '../../../data/const/const_params';
-import { fileHelper } from '../../../data/helper/file_helper';
-import { payHelper } from '../../../data/helper/pay_helper';
-import { MessageProvider } from '../../../provider/message_provider';
-import { AppRouter, hasRootContext } from '../../../route';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { PaymentConfirmLauncher } from '../widgets/payment_confirm_launcher';
+import { type PurchaseServices, purchaseServicesSlot } from '../controller/purchase_services';
 
 export const RechargeTexts = {
   packsFailed: 'Failed to retrieve tickets packs. Please exit and re-enter.',
@@ -49,383 +42,372 @@ export function placeholderPackages(count: number): RechargePackageEntity[] {
   return Array.from({ length: count }, () => new RechargePackageEntity());
 }
 
-/** The order id the in-app payment page reported, when the app has a root navigator. */
-export function currentWebOrderId(): string | null {
-  return hasRootContext() ? MessageProvider.instance.webOrderId : null;
-}
-
-/** Forgets the web payment's order id, so it never counts for a later order. */
-export function clearWebOrderId(): void {
-  if (hasRootContext()) MessageProvider.instance.webOrderId = null;
-}
-
 function codeText(code: number | null | undefined): string | null {
   return code === null || code === undefined ? null : String(code);
 }
 
-type Constructor<T = object> = abstract new (...args: any[]) => T;
+/** What a host (a purchase page's controller, the instant-payment sheet) does on payment steps. */
+export interface RechargeHost {
+  handlePayInitiated?(type: PaymentType): void;
+  handlePaySuccess?(): void;
+  handlePayCredited?(orderId: string | null): void;
+}
 
-export function RechargeLogicMixin<TBase extends Constructor>(Base: TBase) {
-  abstract class RechargeLogic extends Base {
-    isVip = false;
-    /** The host's kind ("recharge", "vip", "fastPayment"): the module of every report. */
-    module = 'recharge';
-    paymentMethods: PaymentMethodEntity[] = [];
-    selectedPaymentMethodCode: number | null = null;
-    private _selectedPaymentMethod = 0;
-    packageList: RechargePackageEntity[] = placeholderPackages(3);
-    specialOfferPackage: RechargePackageEntity | null = null;
-    detainmentPackage: RechargePackageEntity | null = null;
-    selectedPackageIndex = 0;
-    selectedPackage: RechargePackageEntity | null = null;
-    rechargeOrderList: OrderEntity[] = [];
-    selectedOrderIndex = 0;
-    policyText = '';
-    couponVisible = false;
-    couponCount = 0;
-    chosenCoupon: UserBagEntity | null = null;
-    currentOrderNo: string | null = null;
-    /**
-     * An order is being created. Set before anything is awaited, so a second press that lands
-     * in the same moment (before the loading overlay is drawn) finds it and orders nothing.
-     */
-    ordering = false;
-    paymentSubscription: StreamSubscription | null = null;
+/**
+ * The purchase flow one host owns: it hands in its hooks (and, in tests, the services) and its
+ * views read and call this object.
+ */
+export class RechargeLogicMixin {
+  isVip = false;
+  /** The host's kind ("recharge", "vip", "fastPayment"): the module of every report. */
+  module = 'recharge';
+  paymentMethods: PaymentMethodEntity[] = [];
+  selectedPaymentMethodCode: number | null = null;
+  private _selectedPaymentMethod = 0;
+  packageList: RechargePackageEntity[] = placeholderPackages(3);
+  specialOfferPackage: RechargePackageEntity | null = null;
+  detainmentPackage: RechargePackageEntity | null = null;
+  selectedPackageIndex = 0;
+  selectedPackage: RechargePackageEntity | null = null;
+  rechargeOrderList: OrderEntity[] = [];
+  selectedOrderIndex = 0;
+  policyText = '';
+  couponVisible = false;
+  couponCount = 0;
+  chosenCoupon: UserBagEntity | null = null;
+  currentOrderNo: string | null = null;
+  /**
+   * An order is being created. Set before anything is awaited, so a second press that lands
+   * in the same moment (before the loading overlay is drawn) finds it and orders nothing.
+   */
+  ordering = false;
+  paymentSubscription: StreamSubscription | null = null;
 
-    constructor(...args: any[]) {
-      super(...args);
-      makeObservable<RechargeLogic, '_selectedPaymentMethod'>(this, {
-        paymentMethods: observable.ref,
-        _selectedPaymentMethod: observable,
-        packageList: observable.ref,
-        selectedPackageIndex: observable,
-        selectedPackage: observable.ref,
-        specialOfferPackage: observable.ref,
-        rechargeOrderList: observable.ref,
-        selectedOrderIndex: observable,
-        policyText: observable,
-        couponVisible: observable,
-        couponCount: observable,
-        chosenCoupon: observable.ref,
-        ordering: observable,
-        selectedCurrentPackage: action,
-        setSelectedOrderIndex: action,
-        setChosenCoupon: action,
-      });
+  constructor(
+    private readonly host: RechargeHost = {},
+    readonly services: PurchaseServices = purchaseServicesSlot.get(),
+  ) {
+    makeObservable<RechargeLogicMixin, '_selectedPaymentMethod'>(this, {
+      paymentMethods: observable.ref,
+      _selectedPaymentMethod: observable,
+      packageList: observable.ref,
+      selectedPackageIndex: observable,
+      selectedPackage: observable.ref,
+      specialOfferPackage: observable.ref,
+      rechargeOrderList: observable.ref,
+      selectedOrderIndex: observable,
+      policyText: observable,
+      couponVisible: observable,
+      couponCount: observable,
+      chosenCoupon: observable.ref,
+      ordering: observable,
+      selectedCurrentPackage: action,
+      setSelectedOrderIndex: action,
+      setChosenCoupon: action,
+    });
+  }
+
+  get selectedPaymentMethod(): number {
+    return this._selectedPaymentMethod;
+  }
+
+  /** Switches the method: its packages and coupon count load under the overlay. */
+  set selectedPaymentMethod(index: number) {
+    runInAction(() => {
+      this._selectedPaymentMethod = index;
+      this.selectedPaymentMethodCode = this.paymentMethods[index]?.code ?? null;
+    });
+    this._report(TARechargeAction.switchPaymentMethod, {
+      paymentMethod: codeText(this.selectedPaymentMethodCode),
+    });
+    void this.services.loadingTask(() => this.getData());
+    if (!this.couponVisible) runInAction(() => (this.couponVisible = true));
+  }
+
+  async getPayMethodList(): Promise<void> {
+    const reply = await this.services.loadingTask(() => this.services.getPayMethodList());
+    const methods = reply?.code === 200 ? (reply.data ?? []) : [];
+    if (methods.length === 0) {
+      this.services.showText(RechargeTexts.packsFailed);
+      return;
     }
+    runInAction(() => (this.paymentMethods = methods));
+    this.selectedPaymentMethod = 0;
+  }
 
-    // Host hooks of the payment listener.
-    handlePayInitiated(_type: PaymentType): void {}
-    handlePaySuccess(): void {}
-    handlePayCredited(_orderId: string | null): void {}
+  async getData({ paymentMethodCode }: { paymentMethodCode?: number | null } = {}) {
+    void this._getCouponCount();
+    await this._getRechargePackList(paymentMethodCode ?? null);
+  }
 
-    get selectedPaymentMethod(): number {
-      return this._selectedPaymentMethod;
+  async _getCouponCount(): Promise<void> {
+    const reply = await this.services.getCouponCount(this.isVip ? 2 : 1);
+    if (reply.code === 200) runInAction(() => (this.couponCount = reply.data ?? 0));
+  }
+
+  async _getRechargePackList(paymentMethodCode: number | null): Promise<void> {
+    const code = paymentMethodCode ?? this.selectedPaymentMethodCode;
+    if (code === null) {
+      this.services.showText(RechargeTexts.packsFailed);
+      return;
     }
-
-    /** Switches the method: its packages and coupon count load under the overlay. */
-    set selectedPaymentMethod(index: number) {
-      runInAction(() => {
-        this._selectedPaymentMethod = index;
-        this.selectedPaymentMethodCode = this.paymentMethods[index]?.code ?? null;
-      });
-      this._report(TARechargeAction.switchPaymentMethod, {
-        paymentMethod: codeText(this.selectedPaymentMethodCode),
-      });
-      void ZeluToast.loadingTask(() => this.getData());
-      if (!this.couponVisible) runInAction(() => (this.couponVisible = true));
-    }
-
-    async getPayMethodList(): Promise<void> {
-      const reply = await ZeluToast.loadingTask(() => payHelper.getPayMethodList({}));
-      const methods = reply?.code === 200 ? (reply.data ?? []) : [];
-      if (methods.length === 0) {
-        ZeluToast.showText(RechargeTexts.packsFailed);
-        return;
+    const selectedAtRequest = this.selectedPaymentMethodCode;
+    const reply = this.isVip
+      ? await this.services.getVipPackageList(code)
+      : await this.services.getRechargePackageList(code);
+    // The viewer switched methods meanwhile: these packages would pay through the old one.
+    if (this.selectedPaymentMethodCode !== selectedAtRequest) return;
+    const list = [...(reply.data ?? [])];
+    const detainment = takeFirst(list, (p) => p.isDetainment === true);
+    const special = list.find((p) => p.isRecommended === true) ?? null;
+    runInAction(() => {
+      this.detainmentPackage = detainment;
+      this.specialOfferPackage = special;
+      if (special) {
+        list.splice(list.indexOf(special), 1);
+        this.selectedCurrentPackage(-1, special);
+      } else if (list.length > 0) {
+        this.selectedCurrentPackage(0, list[0]);
       }
-      runInAction(() => (this.paymentMethods = methods));
-      this.selectedPaymentMethod = 0;
-    }
+      this.packageList = list;
+    });
+  }
 
-    async getData({ paymentMethodCode }: { paymentMethodCode?: number | null } = {}) {
-      void this._getCouponCount();
-      await this._getRechargePackList(paymentMethodCode ?? null);
-    }
+  /** The instant-payment sheet's quick packs: at most 6 coin packs, or 4 and the VIP pack. */
+  async getFastPackageList(): Promise<void> {
+    const reply = await this.services.getFastPackageList();
+    const list = [...(reply.data ?? [])];
+    const detainment = takeFirst(list, (p) => p.isDetainment === true);
+    const vipPack = list.find((p) => p.type === 2) ?? null;
+    const coins = list.filter((p) => p.type !== 2);
+    const shown = vipPack ? [...coins.slice(0, 4), vipPack] : coins.slice(0, 6);
+    runInAction(() => {
+      this.detainmentPackage = detainment;
+      this.packageList = shown;
+    });
+  }
 
-    async _getCouponCount(): Promise<void> {
-      const reply = await payHelper.getCouponCount(this.isVip ? 2 : 1);
-      if (reply.code === 200) runInAction(() => (this.couponCount = reply.data ?? 0));
-    }
+  setChosenCoupon(coupon: UserBagEntity | null): void {
+    this.chosenCoupon = coupon;
+  }
 
-    async _getRechargePackList(paymentMethodCode: number | null): Promise<void> {
-      const code = paymentMethodCode ?? this.selectedPaymentMethodCode;
-      if (code === null) {
-        ZeluToast.showText(RechargeTexts.packsFailed);
-        return;
-      }
-      const selectedAtRequest = this.selectedPaymentMethodCode;
-      const reply = this.isVip
-        ? await payHelper.getVipPackageList(code)
-        : await payHelper.getRechargePackageList(code);
-      // The viewer switched methods meanwhile: these packages would pay through the old one.
-      if (this.selectedPaymentMethodCode !== selectedAtRequest) return;
-      const list = [...(reply.data ?? [])];
-      const detainment = takeFirst(list, (p) => p.isDetainment === true);
-      const special = list.find((p) => p.isRecommended === true) ?? null;
-      runInAction(() => {
-        this.detainmentPackage = detainment;
-        this.specialOfferPackage = special;
-        if (special) {
-          list.splice(list.indexOf(special), 1);
-          this.selectedCurrentPackage(-1, special);
-        } else if (list.length > 0) {
-          this.selectedCurrentPackage(0, list[0]);
-        }
-        this.packageList = list;
-      });
-    }
+  setSelectedOrderIndex(index: number): void {
+    this.selectedOrderIndex = index;
+  }
 
-    /** The instant-payment sheet's quick packs: at most 6 coin packs, or 4 and the VIP pack. */
-    async getFastPackageList(): Promise<void> {
-      const reply = await payHelper.getFastPackageList({});
-      const list = [...(reply.data ?? [])];
-      const detainment = takeFirst(list, (p) => p.isDetainment === true);
-      const vipPack = list.find((p) => p.type === 2) ?? null;
-      const coins = list.filter((p) => p.type !== 2);
-      const shown = vipPack ? [...coins.slice(0, 4), vipPack] : coins.slice(0, 6);
-      runInAction(() => {
-        this.detainmentPackage = detainment;
-        this.packageList = shown;
-      });
-    }
+  selectedCurrentPackage(index: number, pkg: RechargePackageEntity | null): void {
+    this.selectedPackageIndex = index;
+    this.selectedPackage = pkg;
+  }
 
-    setChosenCoupon(coupon: UserBagEntity | null): void {
-      this.chosenCoupon = coupon;
+  async rechargeConfirm(): Promise<void> {
+    const pkg = this.selectedPackage;
+    this._report(TARechargeAction.clickPackage, {
+      paymentMethod: codeText(pkg?.paymentType),
+      packageCode: pkg?.code ?? null,
+    });
+    if (!pkg) {
+      this.services.showText(RechargeTexts.selectPackage);
+      return;
     }
+    const discount = this.chosenCoupon?.itemJson?.coupon?.discount ?? 0;
+    if (!(await this.services.confirmPayment(pkg, discount))) return;
+    void this.prepayment(pkg.code, pkg.paymentType);
+  }
 
-    setSelectedOrderIndex(index: number): void {
-      this.selectedOrderIndex = index;
-    }
-
-    selectedCurrentPackage(index: number, pkg: RechargePackageEntity | null): void {
-      this.selectedPackageIndex = index;
-      this.selectedPackage = pkg;
-    }
-
-    async rechargeConfirm(): Promise<void> {
-      const pkg = this.selectedPackage;
-      this._report(TARechargeAction.clickPackage, {
-        paymentMethod: codeText(pkg?.paymentType),
-        packageCode: pkg?.code ?? null,
-      });
-      if (!pkg) {
-        ZeluToast.showText(RechargeTexts.selectPackage);
-        return;
-      }
-      const discount = this.chosenCoupon?.itemJson?.coupon?.discount ?? 0;
-      if (!(await PaymentConfirmLauncher.show(pkg, discount))) return;
-      void this.prepayment(pkg.code, pkg.paymentType);
-    }
-
-    /** Creates one order and starts its payment; refused while an order is being created. */
-    async prepayment(
-      packageCode: string | null | undefined,
-      paymentType: number | null | undefined,
-    ): Promise<void> {
-      if (this.ordering) return;
-      runInAction(() => (this.ordering = true));
-      try {
-        await this._createOrder(packageCode, paymentType);
-      } finally {
-        runInAction(() => (this.ordering = false));
-      }
-    }
-
-    private async _createOrder(
-      packageCode: string | null | undefined,
-      paymentType: number | null | undefined,
-    ): Promise<void> {
-      this.currentOrderNo = null;
-      // An id left by an earlier web payment must never count for this order.
-      clearWebOrderId();
-      const paymentMethod = codeText(paymentType);
-      this._report(TARechargeAction.prepayment, {
-        paymentMethod,
-        packageCode: packageCode ?? null,
-      });
-      if (!packageCode || paymentMethod === null) {
-        ZeluToast.showText(RechargeTexts.paymentFailed);
-        return;
-      }
-      const coupon = this.chosenCoupon;
-      const reply = await ZeluToast.loadingTask(() =>
-        payHelper.prepayment(coupon?.itemCode ?? null, packageCode, paymentMethod),
-      );
-      const order = reply?.code === 200 ? reply.data : null;
-      if (!order || !order.actionMode || !order.actionData) {
-        const code = reply?.code;
-        ZeluToast.showText(
-          code === 400001
-            ? RechargeTexts.couponExcluded
-            : code === 400002
-              ? RechargeTexts.couponExpired
-              : RechargeTexts.paymentFailed,
-        );
-        this._report(TARechargeAction.rechargeError, {
-          paymentMethod,
-          packageCode,
-          reason: `prepayment execute error:${reply?.message ?? null}`,
-        });
-        return;
-      }
-      this.currentOrderNo = order.orderNo;
-      commonData.retentionShown = true;
-      runInAction(() => (this.chosenCoupon = null));
-      void this._getCouponCount();
-      this.recharge(order.actionData, order.actionMode, packageCode, { paymentMethod });
-    }
-
-    /** Hands an order's action to its gateway; the action data never goes into a report. */
-    recharge(
-      actionData: string | null | undefined,
-      actionMode: string | null | undefined,
-      packageCode: string | null | undefined,
-      { paymentMethod = null }: { paymentMethod?: string | null } = {},
-    ): void {
-      const details = {
-        paymentMethod,
-        packageCode: packageCode ?? null,
-        actionMode: actionMode ?? null,
-      };
-      this._report(TARechargeAction.recharge, details);
-      const type = PaymentType.fromCode(actionMode);
-      if (packageCode && actionMode && actionData && type !== PaymentType.unknown) {
-        try {
-          const service = PaymentManager.getPaymentService(type);
-          void service.pay(actionData, AppRouter.currentContext);
-          return;
-        } catch (error) {
-          // A gateway this build has no service for: refused like an unknown mode.
-          logger.w(`recharge: ${String(error)}`);
-        }
-      }
-      ZeluToast.showText(RechargeTexts.paymentFailed);
-      this._report(TARechargeAction.rechargeError, {
-        ...details,
-        reason: `recharge execute error packageCode:${packageCode ?? null} actionMode:${actionMode ?? null}`,
-      });
-    }
-
-    /** Whether the server has credited the order; its toasts say why not. */
-    async checkOrder(
-      orderNo: string | null,
-      { needReloadOrderList = false }: { needReloadOrderList?: boolean } = {},
-    ): Promise<boolean> {
-      const reply = orderNo
-        ? await ZeluToast.loadingTask(() => payHelper.checkOrder(orderNo))
-        : null;
-      if (needReloadOrderList) void this.getRechargeOrderList();
-      if (reply?.code === 200 && reply.data === true) return true;
-      ZeluToast.showText(
-        reply?.code === 409 ? RechargeTexts.tooFrequent : RechargeTexts.processing,
-      );
-      return false;
-    }
-
-    async getRechargeOrderList(): Promise<boolean> {
-      const reply = await payHelper.getRechargeOrderList(this.isVip ? 2 : 1, {
-        page: 1,
-        pageSize: 10,
-      });
-      runInAction(() => (this.rechargeOrderList = reply.data ?? []));
-      return reply.code === 200;
-    }
-
-    async getRechargePolicy(): Promise<void> {
-      const text = await fileHelper.getAgreement(AgreementType.rechargePolicy);
-      runInAction(() => (this.policyText = text));
-    }
-
-    initPaymentListener(): void {
-      this.paymentSubscription?.cancel();
-      this.paymentSubscription = PaymentManager.getPaymentStream().listen((event) =>
-        this._onPaymentEvent(event),
-      );
-    }
-
-    closePaymentListener(): void {
-      this.paymentSubscription?.cancel();
-      this.paymentSubscription = null;
-    }
-
-    showSuccessToast(): void {
-      ZeluToast.showText(RechargeTexts.success, LONG_TOAST_MS);
-    }
-
-    _reportRechargeError(action: TARechargeAction, reason: string): void {
-      this._report(action, {
-        paymentMethod: codeText(this.selectedPaymentMethodCode),
-        packageCode: this.selectedPackage?.code ?? null,
-        reason,
-      });
-    }
-
-    private _onPaymentEvent(event: PaymentEvent): void {
-      logger.d(`PaymentStreamSubscription:${event}`);
-      switch (event.status) {
-        case PaymentStatus.loadingShow:
-          ZeluToast.showLoading();
-          break;
-        case PaymentStatus.loadingHide:
-          ZeluToast.closeLoading();
-          break;
-        case PaymentStatus.payInitiated:
-          if (
-            (WEB_TYPES.has(event.paymentType) && currentWebOrderId()) ||
-            event.paymentType === PaymentType.scheme
-          ) {
-            ZeluToast.showText(RechargeTexts.systemProcessing, LONG_TOAST_MS);
-          }
-          this.handlePayInitiated(event.paymentType);
-          break;
-        case PaymentStatus.payCanceled:
-          this._reportRechargeError(
-            TARechargeAction.appPurchaseRechargeCancel,
-            'Payment has been cancelled.',
-          );
-          break;
-        case PaymentStatus.payFailed:
-          ZeluToast.showText(RechargeTexts.paymentFailed);
-          this._reportRechargeError(TARechargeAction.rechargeError, event.message ?? 'unknown');
-          break;
-        case PaymentStatus.paySuccess:
-          this.showSuccessToast();
-          // A gateway's word is not a credit: ask the server about the order.
-          if (SDK_TYPES.has(event.paymentType) && this.currentOrderNo) {
-            void this.checkOrder(this.currentOrderNo);
-          }
-          this.handlePaySuccess();
-          break;
-        case PaymentStatus.payCredited:
-          if (this.module === 'recharge' || this.module === 'vip') void this.getRechargeOrderList();
-          this.handlePayCredited(event.orderId);
-          break;
-      }
-    }
-
-    private _report(
-      action: TARechargeAction,
-      details: {
-        paymentMethod?: string | null;
-        packageCode?: string | null;
-        actionMode?: string | null;
-        reason?: string;
-      },
-    ): void {
-      TARechargeTrack.rechargeAction(action, this.module, details);
+  /** Creates one order and starts its payment; refused while an order is being created. */
+  async prepayment(
+    packageCode: string | null | undefined,
+    paymentType: number | null | undefined,
+  ): Promise<void> {
+    if (this.ordering) return;
+    runInAction(() => (this.ordering = true));
+    try {
+      await this._createOrder(packageCode, paymentType);
+    } finally {
+      runInAction(() => (this.ordering = false));
     }
   }
-  return RechargeLogic;
+
+  private async _createOrder(
+    packageCode: string | null | undefined,
+    paymentType: number | null | undefined,
+  ): Promise<void> {
+    this.currentOrderNo = null;
+    // An id left by an earlier web payment must never count for this order.
+    this.services.clearWebOrderId();
+    const paymentMethod = codeText(paymentType);
+    this._report(TARechargeAction.prepayment, {
+      paymentMethod,
+      packageCode: packageCode ?? null,
+    });
+    if (!packageCode || paymentMethod === null) {
+      this.services.showText(RechargeTexts.paymentFailed);
+      return;
+    }
+    const coupon = this.chosenCoupon;
+    const reply = await this.services.loadingTask(() =>
+      this.services.prepayment(coupon?.itemCode ?? null, packageCode, paymentMethod),
+    );
+    const order = reply?.code === 200 ? reply.data : null;
+    if (!order || !order.actionMode || !order.actionData) {
+      const code = reply?.code;
+      this.services.showText(
+        code === 400001
+          ? RechargeTexts.couponExcluded
+          : code === 400002
+            ? RechargeTexts.couponExpired
+            : RechargeTexts.paymentFailed,
+      );
+      this._report(TARechargeAction.rechargeError, {
+        paymentMethod,
+        packageCode,
+        reason: `prepayment execute error:${reply?.message ?? null}`,
+      });
+      return;
+    }
+    this.currentOrderNo = order.orderNo;
+    commonData.retentionShown = true;
+    runInAction(() => (this.chosenCoupon = null));
+    void this._getCouponCount();
+    this.recharge(order.actionData, order.actionMode, packageCode, { paymentMethod });
+  }
+
+  /** Hands an order's action to its gateway; the action data never goes into a report. */
+  recharge(
+    actionData: string | null | undefined,
+    actionMode: string | null | undefined,
+    packageCode: string | null | undefined,
+    { paymentMethod = null }: { paymentMethod?: string | null } = {},
+  ): void {
+    const details = {
+      paymentMethod,
+      packageCode: packageCode ?? null,
+      actionMode: actionMode ?? null,
+    };
+    this._report(TARechargeAction.recharge, details);
+    const type = PaymentType.fromCode(actionMode);
+    if (packageCode && actionMode && actionData && type !== PaymentType.unknown) {
+      try {
+        this.services.pay(type, actionData);
+        return;
+      } catch (error) {
+        // A gateway this build has no service for: refused like an unknown mode.
+        logger.w(`recharge: ${String(error)}`);
+      }
+    }
+    this.services.showText(RechargeTexts.paymentFailed);
+    this._report(TARechargeAction.rechargeError, {
+      ...details,
+      reason: `recharge execute error packageCode:${packageCode ?? null} actionMode:${actionMode ?? null}`,
+    });
+  }
+
+  /** Whether the server has credited the order; its toasts say why not. */
+  async checkOrder(
+    orderNo: string | null,
+    { needReloadOrderList = false }: { needReloadOrderList?: boolean } = {},
+  ): Promise<boolean> {
+    const reply = orderNo
+      ? await this.services.loadingTask(() => this.services.checkOrder(orderNo))
+      : null;
+    if (needReloadOrderList) void this.getRechargeOrderList();
+    if (reply?.code === 200 && reply.data === true) return true;
+    this.services.showText(
+      reply?.code === 409 ? RechargeTexts.tooFrequent : RechargeTexts.processing,
+    );
+    return false;
+  }
+
+  async getRechargeOrderList(): Promise<boolean> {
+    const reply = await this.services.getRechargeOrderList(this.isVip ? 2 : 1);
+    runInAction(() => (this.rechargeOrderList = reply.data ?? []));
+    return reply.code === 200;
+  }
+
+  async getRechargePolicy(): Promise<void> {
+    const text = await this.services.getRechargePolicy();
+    runInAction(() => (this.policyText = text));
+  }
+
+  initPaymentListener(): void {
+    this.paymentSubscription?.cancel();
+    this.paymentSubscription = this.services
+      .paymentStream()
+      .listen((event) => this._onPaymentEvent(event));
+  }
+
+  closePaymentListener(): void {
+    this.paymentSubscription?.cancel();
+    this.paymentSubscription = null;
+  }
+
+  showSuccessToast(): void {
+    this.services.showText(RechargeTexts.success, LONG_TOAST_MS);
+  }
+
+  _reportRechargeError(action: TARechargeAction, reason: string): void {
+    this._report(action, {
+      paymentMethod: codeText(this.selectedPaymentMethodCode),
+      packageCode: this.selectedPackage?.code ?? null,
+      reason,
+    });
+  }
+
+  private _onPaymentEvent(event: PaymentEvent): void {
+    logger.d(`PaymentStreamSubscription:${event}`);
+    switch (event.status) {
+      case PaymentStatus.loadingShow:
+        this.services.showLoading();
+        break;
+      case PaymentStatus.loadingHide:
+        this.services.closeLoading();
+        break;
+      case PaymentStatus.payInitiated:
+        if (
+          (WEB_TYPES.has(event.paymentType) && this.services.webOrderId()) ||
+          event.paymentType === PaymentType.scheme
+        ) {
+          this.services.showText(RechargeTexts.systemProcessing, LONG_TOAST_MS);
+        }
+        this.host.handlePayInitiated?.(event.paymentType);
+        break;
+      case PaymentStatus.payCanceled:
+        this._reportRechargeError(
+          TARechargeAction.appPurchaseRechargeCancel,
+          'Payment has been cancelled.',
+        );
+        break;
+      case PaymentStatus.payFailed:
+        this.services.showText(RechargeTexts.paymentFailed);
+        this._reportRechargeError(TARechargeAction.rechargeError, event.message ?? 'unknown');
+        break;
+      case PaymentStatus.paySuccess:
+        this.showSuccessToast();
+        // A gateway's word is not a credit: ask the server about the order.
+        if (SDK_TYPES.has(event.paymentType) && this.currentOrderNo) {
+          void this.checkOrder(this.currentOrderNo);
+        }
+        this.host.handlePaySuccess?.();
+        break;
+      case PaymentStatus.payCredited:
+        if (this.module === 'recharge' || this.module === 'vip') void this.getRechargeOrderList();
+        this.host.handlePayCredited?.(event.orderId);
+        break;
+    }
+  }
+
+  private _report(
+    action: TARechargeAction,
+    details: {
+      paymentMethod?: string | null;
+      packageCode?: string | null;
+      actionMode?: string | null;
+      reason?: string;
+    },
+  ): void {
+    TARechargeTrack.rechargeAction(action, this.module, details);
+  }
 }
 
 /** Takes the first element that passes out of the list; null when none does. */

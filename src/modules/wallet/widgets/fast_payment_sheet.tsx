@@ -229,7 +229,7 @@ function OutlinedButton({
 }
 
 const Choosing = observer(function Choosing({ state }: { state: FastPaymentSheetState }) {
-  const list = state.packageList;
+  const list = state.logic.packageList;
   return (
     <View>
       {list.length === 0 ? (
@@ -248,7 +248,7 @@ const Choosing = observer(function Choosing({ state }: { state: FastPaymentSheet
         >
           {list.map((pkg, index) => {
             if (!pkg.code) return <PlaceholderCard key={`blank-${index}`} />;
-            const selected = index === state.selectedPackageIndex;
+            const selected = index === state.logic.selectedPackageIndex;
             const onTap = () => state.tapPackage(index, pkg);
             return pkg.type === 2 ? (
               <VipCard key={pkg.code} pkg={pkg} selected={selected} onTap={onTap} />

@@ -1,19 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonResponse } from '../../../common/http/common_response';
-import {
-  PaymentBroadcast,
-  PaymentEvent,
-  PaymentStatus,
-  PaymentType,
-} from '../../../common/payment/payment_broadcast';
-import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { payHelper } from '../../../data/helper/pay_helper';
+import { PaymentStatus, PaymentType } from '../../../common/payment/payment_broadcast';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { renderModalHost } from '../../../widgets/sheets/modal_test_kit';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { purchaseServicesSlot } from '../controller/purchase_services';
 import { RechargeTexts } from '../mixin/recharge_logic_mixin';
+import { FakePurchaseServices } from '../testing/fake_purchase_services';
 import { RechargeSheets } from './recharge_sheets';
 
 jest.mock('../../../route/config/root_navigator', () => ({ hasRootContext: () => true }));
@@ -25,7 +17,7 @@ function showPage(key: string): void {
   for (const listener of [...pages.listeners]) listener();
 }
 
-let toasts: string[];
+let services: FakePurchaseServices;
 
 beforeEach(() => {
   pages.top = 'EPISODE';
@@ -40,22 +32,15 @@ beforeEach(() => {
       return () => pages.listeners.delete(listener);
     },
   });
-  toasts = [];
-  jest.spyOn(ZeluToast, 'showText').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(ZeluToast, 'showLoading').mockImplementation(() => {});
-  jest.spyOn(ZeluToast, 'closeLoading').mockImplementation(() => {});
-  jest
-    .spyOn(payHelper, 'getFastPackageList')
-    .mockResolvedValue(
-      Object.assign(new CommonResponse<RechargePackageEntity[]>(), { code: 200, data: [] }),
-    );
+  services = new FakePurchaseServices();
+  purchaseServicesSlot.set(services);
   renderModalHost();
 });
 
 afterEach(() => {
   act(() => ModalRoutes.resetForTest());
   ModalRoutes.setRouteWatch(null);
-  jest.restoreAllMocks();
+  purchaseServicesSlot.set(null);
 });
 
 /** Whether the sheet is drawn and takes touches (a covered modal is neither). */
@@ -69,28 +54,24 @@ const sheetUncovered = () =>
  */
 function rechargePageLeaving(nextTop: string): () => void {
   let leave: () => void = () => {};
-  jest.spyOn(CommonJumpMixin, 'jumpToRecharge').mockImplementation(
-    () =>
-      new Promise<void>((gone) => {
-        showPage('RECHARGE');
-        leave = () => {
-          showPage(nextTop);
-          gone();
-        };
-      }),
-  );
+  services.jumpAnswer = () =>
+    new Promise<void>((gone) => {
+      showPage('RECHARGE');
+      leave = () => {
+        showPage(nextTop);
+        gone();
+      };
+    });
   return () => leave();
 }
 
 /** A payment failure posted on the stream: a listening sheet shows its toast. */
 async function failurePosted(): Promise<boolean> {
-  toasts = [];
+  services.toasts.length = 0;
   await act(async () => {
-    PaymentBroadcast.instance.notifyEvent(
-      new PaymentEvent(PaymentType.phonePe, PaymentStatus.payFailed, 'declined', null),
-    );
+    services.post(PaymentType.phonePe, PaymentStatus.payFailed, 'declined');
   });
-  return toasts.includes(RechargeTexts.paymentFailed);
+  return services.toasts.includes(RechargeTexts.paymentFailed);
 }
 
 describe('the instant-payment sheet under the pages opened from it', () => {

@@ -1,34 +1,16 @@
-import { CommonResponse } from '../../../common/http/common_response';
-import {
-  PaymentBroadcast,
-  PaymentEvent,
-  PaymentStatus,
-  PaymentType,
-} from '../../../common/payment/payment_broadcast';
-import { PaymentManager } from '../../../common/payment/payment_manager';
-import type { PaymentServiceAbs } from '../../../common/payment/payment_service_abs';
+import type { CommonResponse } from '../../../common/http/common_response';
+import { PaymentStatus, PaymentType } from '../../../common/payment/payment_broadcast';
 import { commonData } from '../../../common/util/common_data';
 import { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { payHelper } from '../../../data/helper/pay_helper';
-import { MessageProvider } from '../../../provider/message_provider';
-import { rootNavigatorKey } from '../../../route/config/root_navigator';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { FastPaymentLocation } from '../enum/fast_payment_location';
+import { FakePurchaseServices, reply } from '../testing/fake_purchase_services';
 import { FastPaymentSheetState, FastPaymentSheetStep } from './fast_payment_sheet_state';
-import { PaymentConfirmLauncher } from './payment_confirm_launcher';
-import { RechargeDialogs } from './recharge_dialogs';
-
-function reply<T>(code: number, data?: T): CommonResponse<T> {
-  return Object.assign(new CommonResponse<T>(), { code, data, message: 'm' });
-}
 
 const pack = (fields: Partial<RechargePackageEntity>) =>
   Object.assign(new RechargePackageEntity(), { paymentType: 11, type: 1, ...fields });
 
-const provider = { webOrderId: null as string | null };
-let check: jest.SpyInstance;
+let services: FakePurchaseServices;
 let closes: number;
 
 /** Lets promise callbacks and stream deliveries run under fake timers. */
@@ -48,26 +30,28 @@ function post(
   status: PaymentStatus,
   orderId: string | null = null,
 ): Promise<void> {
-  PaymentBroadcast.instance.notifyEvent(new PaymentEvent(type, status, null, orderId));
+  services.post(type, status, null, orderId);
   return settle();
 }
+
+const checks = () => services.count('checkOrder');
 
 const made: FastPaymentSheetState[] = [];
 
 function sheet(location = FastPaymentLocation.video): FastPaymentSheetState {
-  const state = new FastPaymentSheetState(location);
+  const state = new FastPaymentSheetState(location, services);
   made.push(state);
   state.setClose(() => (closes += 1));
-  state.initPaymentListener();
+  state.logic.initPaymentListener();
   return state;
 }
 
 /** A sheet that ordered "O1" and went processing after a PhonePe success. */
 async function processing(): Promise<FastPaymentSheetState> {
   const state = sheet();
-  state.currentOrderNo = 'O1';
+  state.logic.currentOrderNo = 'O1';
   await post(PaymentType.phonePe, PaymentStatus.paySuccess);
-  check.mockClear();
+  services.requests.length = 0;
   return state;
 }
 
@@ -75,42 +59,34 @@ beforeEach(() => {
   // The payment stream delivers in microtasks: only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   closes = 0;
-  provider.webOrderId = null;
+  services = new FakePurchaseServices();
   commonData.retentionShown = false;
-  jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
-  jest.spyOn(MessageProvider, 'instance', 'get').mockReturnValue(provider as never);
-  jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
-  jest.spyOn(ZeluToast, 'showLoading').mockImplementation(() => {});
-  jest.spyOn(ZeluToast, 'closeLoading').mockImplementation(() => {});
-  jest.spyOn(payHelper, 'getCouponCount').mockResolvedValue(reply(200, 0));
-  check = jest.spyOn(payHelper, 'checkOrder').mockResolvedValue(reply(200, false));
 });
 
 afterEach(() => {
   for (const state of made.splice(0)) state.dispose();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('entering processing', () => {
   it('starts choosing with six blank cards and the first card highlighted', () => {
-    const state = new FastPaymentSheetState();
+    const state = new FastPaymentSheetState(FastPaymentLocation.other, services);
     expect(state.sheetState).toBe(FastPaymentSheetStep.choosing);
-    expect(state.packageList).toHaveLength(6);
-    expect(state.packageList.every((p) => p.code === null)).toBe(true);
-    expect(state.selectedPackageIndex).toBe(0);
-    expect(state.module).toBe('fastPayment');
+    expect(state.logic.packageList).toHaveLength(6);
+    expect(state.logic.packageList.every((p) => p.code === null)).toBe(true);
+    expect(state.logic.selectedPackageIndex).toBe(0);
+    expect(state.logic.module).toBe('fastPayment');
   });
 
   it.each([PaymentType.phonePe, PaymentType.razorpay, PaymentType.lumo])(
     'a %s success with an order goes to processing and checks once',
     async (type) => {
       const state = sheet();
-      state.currentOrderNo = 'O1';
+      state.logic.currentOrderNo = 'O1';
       await post(type, PaymentStatus.paySuccess);
       expect(state.sheetState).toBe(FastPaymentSheetStep.processing);
       expect(state.remaining).toBe(90);
-      expect(check).toHaveBeenCalledTimes(1);
+      expect(checks()).toBe(1);
       state.dispose();
     },
   );
@@ -141,8 +117,8 @@ describe('entering processing', () => {
     ['an SDK screen started', PaymentType.razorpay, 'O1', null, FastPaymentSheetStep.choosing],
   ])('payInitiated for %s', async (_name, type, orderNo, webOrderId, step) => {
     const state = sheet();
-    state.currentOrderNo = orderNo;
-    provider.webOrderId = webOrderId;
+    state.logic.currentOrderNo = orderNo;
+    services.webOrder = webOrderId;
     await post(type, PaymentStatus.payInitiated);
     expect(state.sheetState).toBe(step);
     state.dispose();
@@ -166,13 +142,13 @@ describe('the countdown and "Check It"', () => {
     await seconds(29);
     expect(state.checkEnabled).toBe(false);
     await state.checkIt();
-    expect(check).not.toHaveBeenCalled();
+    expect(checks()).toBe(0);
     await seconds(1);
     expect(state.remaining).toBe(60);
     expect(state.checkEnabled).toBe(true);
     expect(state.progress).toBeCloseTo(1 / 3);
     await state.checkIt();
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(checks()).toBe(1);
     expect(state.checkEnabled).toBe(false);
     expect(state.sheetState).toBe(FastPaymentSheetStep.processing);
     await seconds(30);
@@ -184,31 +160,31 @@ describe('the countdown and "Check It"', () => {
     const state = await processing();
     await seconds(90);
     expect(state.remaining).toBe(0);
-    expect(check).not.toHaveBeenCalled();
+    expect(checks()).toBe(0);
     await seconds(1);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(checks()).toBe(1);
     expect(state.remaining).toBe(90);
     expect(state.sheetState).toBe(FastPaymentSheetStep.processing);
     await seconds(91);
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(checks()).toBe(2);
     state.dispose();
   });
 
   it('a credited check at the end turns it to success and stops the countdown', async () => {
     const state = await processing();
-    check.mockResolvedValue(reply(200, true));
+    services.orderCheck = reply(200, true);
     await seconds(91);
     expect(state.sheetState).toBe(FastPaymentSheetStep.success);
     await seconds(200);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(checks()).toBe(1);
   });
 
   it('nothing runs after dispose: neither the countdown nor a check that answers late', async () => {
     const state = await processing();
     let answer: (value: CommonResponse<boolean>) => void = () => {};
-    check.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    services.orderCheck = () => new Promise((resolve) => (answer = resolve));
     await seconds(91);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(checks()).toBe(1);
     state.dispose();
     answer(reply(200, true));
     await settle();
@@ -216,7 +192,7 @@ describe('the countdown and "Check It"', () => {
     const remaining = state.remaining;
     await seconds(100);
     expect(state.remaining).toBe(remaining);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(checks()).toBe(1);
   });
 });
 
@@ -226,7 +202,7 @@ describe('credited orders', () => {
     ['while processing', FastPaymentSheetStep.processing],
   ])('its own order turns it to success %s', async (_name, from) => {
     const state = from === FastPaymentSheetStep.processing ? await processing() : sheet();
-    state.currentOrderNo = 'O1';
+    state.logic.currentOrderNo = 'O1';
     await post(PaymentType.unknown, PaymentStatus.payCredited, 'O1');
     expect(state.sheetState).toBe(FastPaymentSheetStep.success);
     state.dispose();
@@ -238,7 +214,7 @@ describe('credited orders', () => {
     expect(state.sheetState).toBe(FastPaymentSheetStep.processing);
     // An id left over from an earlier payment, before this sheet ordered anything.
     const fresh = sheet();
-    provider.webOrderId = 'OLD-WEB';
+    services.webOrder = 'OLD-WEB';
     await post(PaymentType.unknown, PaymentStatus.payCredited, 'OLD-WEB');
     expect(fresh.sheetState).toBe(FastPaymentSheetStep.choosing);
     state.dispose();
@@ -247,33 +223,28 @@ describe('credited orders', () => {
 
   it('the web order id of its own payment counts, and is cleared once credited', async () => {
     const state = sheet();
-    state.currentOrderNo = 'O1';
-    provider.webOrderId = 'WEB-9';
+    state.logic.currentOrderNo = 'O1';
+    services.webOrder = 'WEB-9';
     await post(PaymentType.url, PaymentStatus.payInitiated);
     await post(PaymentType.unknown, PaymentStatus.payCredited, 'WEB-9');
     expect(state.sheetState).toBe(FastPaymentSheetStep.success);
-    expect(provider.webOrderId).toBeNull();
+    expect(services.webOrder).toBeNull();
     state.dispose();
   });
 
   it('a new order clears a web order id left by an earlier payment', async () => {
-    provider.webOrderId = 'OLD-WEB';
-    jest.spyOn(PaymentManager, 'getPaymentService').mockReturnValue({
-      pay: jest.fn().mockResolvedValue(undefined),
-    } as unknown as PaymentServiceAbs);
-    jest.spyOn(payHelper, 'prepayment').mockResolvedValue(
-      reply(
-        200,
-        Object.assign(new PrepaymentMode(), {
-          orderNo: 'O2',
-          actionMode: 'url',
-          actionData: 'https://p',
-        }),
-      ),
+    services.webOrder = 'OLD-WEB';
+    services.order = reply(
+      200,
+      Object.assign(new PrepaymentMode(), {
+        orderNo: 'O2',
+        actionMode: 'url',
+        actionData: 'https://p',
+      }),
     );
     const state = sheet();
-    await state.prepayment('C1', 11);
-    expect(provider.webOrderId).toBeNull();
+    await state.logic.prepayment('C1', 11);
+    expect(services.webOrder).toBeNull();
     await post(PaymentType.unknown, PaymentStatus.payCredited, 'OLD-WEB');
     expect(state.sheetState).toBe(FastPaymentSheetStep.choosing);
     state.dispose();
@@ -282,58 +253,53 @@ describe('credited orders', () => {
 
 describe('leaving', () => {
   it('the retention offer shows once per run; declining closes the sheet', async () => {
-    const offer = jest.spyOn(RechargeDialogs, 'showSpecialPackage').mockResolvedValue(false);
     const first = sheet();
-    first.detainmentPackage = pack({ code: 'R' });
+    first.logic.detainmentPackage = pack({ code: 'R' });
     await first._closePage();
-    expect(offer).toHaveBeenCalledTimes(1);
+    expect(services.offers).toHaveLength(1);
     expect(closes).toBe(1);
     const second = sheet();
-    second.detainmentPackage = pack({ code: 'R' });
+    second.logic.detainmentPackage = pack({ code: 'R' });
     await second._closePage();
-    expect(offer).toHaveBeenCalledTimes(1);
+    expect(services.offers).toHaveLength(1);
     expect(closes).toBe(2);
   });
 
   it('taking the offer confirms the retention package as -2 and keeps the sheet', async () => {
-    jest.spyOn(RechargeDialogs, 'showSpecialPackage').mockResolvedValue(true);
-    const confirm = jest.spyOn(PaymentConfirmLauncher, 'show').mockResolvedValue(false);
+    services.offerAnswer = true;
+    services.confirmAnswer = false;
     const state = sheet();
     const retention = pack({ code: 'R', isDetainment: true });
-    state.detainmentPackage = retention;
+    state.logic.detainmentPackage = retention;
     await state._closePage();
     await settle();
-    expect(state.selectedPackageIndex).toBe(-2);
-    expect(confirm).toHaveBeenCalledWith(retention, 0);
+    expect(state.logic.selectedPackageIndex).toBe(-2);
+    expect(services.confirms).toEqual([[retention, 0]]);
     expect(closes).toBe(0);
   });
 
   it('never offers it after a successful order in this run', async () => {
-    const offer = jest.spyOn(RechargeDialogs, 'showSpecialPackage');
     commonData.retentionShown = true;
     const state = sheet();
-    state.detainmentPackage = pack({ code: 'R' });
+    state.logic.detainmentPackage = pack({ code: 'R' });
     await state._closePage();
-    expect(offer).not.toHaveBeenCalled();
+    expect(services.offers).toEqual([]);
     expect(closes).toBe(1);
   });
 
   it('the close icon closes at once while processing and on success; "More Packs" stops listening meanwhile', async () => {
-    const offer = jest.spyOn(RechargeDialogs, 'showSpecialPackage');
     const state = await processing();
-    state.detainmentPackage = pack({ code: 'R' });
+    state.logic.detainmentPackage = pack({ code: 'R' });
     state.closeIcon();
     expect(closes).toBe(1);
-    expect(offer).not.toHaveBeenCalled();
+    expect(services.offers).toEqual([]);
 
     let back: () => void = () => {};
-    jest
-      .spyOn(CommonJumpMixin, 'jumpToRecharge')
-      .mockImplementation(() => new Promise<void>((resolve) => (back = resolve)));
+    services.jumpAnswer = () => new Promise<void>((resolve) => (back = resolve));
     const chooser = sheet();
     const more = chooser.morePacks();
     expect(chooser.morePacksOpen).toBe(true);
-    chooser.currentOrderNo = 'O5';
+    chooser.logic.currentOrderNo = 'O5';
     await post(PaymentType.unknown, PaymentStatus.payCredited, 'O5');
     expect(chooser.sheetState).toBe(FastPaymentSheetStep.choosing);
     back();

@@ -8,15 +8,13 @@ import { PaymentType } from '../../../common/payment/payment_broadcast';
 import { commonData } from '../../../common/util/common_data';
 import { CountdownTimer } from '../../../common/util/countdown_timer';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { type PurchaseServices, purchaseServicesSlot } from '../controller/purchase_services';
 import { FastPaymentLocation } from '../enum/fast_payment_location';
 import {
-  clearWebOrderId,
-  currentWebOrderId,
   placeholderPackages,
+  type RechargeHost,
   RechargeLogicMixin,
 } from '../mixin/recharge_logic_mixin';
-import { RechargeDialogs } from './recharge_dialogs';
 
 export const PROCESSING_SECONDS = 90;
 const CHECK_ENABLED_AT = 60;
@@ -33,7 +31,9 @@ const TO_PROCESSING_ON_INITIATED = new Set([
   PaymentType.scheme,
 ]);
 
-export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
+export class FastPaymentSheetState implements RechargeHost {
+  /** The purchase flow, with no payment method chosen and no coupon. */
+  readonly logic: RechargeLogicMixin;
   sheetState: FastPaymentSheetStep = FastPaymentSheetStep.choosing;
   progress = 0;
   checkEnabled = false;
@@ -45,10 +45,13 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
   private _ownPageOnTop: () => Promise<void> = () => Promise.resolve();
   private _disposed = false;
 
-  constructor(readonly location: FastPaymentLocation = FastPaymentLocation.other) {
-    super();
-    this.module = 'fastPayment';
-    this.packageList = placeholderPackages(6);
+  constructor(
+    readonly location: FastPaymentLocation = FastPaymentLocation.other,
+    private readonly services: PurchaseServices = purchaseServicesSlot.get(),
+  ) {
+    this.logic = new RechargeLogicMixin(this, services);
+    this.logic.module = 'fastPayment';
+    this.logic.packageList = placeholderPackages(6);
     makeObservable(this, {
       sheetState: observable,
       progress: observable,
@@ -70,41 +73,42 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
   }
 
   start(): void {
-    this.initPaymentListener();
-    void this.getFastPackageList();
+    this.logic.initPaymentListener();
+    void this.logic.getFastPackageList();
   }
 
   dispose(): void {
     this._disposed = true;
-    this.closePaymentListener();
+    this.logic.closePaymentListener();
     this.countdownTimer.dispose();
     // An id left by this sheet's web payment must not count for a later sheet.
-    clearWebOrderId();
+    this.services.clearWebOrderId();
   }
 
   get disposed(): boolean {
     return this._disposed;
   }
 
-  override handlePayInitiated(type: PaymentType): void {
+  handlePayInitiated(type: PaymentType): void {
     if (TO_PROCESSING_ON_INITIATED.has(type)) this._changeToLoadingUI();
   }
 
-  override handlePaySuccess(): void {
+  handlePaySuccess(): void {
     this._changeToLoadingUI();
   }
 
-  override handlePayCredited(orderId: string | null): void {
-    if (!orderId || !this.currentOrderNo) return;
+  handlePayCredited(orderId: string | null): void {
+    const orderNo = this.logic.currentOrderNo;
+    if (!orderId || !orderNo) return;
     // The web page's id counts only once this sheet has ordered: the order cleared any older one.
-    const own = orderId === this.currentOrderNo || orderId === currentWebOrderId();
+    const own = orderId === orderNo || orderId === this.services.webOrderId();
     if (own) this._toSuccess();
   }
 
   /** Processing, when there is an order to follow; the countdown starts over from 90. */
   _changeToLoadingUI(): void {
     if (this._disposed || this.sheetState === FastPaymentSheetStep.success) return;
-    if (!this.currentOrderNo && !currentWebOrderId()) return;
+    if (!this.logic.currentOrderNo && !this.services.webOrderId()) return;
     this.sheetState = FastPaymentSheetStep.processing;
     this.countdownTimer.start(
       () => void this._onCountdownEnd(),
@@ -117,14 +121,14 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
   async checkIt(): Promise<void> {
     if (!this.checkEnabled) return;
     runInAction(() => (this.checkEnabled = false));
-    const credited = await this.checkOrder(this.currentOrderNo);
+    const credited = await this.logic.checkOrder(this.logic.currentOrderNo);
     if (credited && !this._disposed) this._toSuccess();
   }
 
   tapPackage(index: number, pkg: RechargePackageEntity): void {
     if (!pkg.code) return;
-    this.selectedCurrentPackage(index, pkg);
-    void this.rechargeConfirm();
+    this.logic.selectedCurrentPackage(index, pkg);
+    void this.logic.rechargeConfirm();
   }
 
   /** The close icon: leaving while choosing offers the retention package; else it just closes. */
@@ -135,14 +139,14 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
 
   /** Back key, a tap outside, or the close icon while choosing. */
   async _closePage(): Promise<void> {
-    const offer = this.detainmentPackage;
+    const offer = this.logic.detainmentPackage;
     if (!commonData.retentionShown && offer) {
       commonData.retentionShown = true;
-      const taken = await RechargeDialogs.showSpecialPackage(offer);
+      const taken = await this.services.showSpecialPackage(offer);
       if (this._disposed) return;
       if (taken) {
-        this.selectedCurrentPackage(-2, offer);
-        void this.rechargeConfirm();
+        this.logic.selectedCurrentPackage(-2, offer);
+        void this.logic.rechargeConfirm();
         return;
       }
     }
@@ -155,16 +159,16 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
    * replaced (its VIP banner), and the page that replaced it stands over the sheet as well.
    */
   async morePacks(): Promise<void> {
-    this.closePaymentListener();
+    this.logic.closePaymentListener();
     runInAction(() => (this.morePacksOpen = true));
-    await CommonJumpMixin.jumpToRecharge(TARechargeLocation.fastPayment);
+    await this.services.jumpToRecharge(TARechargeLocation.fastPayment);
     if (this._disposed) return;
     await this._ownPageOnTop();
     if (this._disposed) return;
     // The page's web payment, if any, was the page's own order.
-    clearWebOrderId();
+    this.services.clearWebOrderId();
     runInAction(() => (this.morePacksOpen = false));
-    this.initPaymentListener();
+    this.logic.initPaymentListener();
   }
 
   done(): void {
@@ -181,7 +185,7 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
   }
 
   private async _onCountdownEnd(): Promise<void> {
-    const credited = await this.checkOrder(this.currentOrderNo);
+    const credited = await this.logic.checkOrder(this.logic.currentOrderNo);
     if (this._disposed || this.sheetState === FastPaymentSheetStep.success) return;
     if (credited) this._toSuccess();
     else this.countdownTimer.restart();
@@ -190,7 +194,7 @@ export class FastPaymentSheetState extends RechargeLogicMixin(class {}) {
   private _toSuccess(): void {
     if (this._disposed) return;
     this.countdownTimer.dispose();
-    clearWebOrderId();
+    this.services.clearWebOrderId();
     runInAction(() => (this.sheetState = FastPaymentSheetStep.success));
   }
 }

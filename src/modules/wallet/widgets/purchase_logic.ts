@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { RechargeLogicMixin } from '../mixin/recharge_logic_mixin';
 
-export type PurchaseLogic = InstanceType<ReturnType<typeof RechargeLogicMixin>>;
+export type PurchaseLogic = RechargeLogicMixin;
 
 /** The selected tab of a purchase page: 0 "Direct Recharge", 1 "Recently Recharge". */
 export class PurchaseTabController {

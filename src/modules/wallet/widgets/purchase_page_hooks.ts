@@ -14,7 +14,7 @@ export function usePurchasePage(
   module: string,
 ): PurchaseTabController {
   const [tabs] = useState(() => {
-    if (coupon) controller.setChosenCoupon(coupon);
+    if (coupon) controller.logic.setChosenCoupon(coupon);
     return new PurchaseTabController();
   });
   useEffect(() => {

@@ -1,0 +1,41 @@
+// The purchase flow's services in the app.
+import { PaymentManager } from '../../common/payment/payment_manager';
+import { AgreementType } from '../../data/const/const_params';
+import { fileHelper } from '../../data/helper/file_helper';
+import { payHelper } from '../../data/helper/pay_helper';
+import { MessageProvider } from '../../provider/message_provider';
+import { AppRouter, hasRootContext } from '../../route';
+import { appToastEffects } from '../base/toast_effects';
+import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import type { PurchaseServices } from './controller/purchase_services';
+import { PaymentConfirmLauncher } from './widgets/payment_confirm_launcher';
+import { RechargeDialogs } from './widgets/recharge_dialogs';
+
+export function appPurchaseServices(): PurchaseServices {
+  return {
+    ...appToastEffects,
+    getPayMethodList: () => payHelper.getPayMethodList({}),
+    getCouponCount: (couponType) => payHelper.getCouponCount(couponType),
+    getRechargePackageList: (paymentType) => payHelper.getRechargePackageList(paymentType),
+    getVipPackageList: (paymentType) => payHelper.getVipPackageList(paymentType),
+    getFastPackageList: () => payHelper.getFastPackageList({}),
+    prepayment: (couponCode, packageCode, paymentMethod) =>
+      payHelper.prepayment(couponCode, packageCode, paymentMethod),
+    checkOrder: (orderNo) => payHelper.checkOrder(orderNo),
+    getRechargeOrderList: (packageType) =>
+      payHelper.getRechargeOrderList(packageType, { page: 1, pageSize: 10 }),
+    getRechargePolicy: () => fileHelper.getAgreement(AgreementType.rechargePolicy),
+    paymentStream: () => PaymentManager.getPaymentStream(),
+    pay: (type, actionData) => {
+      const service = PaymentManager.getPaymentService(type);
+      void service.pay(actionData, AppRouter.currentContext);
+    },
+    webOrderId: () => (hasRootContext() ? MessageProvider.instance.webOrderId : null),
+    clearWebOrderId: () => {
+      if (hasRootContext()) MessageProvider.instance.webOrderId = null;
+    },
+    confirmPayment: (pkg, discount) => PaymentConfirmLauncher.show(pkg, discount),
+    showSpecialPackage: (pkg) => RechargeDialogs.showSpecialPackage(pkg),
+    jumpToRecharge: (location) => CommonJumpMixin.jumpToRecharge(location),
+  };
+}
