@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
 import { ImageView } from '../../widgets/image/image_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
@@ -32,7 +33,7 @@ function Panel({
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(14), flex: 1 }}>{title}</Text>
         {value !== undefined ? (
-          <Text style={{ color: '#FFFFFF', fontSize: sp(16) }}>{value}</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(16) }}>{value}</Text>
         ) : null}
       </View>
       {children}
@@ -75,7 +76,7 @@ export function FeedbackDetailPage({ queryParameters }: FeedbackDetailPageProps)
         <Panel title="Feedback Description">
           <Text
             testID="feedback-content"
-            style={{ color: '#FFFFFF', fontSize: sp(14), marginTop: sh(10) }}
+            style={{ color: BrandColors.white, fontSize: sp(14), marginTop: sh(10) }}
           >
             {record?.content ?? ''}
           </Text>

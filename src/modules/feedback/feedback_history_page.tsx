@@ -7,6 +7,7 @@ import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
 import { FeedbackEntity } from '../../data/bean/user/feedback_entity';
 import { ImageView } from '../../widgets/image/image_view';
 import { RefreshListView } from '../../widgets/refresh/refresh_list_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
@@ -31,9 +32,9 @@ function HistoryRow({ record }: { record: FeedbackEntity }) {
     <Pressable testID="feedback-history-row" onPress={open}>
       <DecoratedBox decoration={CommonStyleMixin.blackBoxDecoration()} style={{ padding: sw(15) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(16), flex: 1 }}>{label}</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(16), flex: 1 }}>{label}</Text>
           <ImageView path={CommonAssets.instance.dateTime} width={sw(10)} height={sw(10)} />
-          <Text style={{ color: '#999999', fontSize: sp(12), marginLeft: sw(4) }}>
+          <Text style={{ color: BrandColors.mutedText, fontSize: sp(12), marginLeft: sw(4) }}>
             {ZeluDateUtils.formatDate(record.createTime)}
           </Text>
         </View>

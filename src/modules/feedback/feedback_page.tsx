@@ -9,6 +9,7 @@ import { imagePicker } from '../../platform/image_picker';
 import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
 import { SpannerView } from '../../widgets/spanner/spanner_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
@@ -43,7 +44,7 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
       .catch(() => []);
     c.setScreenshots(files);
   };
-  const typeColor = c.canChooseType ? '#FFFFFF' : 'rgba(255,255,255,0.4)';
+  const typeColor = c.canChooseType ? BrandColors.white : 'rgba(255,255,255,0.4)';
   const history = (
     <Pressable
       key="history"
@@ -109,13 +110,13 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
               testID="feedback-label"
               onPress={() => c.selectLabel(index)}
               style={{
-                backgroundColor: index === c.labelIndex ? '#E0334B' : '#1D1D1D',
+                backgroundColor: index === c.labelIndex ? BrandColors.red : BrandColors.panel,
                 borderRadius: sw(4),
                 paddingHorizontal: sw(10),
                 paddingVertical: sh(6),
               }}
             >
-              <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>{label.name ?? ''}</Text>
+              <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>{label.name ?? ''}</Text>
             </Pressable>
           ))}
         </View>
@@ -136,7 +137,7 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
             placeholder="Please enter feedback description"
             placeholderTextColor="rgba(255,255,255,0.3)"
             style={{
-              color: '#FFFFFF',
+              color: BrandColors.white,
               fontSize: sp(14),
               minHeight: sp(14) * 4,
               textAlignVertical: 'top',
@@ -144,11 +145,11 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
             }}
           />
           <View style={{ flexDirection: 'row' }}>
-            <Text style={{ color: '#E0334B', fontSize: sp(12), flex: 1 }}>
+            <Text style={{ color: BrandColors.red, fontSize: sp(12), flex: 1 }}>
               {c.descriptionError ? 'This field is required' : 'Required Field'}
             </Text>
             <Text
-              style={{ color: '#999999', fontSize: sp(12) }}
+              style={{ color: BrandColors.mutedText, fontSize: sp(12) }}
             >{`${c.description.length}/256`}</Text>
           </View>
         </DecoratedBox>
@@ -156,7 +157,7 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
           <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(14) }}>
             Upload Screenshot
           </Text>
-          <Text style={{ color: '#999999', fontSize: sp(12), marginTop: sh(4) }}>
+          <Text style={{ color: BrandColors.mutedText, fontSize: sp(12), marginTop: sh(4) }}>
             Upload a screenshot to help us better identify you issue
           </Text>
           <View style={{ flexDirection: 'row', height: sh(42), marginTop: sh(10), gap: sw(14) }}>
@@ -177,18 +178,18 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
                 style={{
                   width: sw(26),
                   height: sh(42),
-                  backgroundColor: '#343434',
+                  backgroundColor: BrandColors.raised,
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <Text style={{ color: '#FFFFFF', fontSize: sp(18) }}>+</Text>
+                <Text style={{ color: BrandColors.white, fontSize: sp(18) }}>+</Text>
               </IconButton>
             ) : null}
           </View>
           <Text
             testID="feedback-shot-count"
-            style={{ color: '#999999', fontSize: sp(12), textAlign: 'right' }}
+            style={{ color: BrandColors.mutedText, fontSize: sp(12), textAlign: 'right' }}
           >
             {`${c.screenshots.length}/${MAX_SCREENSHOTS}`}
           </Text>

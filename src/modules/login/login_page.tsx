@@ -24,10 +24,10 @@ import {
   TabIndicatorView,
 } from '../../widgets/bar/fixed_length_tab_indicator';
 import { ImageView } from '../../widgets/image/image_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { useMountedRef } from '../base/use_mounted_ref';
-import { BRAND_RED } from '../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
 import { RedButton } from '../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../common/assets/common_assets';
@@ -118,7 +118,7 @@ function LoginPanel(props: PanelProps) {
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
   };
-  const indicator = new FixedLengthTabIndicator(sw(20), BRAND_RED, sh(2), sw(1));
+  const indicator = new FixedLengthTabIndicator(sw(20), BrandColors.red, sh(2), sw(1));
   return (
     <View
       style={[
@@ -138,7 +138,12 @@ function LoginPanel(props: PanelProps) {
             onPress={() => select(index)}
             testID={`login-tab-${index}`}
           >
-            <Text style={{ fontSize: sp(14), color: tab === index ? BRAND_RED : '#FFFFFF' }}>
+            <Text
+              style={{
+                fontSize: sp(14),
+                color: tab === index ? BrandColors.red : BrandColors.white,
+              }}
+            >
               {title}
             </Text>
           </Pressable>
@@ -373,10 +378,10 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabPage: { flex: 1 },
-  error: { color: BRAND_RED, textAlign: 'left' },
-  white: { color: '#FFFFFF' },
+  error: { color: BrandColors.red, textAlign: 'left' },
+  white: { color: BrandColors.white },
   centerText: { textAlign: 'center' },
-  link: { color: BRAND_RED, textDecorationLine: 'underline' },
+  link: { color: BrandColors.red, textDecorationLine: 'underline' },
   agreement: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   agreementText: { color: 'rgba(255,255,255,0.4)', textAlign: 'center' },
 });

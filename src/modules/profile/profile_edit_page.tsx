@@ -10,6 +10,7 @@ import type { UserEntity } from '../../data/bean/user/user_entity';
 import { TitleBar } from '../../widgets/bar/title_bar';
 import { ImageView } from '../../widgets/image/image_view';
 import { GetSheets } from '../../widgets/sheets/get_sheets';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { RadioMark } from '../../widgets/tile/radio_mark';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { useMountedRef } from '../base/use_mounted_ref';
@@ -60,7 +61,7 @@ function GenderChoice({
       style={[styles.row, { marginLeft: sw(16) }]}
     >
       <RadioMark selected={selected} size={sw(16)} testID={`radio-${title}`} />
-      <Text style={{ color: '#FFFFFF', fontSize: sp(16), marginLeft: sw(6) }}>{title}</Text>
+      <Text style={{ color: BrandColors.white, fontSize: sp(16), marginLeft: sw(6) }}>{title}</Text>
     </Pressable>
   );
 }
@@ -115,7 +116,7 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
               height: avatar,
               borderRadius: avatar / 2,
               borderWidth: 2,
-              borderColor: '#FFFFFF',
+              borderColor: BrandColors.white,
               overflow: 'hidden',
             }}
           >
@@ -164,7 +165,7 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
               onPress={() => void pickBirthday()}
               style={{ flex: 1 }}
             >
-              <Text style={{ color: '#FFFFFF', fontSize: sp(16), textAlign: 'right' }}>
+              <Text style={{ color: BrandColors.white, fontSize: sp(16), textAlign: 'right' }}>
                 {record?.birthday || 'Select date'}
               </Text>
             </Pressable>
@@ -174,7 +175,7 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
             decoration={CommonStyleMixin.blackBoxDecoration()}
             style={{ marginHorizontal: sw(15), padding: sw(15) }}
           >
-            <Text style={{ color: '#999999', fontSize: sp(14) }}>Personal Profile</Text>
+            <Text style={{ color: BrandColors.mutedText, fontSize: sp(14) }}>Personal Profile</Text>
             <View style={[styles.hairline, { marginVertical: sh(10) }]} />
             <TextInput
               testID="profile-edit-introduction"
@@ -191,7 +192,7 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
             />
             <Text
               testID="profile-edit-count"
-              style={{ color: '#999999', fontSize: sp(12), textAlign: 'right' }}
+              style={{ color: BrandColors.mutedText, fontSize: sp(12), textAlign: 'right' }}
             >
               {introductionCount(introduction)}
             </Text>
@@ -221,7 +222,7 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
                 { width: sw(92), height: sw(28), borderRadius: sw(14), marginRight: sw(5) },
               ]}
             >
-              <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>Edit Poster</Text>
+              <Text style={{ color: BrandColors.white, fontSize: sp(12) }}>Edit Poster</Text>
             </Pressable>,
           ]}
         />
@@ -231,12 +232,12 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BrandColors.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   avatarShade: { margin: 2, borderRadius: 999, backgroundColor: 'rgba(0,0,0,0.4)' },
-  field: { flex: 1, color: '#FFFFFF', padding: 0, borderWidth: 0 },
+  field: { flex: 1, color: BrandColors.white, padding: 0, borderWidth: 0 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
   poster: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { TitleBar } from '../../widgets/bar/title_bar';
 import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
 import { EmptyStatusWidget } from '../../widgets/status/empty_status_widget';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../widgets/vip/vip_avatar_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
@@ -35,7 +36,7 @@ function Count({ value, label }: { value: string; label: string }) {
       <Text
         testID={`profile-${label.toLowerCase()}`}
         numberOfLines={1}
-        style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(18))}
+        style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(18))}
       >
         {value}
       </Text>
@@ -102,7 +103,7 @@ export const ProfilePage = observer(function ProfilePage({ queryParameters }: Pr
         <Text
           testID="profile-introduction"
           style={{
-            color: '#D2D2D2',
+            color: BrandColors.softText,
             fontSize: sp(12),
             marginHorizontal: sw(15),
             marginTop: sh(20),
@@ -123,7 +124,7 @@ export const ProfilePage = observer(function ProfilePage({ queryParameters }: Pr
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BrandColors.black },
   counts: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

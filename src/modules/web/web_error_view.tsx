@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '../../common/util/screen_scaler';
 import { ImageView } from '../../widgets/image/image_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../base/widgets/brand_gradient';
 import { CommonAssets } from '../common/assets/common_assets';
 
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  buttonText: { color: '#FFFFFF' },
+  buttonText: { color: BrandColors.white },
 });

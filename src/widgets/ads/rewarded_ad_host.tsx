@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { type AdPresentation, registerAdPresenter } from '../../platform/rewarded_ads';
 import { IconButton } from '../buttons/icon_button';
+import { BrandColors } from '../theme/brand_tokens';
 
 export function RewardedAdHost() {
   const [presentation, setPresentation] = useState<AdPresentation | null>(null);
@@ -97,7 +98,7 @@ function makeStyles(_scaleWidth: number, _scaleHeight: number) {
       right: 0,
       bottom: 0,
       zIndex: 1000,
-      backgroundColor: '#0b0b12',
+      backgroundColor: BrandColors.slate6,
       justifyContent: 'space-between',
     },
     topBar: {
@@ -115,9 +116,9 @@ function makeStyles(_scaleWidth: number, _scaleHeight: number) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closeText: { color: '#fff', fontSize: sp(18) },
+    closeText: { color: BrandColors.white, fontSize: sp(18) },
     countdown: {
-      color: '#fff',
+      color: BrandColors.white,
       fontSize: sp(14),
       paddingHorizontal: sw(12),
       paddingVertical: sh(6),
@@ -127,8 +128,8 @@ function makeStyles(_scaleWidth: number, _scaleHeight: number) {
     },
     body: { alignItems: 'center', paddingHorizontal: sw(32) },
     badge: {
-      color: '#0b0b12',
-      backgroundColor: '#ffd24a',
+      color: BrandColors.slate6,
+      backgroundColor: BrandColors.sunGold,
       fontSize: sp(12),
       fontWeight: '700',
       paddingHorizontal: sw(8),
@@ -137,9 +138,9 @@ function makeStyles(_scaleWidth: number, _scaleHeight: number) {
       overflow: 'hidden',
       marginBottom: sh(16),
     },
-    title: { color: '#fff', fontSize: sp(28), fontWeight: '700', marginBottom: sh(8) },
+    title: { color: BrandColors.white, fontSize: sp(28), fontWeight: '700', marginBottom: sh(8) },
     subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: sp(14), textAlign: 'center' },
     track: { height: sh(4), backgroundColor: 'rgba(255,255,255,0.16)', marginBottom: sh(40) },
-    fill: { height: sh(4), backgroundColor: '#ff3b5c' },
+    fill: { height: sh(4), backgroundColor: BrandColors.coral },
   });
 }

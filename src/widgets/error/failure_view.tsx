@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { RedButton } from '../theme/brand_controls';
+import { BrandColors } from '../theme/brand_tokens';
 
 export const FAILURE_TITLE = 'Something went wrong';
 export const FAILURE_MESSAGE = 'This page could not be shown.';
@@ -34,12 +35,12 @@ export function FailureView({ actionText, onAction }: FailureViewProps) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: BrandColors.black,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: sw(30),
   },
-  title: { color: '#fff', fontSize: sp(18), fontWeight: '700', marginBottom: sh(8) },
+  title: { color: BrandColors.white, fontSize: sp(18), fontWeight: '700', marginBottom: sh(8) },
   message: {
     color: 'rgba(255,255,255,0.6)',
     fontSize: sp(14),

@@ -5,6 +5,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { BrandColors } from '../theme/brand_tokens';
 import type { GradientMaskProps } from './gradient_mask_types';
 
 export type { GradientMaskProps, MaskStop } from './gradient_mask_types';
@@ -17,7 +18,9 @@ export function GradientMask({ stops, style, testID, children }: GradientMaskPro
       maskElement={
         <LinearGradient
           style={StyleSheet.absoluteFill}
-          colors={stops.map((s) => (s.kept ? '#000000' : 'transparent')) as [string, string]}
+          colors={
+            stops.map((s) => (s.kept ? BrandColors.black : 'transparent')) as [string, string]
+          }
           locations={stops.map((s) => s.at) as [number, number]}
         />
       }

@@ -13,18 +13,83 @@ export const BrandColors = {
   white: '#FFFFFF',
   /** Body text on the dark panels. */
   text: '#fff',
+  /** Descriptions and values beside a label: the quiet second line under a title. */
+  softText: '#D2D2D2',
+  /** Hints, dates, counts and rules text; also the idle dot of a page indicator. */
+  mutedText: '#999999',
+  /** Placeholders, struck-through prices, "see more", what cannot be used. */
+  faintText: '#858585',
   /** The dark panel behind cards and dialogs. */
   panel: '#1D1D1D',
+  /** A bubble, field or track raised on a dark panel (the border's grey). */
+  raised: '#343434',
   /** Hairlines and borders on the dark panels. */
   border: '#343434',
   divider: '#4A4A4A',
   /** A button that cannot be pressed. */
   disabled: '#303030',
+  /** Done, paid, income. */
+  green: '#3F913B',
   /** The deep red at the top of the agreement dialog. */
   deepRed: '#4A1018',
   vipGold: '#ECD0AD',
   vipExpired: '#D2D2D2',
   vipPurchase: '#FF9800',
+
+  // The other greys in use, by tone: the number is the lightness in per cent.
+  grey89: '#E2E2E2',
+  grey80: '#CCCCCC',
+  grey73: '#BABABA',
+  grey66: '#A8A8A8',
+  grey54: '#8A8A8A',
+  grey40: '#666666',
+  grey34: '#565656',
+  grey26: '#434343',
+  grey23: '#3A3A3A',
+  grey22: '#383838',
+  grey19: '#303030',
+  grey17: '#2C2C2C',
+  grey14: '#242424',
+  grey6: '#101010',
+  /** Blue-tinted greys (the developer screens and the ad stand-in). */
+  slate55: '#8A8A8F',
+  slate13: '#1E1E22',
+  slate6: '#0B0B12',
+
+  // The golds and ambers of VIP, rankings, coupons and rewards, light to dark, by tone.
+  cream: '#F5E8C9',
+  paleGold: '#FFD7A4',
+  sunGold: '#FFD24A',
+  apricot: '#FFB14F',
+  lightAmber: '#EEB062',
+  sunflower: '#F9BB46',
+  honey: '#E8A557',
+  marigold: '#F4A32A',
+  tangerine: '#FB8A22',
+  amber: '#E08733',
+  caramel: '#CF9550',
+  sand: '#C49B62',
+  darkAmber: '#C97715',
+  ochre: '#AF7C40',
+  bronze: '#9B6021',
+  brown: '#7D4302',
+  darkGold: '#7A5A36',
+  umber: '#54380D',
+  darkUmber: '#3B2B17',
+
+  // Tints and shades of red beside the brand red (each a colour of its own).
+  blush: '#F1A4AF',
+  rose: '#F88595',
+  coral: '#FF3B5C',
+  crimson: '#A01C1C',
+  wine: '#7C1C29',
+  maroon: '#2D0F10',
+  oxblood: '#2D0006',
+  darkWine: '#1F070A',
+  nearBlack: '#090203',
+
+  /** The sky blue of a viewer's name in the live activity list. */
+  sky: '#8AE4FC',
 } as const;
 
 /** Red at the top running into orange at the bottom. */

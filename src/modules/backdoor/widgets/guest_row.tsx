@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ImageView } from '../../../widgets/image/image_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { SettingAssets } from '../../setting/assets/setting_assets';
 import type { GuestRow as GuestRowModel } from '../guest_list';
 
@@ -67,13 +68,13 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   behind: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#E0334B',
+    backgroundColor: BrandColors.red,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  panel: { backgroundColor: '#1E1E22' },
+  panel: { backgroundColor: BrandColors.slate13 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#FFFFFF', flex: 1 },
-  current: { color: '#3F913B' },
-  device: { color: '#8A8A8F' },
+  title: { color: BrandColors.white, flex: 1 },
+  current: { color: BrandColors.green },
+  device: { color: BrandColors.slate55 },
 });

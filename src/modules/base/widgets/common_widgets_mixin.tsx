@@ -14,6 +14,7 @@ import {
   RedButton,
   type RedButtonProps,
 } from '../../../widgets/theme/brand_controls';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from './brand_gradient';
 import { CommonStyleMixin } from './common_style_mixin';
 
@@ -115,7 +116,7 @@ export function RedPriceButton({ text, height, borderRadius = 6, padding }: RedP
         justifyContent: 'center',
       }}
     >
-      <Text style={[CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(16)), styles.center]}>
+      <Text style={[CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(16)), styles.center]}>
         {text ?? ''}
       </Text>
     </BrandGradient>
@@ -132,7 +133,7 @@ export const CommonWidgetsMixin = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BrandColors.black },
   frame: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
   center: { textAlign: 'center' },

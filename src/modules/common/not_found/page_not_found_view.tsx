@@ -4,8 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { commonData } from '../../../common/util/common_data';
 import { AppRouter } from '../../../route';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { PageScaffold } from '../../base/page_scaffold';
-import { BRAND_RED } from '../../base/widgets/brand_gradient';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 
 export const PageNotFoundTexts = {
@@ -30,8 +30,13 @@ export function PageNotFoundView() {
     <PageScaffold pageTitle={PageNotFoundTexts.title} onBackTap={onBack}>
       <View style={styles.centre} testID="page-not-found">
         <Svg width={64} height={64} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={10} stroke={BRAND_RED} strokeWidth={1.8} fill="none" />
-          <Path d="M12 7v6M12 16.5v.5" stroke={BRAND_RED} strokeWidth={2} strokeLinecap="round" />
+          <Circle cx={12} cy={12} r={10} stroke={BrandColors.red} strokeWidth={1.8} fill="none" />
+          <Path
+            d="M12 7v6M12 16.5v.5"
+            stroke={BrandColors.red}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
         </Svg>
         <Text style={styles.headline}>{PageNotFoundTexts.headline}</Text>
         <Text style={styles.message}>{PageNotFoundTexts.message}</Text>
@@ -53,7 +58,13 @@ export function PageNotFoundView() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  headline: { color: '#fff', fontSize: 18, fontWeight: '700', marginTop: 20 },
-  message: { color: '#999', fontSize: 14, textAlign: 'center', marginTop: 10, lineHeight: 20 },
+  headline: { color: BrandColors.white, fontSize: 18, fontWeight: '700', marginTop: 20 },
+  message: {
+    color: BrandColors.mutedText,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 10,
+    lineHeight: 20,
+  },
   button: { marginTop: 28 },
 });

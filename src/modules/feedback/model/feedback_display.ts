@@ -1,6 +1,7 @@
 // How a feedback record reads on the history and detail pages: its type label and its status.
 import { FeedbackEntity } from '../../../data/bean/user/feedback_entity';
 import { isJsonObject } from '../../../generated/json/base/json_types';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { FeedbackAssets } from '../assets/feedback_assets';
 
 export interface FeedbackStatusView {
@@ -17,8 +18,8 @@ export function feedbackTypeLabel(feedbackType: number | null | undefined): stri
 /** Status 1 is processed; anything else (and no record) is still processing. */
 export function feedbackStatus(status: number | null | undefined): FeedbackStatusView {
   return status === 1
-    ? { icon: FeedbackAssets.instance.processed, text: 'Processed', color: '#3F913B' }
-    : { icon: FeedbackAssets.instance.processing, text: 'Processing', color: '#E0334B' };
+    ? { icon: FeedbackAssets.instance.processed, text: 'Processed', color: BrandColors.green }
+    : { icon: FeedbackAssets.instance.processing, text: 'Processing', color: BrandColors.red };
 }
 
 /** The record of the detail page's query; null for no text, broken JSON or a non-object. */

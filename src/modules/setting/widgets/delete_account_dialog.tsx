@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import { ImageView } from '../../../widgets/image/image_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
@@ -30,7 +31,7 @@ export function DeleteAccountDialog({ onDelete, onClose }: DeleteAccountDialogPr
     justifyContent: 'center',
     overflow: 'hidden',
   } as const;
-  const label = { color: '#FFFFFF', fontSize: sp(14) } as const;
+  const label = { color: BrandColors.white, fontSize: sp(14) } as const;
   return (
     <View style={{ width: '100%', paddingHorizontal: sw(20) }} testID="delete-account-dialog">
       <DecoratedBox
@@ -50,10 +51,12 @@ export function DeleteAccountDialog({ onDelete, onClose }: DeleteAccountDialogPr
         <View style={{ position: 'absolute', top: sh(8), right: sw(8) }}>
           <CloseButton onTap={onClose} />
         </View>
-        <Text style={{ color: '#FFFFFF', fontSize: sp(18), textAlign: 'center' }}>Attention</Text>
+        <Text style={{ color: BrandColors.white, fontSize: sp(18), textAlign: 'center' }}>
+          Attention
+        </Text>
         <Text
           style={{
-            color: '#FFFFFF',
+            color: BrandColors.white,
             fontSize: sp(12),
             lineHeight: sp(12) * 1.8333,
             marginTop: sh(12),
@@ -65,7 +68,7 @@ export function DeleteAccountDialog({ onDelete, onClose }: DeleteAccountDialogPr
           <Pressable
             testID="delete-account-confirm"
             onPress={onDelete}
-            style={[button, { backgroundColor: '#343434' }]}
+            style={[button, { backgroundColor: BrandColors.raised }]}
           >
             <Text style={label}>Delete</Text>
           </Pressable>

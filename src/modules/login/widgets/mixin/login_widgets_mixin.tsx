@@ -14,9 +14,10 @@ import {
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BRAND_RED, BrandGradient } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandGradient } from '../../../base/widgets/brand_gradient';
 
-const BOX_COLOR = '#303030';
+const BOX_COLOR = BrandColors.grey19;
 const HINT_COLOR = 'rgba(255,255,255,0.5)';
 
 /** Typed or pasted, whitespace never reaches the form. */
@@ -106,8 +107,8 @@ export function LoginInput({
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus={autoFocus}
-        cursorColor={BRAND_RED}
-        selectionColor={BRAND_RED}
+        cursorColor={BrandColors.red}
+        selectionColor={BrandColors.red}
         numberOfLines={1}
         style={[styles.field, { fontSize: sp(value ? 16 : 14) }]}
       />
@@ -155,8 +156,8 @@ export function CodeField({ value, onChanged, testID }: CodeFieldProps) {
         onChangeText={onChanged}
         keyboardType="number-pad"
         numberOfLines={1}
-        cursorColor={BRAND_RED}
-        selectionColor={BRAND_RED}
+        cursorColor={BrandColors.red}
+        selectionColor={BrandColors.red}
         style={[styles.field, styles.start, { fontSize: sp(14) }]}
       />
     </View>
@@ -202,10 +203,10 @@ const styles = StyleSheet.create({
   box: { backgroundColor: BOX_COLOR, flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   leading: { flexShrink: 0 },
-  label: { color: '#FFFFFF' },
+  label: { color: BrandColors.white },
   field: {
     flex: 1,
-    color: '#FFFFFF',
+    color: BrandColors.white,
     textAlign: 'right',
     padding: 0,
     borderWidth: 0,
@@ -213,6 +214,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   start: { textAlign: 'left' },
-  send: { color: '#FFFFFF' },
-  wait: { color: BRAND_RED },
+  send: { color: BrandColors.white },
+  wait: { color: BrandColors.red },
 });

@@ -10,8 +10,8 @@ import { ThirdLoginType } from '../../../../common/thirdlogin/base/third_login_t
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { ImageView } from '../../../../widgets/image/image_view';
 import type { ModalClose, ModalRouteHandle } from '../../../../widgets/sheets/modal_routes';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { useMountedRef } from '../../../base/use_mounted_ref';
-import { BRAND_RED } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../../base/widgets/common_widgets_mixin';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
@@ -89,7 +89,7 @@ export function LoginChoiceSheet({ close, route }: LoginChoiceSheetProps) {
         <View style={{ height: sh(6) }} />
         <Text style={[styles.reward, { fontSize: sp(12), lineHeight: sp(17) }]}>
           Login by persistent account will reward
-          <Text style={[CommonStyleMixin.oswaldTextStyle(BRAND_RED, sp(16))]}> 60 </Text>
+          <Text style={[CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(16))]}> 60 </Text>
           {"bonus, don't have an account? "}
           <Text
             style={styles.link}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   options: { flexDirection: 'row', justifyContent: 'center' },
   option: { alignItems: 'center' },
-  white: { color: '#FFFFFF' },
-  reward: { color: '#CCCCCC', textAlign: 'center' },
-  link: { color: BRAND_RED, textDecorationLine: 'underline' },
+  white: { color: BrandColors.white },
+  reward: { color: BrandColors.grey80, textAlign: 'center' },
+  link: { color: BrandColors.red, textDecorationLine: 'underline' },
 });
