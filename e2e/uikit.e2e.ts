@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, CONTEXT_OPTIONS, openApp, openBrowser, screenshot, tap } from './browser';
+import { imagesLoaded, settled, wheelUntilShown } from './waits';
 
 async function open(section: string): Promise<AppSession> {
   return openApp(`/__harness/uikit?section=${section}`);
@@ -47,7 +48,7 @@ describe('ui kit', () => {
     };
     await page.goto(`${baseUrl}/__harness/uikit?section=images`);
     await page.getByText('ic_close.svg').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
+    await imagesLoaded(page);
     expect(await brokenImages(page)).toBe(0);
     // the animation player's wasm comes from this app, never from a public CDN
     expect(wasmServed).toBe(true);
@@ -61,7 +62,7 @@ describe('ui kit', () => {
     await tap(app.page.getByText('Autoplay next episode'));
     await tap(app.page.getByText('My coupons'));
     await app.page.getByText('tapped: 1').waitFor();
-    await app.page.waitForTimeout(800);
+    await imagesLoaded(app.page);
     expect(await brokenImages(app.page)).toBe(0);
     await screenshot(app.page, 'uikit-chrome');
   });
@@ -71,27 +72,30 @@ describe('ui kit', () => {
     const { page } = app;
     await page.getByText('Series 10', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('loaded 1x').waitFor();
+    const firstRow = page.getByText('Series 1', { exact: true });
+    const firstRowTop = (await firstRow.boundingBox())?.y;
     await screenshot(page, 'uikit-list-first-page');
     // scroll to the end: page 2 arrives, then page 3 fails once
-    for (let i = 0; i < 6; i++) {
-      await page.mouse.move(187, 500);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(700);
-    }
-    await page.getByText('Loading failed. Tap to retry').waitFor({ timeout: 10000 });
+    await wheelUntilShown(page, page.getByText('Loading failed. Tap to retry'), { deltaY: 2000 });
     await screenshot(page, 'uikit-list-failed');
     await tap(page.getByText('Loading failed. Tap to retry'));
     await page.getByText('Series 23', { exact: true }).waitFor({ timeout: 10000 });
-    for (let i = 0; i < 3; i++) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(400);
-    }
-    await page.getByText('No more data').waitFor({ timeout: 10000 });
+    await wheelUntilShown(page, page.getByText('No more data'), { deltaY: 2000 });
     await screenshot(page, 'uikit-list-no-more');
 
     // back to the top and pull down with the mouse
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(500);
+    // The first row is back where it stood.
+    await page.waitForFunction(
+      (top) => {
+        const row = Array.from(document.querySelectorAll('div')).find(
+          (d) => d.childElementCount === 0 && d.textContent === 'Series 1',
+        );
+        return row !== undefined && row.getBoundingClientRect().y === top;
+      },
+      firstRowTop,
+      { timeout: 5000 },
+    );
     await page.mouse.move(187, 200);
     await page.mouse.down();
     for (let y = 200; y <= 480; y += 20) await page.mouse.move(187, y);
@@ -118,13 +122,11 @@ describe('ui kit', () => {
     await page.getByText('Added to My List').waitFor();
     await screenshot(page, 'uikit-toast-text');
     await tap(page.getByText('Loading', { exact: true }));
-    await page.getByText('loading...').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page.getByText('loading...'));
     await screenshot(page, 'uikit-toast-loading');
     await page.getByText('loading...').waitFor({ state: 'detached', timeout: 5000 });
     await tap(page.getByText('Banner', { exact: true }));
-    await page.getByText('New episode').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('New episode'));
     await screenshot(page, 'uikit-toast-banner');
     await tap(page.getByText('Watch', { exact: true }));
     await page.getByText('New episode').waitFor({ state: 'detached', timeout: 2000 });

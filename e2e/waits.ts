@@ -1,0 +1,80 @@
+// Waits on what the viewer sees, in place of fixed sleeps: a view that has finished coming in,
+// pictures that have loaded, a list turned until a row or footer shows.
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * Waits until the target is fully opaque (itself and every parent), wholly on screen and has not
+ * moved between two painted frames: a toast, banner or sheet done with its entry animation.
+ */
+export async function settled(target: Locator, timeout = 5000): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout });
+  const handle = await target.elementHandle({ timeout });
+  await target.page().waitForFunction(
+    (el) => {
+      if (!el) return false;
+      let opacity = 1;
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        opacity *= Number(getComputedStyle(n).opacity);
+      }
+      const box = el.getBoundingClientRect();
+      const look = `${opacity}|${box.x}|${box.y}|${box.width}|${box.height}`;
+      const held = el as Element & { __lastLook?: string };
+      const still = held.__lastLook === look;
+      held.__lastLook = look;
+      const inside = box.top >= 0 && box.bottom <= innerHeight;
+      return still && inside && opacity === 1;
+    },
+    handle,
+    { timeout, polling: 'raf' },
+  );
+  await handle?.dispose();
+}
+
+/**
+ * Waits until every picture element on screen has finished loading (or failed to); pictures
+ * below the fold that the browser loads lazily do not count.
+ */
+export async function imagesLoaded(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((img) => {
+        const box = img.getBoundingClientRect();
+        const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        return img.complete || !onScreen;
+      }),
+    null,
+    { timeout },
+  );
+}
+
+/** Whether the target stands wholly inside the viewport. */
+async function onScreen(target: Locator): Promise<boolean> {
+  // `boundingBox` would wait for a target that is not there yet: look first.
+  if (!(await target.isVisible())) return false;
+  const box = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+  const view = target.page().viewportSize();
+  return box !== null && view !== null && box.y >= 0 && box.y + box.height <= view.height;
+}
+
+/**
+ * Turns the mouse wheel over the point by `deltaY` until the target stands on screen, waiting on it between
+ * turns; throws when it has not shown after `turns`.
+ */
+export async function wheelUntilShown(
+  page: Page,
+  target: Locator,
+  {
+    deltaY,
+    turns = 10,
+    at = { x: 187, y: 500 },
+  }: { deltaY: number; turns?: number; at?: { x: number; y: number } },
+): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    if (await onScreen(target)) return;
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, deltaY);
+    await target.waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
+  await target.waitFor({ timeout: 5000 });
+  if (!(await onScreen(target))) throw new Error(`${String(target)} is not on screen`);
+}
