@@ -8,6 +8,7 @@ import { ImageView } from '../../widgets/image/image_view';
 import { RefreshListView } from '../../widgets/refresh/refresh_list_view';
 import { ListDateChoiceView } from '../../widgets/spanner/list_date_choice_view';
 import { SpannerView } from '../../widgets/spanner/spanner_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonAssets } from '../common/assets/common_assets';
@@ -101,6 +102,6 @@ function Divider() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   filter: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { color: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: '#383838' },
+  filterText: { color: BrandColors.white },
+  divider: { height: 1, backgroundColor: BrandColors.grey22 },
 });

@@ -7,10 +7,10 @@ import { Text, View } from 'react-native';
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { ImageView } from '../../widgets/image/image_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { CustomTileList, type CustomTileModel } from '../../widgets/tile/custom_tile_list';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
-import { BRAND_RED } from '../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
 import { RedButton } from '../base/widgets/common_widgets_mixin';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
@@ -59,7 +59,7 @@ const CardBalance = observer(function CardBalance({ kind }: { kind: 'ticket' | '
         <Text
           style={{
             marginLeft: sw(4),
-            color: '#FFFFFF',
+            color: BrandColors.white,
             fontSize: sp(12),
             lineHeight: sp(12) * 1.1667,
           }}
@@ -71,7 +71,7 @@ const CardBalance = observer(function CardBalance({ kind }: { kind: 'ticket' | '
         <AnimatedDigits
           testID={ticket ? 'wallet-tickets' : 'wallet-bonus'}
           value={ticket ? provider.ticketBalance : provider.bonusBalance}
-          style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', size)}
+          style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, size)}
           lineHeight={size * 1.2083}
         />
       </View>
@@ -80,7 +80,7 @@ const CardBalance = observer(function CardBalance({ kind }: { kind: 'ticket' | '
 });
 
 function Explanation() {
-  const oswald = CommonStyleMixin.oswaldTextStyle('#FFFFFF');
+  const oswald = CommonStyleMixin.oswaldTextStyle(BrandColors.white);
   return (
     <Text
       style={{
@@ -101,7 +101,7 @@ function Explanation() {
         testID="wallet-online-assistant"
         accessibilityRole="link"
         onPress={() => CommonJumpMixin.jumpToChart(ONLINE_ASSISTANT)}
-        style={{ color: BRAND_RED, textDecorationLine: 'underline' }}
+        style={{ color: BrandColors.red, textDecorationLine: 'underline' }}
       >
         Online Assistant
       </Text>
@@ -123,7 +123,7 @@ export function WalletPage() {
   return (
     <PageScaffold pageTitle="My Wallet">
       <View testID="page-WalletPage">
-        <View style={{ backgroundColor: '#1D1D1D', borderRadius: sw(12) }}>
+        <View style={{ backgroundColor: BrandColors.panel, borderRadius: sw(12) }}>
           <View style={{ height: sh(92), flexDirection: 'row' }}>
             <CardBalance kind="ticket" />
             <CardBalance kind="bonus" />

@@ -1,5 +1,6 @@
 // Coupon kinds with their wire numbers and their looks in coupon views.
 import { codedEnum, lookupByCode } from '../../../common/util/enum_member';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 
 /** How coupon views draw a kind: the accent and the top-to-bottom gradient of the name. */
 export interface CouponLook {
@@ -7,11 +8,17 @@ export interface CouponLook {
   nameGradient: readonly [string, string];
 }
 
-const RED_LOOK: CouponLook = { accent: '#E0334B', nameGradient: ['#F1A4AF', '#E0334B'] };
-const GOLD_LOOK: CouponLook = { accent: '#E8A557', nameGradient: ['#FFD7A4', '#C97715'] };
+const RED_LOOK: CouponLook = {
+  accent: BrandColors.red,
+  nameGradient: [BrandColors.blush, BrandColors.red],
+};
+const GOLD_LOOK: CouponLook = {
+  accent: BrandColors.honey,
+  nameGradient: [BrandColors.paleGold, BrandColors.darkAmber],
+};
 
 /** A coupon that can no longer be used, whatever its kind. */
-export const COUPON_UNUSABLE_COLOR = '#858585';
+export const COUPON_UNUSABLE_COLOR = BrandColors.faintText;
 
 export class CouponType extends codedEnum<number>('CouponType') {
   /** No kind, or one this app does not know; drawn as `recharge`. */

@@ -11,7 +11,8 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
 import { EmptyStatusWidget } from '../../base/widgets/empty_status_widget';
@@ -27,14 +28,13 @@ const TITLES: Record<FastPaymentSheetStep, string> = {
   [FastPaymentSheetStep.success]: 'Recharge Successfully',
 };
 
-const GREEN = '#3F913B';
-const ORANGE = '#E08733';
-const VIP_GOLD = '#FFD7A4';
+const ORANGE = BrandColors.amber;
+const VIP_GOLD = BrandColors.paleGold;
 
 export function ringColor(remaining: number): string {
-  if (remaining > 60) return GREEN;
+  if (remaining > 60) return BrandColors.green;
   if (remaining > 30) return ORANGE;
-  return BRAND_RED;
+  return BrandColors.red;
 }
 
 function priceOf(pkg: RechargePackageEntity): string {
@@ -70,7 +70,9 @@ function CoinCard({
   const price = (
     <>
       <PaymentIcon pkg={pkg} />
-      <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(14))}>{priceOf(pkg)}</Text>
+      <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(14))}>
+        {priceOf(pkg)}
+      </Text>
     </>
   );
   return (
@@ -80,10 +82,10 @@ function CoinCard({
       style={{
         width: sw(108),
         height: sw(90),
-        backgroundColor: '#1D1D1D',
+        backgroundColor: BrandColors.panel,
         borderRadius: sw(6),
         borderWidth: 1,
-        borderColor: selected ? BRAND_RED : 'transparent',
+        borderColor: selected ? BrandColors.red : 'transparent',
         overflow: 'hidden',
       }}
     >
@@ -99,7 +101,7 @@ function CoinCard({
             zIndex: 1,
           }}
         >
-          <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(9) }}>
+          <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(9) }}>
             {tag}
           </Text>
         </BrandGradient>
@@ -107,9 +109,9 @@ function CoinCard({
       <View style={{ flex: 1, justifyContent: 'center', paddingLeft: sw(8), paddingTop: sw(8) }}>
         <Text>
           <Text
-            style={CommonStyleMixin.oswaldTextStyle(BRAND_RED, sp(16))}
+            style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(16))}
           >{`+ ${pkg.toAmount ?? 0}`}</Text>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(11) }}> Tickets</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(11) }}> Tickets</Text>
         </Text>
         <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(10), opacity: bonus ? 1 : 0 }}>
           {`+ ${bonus} Bonus`}
@@ -167,14 +169,16 @@ function VipCard({
             bottom: sw(10),
             flexDirection: 'row',
             alignItems: 'center',
-            backgroundColor: '#CF9550',
+            backgroundColor: BrandColors.caramel,
             borderRadius: sw(12),
             paddingHorizontal: sw(10),
             paddingVertical: sw(3),
           }}
         >
           <PaymentIcon pkg={pkg} />
-          <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(13))}>{priceOf(pkg)}</Text>
+          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(13))}>
+            {priceOf(pkg)}
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -188,7 +192,7 @@ function PlaceholderCard() {
       style={{
         width: sw(108),
         height: sw(90),
-        backgroundColor: '#1D1D1D',
+        backgroundColor: BrandColors.panel,
         borderRadius: sw(6),
         justifyContent: 'center',
       }}
@@ -261,7 +265,7 @@ const Choosing = observer(function Choosing({ state }: { state: FastPaymentSheet
       <OutlinedButton
         testID="fast-more-packs"
         text="More Packs"
-        color={BRAND_RED}
+        color={BrandColors.red}
         onTap={() => void state.morePacks()}
       />
     </View>
@@ -321,7 +325,7 @@ const Processing = observer(function Processing({ state }: { state: FastPaymentS
         <OutlinedButton
           testID="fast-check-it"
           text="Check It"
-          color={state.checkEnabled ? BRAND_RED : 'rgba(255,255,255,0.5)'}
+          color={state.checkEnabled ? BrandColors.red : 'rgba(255,255,255,0.5)'}
           onTap={() => void state.checkIt()}
         />
       </View>
@@ -337,7 +341,14 @@ function Success({ state }: { state: FastPaymentSheetState }) {
         width={sw(100)}
         height={sw(100)}
       />
-      <Text style={{ color: '#FFFFFF', fontSize: sp(14), textAlign: 'center', marginTop: sh(12) }}>
+      <Text
+        style={{
+          color: BrandColors.white,
+          fontSize: sp(14),
+          textAlign: 'center',
+          marginTop: sh(12),
+        }}
+      >
         {'Your recharge was successful!\nYou can continue watching the series.'}
       </Text>
       <Pressable
@@ -353,7 +364,7 @@ function Success({ state }: { state: FastPaymentSheetState }) {
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: '600' }}>
+          <Text style={{ color: BrandColors.white, fontSize: sp(15), fontWeight: '600' }}>
             {state.location.doneText}
           </Text>
         </BrandGradient>
@@ -378,11 +389,11 @@ export const FastPaymentSheet = observer(function FastPaymentSheet({
     <View
       testID="fast-payment-sheet"
       style={{
-        backgroundColor: '#000000',
+        backgroundColor: BrandColors.black,
         borderTopLeftRadius: sw(12),
         borderTopRightRadius: sw(12),
         borderWidth: 0.5,
-        borderColor: '#343434',
+        borderColor: BrandColors.border,
         // Less the border's half unit, so three cards and their gaps fill a row exactly.
         paddingHorizontal: sw(15) - 0.5,
         paddingTop: sh(15),
@@ -390,7 +401,7 @@ export const FastPaymentSheet = observer(function FastPaymentSheet({
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: sh(16) }}>
-        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(17), fontWeight: '600' }}>
+        <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(17), fontWeight: '600' }}>
           {TITLES[step]}
         </Text>
         <CloseButton onTap={() => state.closeIcon()} />

@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { StringExt } from '../../../common/extension/string_ext';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useMountedRef } from '../../base/use_mounted_ref';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
@@ -74,7 +75,14 @@ export function InvoiceApplyDialog({
       <View style={{ alignSelf: 'flex-end' }}>
         <CloseButton onTap={onClose} />
       </View>
-      <Text style={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: '600', textAlign: 'center' }}>
+      <Text
+        style={{
+          color: BrandColors.white,
+          fontSize: sp(18),
+          fontWeight: '600',
+          textAlign: 'center',
+        }}
+      >
         Invoice Application
       </Text>
       <Text
@@ -98,28 +106,28 @@ export function InvoiceApplyDialog({
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        cursorColor="#E0334B"
-        selectionColor="#E0334B"
+        cursorColor={BrandColors.red}
+        selectionColor={BrandColors.red}
         numberOfLines={1}
         style={{
           marginTop: sh(16),
           height: sh(44),
           paddingHorizontal: sw(12),
-          backgroundColor: '#303030',
+          backgroundColor: BrandColors.grey19,
           borderRadius: sw(6),
           borderWidth: 1,
           borderColor: 'rgba(255,255,255,0.2)',
-          color: '#FFFFFF',
+          color: BrandColors.white,
           fontSize: sp(14),
         }}
       />
       <View style={{ flexDirection: 'row', marginTop: sh(20), gap: sw(12) }}>
-        <Pressable onPress={onClose} style={[button, { backgroundColor: '#303030' }]}>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>Cancel</Text>
+        <Pressable onPress={onClose} style={[button, { backgroundColor: BrandColors.grey19 }]}>
+          <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>Cancel</Text>
         </Pressable>
         <Pressable testID="invoice-submit" onPress={() => void submit()} style={{ flex: 1 }}>
           <BrandGradient style={button}>
-            <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>Submit</Text>
+            <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>Submit</Text>
           </BrandGradient>
         </Pressable>
       </View>

@@ -8,14 +8,14 @@ import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BRAND_RED } from '../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { DecoratedBox } from '../../base/widgets/decorated_box';
 import { CurrencyType } from '../../common/enum/currency_type';
 import { OrderStatusEnum } from '../enum/order_status_enum';
 
 const LABEL = 'rgba(255,255,255,0.5)';
-const VALUE = '#D2D2D2';
+const VALUE = BrandColors.softText;
 
 export function purchaseContent(order: OrderEntity | null): string {
   if (!order) return '';
@@ -67,14 +67,17 @@ export function OrderDetailView({ order, onCheck, onInvoice }: OrderDetailViewPr
         style={{
           marginTop: sh(8),
           marginBottom: sh(14),
-          color: '#FFFFFF',
+          color: BrandColors.white,
           fontSize: sp(14),
           lineHeight: sp(14) * 1.1429,
         }}
       >
         {order?.paymentName ?? ''}
       </Text>
-      <Text numberOfLines={1} style={CommonStyleMixin.oswaldTextStyle(BRAND_RED, sp(30), 1.0)}>
+      <Text
+        numberOfLines={1}
+        style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(30), 1.0)}
+      >
         {price(order, order?.fromAmount)}
       </Text>
       <DecoratedBox
@@ -137,7 +140,7 @@ export function OrderDetailView({ order, onCheck, onInvoice }: OrderDetailViewPr
               onPress={onInvoice}
               accessibilityRole="link"
               testID="order-invoice"
-              style={{ color: BRAND_RED, fontSize: sp(14), textDecorationLine: 'underline' }}
+              style={{ color: BrandColors.red, fontSize: sp(14), textDecorationLine: 'underline' }}
             >
               Apply for Invoice
             </Text>

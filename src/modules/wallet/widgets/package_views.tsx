@@ -10,14 +10,15 @@ import { sp, sw } from '../../../common/util/screen_scaler';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
 import { CurrencyType } from '../../common/enum/currency_type';
 import { WalletAssets } from '../assets/wallet_assets';
 
-const VIP_GOLD = '#FFD7A4';
-const VIP_BROWN = '#AF7C40';
+const VIP_GOLD = BrandColors.paleGold;
+const VIP_BROWN = BrandColors.ochre;
 
 /** The price of an amount with the package's symbol, "--" without an amount. */
 export function priceText(amount: number | null | undefined, unit: string | null | undefined) {
@@ -63,9 +64,9 @@ export function PaymentMethodsChoiceView({
               paddingHorizontal: sw(8),
               flexDirection: 'row',
               alignItems: 'center',
-              backgroundColor: selected ? '#2D0F10' : '#1D1D1D',
+              backgroundColor: selected ? BrandColors.maroon : BrandColors.panel,
               borderWidth: 1,
-              borderColor: selected ? BRAND_RED : 'transparent',
+              borderColor: selected ? BrandColors.red : 'transparent',
             }}
           >
             {method.icon ? <ImageView path={method.icon} width={sw(24)} height={sw(24)} /> : null}
@@ -75,7 +76,7 @@ export function PaymentMethodsChoiceView({
                 marginLeft: sw(4),
                 flex: 1,
                 fontSize: sp(14),
-                color: selected ? BRAND_RED : '#FFFFFF',
+                color: selected ? BrandColors.red : BrandColors.white,
               }}
             >
               {method.name ?? ''}
@@ -125,7 +126,11 @@ function CornerBadge({ text, maxWidth }: { text: string; maxWidth?: number }) {
         borderBottomLeftRadius: sw(6),
       }}
     >
-      <Text testID="package-badge" numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(10) }}>
+      <Text
+        testID="package-badge"
+        numberOfLines={1}
+        style={{ color: BrandColors.white, fontSize: sp(10) }}
+      >
         {text}
       </Text>
     </BrandGradient>
@@ -144,7 +149,7 @@ function PriceStrip({
   const original = pkg.originalAmount;
   const content = (
     <>
-      <Text numberOfLines={1} testID="package-price" style={oswald('#FFFFFF', 14)}>
+      <Text numberOfLines={1} testID="package-price" style={oswald(BrandColors.white, 14)}>
         {priceText(pkg.fromAmount, pkg.unit)}
       </Text>
       {original ? (
@@ -171,13 +176,15 @@ function PriceStrip({
   } as const;
   if (!selected) {
     return (
-      <View style={[strip, { backgroundColor: vip ? '#3B2B17' : 'rgba(224,51,75,0.2)' }]}>
+      <View
+        style={[strip, { backgroundColor: vip ? BrandColors.darkUmber : 'rgba(224,51,75,0.2)' }]}
+      >
         {content}
       </View>
     );
   }
   return vip ? (
-    <View style={[strip, { backgroundColor: '#9B6021' }]}>{content}</View>
+    <View style={[strip, { backgroundColor: BrandColors.bronze }]}>{content}</View>
   ) : (
     <BrandGradient style={strip}>{content}</BrandGradient>
   );
@@ -205,18 +212,18 @@ function PackageCard({
       style={{
         width: w,
         height: (w * 2) / 3,
-        backgroundColor: '#1D1D1D',
+        backgroundColor: BrandColors.panel,
         borderRadius: sw(6),
         borderWidth: 1,
-        borderColor: selected ? (vip ? VIP_BROWN : BRAND_RED) : 'transparent',
+        borderColor: selected ? (vip ? VIP_BROWN : BrandColors.red) : 'transparent',
       }}
     >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         {vip ? (
           <Text style={oswald(VIP_BROWN, 16)}>{daysText(pkg)}</Text>
         ) : (
-          <Text style={{ color: BRAND_RED }}>
-            <Text style={oswald(BRAND_RED, 16)}>{`+ ${pkg.toAmount ?? 0}`}</Text>
+          <Text style={{ color: BrandColors.red }}>
+            <Text style={oswald(BrandColors.red, 16)}>{`+ ${pkg.toAmount ?? 0}`}</Text>
             <Text style={{ fontSize: sp(12) }}> Tickets</Text>
           </Text>
         )}
@@ -259,7 +266,7 @@ function SpecialCard({
         style={{
           borderRadius: sw(6),
           borderWidth: 1,
-          borderColor: selected ? (vip ? VIP_GOLD : BRAND_RED) : 'transparent',
+          borderColor: selected ? (vip ? VIP_GOLD : BrandColors.red) : 'transparent',
           overflow: 'hidden',
           padding: sw(12),
           minHeight: sw(104),
@@ -273,14 +280,16 @@ function SpecialCard({
             fit="fill"
           />
         </View>
-        {vip ? null : <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>{pkg.name ?? ''}</Text>}
+        {vip ? null : (
+          <Text style={{ color: BrandColors.white, fontSize: sp(12) }}>{pkg.name ?? ''}</Text>
+        )}
         <Text style={{ marginTop: sw(4) }}>
           {vip ? (
             <Text style={oswald(VIP_GOLD, 20)}>{daysText(pkg)}</Text>
           ) : (
             <>
-              <Text style={oswald(BRAND_RED, 16)}>{String(pkg.toAmount ?? 0)}</Text>
-              <Text style={{ color: BRAND_RED, fontSize: sp(14) }}> Tickets</Text>
+              <Text style={oswald(BrandColors.red, 16)}>{String(pkg.toAmount ?? 0)}</Text>
+              <Text style={{ color: BrandColors.red, fontSize: sp(14) }}> Tickets</Text>
             </>
           )}
           {bonus ? (
@@ -299,10 +308,10 @@ function SpecialCard({
                 borderRadius: sw(6),
                 paddingHorizontal: sw(24),
                 justifyContent: 'center',
-                backgroundColor: '#9B6021',
+                backgroundColor: BrandColors.bronze,
               }}
             >
-              <Text style={oswald('#FFFFFF', 16)}>{price}</Text>
+              <Text style={oswald(BrandColors.white, 16)}>{price}</Text>
             </View>
           ) : (
             <BrandGradient
@@ -313,7 +322,7 @@ function SpecialCard({
                 justifyContent: 'center',
               }}
             >
-              <Text style={oswald('#FFFFFF', 16)}>{price}</Text>
+              <Text style={oswald(BrandColors.white, 16)}>{price}</Text>
             </BrandGradient>
           )}
         </View>
@@ -349,7 +358,7 @@ function SpecialCard({
             fit="fill"
           />
         </View>
-        <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+        <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>
           {vip ? `${pkg.discount ?? ''} Bonus` : badgeText(pkg)}
         </Text>
       </View>

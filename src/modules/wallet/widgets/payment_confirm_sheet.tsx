@@ -9,14 +9,15 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
 import { DecoratedBox } from '../../base/widgets/decorated_box';
 import { CommonAssets } from '../../common/assets/common_assets';
 import { CurrencyType } from '../../common/enum/currency_type';
 
-const VIP_ORANGE = '#E08733';
+const VIP_ORANGE = BrandColors.amber;
 
 /**
  * How long after the sheet appears "Pay Now" starts taking presses. The sheet opens where the
@@ -44,11 +45,11 @@ export interface PaymentConfirmSheetProps {
 }
 
 function Numbers({ text }: { text: string }) {
-  return <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(18))}>{text}</Text>;
+  return <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(18))}>{text}</Text>;
 }
 
 function Words({ text }: { text: string }) {
-  return <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>{text}</Text>;
+  return <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>{text}</Text>;
 }
 
 /** The one line of what the package gives. */
@@ -89,7 +90,7 @@ export function PaymentConfirmSheet({
   const opened = useOpened();
   const unit = pkg.unit ?? undefined;
   const price = pkg.fromAmount ?? 0;
-  const accent = pkg.type === 2 ? VIP_ORANGE : BRAND_RED;
+  const accent = pkg.type === 2 ? VIP_ORANGE : BrandColors.red;
   const row = { flexDirection: 'row', alignItems: 'center', marginTop: sh(16) } as const;
   const label = { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: sp(14) } as const;
   return (
@@ -108,7 +109,7 @@ export function PaymentConfirmSheet({
           style={{
             flex: 1,
             marginLeft: sw(6),
-            color: '#FFFFFF',
+            color: BrandColors.white,
             fontSize: sp(16),
             fontWeight: '600',
           }}
@@ -120,7 +121,7 @@ export function PaymentConfirmSheet({
       <View
         style={{
           marginTop: sh(16),
-          backgroundColor: '#1D1D1D',
+          backgroundColor: BrandColors.panel,
           borderRadius: sw(6),
           paddingVertical: sh(18),
           alignItems: 'center',
@@ -155,7 +156,10 @@ export function PaymentConfirmSheet({
             {NumExt.toPrice(price, unit)}
           </Text>
         ) : null}
-        <Text testID="confirm-price" style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(18))}>
+        <Text
+          testID="confirm-price"
+          style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(18))}
+        >
           {NumExt.toPrice(price, unit, { discount })}
         </Text>
       </View>
@@ -173,7 +177,9 @@ export function PaymentConfirmSheet({
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' }}>Pay Now</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(16), fontWeight: '700' }}>
+            Pay Now
+          </Text>
         </BrandGradient>
       </Pressable>
     </DecoratedBox>

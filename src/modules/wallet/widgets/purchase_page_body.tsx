@@ -21,8 +21,9 @@ import {
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../widgets/image/image_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { GradientText } from '../../../widgets/theme/gradient_text';
-import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../common/assets/common_assets';
@@ -34,7 +35,7 @@ import type { PurchaseLogic, PurchaseTabController } from './purchase_logic';
 import { RecentOrdersTab } from './recent_orders_tab';
 
 const TABS = ['Direct Recharge', 'Recently Recharge'];
-const indicator = () => new FixedLengthTabIndicator(sw(20), BRAND_RED, 2, 1);
+const indicator = () => new FixedLengthTabIndicator(sw(20), BrandColors.red, 2, 1);
 
 export interface PurchasePageBodyProps {
   logic: PurchaseLogic;
@@ -76,9 +77,11 @@ function Panel({
 
 function PackageHeading({ number, title }: { number: string; title: string }) {
   return (
-    <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(16) }}>
+    <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(16) }}>
       {'Package'}
-      <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(16))}>{` ${number} `}</Text>
+      <Text
+        style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(16))}
+      >{` ${number} `}</Text>
       {`: ${title}`}
     </Text>
   );
@@ -89,7 +92,7 @@ const arrow = () => (
     path={CommonAssets.instance.icArrowRight}
     width={sw(16)}
     height={sw(16)}
-    color="#FFFFFF"
+    color={BrandColors.white}
   />
 );
 
@@ -107,15 +110,17 @@ const CouponSection = observer(function CouponSection({
     const picked = await CommonJumpMixin.jumpToCoupon({ couponType: type });
     if (picked) logic.setChosenCoupon(picked);
   };
-  const accent = vip ? '#E8A557' : BRAND_RED;
+  const accent = vip ? BrandColors.honey : BrandColors.red;
   return (
     <View testID="coupon-section">
       <SubtitleView title="Coupon" padding={{ left: 0, top: sh(25), right: 0, bottom: sh(6) }} />
-      <Text style={{ color: '#858585', fontSize: sp(14), marginBottom: sh(12) }}>
+      <Text style={{ color: BrandColors.faintText, fontSize: sp(14), marginBottom: sh(12) }}>
         The coupon that can be used for this purchase
       </Text>
       <Panel onTap={() => void choose()} testID="available-coupons">
-        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(14) }}>Available Coupons</Text>
+        <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(14) }}>
+          Available Coupons
+        </Text>
         <BrandGradient
           style={{
             minWidth: sw(18),
@@ -127,7 +132,7 @@ const CouponSection = observer(function CouponSection({
             marginRight: sw(6),
           }}
         >
-          <Text testID="coupon-count" style={{ color: '#FFFFFF', fontSize: sp(12) }}>
+          <Text testID="coupon-count" style={{ color: BrandColors.white, fontSize: sp(12) }}>
             {String(logic.couponCount)}
           </Text>
         </BrandGradient>
@@ -179,7 +184,7 @@ const CouponSection = observer(function CouponSection({
 const PolicyBlock = observer(function PolicyBlock({ logic }: { logic: PurchaseLogic }) {
   const rule = <View style={{ flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.3)' }} />;
   const link = (text: string, code: string) => (
-    <Text onPress={() => CommonJumpMixin.jumpToAgreement(code)} style={{ color: BRAND_RED }}>
+    <Text onPress={() => CommonJumpMixin.jumpToAgreement(code)} style={{ color: BrandColors.red }}>
       {text}
     </Text>
   );
@@ -195,7 +200,7 @@ const PolicyBlock = observer(function PolicyBlock({ logic }: { logic: PurchaseLo
       <View style={{ minHeight: sh(300), justifyContent: 'center' }}>
         <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(13) }}>{logic.policyText}</Text>
       </View>
-      <Text style={{ fontSize: sp(12), color: BRAND_RED, marginBottom: sh(20) }}>
+      <Text style={{ fontSize: sp(12), color: BrandColors.red, marginBottom: sh(20) }}>
         {link('Terms of Service', '1')}
         {' | '}
         {link('Privacy Policy', '2')}
@@ -234,7 +239,7 @@ const DirectTab = observer(function DirectTab({
             marginRight: sw(6),
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(8) }}>Recommend</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(8) }}>Recommend</Text>
         </BrandGradient>
       )}
       {arrow()}
@@ -294,7 +299,11 @@ const DirectTab = observer(function DirectTab({
         )}
       </PullDownView>
       <View
-        style={{ backgroundColor: '#000000', paddingHorizontal: sw(15), paddingVertical: sh(10) }}
+        style={{
+          backgroundColor: BrandColors.black,
+          paddingHorizontal: sw(15),
+          paddingVertical: sh(10),
+        }}
       >
         <RedButton
           text="Confirm"
@@ -350,7 +359,9 @@ export const PurchasePageBody = observer(function PurchasePageBody({
             }}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           >
-            <Text style={{ fontSize: sp(14), color: i === index ? BRAND_RED : '#FFFFFF' }}>
+            <Text
+              style={{ fontSize: sp(14), color: i === index ? BrandColors.red : BrandColors.white }}
+            >
               {title}
             </Text>
           </Pressable>

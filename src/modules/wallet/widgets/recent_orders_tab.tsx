@@ -14,7 +14,7 @@ import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
-import { BRAND_RED } from '../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { EmptyStatusWidget } from '../../base/widgets/empty_status_widget';
@@ -34,7 +34,7 @@ function RefreshIcon() {
     <Svg width={sw(16)} height={sw(16)} viewBox="0 0 24 24">
       <Path
         d="M20 12a8 8 0 1 1-2.34-5.66M20 4v4h-4"
-        stroke="#D2D2D2"
+        stroke={BrandColors.softText}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -78,10 +78,10 @@ function OrderCard({
       testID={`order-card-${index}`}
       onPress={() => logic.setSelectedOrderIndex(index)}
       style={{
-        backgroundColor: '#1D1D1D',
+        backgroundColor: BrandColors.panel,
         borderRadius: sw(6),
         borderWidth: 1,
-        borderColor: selected ? BRAND_RED : 'transparent',
+        borderColor: selected ? BrandColors.red : 'transparent',
         paddingHorizontal: sw(12),
       }}
     >
@@ -89,12 +89,12 @@ function OrderCard({
         <ImageView path={order.icon ?? ''} width={sw(37)} height={sw(37)} />
         <View style={{ flex: 1, marginLeft: sw(10) }}>
           {order.packageType === 2 ? (
-            <Text numberOfLines={1} style={oswald('#FFFFFF', 16)}>
+            <Text numberOfLines={1} style={oswald(BrandColors.white, 16)}>
               {CommonUtils.getCurrency(CurrencyType.vip, order.toAmount ?? 0)}
             </Text>
           ) : (
-            <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(16) }}>
-              <Text style={oswald('#FFFFFF', 16)}>{String(order.toAmount ?? 0)}</Text>
+            <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(16) }}>
+              <Text style={oswald(BrandColors.white, 16)}>{String(order.toAmount ?? 0)}</Text>
               <Text style={{ fontSize: sp(12) }}> Tickets</Text>
             </Text>
           )}
@@ -107,7 +107,7 @@ function OrderCard({
           </Text>
         </View>
         <View style={{ alignItems: 'flex-end' }}>
-          <Text numberOfLines={1} testID="order-paid" style={oswald(BRAND_RED, 16)}>
+          <Text numberOfLines={1} testID="order-paid" style={oswald(BrandColors.red, 16)}>
             {order.fromAmount === null
               ? ''
               : NumExt.toPrice(order.fromAmount, order.unit ?? undefined)}
@@ -115,7 +115,7 @@ function OrderCard({
           {order.coupon ? (
             <Text
               testID="order-list-price"
-              style={[oswald('#858585', 12), { textDecorationLine: 'line-through' }]}
+              style={[oswald(BrandColors.faintText, 12), { textDecorationLine: 'line-through' }]}
             >
               {order.packageAmount === null
                 ? ''
@@ -137,7 +137,7 @@ function OrderCard({
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(10) }}>{status.label}</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(10) }}>{status.label}</Text>
         </View>
         <Text
           style={{ flex: 1, marginLeft: sw(8), color: 'rgba(255,255,255,0.5)', fontSize: sp(12) }}
@@ -157,12 +157,12 @@ function OrderCard({
         ) : null}
         {status === OrderStatusEnum.pending ? (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text testID="order-cost" style={{ color: '#FFFFFF', fontSize: sp(12) }}>
+            <Text testID="order-cost" style={{ color: BrandColors.white, fontSize: sp(12) }}>
               {'Cost: '}
               {costText(seconds, vip) === '__' ? (
                 <Text style={{ color: 'rgba(255,255,255,0.5)' }}>__</Text>
               ) : (
-                <Text style={{ color: BRAND_RED }}>{`${seconds}s`}</Text>
+                <Text style={{ color: BrandColors.red }}>{`${seconds}s`}</Text>
               )}
             </Text>
             <IconButton

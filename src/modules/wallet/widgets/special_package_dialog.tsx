@@ -7,6 +7,7 @@ import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
@@ -26,8 +27,8 @@ function Title() {
     <Svg width={width} height={size * 1.35} accessibilityLabel="Special Package">
       <Defs>
         <LinearGradient id="special-title" x1="0" y1="1" x2="1" y2="0">
-          <Stop offset="0" stopColor="#F88595" />
-          <Stop offset="1" stopColor="#FFFFFF" />
+          <Stop offset="0" stopColor={BrandColors.rose} />
+          <Stop offset="1" stopColor={BrandColors.white} />
         </LinearGradient>
       </Defs>
       <SvgText
@@ -55,8 +56,8 @@ export function SpecialPackageDialog({
   onClose: () => void;
 }) {
   useScreenScaler();
-  const oswald = CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(22));
-  const words = { color: '#FFFFFF', fontSize: sp(14) };
+  const oswald = CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(22));
+  const words = { color: BrandColors.white, fontSize: sp(14) };
   const bonus = pkg.opsAmount ?? 0;
   const price =
     pkg.fromAmount === null ? '' : NumExt.toPrice(pkg.fromAmount, pkg.unit ?? undefined);
@@ -64,7 +65,7 @@ export function SpecialPackageDialog({
     <DecoratedBox
       decoration={{
         style: { borderRadius: sw(6), overflow: 'hidden' },
-        gradient: ['#A01C1C', '#2D0006'],
+        gradient: [BrandColors.crimson, BrandColors.oxblood],
       }}
       style={{ width: sw(300), padding: sw(16), alignItems: 'center' }}
       testID="special-package-dialog"
@@ -98,7 +99,7 @@ export function SpecialPackageDialog({
             justifyContent: 'center',
           }}
         >
-          <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(18))}>{price}</Text>
+          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(18))}>{price}</Text>
         </BrandGradient>
       </Pressable>
     </DecoratedBox>

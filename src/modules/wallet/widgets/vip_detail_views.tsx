@@ -6,13 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ImageView } from '../../../widgets/image/image_view';
 import { KitPictures } from '../../../widgets/image/kit_pictures';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { GradientText } from '../../../widgets/theme/gradient_text';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
 
-const GOLD = '#ECD0AD';
-const HEADING_FROM = '#F5E8C9';
-const HEADING_TO = '#F9BB46';
+const GOLD = BrandColors.vipGold;
+const HEADING_FROM = BrandColors.cream;
+const HEADING_TO = BrandColors.sunflower;
 
 /** A section heading in gold, running light at the bottom left to deep at the top right. */
 export function VipHeading({ title }: { title: string }) {
@@ -58,7 +59,7 @@ export function PrivilegeList() {
           <View style={[styles.row, { paddingHorizontal: sw(15) }]}>
             <ImageView path={VipAssets.instance[item.picture]} width={sw(56)} height={sw(56)} />
             <View style={[styles.fill, { marginLeft: sw(12) }]}>
-              <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(16) }}>
+              <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(16) }}>
                 {item.title}
               </Text>
               <Text
@@ -78,7 +79,7 @@ export function PrivilegeList() {
 /** Tickets packs at the left, half covered by the day card at the right. */
 export function WhyDayCard({ screenWidth }: { screenWidth: number }) {
   const height = sh(271);
-  const plain = { color: '#FFFFFF', fontSize: sp(12), fontWeight: '500' } as const;
+  const plain = { color: BrandColors.white, fontSize: sp(12), fontWeight: '500' } as const;
   const right = screenWidth * 0.53;
   return (
     <View style={{ height, marginHorizontal: sw(25) }}>
@@ -87,7 +88,9 @@ export function WhyDayCard({ screenWidth }: { screenWidth: number }) {
           <ImageView path={VipAssets.instance.whyBg} width={sw(228)} height={height} fit="fill" />
         </View>
         <View style={{ paddingLeft: sw(19), paddingTop: sh(29), paddingRight: sw(110) }}>
-          <Text style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(14))}>Tickets Packs</Text>
+          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(14))}>
+            Tickets Packs
+          </Text>
           <Text style={[plain, { marginTop: sh(6) }]}>You need to pay for every show</Text>
         </View>
       </View>

@@ -15,6 +15,7 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
 import { CurrencyType } from '../../common/enum/currency_type';
@@ -22,7 +23,7 @@ import { CurrencyType } from '../../common/enum/currency_type';
 const COPIES = 3;
 /** How long the scroll must stay still to count as at rest. */
 const REST_MS = 150;
-const GOLD = '#ECD0AD';
+const GOLD = BrandColors.vipGold;
 
 /** The card a resting offset shows, moved into the middle copy; null when it is there already. */
 export function recentredIndex(offset: number, pageWidth: number, count: number): number | null {

@@ -12,7 +12,7 @@ import { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { UnlockRecordEntity } from '../../../data/bean/pay/unlock_record_entity';
 import { TaskEntity } from '../../../data/bean/task/task_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BRAND_RED } from '../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CurrencyType } from '../../common/enum/currency_type';
 import { TaskType } from '../../common/enum/task_type';
@@ -20,10 +20,9 @@ import { UserCardType } from '../../common/enum/user_card_type';
 import { WalletAssets } from '../assets/wallet_assets';
 import { WalletHistoryTypeEnum } from '../enum/wallet_history_type_enum';
 
-export const INCOME_RED = BRAND_RED;
-export const EXPENSE_GREEN = '#3F913B';
-const DAY_CARD_GOLD = '#AF7C40';
-const GREY = '#858585';
+export const INCOME_RED = BrandColors.red;
+export const EXPENSE_GREEN = BrandColors.green;
+const DAY_CARD_GOLD = BrandColors.ochre;
 const HALF_WHITE = 'rgba(255,255,255,0.5)';
 
 const oswald = (color: string, size: number) => CommonStyleMixin.oswaldTextStyle(color, sp(size));
@@ -146,14 +145,14 @@ export function RechargeItem({ order, onTap }: { order: OrderEntity; onTap: () =
   const small = { fontSize: sp(14) };
   const title = vip ? (
     <Text numberOfLines={1} style={styles.title} testID="recharge-row-title">
-      <Text style={oswald('#FFFFFF', 16)}>{`${amount(order.toAmount)} `}</Text>
+      <Text style={oswald(BrandColors.white, 16)}>{`${amount(order.toAmount)} `}</Text>
       <Text style={small}>{(order.toAmount ?? 0) < 2 ? 'Day' : 'Days'}</Text>
     </Text>
   ) : (
     <Text numberOfLines={1} style={styles.title} testID="recharge-row-title">
-      <Text style={oswald('#FFFFFF', 16)}>{amount(order.toAmount)}</Text>
+      <Text style={oswald(BrandColors.white, 16)}>{amount(order.toAmount)}</Text>
       <Text style={small}> Tickets</Text>
-      <Text style={oswald('#FFFFFF', 16)}>{` + ${amount(order.opsAmount)}`}</Text>
+      <Text style={oswald(BrandColors.white, 16)}>{` + ${amount(order.opsAmount)}`}</Text>
       <Text style={small}> Bonus</Text>
     </Text>
   );
@@ -175,7 +174,7 @@ export function RechargeItem({ order, onTap }: { order: OrderEntity; onTap: () =
             {order.coupon ? (
               <Text
                 testID="recharge-row-list-price"
-                style={[oswald(GREY, 12), { textDecorationLine: 'line-through' }]}
+                style={[oswald(BrandColors.faintText, 12), { textDecorationLine: 'line-through' }]}
               >
                 {price(order.packageAmount)}
               </Text>
@@ -247,12 +246,17 @@ export function RewardItem({ reward }: { reward: TaskEntity }) {
   if (currency === CurrencyType.coupon) {
     right = (
       <View style={styles.rightColumn}>
-        <Text style={oswald('#FFFFFF', 14)}>
+        <Text style={oswald(BrandColors.white, 14)}>
           {CommonUtils.getCurrency(CurrencyType.coupon, coupon?.discount)}
         </Text>
         <Text
           numberOfLines={1}
-          style={{ marginTop: sh(5), color: GREY, fontSize: sp(12), maxWidth: sw(130) }}
+          style={{
+            marginTop: sh(5),
+            color: BrandColors.faintText,
+            fontSize: sp(12),
+            maxWidth: sw(130),
+          }}
         >
           {coupon?.name ?? ''}
         </Text>
@@ -274,9 +278,9 @@ export function RewardItem({ reward }: { reward: TaskEntity }) {
     right = (
       <Amount
         text={`${plus ? '+' : '-'} ${Math.trunc(size)}`}
-        color={vip ? '#FFFFFF' : plus ? INCOME_RED : EXPENSE_GREEN}
+        color={vip ? BrandColors.white : plus ? INCOME_RED : EXPENSE_GREEN}
         unit={unit}
-        unitColor={vip ? '#FFFFFF' : HALF_WHITE}
+        unitColor={vip ? BrandColors.white : HALF_WHITE}
       />
     );
   }
@@ -315,13 +319,13 @@ export function HistoryRow({
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1D1D1D' },
+  panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: BrandColors.panel },
   middle: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#FFFFFF' },
+  title: { color: BrandColors.white },
   chip: { backgroundColor: 'rgba(255,255,255,0.2)' },
   chipText: { color: 'rgba(255,255,255,0.8)' },
-  date: { flexShrink: 1, color: '#666666' },
+  date: { flexShrink: 1, color: BrandColors.grey40 },
   rightColumn: { alignItems: 'flex-end' },
   amount: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
   shrink: { flexShrink: 1 },
