@@ -2,6 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { sh, useScreenScaler } from '../../common/util/screen_scaler';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { RulesView } from './widgets/rules_view';
@@ -12,7 +13,12 @@ export function RankingRulesPage() {
   return (
     <PageScaffold
       pageTitle="Ranking Rules"
-      background={<LinearGradient colors={['#54380D', '#090203']} style={{ height: sh(358) }} />}
+      background={
+        <LinearGradient
+          colors={[BrandColors.umber, BrandColors.nearBlack]}
+          style={{ height: sh(358) }}
+        />
+      }
     >
       <RulesView
         sections={[

@@ -7,7 +7,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { RewardText } from './reward_text';
 
@@ -48,8 +48,8 @@ export const AcceptSection = observer(function AcceptSection({
           style={[
             // The hint is plain 14 sp text; a code is set in the numeral face.
             code
-              ? oswaldTextStyle(canBeInvited ? '#FFFFFF' : 'rgba(255,255,255,0.2)', sp(18))
-              : { color: '#FFFFFF', fontSize: sp(14) },
+              ? oswaldTextStyle(canBeInvited ? BrandColors.white : 'rgba(255,255,255,0.2)', sp(18))
+              : { color: BrandColors.white, fontSize: sp(14) },
             styles.field,
             { height: sh(45), paddingHorizontal: sw(12), borderRadius: sw(6) },
           ]}
@@ -76,6 +76,6 @@ export const AcceptSection = observer(function AcceptSection({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, backgroundColor: '#2C2C2C' },
+  field: { flex: 1, backgroundColor: BrandColors.grey17 },
   note: { color: 'rgba(255,255,255,0.5)' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { InvitationIncomeEntity } from '../../../data/bean/user/invitation_income_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 import { AssetConst } from '../../common/assets/asset_const';
 import { AnimatedDigits } from '../../wallet/widgets/animated_digits';
 import { RewardText } from './reward_text';
@@ -22,7 +22,7 @@ export function IncomeCard({ income }: { income: InvitationIncomeEntity | null }
           <AnimatedDigits
             testID="invitation-income"
             value={income?.income ?? 0}
-            style={oswaldTextStyle('#FFFFFF', digits)}
+            style={oswaldTextStyle(BrandColors.white, digits)}
             lineHeight={digits * 1.3}
           />
           <Text style={[styles.white, { fontSize: sp(16), marginLeft: sw(6), marginBottom: 2 }]}>
@@ -40,9 +40,9 @@ export function IncomeCard({ income }: { income: InvitationIncomeEntity | null }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1D1D1D' },
-  inner: { backgroundColor: '#101010' },
+  card: { backgroundColor: BrandColors.panel },
+  inner: { backgroundColor: BrandColors.grey6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: BrandColors.white },
   note: { color: 'rgba(255,255,255,0.5)' },
 });

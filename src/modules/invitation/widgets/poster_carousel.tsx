@@ -95,7 +95,7 @@ export function PosterMarks({ count, current }: { count: number; current: number
             height: sh(4),
             borderRadius: sh(2),
             marginHorizontal: sw(2),
-            backgroundColor: i === current ? BrandColors.red : '#999999',
+            backgroundColor: i === current ? BrandColors.red : BrandColors.mutedText,
           }}
         />
       ))}
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.85)' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  white: { color: '#FFFFFF' },
+  white: { color: BrandColors.white },
   marks: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ImageView } from '../../../widgets/image/image_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 
 const MARGIN = 1;
 const EYE = 7;
@@ -76,8 +77,8 @@ export function QrCodeView({ data, size, embedded, embeddedSize = 0 }: QrCodeVie
   return (
     <View style={{ width: size, height: size }} testID="qr-code" accessibilityLabel={data}>
       <Svg width={size} height={size} viewBox={`0 0 ${units} ${units}`}>
-        <Rect x={0} y={0} width={units} height={units} fill="#FFFFFF" />
-        <Path d={dots} fill="#000000" />
+        <Rect x={0} y={0} width={units} height={units} fill={BrandColors.white} />
+        <Path d={dots} fill={BrandColors.black} />
         {eyeCorners(matrix.size).map(([r, c]) => (
           <Eye key={`${r}-${c}`} x={c + MARGIN} y={r + MARGIN} />
         ))}
@@ -100,8 +101,12 @@ export function QrCodeView({ data, size, embedded, embeddedSize = 0 }: QrCodeVie
 function Eye({ x, y }: { x: number; y: number }) {
   return (
     <>
-      <Path d={`M${x} ${y}h7v7h-7z M${x + 1} ${y + 1}v5h5v-5z`} fill="#000000" fillRule="evenodd" />
-      <Rect x={x + 2} y={y + 2} width={3} height={3} fill="#000000" />
+      <Path
+        d={`M${x} ${y}h7v7h-7z M${x + 1} ${y + 1}v5h5v-5z`}
+        fill={BrandColors.black}
+        fillRule="evenodd"
+      />
+      <Rect x={x + 2} y={y + 2} width={3} height={3} fill={BrandColors.black} />
     </>
   );
 }

@@ -6,8 +6,6 @@ import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { TaskEntity } from '../../../data/bean/task/task_entity';
 import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 
-const GREY = '#999999';
-
 export function RecordsHeader() {
   const text = [styles.grey, { fontSize: sp(12) }];
   return (
@@ -28,7 +26,9 @@ export function RecordRow({ record, onTap }: { record: TaskEntity; onTap: () => 
       testID="invitation-record"
     >
       <View style={[styles.wide, styles.row]}>
-        <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>{invitee?.inviteeCode ?? ''}</Text>
+        <Text style={{ color: BrandColors.white, fontSize: sp(12) }}>
+          {invitee?.inviteeCode ?? ''}
+        </Text>
         <Text
           numberOfLines={1}
           style={[styles.grey, styles.shrink, { fontSize: sp(12), marginLeft: sw(5) }]}
@@ -53,9 +53,9 @@ export function RecordSeparator() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { backgroundColor: '#1D1D1D' },
+  header: { backgroundColor: BrandColors.panel },
   wide: { flex: 2 },
   narrow: { flex: 1 },
   shrink: { flexShrink: 1 },
-  grey: { color: GREY },
+  grey: { color: BrandColors.mutedText },
 });

@@ -7,7 +7,7 @@ import type { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 import { CurrencyType } from '../../common/enum/currency_type';
 
-export const VIP_GOLD = '#AF7C40';
+export const VIP_GOLD = BrandColors.ochre;
 
 /** The reward's text; before the income arrives it reads "0" with no unit. */
 export function rewardText(reward: CurrencyEntity | null | undefined): string {

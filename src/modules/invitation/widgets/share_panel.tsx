@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
-import { oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../common/assets/common_assets';
 
@@ -19,11 +19,11 @@ export function SharePanel({
 }) {
   return (
     <View style={[styles.panel, { padding: sw(12), borderRadius: sw(10) }]}>
-      <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>Invitation Code</Text>
+      <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>Invitation Code</Text>
       <View style={[styles.row, { marginTop: sh(8) }]}>
         <Text
           numberOfLines={1}
-          style={[oswaldTextStyle('#FFFFFF', sp(18)), { maxWidth: sw(120) }]}
+          style={[oswaldTextStyle(BrandColors.white, sp(18)), { maxWidth: sw(120) }]}
           testID="own-invite-code"
         >
           {ownCode}
@@ -53,7 +53,7 @@ export function SharePanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#1D1D1D' },
+  panel: { backgroundColor: BrandColors.panel },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
 });

@@ -5,8 +5,9 @@ import type { ReactNode } from 'react';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { FixedLengthTabIndicator } from '../../../widgets/bar/fixed_length_tab_indicator';
 import { type IndicatorTab, IndicatorTabView } from '../../../widgets/tab/indicator_tab_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 
-export const TAB_GOLD = '#EEB062';
+export const TAB_GOLD = BrandColors.lightAmber;
 
 export function GoldTabs({
   tabs,
@@ -29,7 +30,7 @@ export function GoldTabs({
       barHeight={sh(40)}
       fontSize={sp(15)}
       selectedColor={TAB_GOLD}
-      unselectedColor="#FFFFFF"
+      unselectedColor={BrandColors.white}
       initialIndex={initialIndex}
       lazy={lazy}
       testID={testID}

@@ -12,8 +12,8 @@ import { VideoAssets } from '../../video/assets/video_assets';
 import { PlaceDisc, Podium, RulesLink, splitPodium } from './ranking_board_views';
 import { RANKING_GOLD, RankingWidgetMixin } from './ranking_widget_mixin';
 
-const AMBER = '#FFB14F';
-const DARK_BROWN = '#7D4302';
+const AMBER = BrandColors.apricot;
+const DARK_BROWN = BrandColors.brown;
 
 /** The series' view count, shortened; '' when the series or its count is absent. */
 export function viewCountText(product: ProductEntity | null): string {
@@ -101,10 +101,13 @@ function ProductRow({
         />
       </View>
       <View style={[styles.flex, { marginHorizontal: sw(10) }]}>
-        <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+        <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(14) }}>
           {product.name ?? ''}
         </Text>
-        <Text numberOfLines={1} style={{ color: '#999999', fontSize: sp(12), marginTop: sh(4) }}>
+        <Text
+          numberOfLines={1}
+          style={{ color: BrandColors.mutedText, fontSize: sp(12), marginTop: sh(4) }}
+        >
           {'Up to '}
           <Text style={oswaldTextStyle(BrandColors.red, sp(12))}>{viewCountText(product)}</Text>
           {' views'}
@@ -151,7 +154,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { alignItems: 'center' },
   centerText: { textAlign: 'center', alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1D1D1D' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BrandColors.panel },
   badge: {
     position: 'absolute',
     backgroundColor: AMBER,

@@ -7,6 +7,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import { ImageView } from '../../../widgets/image/image_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
@@ -139,6 +140,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   faint: { color: 'rgba(255,255,255,0.3)', fontWeight: '700' },
-  name: { color: '#FFFFFF', fontWeight: '600' },
+  name: { color: BrandColors.white, fontWeight: '600' },
   half: { color: 'rgba(255,255,255,0.5)' },
 });

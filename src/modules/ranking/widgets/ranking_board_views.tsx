@@ -14,10 +14,10 @@ import type { RankingTypeEnum } from '../enum/ranking_type_enum';
 import { TAB_GOLD } from './gold_tabs';
 import { RankingWidgetMixin } from './ranking_widget_mixin';
 
-export const RULES_GOLD = '#C49B62';
-const AMBER = '#FFB14F';
+export const RULES_GOLD = BrandColors.sand;
+const AMBER = BrandColors.apricot;
 const PLACE_DISC = 'rgba(255,177,79,0.2)';
-const PLACE_TEXT = '#FB8A22';
+const PLACE_TEXT = BrandColors.tangerine;
 
 /** The first three go to the podium (a missing place is null); the rest become rows. */
 export function splitPodium<T>(list: readonly T[]): { podium: (T | null)[]; rows: T[] } {
@@ -46,7 +46,7 @@ function TotalLine({ total, unit, size = 14 }: { total: string; unit: string; si
   return (
     <Text numberOfLines={1}>
       <Text style={oswaldTextStyle(BrandColors.red, sp(size))}>{total}</Text>
-      <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>{unit}</Text>
+      <Text style={{ color: BrandColors.white, fontSize: sp(12) }}>{unit}</Text>
     </Text>
   );
 }
@@ -135,7 +135,7 @@ function RankingRow({
         <ImageOvalView path={entry.avatar} size={sr(36)} borderColor="rgba(255,255,255,0.5)" />
       </View>
       <View style={[styles.flex, { marginHorizontal: sw(10) }]}>
-        <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+        <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(14) }}>
           {entry.name ?? ''}
         </Text>
         <Text numberOfLines={1} style={[styles.codeLeft, { fontSize: sp(11) }]}>
@@ -197,7 +197,7 @@ function Dots() {
             height: sr(4),
             borderRadius: sr(2),
             marginHorizontal: sw(3),
-            backgroundColor: '#666666',
+            backgroundColor: BrandColors.grey40,
           }}
         />
       ))}
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   crown: { position: 'absolute', alignSelf: 'center' },
   code: { color: 'rgba(255,255,255,0.5)', textAlign: 'center', alignSelf: 'stretch' },
   codeLeft: { color: 'rgba(255,255,255,0.5)' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1D1D1D' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BrandColors.panel },
   meBar: { borderWidth: 1, borderColor: TAB_GOLD, backgroundColor: 'transparent' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -6,13 +6,13 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { sp } from '../../../common/util/screen_scaler';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
-import { oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 import { mixColor } from '../../wallet/widgets/animated_digits';
 
-export const RANKING_GOLD = ['#FFD7A4', '#F4A32A'] as const;
-const AMBER = '#FFB14F';
-const DARK_BROWN = '#7D4302';
-const NAME_GRADIENT = ['#F5E8C9', '#F9BB46'] as const;
+export const RANKING_GOLD = [BrandColors.paleGold, BrandColors.marigold] as const;
+const AMBER = BrandColors.apricot;
+const DARK_BROWN = BrandColors.brown;
+const NAME_GRADIENT = [BrandColors.cream, BrandColors.sunflower] as const;
 const NAME_LINE = 14;
 
 function svgId(raw: string): string {

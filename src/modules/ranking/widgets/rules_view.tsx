@@ -6,9 +6,10 @@ import { ScrollView, Text, View } from 'react-native';
 import { sh, sp } from '../../../common/util/screen_scaler';
 import { fileHelper } from '../../../data/helper/file_helper';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 
-export const RULES_TINT = '#C49B62';
+export const RULES_TINT = BrandColors.sand;
 
 export interface RulesSection {
   title: string;
@@ -31,7 +32,7 @@ function useRuleTexts(first: string, second: string): [string, string] {
 
 export function RulesView({ sections }: { sections: [RulesSection, RulesSection] }) {
   const [firstText, secondText] = useRuleTexts(sections[0].file, sections[1].file);
-  const textStyle = { color: '#999999', fontSize: sp(14), lineHeight: sp(14) * 1.5 };
+  const textStyle = { color: BrandColors.mutedText, fontSize: sp(14), lineHeight: sp(14) * 1.5 };
   const padding = { left: 0, top: sh(10), right: 0, bottom: sh(12) };
   return (
     <ScrollView bounces>
