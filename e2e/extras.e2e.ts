@@ -1,6 +1,7 @@
 // The shared display extras in the web build: VIP rows, avatars, covers, the drop-down filter
 // and the image preview page.
 import { type AppSession, openApp, screenshot, tap } from './browser';
+import { imagesLoaded, settled } from './waits';
 
 describe('display extras', () => {
   let app: AppSession | undefined;
@@ -19,7 +20,7 @@ describe('display extras', () => {
     await tap(page.getByText('Purchase', { exact: true }));
     await page.getByText('purchase taps: 1').waitFor();
     // network covers and bitmaps decode asynchronously
-    await page.waitForTimeout(1500);
+    await imagesLoaded(page);
     const failed = await page.evaluate(
       () =>
         Array.from(document.images).filter((img) => img.complete && img.naturalWidth === 0).length,
@@ -40,7 +41,7 @@ describe('display extras', () => {
     const opener = await page.getByTestId('extras-spanner').boundingBox();
     const box = await list.boundingBox();
     expect(box && opener && Math.abs(box.y - (opener.y + opener.height))).toBeLessThan(2);
-    await page.waitForTimeout(300);
+    await settled(list);
     await screenshot(page, 'extras-spanner-open');
     await tap(page.getByTestId('spanner-row-2'));
     await list.waitFor({ state: 'detached' });
@@ -60,7 +61,7 @@ describe('display extras', () => {
     const yearTexts = (await years.innerText()).split(/\s+/).filter(Boolean);
     expect(yearTexts[0]).toBe('2023');
     expect(yearTexts[yearTexts.length - 1]).toBe(String(now.getFullYear()));
-    await page.waitForTimeout(400);
+    await settled(years);
     await screenshot(page, 'extras-month-picker');
     await tap(years.getByText(String(now.getFullYear()), { exact: true }));
     const monthTexts = (await page.getByTestId('date-column-month').innerText())
@@ -84,8 +85,8 @@ describe('display extras', () => {
     }, picture);
     await page.getByTestId('page-PreviewPage').waitFor();
     const img = page.locator(`img[src="${picture}"]`);
-    await img.waitFor();
-    await page.waitForTimeout(1200);
+    await imagesLoaded(page);
+    await settled(img);
     const shown = await img.boundingBox();
     expect(shown && Math.round(shown.width)).toBe(270);
     expect(shown && Math.round(shown.height)).toBe(480);
