@@ -7,6 +7,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type IndexPageProps, ObserverManager } from '../../route';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { IndexController } from './controller/index_controller';
 import { indexServices, indexShellServices } from './index_services';
@@ -69,7 +70,7 @@ export function IndexPage({ navigationShell, showBottomBar }: IndexPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BrandColors.black },
   branches: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

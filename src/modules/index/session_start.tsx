@@ -11,6 +11,7 @@ import { CommonData } from '../../common/util/common_data';
 import { userHelper } from '../../data/helper/user_helper';
 import { MessageProvider } from '../../provider/message_provider';
 import { hasRootContext } from '../../route';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { BaseControllerMixin } from '../base/controller/base_controller_mixin';
 
@@ -127,5 +128,10 @@ export function SessionGate({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  waiting: {
+    flex: 1,
+    backgroundColor: BrandColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,6 +6,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../widgets/bar/custom_progress_bar';
 import { ImageView } from '../../widgets/image/image_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { BRAND_GRADIENT_COLORS } from '../base/widgets/brand_gradient';
 import { CommonAssets } from '../common/assets/common_assets';
 import { type SplashBar, SplashFlow, type SplashServices } from './splash_flow';
@@ -109,10 +110,10 @@ export function SplashPage({ services }: { services: SplashServices }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BrandColors.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: sh(14) },
   glow: {
-    shadowColor: '#E0334B',
+    shadowColor: BrandColors.red,
     shadowOpacity: 0.8,
     shadowRadius: sw(24),
     shadowOffset: { width: 0, height: 0 },

@@ -12,6 +12,7 @@ import { CommonData } from '../../common/util/common_data';
 import { keepAwake } from '../../platform/keep_awake';
 import { AppRouter } from '../../route';
 import { RefreshPageView } from '../../widgets/refresh/refresh_page_view';
+import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { useMountedRef } from '../base/use_mounted_ref';
@@ -230,5 +231,5 @@ const VideoPageSlot = observer(function VideoPageSlot({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BrandColors.black },
 });

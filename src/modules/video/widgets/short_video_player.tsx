@@ -14,6 +14,7 @@ import {
   ReelPlayerUtils,
   ReelPlayerView,
 } from '../../../reel_player';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { type ShortVideoEvent, ShortVideoEventType } from '../broadcast/short_video_event';
 import type { ShortVideoEventDispatcher } from '../broadcast/short_video_event_dispatcher';
 
@@ -186,5 +187,5 @@ export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: BrandColors.black },
 });

@@ -8,12 +8,13 @@ import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { BackArrow } from '../../../widgets/bar/title_bar';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BRAND_RED, BrandGradient } from '../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { LogoView } from '../../index/widgets/logo_view';
 import { VideoAssets } from '../assets/video_assets';
 import { Marks } from '../model/short_video_model';
 
-const AD_GREY = '#565656';
+const AD_GREY = BrandColors.grey34;
 
 export interface OperationListProps {
   collectCount: number;
@@ -36,7 +37,7 @@ export const VideoWidgetsMixin = {
   backButton(onBack: () => void, onShare: () => void) {
     return (
       <LinearGradient
-        colors={['#000000', 'rgba(0,0,0,0)']}
+        colors={[BrandColors.black, 'rgba(0,0,0,0)']}
         style={[styles.topBar, { height: sh(88), paddingBottom: sh(5) }]}
         pointerEvents="box-none"
       >
@@ -130,7 +131,7 @@ export const VideoWidgetsMixin = {
             path={VideoAssets.instance.icLock}
             width={sw(16)}
             height={sw(16)}
-            color="#FFFFFF"
+            color={BrandColors.white}
           />
           <Text style={[styles.pillText, { fontSize: sp(14), marginLeft: sw(3) }]}>Unlock Now</Text>
         </BrandGradient>
@@ -140,7 +141,7 @@ export const VideoWidgetsMixin = {
 
   /** The colour only tells whether ads are available: a tap always calls back. */
   adUnlockButton(enabled: boolean, needCount: number, onTap: () => void, nowCount: number) {
-    const color = enabled ? BRAND_RED : AD_GREY;
+    const color = enabled ? BrandColors.red : AD_GREY;
     return (
       <Pressable
         onPress={onTap}
@@ -195,14 +196,14 @@ const styles = StyleSheet.create({
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 15 },
   column: { position: 'absolute', right: 0, alignItems: 'center' },
   item: { alignItems: 'center' },
-  itemLabel: { color: '#FFFFFF' },
+  itemLabel: { color: BrandColors.white },
   pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: '100%' },
-  pillText: { color: '#FFFFFF', fontWeight: '400' },
+  pillText: { color: BrandColors.white, fontWeight: '400' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  switchText: { color: '#E2E2E2' },
+  switchText: { color: BrandColors.grey89 },
 });

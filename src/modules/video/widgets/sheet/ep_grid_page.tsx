@@ -6,7 +6,7 @@ import { NumExt } from '../../../../common/extension/num_ext';
 import { sp, sw } from '../../../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BRAND_RED } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { VideoAssets } from '../../assets/video_assets';
 import { LockStatusEnum } from '../../enum/lock_status_enum';
 import { WatchStatusEnum } from '../../enum/watch_status_enum';
@@ -82,8 +82,8 @@ function EpCell({ n, side, model, lock, watch, progress, onTap }: EpCellProps) {
   const numberColor = !model
     ? 'rgba(255,255,255,0.2)'
     : watch === WatchStatusEnum.watched
-      ? '#858585'
-      : '#FFFFFF';
+      ? BrandColors.faintText
+      : BrandColors.white;
   return (
     <Pressable
       onPress={onTap}
@@ -91,7 +91,11 @@ function EpCell({ n, side, model, lock, watch, progress, onTap }: EpCellProps) {
       accessibilityState={{ selected: watching }}
       style={[
         styles.cell,
-        { width: side, height: side, backgroundColor: model ? '#303030' : '#1D1D1D' },
+        {
+          width: side,
+          height: side,
+          backgroundColor: model ? BrandColors.grey19 : BrandColors.panel,
+        },
       ]}
     >
       {watching ? (
@@ -105,8 +109,8 @@ function EpCell({ n, side, model, lock, watch, progress, onTap }: EpCellProps) {
               progress={progress}
               width={sw(35)}
               height={1}
-              backgroundColor="#A8A8A8"
-              progressColor="#565656"
+              backgroundColor={BrandColors.grey66}
+              progressColor={BrandColors.grey34}
             />
           </View>
         </>
@@ -126,7 +130,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   cell: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   bars: { flexDirection: 'row' },
-  bar: { backgroundColor: BRAND_RED },
+  bar: { backgroundColor: BrandColors.red },
   progress: { position: 'absolute' },
   lock: { position: 'absolute', top: 0, right: 0 },
 });

@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { EpisodeCoverView } from '../../../../widgets/cover/episode_cover_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 
-const FINISHED_GREEN = '#3F913B';
-const UPDATING_RED = '#E0334B';
+const FINISHED_GREEN = BrandColors.green;
+const UPDATING_RED = BrandColors.red;
 
 export function EpPickerSeriesRow({ product }: { product: ProductEntity | null }) {
   const finished = product?.specsObject?.finish === true;
@@ -51,10 +52,10 @@ export function EpPickerSeriesRow({ product }: { product: ProductEntity | null }
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flex: 1, justifyContent: 'space-between' },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-  description: { color: '#858585' },
+  name: { color: BrandColors.white, fontWeight: '600' },
+  description: { color: BrandColors.faintText },
   tags: { flexDirection: 'row', marginTop: 4 },
   tag: { fontSize: sp(10), paddingHorizontal: 6, paddingVertical: 2, borderWidth: 1 },
-  filled: { color: '#FFFFFF', borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  filled: { color: BrandColors.white, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   outlined: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
 });

@@ -13,6 +13,7 @@ import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
 import { SubtitleView } from '../../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { VipWidgetsMixin } from '../../../../widgets/vip/vip_widgets_mixin';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { CommonWidgetsMixin } from '../../../base/widgets/common_widgets_mixin';
@@ -27,7 +28,7 @@ const CARD_HEIGHT = 80;
 /** The card's label row shows above the sheet's body. */
 const CARD_LABEL_HEIGHT = 41;
 const GRID_HEIGHT = 300;
-const PANEL = '#343434';
+const PANEL = BrandColors.raised;
 
 export interface EPPickerSheetProps {
   controller: EPPickerSheetController;
@@ -105,7 +106,7 @@ export function EPPickerSheet(props: EPPickerSheetProps) {
                   width={sw(40)}
                   height={1}
                   backgroundColor="rgba(255,255,255,0.2)"
-                  progressColor="#FFFFFF"
+                  progressColor={BrandColors.white}
                 />
               ) : null}
             </Chip>
@@ -215,7 +216,7 @@ function Chip({ label, selected, onTap, testID, children }: ChipProps) {
 const styles = StyleSheet.create({
   cardLabel: { justifyContent: 'center' },
   body: {
-    backgroundColor: '#000000',
+    backgroundColor: BrandColors.black,
     borderColor: PANEL,
     borderWidth: 1,
     borderBottomWidth: 0,
@@ -227,5 +228,5 @@ const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flexGrow: 1 },
   chip: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  chipText: { color: '#FFFFFF', fontWeight: '600' },
+  chipText: { color: BrandColors.white, fontWeight: '600' },
 });

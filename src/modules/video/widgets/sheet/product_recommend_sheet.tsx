@@ -11,6 +11,7 @@ import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
@@ -58,7 +59,7 @@ export function ProductRecommendSheet({
 
   return (
     <LinearGradient
-      colors={decoration.gradient ?? ['#000000', '#000000']}
+      colors={decoration.gradient ?? [BrandColors.black, BrandColors.black]}
       style={[decoration.style, { paddingBottom: insets.bottom + sh(20) }]}
       testID="recommend-sheet"
     >
@@ -68,7 +69,7 @@ export function ProductRecommendSheet({
             path={CommonAssets.instance.icClose}
             width={sw(24)}
             height={sw(24)}
-            color="#FFFFFF"
+            color={BrandColors.white}
           />
         </IconButton>
       </View>
@@ -152,18 +153,18 @@ export function ProductRecommendSheet({
 
 const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end' },
-  title: { color: '#FFFFFF', textAlign: 'center' },
+  title: { color: BrandColors.white, textAlign: 'center' },
   page: {
     borderWidth: 1.5,
-    borderColor: '#343434',
+    borderColor: BrandColors.border,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   block: { alignSelf: 'center' },
-  name: { color: '#FFFFFF', textAlign: 'center' },
-  description: { color: '#D2D2D2', textAlign: 'center' },
+  name: { color: BrandColors.white, textAlign: 'center' },
+  description: { color: BrandColors.softText, textAlign: 'center' },
   watch: { alignSelf: 'center' },
   watchBox: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  watchText: { color: '#FFFFFF' },
+  watchText: { color: BrandColors.white },
 });

@@ -11,13 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonData } from '../../../../common/util/common_data';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CommonWidgetsMixin } from '../../../base/widgets/common_widgets_mixin';
 import { VideoWidgetsMixin } from '../video_widgets_mixin';
 import type { UnlockSheetController } from './unlock_sheet_controller';
-
-const RED = '#E0334B';
-const GREY = '#999999';
 
 export interface UnLockSheetProps {
   controller: UnlockSheetController;
@@ -55,16 +53,18 @@ export function UnLockSheet(props: UnLockSheetProps) {
   const decoration = CommonStyleMixin.sheetBoxDecoration();
   return (
     <LinearGradient
-      colors={decoration.gradient ?? ['#000000', '#000000']}
+      colors={decoration.gradient ?? [BrandColors.black, BrandColors.black]}
       style={[decoration.style, styles.panel, { paddingBottom: insets.bottom + sh(20) }]}
       testID="unlock-sheet"
     >
       <View style={styles.closeRow}>{CommonWidgetsMixin.closeButton(onClose)}</View>
       <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-        <Text style={{ color: GREY, fontSize: sp(14) }}>The Episode Price:</Text>
+        <Text style={{ color: BrandColors.mutedText, fontSize: sp(14) }}>The Episode Price:</Text>
         <Text>{'  '}</Text>
-        <Text style={CommonStyleMixin.oswaldTextStyle(RED, sp(18))}>{props.price ?? 0}</Text>
-        <Text style={{ color: RED, fontSize: sp(14) }}> Tickets/Bonus</Text>
+        <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(18))}>
+          {props.price ?? 0}
+        </Text>
+        <Text style={{ color: BrandColors.red, fontSize: sp(14) }}> Tickets/Bonus</Text>
       </Text>
       <SheetBalanceLine />
       <View style={{ gap: sh(12), marginTop: sh(16) }}>
@@ -84,10 +84,10 @@ export function UnLockSheet(props: UnLockSheetProps) {
 /** Follows the provider's balances while the sheet is open. */
 const SheetBalanceLine = observer(function SheetBalanceLine() {
   const user = UserInfoProvider.instance;
-  const oswald = CommonStyleMixin.oswaldTextStyle('#FFFFFF', sp(14));
+  const oswald = CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(14));
   return (
     <Text style={[styles.line, { marginTop: sh(10) }]} numberOfLines={1} ellipsizeMode="tail">
-      <Text style={{ color: GREY, fontSize: sp(14) }}>My Wallet Balance:</Text>
+      <Text style={{ color: BrandColors.mutedText, fontSize: sp(14) }}>My Wallet Balance:</Text>
       <Text>{'  '}</Text>
       <Text style={oswald}>{user.ticketBalance}</Text>
       <Text style={styles.white}> Tickets / </Text>
@@ -100,6 +100,6 @@ const SheetBalanceLine = observer(function SheetBalanceLine() {
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: sw(20), paddingTop: sh(8) },
   closeRow: { alignItems: 'flex-end' },
-  line: { color: '#FFFFFF', fontSize: sp(14) },
-  white: { color: '#FFFFFF', fontSize: sp(14) },
+  line: { color: BrandColors.white, fontSize: sp(14) },
+  white: { color: BrandColors.white, fontSize: sp(14) },
 });

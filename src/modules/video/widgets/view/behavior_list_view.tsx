@@ -8,6 +8,7 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 import type { EventStream } from '../../../../common/broadcast/broadcast_stream';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { CurrencyType } from '../../../../data/const/currency_type';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../../../widgets/vip/vip_avatar_view';
 import { AsyncLock } from '../../../base/async_lock';
 import { VipAssets } from '../../../common/assets/vip_assets';
@@ -16,16 +17,15 @@ import { BehaviorPacer } from './behavior_pacer';
 import { TopFadeMask } from './top_fade_mask';
 
 export const TICK_MS = 1000;
-const GOLD = '#E8A557';
-const RED = '#E0334B';
+const GOLD = BrandColors.honey;
 
 /** The underlined word after a notice, for a known currency only. */
 export function currencyWord(code: number | null): { text: string; color: string } | null {
   const type = CurrencyType.getCurrencyType(code);
   if (type === CurrencyType.vip) return { text: 'Day Card', color: GOLD };
-  if (type === CurrencyType.ticket) return { text: 'Tickets', color: RED };
-  if (type === CurrencyType.bonus) return { text: 'Bonus', color: RED };
-  if (type === CurrencyType.coupon) return { text: '%OFF', color: RED };
+  if (type === CurrencyType.ticket) return { text: 'Tickets', color: BrandColors.red };
+  if (type === CurrencyType.bonus) return { text: 'Bonus', color: BrandColors.red };
+  if (type === CurrencyType.coupon) return { text: '%OFF', color: BrandColors.red };
   return null;
 }
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(133,133,133,0.4)',
   },
-  text: { color: '#FFFFFF' },
-  name: { color: '#8AE4FC' },
+  text: { color: BrandColors.white },
+  name: { color: BrandColors.sky },
   word: { textDecorationLine: 'underline' },
 });

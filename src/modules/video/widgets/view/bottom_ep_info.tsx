@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { SubtitleView } from '../../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BRAND_RED } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../../common/assets/common_assets';
 
 export interface BottomEpInfoProps {
@@ -52,12 +52,12 @@ export function BottomEpInfo({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#000000' },
+  bar: { backgroundColor: BrandColors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  description: { flex: 1, color: '#D2D2D2' },
+  description: { flex: 1, color: BrandColors.softText },
   chip: { flexDirection: 'row', alignItems: 'center' },
-  red: { color: BRAND_RED },
-  grey: { color: '#858585' },
-  white: { color: '#FFFFFF' },
+  red: { color: BrandColors.red },
+  grey: { color: BrandColors.faintText },
+  white: { color: BrandColors.white },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { VideoWidgetsMixin } from '../video_widgets_mixin';
 
 export const LOCKED_TEXT = 'This is paid content, please unlock it';
@@ -50,8 +51,8 @@ const BalanceLine = observer(function BalanceLine() {
 });
 
 const styles = StyleSheet.create({
-  fill: { backgroundColor: '#000000', justifyContent: 'center' },
+  fill: { backgroundColor: BrandColors.black, justifyContent: 'center' },
   column: { alignItems: 'stretch' },
-  text: { color: '#FFFFFF', textAlign: 'center' },
-  grey: { color: '#999999' },
+  text: { color: BrandColors.white, textAlign: 'center' },
+  grey: { color: BrandColors.mutedText },
 });
