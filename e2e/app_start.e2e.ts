@@ -18,6 +18,7 @@ async function openSeen(location = '/'): Promise<AppSession> {
 declare global {
   interface Window {
     __countdownTexts?: string[];
+    __breakRoot?: () => void;
   }
 }
 
@@ -186,6 +187,25 @@ describe('the app starts', () => {
     expect(page.url()).toMatch(/\/vod\/P1001$/);
     expect(await page.getByTestId('zelu-navigation-bar').count()).toBe(0);
     await screenshot(page, 'app_start_link_during_splash');
+  });
+
+  it('a link that arrives after the root failed and "Try again" rebuilt it opens its page', async () => {
+    app = await openSeen('/');
+    const page = app.page;
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+    await page.evaluate(() => window.__breakRoot?.());
+    const tryAgain = page.getByText('Try again', { exact: true });
+    await tryAgain.waitFor({ timeout: 10000 });
+    await screenshot(page, 'app_start_root_failed');
+    await tap(tryAgain);
+    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
+
+    await page.evaluate(() =>
+      window.dispatchEvent(new CustomEvent('zelu:applink', { detail: 'mora://mora/vod/P1001' })),
+    );
+    await page.getByTestId('page-VideoPage').waitFor({ timeout: 20000 });
+    expect(page.url()).toMatch(/\/vod\/P1001$/);
+    await screenshot(page, 'app_start_link_after_try_again');
   });
 });
 

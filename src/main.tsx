@@ -33,6 +33,13 @@ const Harness =
       (require('./harness') as typeof import('./harness')).harnessScreenFor(currentPathname())
     : null;
 
+// e2e builds: a switch that makes the root's layers fail once (same folding as above).
+const RootFault =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+      (require('./harness/root_fault') as typeof import('./harness/root_fault')).RootFault
+    : null;
+
 let appRunning = false;
 const runListeners = new Set<() => void>();
 
@@ -57,6 +64,7 @@ function Root() {
     // providers and layers) and builds the app again on request.
     <UiErrorBoundary fallback={(retry) => <FailureView actionText="Try again" onAction={retry} />}>
       <App />
+      {RootFault ? <RootFault /> : null}
     </UiErrorBoundary>
   );
 }

@@ -12,7 +12,7 @@ import { logger } from './common/log/log';
 import { useScreenScaler } from './common/util/screen_scaler';
 import { DeepLinkIntake } from './deep_link_intake';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
-import { LumoCheckoutHost } from './lumo_checkout/lumo_checkout_sdk';
+import { LumoCheckoutHost, LumoCheckoutSDK } from './lumo_checkout/lumo_checkout_sdk';
 import { SessionStart } from './modules/index/session_start';
 import { GestureRootView } from './platform/gesture_root';
 import { preloadLottie } from './platform/lottie';
@@ -24,6 +24,7 @@ import { AppLanguageProvider } from './provider/app_language_provider';
 import { ReelPlayerConfig, ReelPlayerUtils } from './reel_player/start';
 import { RouterApp } from './router_app/router_app';
 import { RewardedAdHost } from './widgets/ads/rewarded_ad_host';
+import { LayerErrorBoundary } from './widgets/error/layer_error_boundary';
 import { useBrandFonts } from './widgets/fonts/brand_fonts';
 import { ModalHost } from './widgets/sheets/modal_host';
 import { ZeluToastLayer } from './widgets/toast/zelu_toast_layer';
@@ -39,17 +40,18 @@ const start = startPath();
 if (start !== null && start !== '/') SessionStart.requireAtStart();
 
 let rootStarted = false;
-let stopLinks: (() => void) | null = null;
 
-/** The once-per-process set-up of the root; a remount does not repeat it. */
+/**
+ * The once-per-process set-up of the root; a remount does not repeat it. The link intake lives
+ * as long as the process: a root built again after a render failure ("Try again") still gets
+ * every link, and the router parks one that arrives while no page is there.
+ */
 function startRoot(): void {
   if (rootStarted) return;
   rootStarted = true;
   ReelPlayerUtils.initConfig().catch((error: unknown) => logger.w('initConfig failed', error));
   orientation.lockPortrait().catch((error: unknown) => logger.w('lockPortrait failed', error));
-  void DeepLinkIntake.initDeepLinks().then((stop) => {
-    stopLinks = stop;
-  });
+  void DeepLinkIntake.initDeepLinks();
   void DeepLinkIntake.initFBDeferredDeepLinks();
 }
 
@@ -76,13 +78,21 @@ const LocalizedRouterApp = observer(function LocalizedRouterApp() {
           overlay={
             <>
               <ModalHost />
-              <RewardedAdHost />
-              <SignInStandInHost />
+              {/* A host that fails leaves the tree, which closes what it showed; it then
+                  draws again for the next one. */}
+              <LayerErrorBoundary onFailure={() => true}>
+                <RewardedAdHost />
+              </LayerErrorBoundary>
+              <LayerErrorBoundary onFailure={() => true}>
+                <SignInStandInHost />
+              </LayerErrorBoundary>
             </>
           }
         />
       </ZeluToastLayer>
-      <LumoCheckoutHost />
+      <LayerErrorBoundary onFailure={() => LumoCheckoutSDK.instance.closeOpenPage()}>
+        <LumoCheckoutHost />
+      </LayerErrorBoundary>
     </>
   );
 });
@@ -93,10 +103,6 @@ export function MyApp() {
   const fontsReady = useBrandFonts();
   useEffect(() => {
     startRoot();
-    return () => {
-      stopLinks?.();
-      stopLinks = null;
-    };
   }, []);
   return (
     <SafeAreaProvider>

@@ -54,6 +54,17 @@ export class LumoCheckoutSDK {
   backPressed(): void {
     checkoutPresenter.top?.backPressed();
   }
+
+  /**
+   * Closes the open checkout page as a payer who left it (the app's host could not draw it);
+   * false when none is open. Whether anything was paid stays the server's to say.
+   */
+  closeOpenPage(): boolean {
+    const page = checkoutPresenter.top;
+    if (!page) return false;
+    page.close(null);
+    return true;
+  }
 }
 
 export type { LumoCheckoutOptions } from './model/lumo_checkout_options';

@@ -6,6 +6,8 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { LayerErrorBoundary } from '../error/layer_error_boundary';
+
 /**
  * What the dialogs need of the root navigator's watcher: to announce a dialog as a route over
  * the page (the answer is called when it closes), and which page is on top. The router plugs
@@ -127,7 +129,9 @@ export function DialogHostView() {
             accessibilityLabel="Close dialog"
             testID="dialog-barrier"
           />
-          {dialog.render(dialog.close)}
+          <LayerErrorBoundary onFailure={dialog.close}>
+            {dialog.render(dialog.close)}
+          </LayerErrorBoundary>
         </View>
       ))}
     </>

@@ -5,6 +5,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { LayerErrorBoundary } from '../error/layer_error_boundary';
 import { type ModalEntry, ModalRoutes } from './modal_routes';
 import { SheetDragFrame } from './sheet_drag_frame';
 
@@ -22,7 +23,10 @@ export function ModalHost() {
   return (
     <>
       {entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+        // A sheet that fails to draw closes without an answer; the page under it stays.
+        <LayerErrorBoundary key={entry.id} onFailure={() => entry.close(null)}>
+          <ModalLayer entry={entry} />
+        </LayerErrorBoundary>
       ))}
     </>
   );

@@ -12,6 +12,7 @@ import {
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { IconButton } from '../buttons/icon_button';
+import { LayerErrorBoundary } from '../error/layer_error_boundary';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
 import { BrandColors, PanelDecorations } from '../theme/brand_tokens';
@@ -24,6 +25,7 @@ import {
   type TextToastEntry,
   toastStore,
 } from './toast_store';
+import { ZeluToast } from './zelu_toast';
 
 export function ZeluToastLayer({ children }: { children?: ReactNode }) {
   const entries = useSyncExternalStore(toastStore.subscribe, toastStore.snapshot);
@@ -34,24 +36,35 @@ export function ZeluToastLayer({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      {loading ? <LoadingOverlay entry={loading} /> : null}
+      {/* Each entry fails alone: it is taken down, the pages under it and other toasts stay. */}
+      {loading ? (
+        <LayerErrorBoundary key={loading.id} onFailure={() => ZeluToast.closeLoading()}>
+          <LoadingOverlay entry={loading} />
+        </LayerErrorBoundary>
+      ) : null}
       {texts.length > 0 ? (
         <View style={styles.center} pointerEvents="none">
           {texts.map((t) => (
-            <TextToast key={t.id} entry={t} />
+            <LayerErrorBoundary key={t.id} onFailure={() => toastStore.remove(t.id)}>
+              <TextToast entry={t} />
+            </LayerErrorBoundary>
           ))}
         </View>
       ) : null}
       {banners.length > 0 ? (
         <View style={styles.top} pointerEvents="box-none">
           {banners.map((b) => (
-            <NotificationBanner key={b.id} entry={b} />
+            <LayerErrorBoundary key={b.id} onFailure={b.close}>
+              <NotificationBanner entry={b} />
+            </LayerErrorBoundary>
           ))}
         </View>
       ) : null}
       {attached.map((a) => (
         <View key={a.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {a.render()}
+          <LayerErrorBoundary onFailure={() => toastStore.remove(a.id)}>
+            {a.render()}
+          </LayerErrorBoundary>
         </View>
       ))}
     </View>
