@@ -1,11 +1,12 @@
 // Our drawings of the tab bar icons, as SVG text keyed by catalogue path: grey outlines for
 // the plain icons, the brand gradient for the selected ones.
-const GREY = '#8A8A8A';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
+
 const brandDefs =
   '<defs><linearGradient id="brand" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E0334B"/><stop offset="1" stop-color="#FB5022"/></linearGradient></defs>';
 
 function icon(body: string, selected: boolean): string {
-  const stroke = selected ? 'url(#brand)' : GREY;
+  const stroke = selected ? 'url(#brand)' : BrandColors.grey54;
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
     (selected ? brandDefs : '') +

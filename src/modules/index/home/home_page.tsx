@@ -27,6 +27,7 @@ import {
   RefreshListView,
   type RefreshScrollProps,
 } from '../../../widgets/refresh/refresh_list_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
@@ -250,6 +251,6 @@ function Feed({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  seeMore: { color: '#858585' },
+  seeMore: { color: BrandColors.faintText },
   bar: { position: 'absolute' },
 });

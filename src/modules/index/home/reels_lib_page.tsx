@@ -12,6 +12,7 @@ import { AppRouter } from '../../../route';
 import { ImageView } from '../../../widgets/image/image_view';
 import { RefreshListView } from '../../../widgets/refresh/refresh_list_view';
 import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { useBackIntercept } from '../../base/use_back_intercept';
@@ -72,7 +73,7 @@ function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
         }}
         onSubmitEditing={() => onSearch(text)}
         placeholder={SEARCH_HINT}
-        placeholderTextColor="#858585"
+        placeholderTextColor={BrandColors.faintText}
         returnKeyType="search"
         numberOfLines={1}
         // A text field draws its hint in its own font size: the hint is the smaller 12 while
@@ -166,7 +167,7 @@ export function ReelsLibPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1D1D1D' },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: BrandColors.panel },
   // No focus ring: the dark box already marks the field.
-  input: { flex: 1, color: '#FFFFFF', padding: 0, outlineWidth: 0 },
+  input: { flex: 1, color: BrandColors.white, padding: 0, outlineWidth: 0 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { DecoratedBox } from '../../base/widgets/decorated_box';
@@ -76,7 +77,7 @@ export function showUpdateVersionDialog(
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: sw(20), paddingTop: sh(24) },
-  title: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
+  title: { color: BrandColors.white, fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
   content: {
     color: 'rgba(255,255,255,0.8)',
     fontSize: sp(14),
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
     width: sw(150),
     height: sh(44),
     borderRadius: sh(22),
-    backgroundColor: '#3A3A3A',
+    backgroundColor: BrandColors.grey23,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: '#FFFFFF', fontSize: sp(15) },
+  cancelText: { color: BrandColors.white, fontSize: sp(15) },
 });

@@ -6,6 +6,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { MessageProvider } from '../../../provider/message_provider';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { indexIconDrawings } from '../assets/index_icon_drawings';
 import type { NavigationBarModel } from '../model/navigation_bar_model';
 
@@ -87,7 +88,7 @@ export function ZeluNavigationBar({ items, onTap, selectedIndex }: ZeluNavigatio
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#000000',
+    backgroundColor: BrandColors.black,
     borderRadius: sw(16),
     marginHorizontal: sw(8),
     height: sh(64),
@@ -102,12 +103,12 @@ const styles = StyleSheet.create({
     height: GLOW,
     borderRadius: GLOW / 2,
     backgroundColor: 'rgba(224,51,75,0.22)',
-    shadowColor: '#E0334B',
+    shadowColor: BrandColors.red,
     shadowOpacity: 0.6,
     shadowRadius: sw(10),
   },
-  label: { color: '#8A8A8A', fontSize: sp(10) },
-  selectedLabel: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: BrandColors.grey54, fontSize: sp(10) },
+  selectedLabel: { color: BrandColors.white, fontWeight: '600' },
   badgeAnchor: { position: 'absolute', top: -sh(6), left: sw(14) },
   badge: {
     minWidth: sw(18),
@@ -115,10 +116,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(4),
     borderRadius: sw(9),
     borderWidth: 1,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#E0334B',
+    borderColor: BrandColors.white,
+    backgroundColor: BrandColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(9), fontWeight: '700' },
+  badgeText: { color: BrandColors.white, fontSize: sp(9), fontWeight: '700' },
 });

@@ -100,7 +100,7 @@ export const BannerView = observer(function BannerView({
       ) : null}
       <LinearGradient
         pointerEvents="none"
-        colors={['#000000', 'transparent']}
+        colors={[BrandColors.black, 'transparent']}
         style={[styles.topShade, { height: sh(88) }]}
       >
         <View style={{ position: 'absolute', top: sh(88) * 0.75 - sh(9), left: 0, right: 0 }}>
@@ -117,12 +117,12 @@ export const BannerView = observer(function BannerView({
           path={HomeAssets.instance.icSearch}
           width={sw(20)}
           height={sw(20)}
-          color="#FFFFFF"
+          color={BrandColors.white}
         />
       </IconButton>
       <LinearGradient
         pointerEvents="none"
-        colors={['transparent', '#000000']}
+        colors={['transparent', BrandColors.black]}
         style={[styles.titleBar, { height: sh(100), paddingHorizontal: sw(15) }]}
       >
         <Text style={[styles.title, { fontSize: sp(18) }]} numberOfLines={1} testID="banner-title">
@@ -140,7 +140,7 @@ export const BannerView = observer(function BannerView({
               height: sh(4),
               borderRadius: 10,
               marginHorizontal: sw(2),
-              backgroundColor: index === currentIndex ? BrandColors.red : '#999999',
+              backgroundColor: index === currentIndex ? BrandColors.red : BrandColors.mutedText,
             }}
           />
         ))}
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: '700' },
+  title: { flex: 1, color: BrandColors.white, fontWeight: '700' },
   marks: {
     position: 'absolute',
     left: 0,

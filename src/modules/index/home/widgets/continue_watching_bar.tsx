@@ -83,14 +83,14 @@ export const ContinueWatchingBar = observer(function ContinueWatchingBar({
 const styles = StyleSheet.create({
   card: {
     overflow: 'visible',
-    shadowColor: '#000000',
+    shadowColor: BrandColors.black,
     shadowOpacity: 0.8,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 20,
     elevation: 12,
   },
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#343434' },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-  watched: { color: '#666666' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BrandColors.raised },
+  name: { color: BrandColors.white, fontWeight: '600' },
+  watched: { color: BrandColors.grey40 },
 });

@@ -9,12 +9,13 @@ import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { RankingEntity } from '../../../../data/bean/ranking/ranking_entity';
 import { BRAND_FONT_FAMILY } from '../../../../widgets/fonts/brand_fonts';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { VipAssets } from '../../../common/assets/vip_assets';
 import { RankingWidgetMixin } from '../../../ranking/widgets/ranking_widget_mixin';
 import { HomeAssets } from '../assets/home_assets';
 
-const LINE_COLOR = '#ECD0AD';
+const LINE_COLOR = BrandColors.vipGold;
 const AVATAR_STEP = 20;
 const AVATAR_SIZE = 24;
 
@@ -62,8 +63,8 @@ function CardTitle({ text, maxWidth }: { text: string; maxWidth: number }) {
       >
         <Defs>
           <SvgGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#F5E8C9" />
-            <Stop offset="1" stopColor="#E08733" />
+            <Stop offset="0" stopColor={BrandColors.cream} />
+            <Stop offset="1" stopColor={BrandColors.amber} />
           </SvgGradient>
         </Defs>
         <SvgText
@@ -199,12 +200,12 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute' },
   line: { color: LINE_COLOR },
   pill: {
-    backgroundColor: '#9B6021',
+    backgroundColor: BrandColors.bronze,
     alignSelf: 'flex-start',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  pillText: { color: '#FFFFFF' },
+  pillText: { color: BrandColors.white },
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   absolute: { position: 'absolute', top: 0 },
   ellipsis: { color: LINE_COLOR },

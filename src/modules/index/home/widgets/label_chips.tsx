@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { LabelEntity } from '../../../../data/bean/common/label_entity';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 
 function Chip({
@@ -75,7 +76,7 @@ export function LabelChips({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   wrap: { flexWrap: 'wrap' },
-  plain: { backgroundColor: '#1D1D1D' },
-  text: { color: '#D2D2D2' },
-  selectedText: { color: '#FFFFFF' },
+  plain: { backgroundColor: BrandColors.panel },
+  text: { color: BrandColors.softText },
+  selectedText: { color: BrandColors.white },
 });

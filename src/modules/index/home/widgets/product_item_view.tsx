@@ -11,7 +11,7 @@ import { ImageView } from '../../../../widgets/image/image_view';
 import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../../common/assets/common_assets';
 
-const PANEL = '#1D1D1D';
+const PANEL = BrandColors.panel;
 const COVER_DECODE = { memCacheWidth: 426, memCacheHeight: 588 };
 
 /** The label a card shows: the first one marked to be shown. */
@@ -247,9 +247,9 @@ export function ProductSliverGridView<T>({
 const styles = StyleSheet.create({
   card: { backgroundColor: PANEL, borderWidth: 1, borderColor: PANEL, overflow: 'hidden' },
   badge: { position: 'absolute', backgroundColor: BrandColors.red },
-  badgeText: { color: '#FFFFFF', fontWeight: '600' },
+  badgeText: { color: BrandColors.white, fontWeight: '600' },
   nameBox: { flex: 1, justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontWeight: '700' },
+  name: { color: BrandColors.white, fontWeight: '700' },
   count: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   countText: { color: 'rgba(255,255,255,0.5)' },
   gridRow: { flexDirection: 'row' },

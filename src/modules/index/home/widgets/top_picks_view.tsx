@@ -13,8 +13,7 @@ import { BrandColors, oswaldTextStyle } from '../../../../widgets/theme/brand_to
 import { VideoAssets } from '../../../video/assets/video_assets';
 
 export const TOP_PICKS_MAX = 4;
-const PANEL = '#1D1D1D';
-const GREY = '#858585';
+const PANEL = BrandColors.panel;
 
 /** Design height of the background picture for n rows. */
 export function topPicksBackgroundHeight(rows: number): number {
@@ -148,9 +147,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   coverFrame: { borderWidth: 1, borderColor: PANEL, overflow: 'hidden' },
   coverShade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  episodes: { position: 'absolute', color: '#FFFFFF' },
+  episodes: { position: 'absolute', color: BrandColors.white },
   column: { flex: 1, alignSelf: 'stretch' },
-  name: { color: '#FFFFFF', fontWeight: '700' },
-  description: { color: GREY },
+  name: { color: BrandColors.white, fontWeight: '700' },
+  description: { color: BrandColors.faintText },
   flex: { flex: 1 },
 });

@@ -13,8 +13,6 @@ import { VideoAssets } from '../../../video/assets/video_assets';
 
 const ROW_HEIGHT = 100;
 const COVER_RATIO = 0.69;
-const GREY = '#858585';
-const GREEN = '#3F913B';
 
 export interface ProductListItemViewProps {
   product: ProductEntity | null;
@@ -83,7 +81,7 @@ export function ProductListItemView({
 
 function WatchedUpTo({ episode }: { episode: number }) {
   return (
-    <Text style={{ color: GREY, fontSize: sp(12) }} numberOfLines={1}>
+    <Text style={{ color: BrandColors.faintText, fontSize: sp(12) }} numberOfLines={1}>
       {'Watched up to '}
       <Text style={oswaldTextStyle(BrandColors.red, sp(12))}>{`EP:${episode}`}</Text>
     </Text>
@@ -93,7 +91,7 @@ function WatchedUpTo({ episode }: { episode: number }) {
 /** "Completed" on green or "Updating" on red, joined to the episode counts in that colour. */
 export function SeriesStatusTag({ product }: { product: ProductEntity | null }) {
   const finished = product?.specsObject?.finish === true;
-  const color = finished ? GREEN : BrandColors.red;
+  const color = finished ? BrandColors.green : BrandColors.red;
   const radius = sw(3);
   const pad = { paddingHorizontal: sw(4), paddingVertical: sh(1) };
   return (
@@ -137,7 +135,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', overflow: 'hidden' },
   column: { flex: 1, justifyContent: 'flex-start' },
   name: { color: BrandColors.white, fontWeight: '600', marginTop: 4 },
-  description: { color: GREY, marginTop: 3 },
+  description: { color: BrandColors.faintText, marginTop: 3 },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 4 },
   status: { flex: 1, justifyContent: 'flex-end', paddingBottom: 6 },
   tag: { flexDirection: 'row', alignSelf: 'flex-start' },

@@ -31,7 +31,7 @@ export function RankingRowView({
       ]}
     >
       <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
-        <Text style={oswaldTextStyle('#E08733', sp(14))}>{String(index + 1)}</Text>
+        <Text style={oswaldTextStyle(BrandColors.amber, sp(14))}>{String(index + 1)}</Text>
       </View>
       <View style={{ marginLeft: sw(10) }}>
         <ImageView
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   name: { color: BrandColors.white, fontWeight: '600' },
-  views: { color: '#858585' },
+  views: { color: BrandColors.faintText },
 });

@@ -8,6 +8,7 @@ import { TAActivityLocation } from '../../../../common/analytics/track_location'
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
@@ -16,7 +17,7 @@ import { AnimatedDigits } from '../../../wallet/widgets/animated_digits';
 import { RechargeSheets } from '../../../wallet/widgets/recharge_sheets';
 import { MeAssets } from '../assets/me_assets';
 
-const DIGIT_COLORS = ['#E0334B', '#F1A4AF'] as const;
+const DIGIT_COLORS = [BrandColors.red, BrandColors.blush] as const;
 
 export function MeBalanceCards() {
   return (
@@ -138,7 +139,7 @@ function BalanceCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#1D1D1D' },
-  title: { color: '#FFFFFF', fontWeight: '500' },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: BrandColors.panel },
+  title: { color: BrandColors.white, fontWeight: '500' },
   hint: { color: 'rgba(255,255,255,0.5)' },
 });

@@ -9,8 +9,8 @@ import { TAProfileLocation } from '../../../../common/analytics/track_location';
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../../../widgets/vip/vip_avatar_view';
-import { BRAND_RED } from '../../../base/widgets/brand_gradient';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { VipAssets } from '../../../common/assets/vip_assets';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
@@ -109,7 +109,7 @@ function AccountButton({ visitor, onTap }: { visitor: boolean; onTap: () => void
         path={CommonAssets.instance.icArrowRight}
         width={sr(12)}
         height={sr(12)}
-        color={visitor ? BRAND_RED : undefined}
+        color={visitor ? BrandColors.red : undefined}
       />
     </Pressable>
   );
@@ -161,19 +161,19 @@ function VipEmblem({ shown }: { shown: boolean }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  name: { color: '#FFFFFF', fontWeight: '700' },
+  name: { color: BrandColors.white, fontWeight: '700' },
   code: { color: 'rgba(255,255,255,0.5)' },
   account: { flexDirection: 'row', alignItems: 'center' },
-  accountGuest: { borderWidth: 1, borderColor: BRAND_RED },
+  accountGuest: { borderWidth: 1, borderColor: BrandColors.red },
   accountUser: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  red: { color: BRAND_RED },
-  white: { color: '#FFFFFF' },
+  red: { color: BrandColors.red },
+  white: { color: BrandColors.white },
   badge: {
     position: 'absolute',
     width: sw(150),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '500' },
+  badgeText: { color: BrandColors.white, fontWeight: '500' },
   emblem: { position: 'absolute', right: 0 },
 });

@@ -10,6 +10,7 @@ import {
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import {
   EXPIRED_CARD_TITLE,
   VIP_ACTIVE_COLOR,
@@ -18,7 +19,7 @@ import {
 import { VipAssets } from '../../../common/assets/vip_assets';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
 
-const DARK_GOLD = '#7A5A36';
+const DARK_GOLD = BrandColors.darkGold;
 
 export const MeVipCard = observer(function MeVipCard() {
   const provider = UserInfoProvider.instance;
