@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, control, openApp, screenshot, tap } from './browser';
+import { imagesLoaded, settled, wheelUntilShown } from './waits';
 
 /** A guest past the agreement notice and logged in, then at `location`. */
 async function openAt(location: string): Promise<AppSession> {
@@ -50,14 +51,14 @@ describe('the ranking board, its rules and the badges wall', () => {
     await board.getByTestId('ranking-row-10').waitFor();
     expect(await board.getByTestId('ranking-row-4').innerText()).toMatch(/ EPs/);
     await board.getByTestId('me-ranking').getByText('99+').waitFor();
-    await page.waitForTimeout(500);
+    await imagesLoaded(page);
     await screenshot(page, 'ranking_paid_views');
 
     await tap(tab(page, 'ranking-tab', 2));
     const hot = page.getByTestId('board-hotShows');
     await hot.getByTestId('hot-row-4').waitFor();
-    await hot.getByTestId('hot-podium-1').waitFor();
-    await page.waitForTimeout(500);
+    await settled(hot.getByTestId('hot-podium-1'));
+    await imagesLoaded(page);
     await screenshot(page, 'ranking_hot_shows');
     await tap(hot.getByTestId('hot-podium-1'));
     await page.waitForURL(/\/vod\//);
@@ -113,16 +114,11 @@ describe('the ranking board, its rules and the badges wall', () => {
     const rows = page.locator('[data-testid^="medal-row-"]');
     await rows.nth(9).waitFor();
     expect(await rows.count()).toBe(10);
-    await page.waitForTimeout(500);
+    await imagesLoaded(page);
     await screenshot(page, 'badges_wall');
     // The eleventh badge comes with page 2, asked for at the end of the list.
     const eleventh = page.getByTestId('medal-row-s-1');
-    for (let i = 0; i < 15 && (await eleventh.count()) === 0; i++) {
-      await page.mouse.move(187, 700);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(400);
-    }
-    await page.getByTestId('medal-row-s-1').waitFor();
+    await wheelUntilShown(page, eleventh, { deltaY: 600, turns: 15, at: { x: 187, y: 700 } });
 
     await screenshot(page, 'badges_wall_end');
     const row = page.getByTestId('medal-row-s-9');
@@ -163,7 +159,7 @@ describe('the invitation page and its records', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
     await page.getByTestId('invitation-income').getByText('1').first().waitFor({ timeout: 30000 });
     await page.getByTestId('poster-mark-current').waitFor();
-    await page.waitForTimeout(800);
+    await imagesLoaded(page);
     await screenshot(page, 'invitation_top');
 
     const field = page.getByTestId('invite-code-field');
@@ -190,7 +186,7 @@ describe('the invitation page and its records', () => {
     );
 
     await page.getByTestId('poster-carousel').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await imagesLoaded(page);
     await screenshot(page, 'invitation_posters');
     const download = page.waitForEvent('download');
     await tap(page.getByTestId('download-poster'), { scroll: true });

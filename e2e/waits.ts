@@ -3,14 +3,21 @@
 import type { Locator, Page } from 'playwright-core';
 
 /**
- * Waits until the target is fully opaque (itself and every parent), wholly on screen and has not
- * moved between two painted frames: a toast, banner or sheet done with its entry animation.
+ * Waits until the target is fully opaque (itself and every parent), on screen (wholly, unless
+ * `wholly` is false: a view taller than the screen) and has not moved over a few painted
+ * frames: a toast, banner or sheet done with its entry animation.
  */
-export async function settled(target: Locator, timeout = 5000): Promise<void> {
+export async function settled(
+  target: Locator,
+  { timeout = 5000, wholly = true }: { timeout?: number; wholly?: boolean } = {},
+): Promise<void> {
   await target.waitFor({ state: 'visible', timeout });
   const handle = await target.elementHandle({ timeout });
   await target.page().waitForFunction(
-    (el) => {
+    // Indexed, not destructured: the test's transpiler would call a helper the page lacks.
+    (arg) => {
+      const el = arg[0];
+      const whole = arg[1];
       if (!el) return false;
       let opacity = 1;
       for (let n: Element | null = el; n; n = n.parentElement) {
@@ -18,13 +25,16 @@ export async function settled(target: Locator, timeout = 5000): Promise<void> {
       }
       const box = el.getBoundingClientRect();
       const look = `${opacity}|${box.x}|${box.y}|${box.width}|${box.height}`;
-      const held = el as Element & { __lastLook?: string };
-      const still = held.__lastLook === look;
+      // Still over a few painted frames: a busy machine may paint a frame with no step.
+      const held = el as Element & { __lastLook?: string; __stillFrames?: number };
+      held.__stillFrames = held.__lastLook === look ? (held.__stillFrames ?? 0) + 1 : 0;
       held.__lastLook = look;
-      const inside = box.top >= 0 && box.bottom <= innerHeight;
-      return still && inside && opacity === 1;
+      const inside = whole
+        ? box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth
+        : box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return held.__stillFrames >= 3 && inside && opacity === 1;
     },
-    handle,
+    [handle, wholly] as const,
     { timeout, polling: 'raf' },
   );
   await handle?.dispose();
