@@ -2,15 +2,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import {
-  BRAND_GRADIENT_COLORS,
-  BrandColors,
-  PanelDecorations,
-} from '../../../widgets/theme/brand_tokens';
+import { BRAND_GRADIENT_COLORS, PanelDecorations } from '../../../widgets/theme/brand_tokens';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 
-export const BRAND_RED = BrandColors.red;
-export const BRAND_ORANGE = BrandColors.orange;
 export { BRAND_GRADIENT_COLORS };
 
 export function BrandGradient({

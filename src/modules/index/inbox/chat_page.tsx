@@ -14,6 +14,7 @@ import { KeyboardHeightView } from '../../../widgets/bar/keyboard_height_view';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { GetSheets } from '../../../widgets/sheets/get_sheets';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
@@ -140,8 +141,8 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
                   send();
                   input.current?.focus();
                 }}
-                cursorColor="#E0334B"
-                selectionColor="#E0334B"
+                cursorColor={BrandColors.red}
+                selectionColor={BrandColors.red}
               />
               <IconButton
                 label="Picture"
@@ -211,10 +212,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Only as tall as its rows, so a short conversation sits at the top.
   list: { flexGrow: 0, flexShrink: 1 },
-  inputBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#242424' },
-  field: { flex: 1, backgroundColor: '#343434', color: '#FFFFFF' },
+  inputBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: BrandColors.grey14 },
+  field: { flex: 1, backgroundColor: BrandColors.raised, color: BrandColors.white },
   bannerWrap: { alignItems: 'center' },
   banner: { backgroundColor: 'rgba(255,255,255,0.2)' },
   bannerText: { color: 'rgba(255,255,255,0.6)' },
-  link: { color: '#E0334B', textDecorationLine: 'underline' },
+  link: { color: BrandColors.red, textDecorationLine: 'underline' },
 });

@@ -12,6 +12,7 @@ import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
 import { RefresherView } from '../../../widgets/refresh/refresher_view';
 import { useRefresher } from '../../../widgets/refresh/use_refresher';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   badge: { position: 'absolute', right: -4, bottom: -2 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: '#FFFFFF' },
-  time: { color: '#858585', marginLeft: 8 },
+  name: { flex: 1, color: BrandColors.white },
+  time: { color: BrandColors.faintText, marginLeft: 8 },
   preview: { color: 'rgba(255,255,255,0.6)' },
 });

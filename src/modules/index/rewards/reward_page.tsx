@@ -19,9 +19,9 @@ import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler'
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
+import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
-import { BRAND_RED } from '../../base/widgets/brand_gradient';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { LoginSheets } from '../../login/widgets/sheets/login_sheets';
 import { WalletHistoryTypeEnum } from '../../wallet/enum/wallet_history_type_enum';
@@ -96,7 +96,7 @@ function TaskSection({
 }
 
 const PageBackground = () => (
-  <LinearGradient colors={['#7C1C29', '#1F070A']} style={{ height: sh(221) }} />
+  <LinearGradient colors={[BrandColors.wine, BrandColors.darkWine]} style={{ height: sh(221) }} />
 );
 
 export const RewardPage = observer(function RewardPage({ isSingle }: RewardPageProps) {
@@ -190,7 +190,7 @@ export const RewardPage = observer(function RewardPage({ isSingle }: RewardPageP
               <Section title="Watch ADs">
                 <Text style={[styles.note, { fontSize: sp(12), marginBottom: sh(10) }]}>
                   {'You can only watch '}
-                  <Text style={{ color: BRAND_RED }}>{ads.length}</Text>
+                  <Text style={{ color: BrandColors.red }}>{ads.length}</Text>
                   {' ads per day!'}
                 </Text>
                 {ads.map((task, i) => (
@@ -225,6 +225,6 @@ export const RewardPage = observer(function RewardPage({ isSingle }: RewardPageP
 });
 
 const styles = StyleSheet.create({
-  note: { color: '#BABABA' },
+  note: { color: BrandColors.grey73 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

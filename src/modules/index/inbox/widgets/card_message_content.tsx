@@ -8,6 +8,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ScreenScaler, sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import type { NoticeEntity } from '../../../../data/bean/message/notice_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { decodeNotice } from '../controller/message_decoding';
 import { CardMessageTypeEnum } from '../enum/card_message_type_enum';
@@ -117,9 +118,9 @@ function PlainCard({
 }
 
 const styles = StyleSheet.create({
-  bubble: { backgroundColor: '#343434', alignSelf: 'flex-start' },
+  bubble: { backgroundColor: BrandColors.raised, alignSelf: 'flex-start' },
   column: { alignItems: 'stretch' },
-  title: { color: '#FFFFFF' },
+  title: { color: BrandColors.white },
   picture: { alignItems: 'center' },
-  description: { color: '#D2D2D2' },
+  description: { color: BrandColors.softText },
 });

@@ -7,6 +7,7 @@ import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageOvalView } from '../../../../widgets/image/image_oval_view';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../../../widgets/vip/vip_avatar_view';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { VipAssets } from '../../../common/assets/vip_assets';
@@ -73,7 +74,7 @@ const SelfItem = observer(function SelfItem(props: ChatItemProps) {
   } else if (row.sendStatus === SEND_STATUS_SENDING && row.messageType === MessageTypeEnum.text) {
     status = (
       <View style={[styles.center, { width: sw(20), height: sw(20), margin: sw(8) }]}>
-        <ActivityIndicator color="#FFFFFF" size="small" testID="sending" />
+        <ActivityIndicator color={BrandColors.white} size="small" testID="sending" />
       </View>
     );
   }
@@ -161,6 +162,6 @@ const styles = StyleSheet.create({
   self: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-end' },
   status: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  bubble: { backgroundColor: '#343434' },
-  text: { color: '#FFFFFF' },
+  bubble: { backgroundColor: BrandColors.raised },
+  text: { color: BrandColors.white },
 });

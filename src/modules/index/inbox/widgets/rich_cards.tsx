@@ -11,6 +11,7 @@ import { ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
 import type { NoticeEntity } from '../../../../data/bean/message/notice_entity';
 import { EpisodeCoverView } from '../../../../widgets/cover/episode_cover_view';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { GradientText } from '../../../../widgets/theme/gradient_text';
 import { BRAND_GRADIENT_COLORS } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
@@ -36,7 +37,7 @@ import {
 } from './card_texts';
 
 const PRODUCT_RATIO = 168 / 239;
-const DARK = '#1D1D1D';
+const DARK = BrandColors.panel;
 const WHITE_50 = 'rgba(255,255,255,0.5)';
 const WHITE_60 = 'rgba(255,255,255,0.6)';
 
@@ -95,7 +96,7 @@ function ClaimState({ enabled, left }: { enabled: boolean; left: number }) {
       <View style={styles.divider} />
       <Text
         style={{
-          color: enabled ? '#FFFFFF' : WHITE_50,
+          color: enabled ? BrandColors.white : WHITE_50,
           fontSize: sp(10),
           marginLeft: sw(left),
           marginVertical: sh(5),
@@ -149,12 +150,12 @@ function OrderCard({ notice, corners }: { notice: NoticeEntity; corners: ViewSty
           style={[styles.flex, styles.white, { marginLeft: sw(7), fontSize: sp(14) }]}
         >
           {orderAmountRuns(order?.packageType, order?.toAmount, order?.opsAmount).map((run, i) => (
-            <Text key={i} style={run.oswald ? oswald('#FFFFFF', 16) : undefined}>
+            <Text key={i} style={run.oswald ? oswald(BrandColors.white, 16) : undefined}>
               {run.text}
             </Text>
           ))}
         </Text>
-        <Text style={[oswald('#E0334B', 16), { marginLeft: sw(10) }]}>
+        <Text style={[oswald(BrandColors.red, 16), { marginLeft: sw(10) }]}>
           {priceText(order?.fromAmount, order?.unit)}
         </Text>
       </View>
@@ -164,7 +165,7 @@ function OrderCard({ notice, corners }: { notice: NoticeEntity; corners: ViewSty
             {orderTagText(order?.packageType)}
           </Text>
         </View>
-        <Text style={{ color: '#666666', fontSize: sp(12), marginLeft: sw(6) }}>
+        <Text style={{ color: BrandColors.grey40, fontSize: sp(12), marginLeft: sw(6) }}>
           {ZeluDateUtils.formatDate(order?.createTime)}
         </Text>
       </View>
@@ -275,7 +276,9 @@ function BonusCard({
             height={sw(35)}
           />
         </View>
-        <Text style={[oswald(enabled ? '#FFFFFF' : WHITE_50, 20, 1.0), { marginLeft: sw(8) }]}>
+        <Text
+          style={[oswald(enabled ? BrandColors.white : WHITE_50, 20, 1.0), { marginLeft: sw(8) }]}
+        >
           {String(notice.amount ?? 0)}
         </Text>
       </View>
@@ -286,14 +289,16 @@ function BonusCard({
 
 function VipCard({ enabled, corners }: { enabled: boolean; corners: ViewStyle }) {
   return (
-    <ClaimPanel enabled={enabled} corners={corners} color={enabled ? '#CF9550' : DARK}>
+    <ClaimPanel enabled={enabled} corners={corners} color={enabled ? BrandColors.caramel : DARK}>
       <View style={[styles.row, { marginTop: sh(18), marginBottom: sh(13), paddingLeft: sw(13) }]}>
         <ImageView
           path={enabled ? VipAssets.instance.icVip : VipAssets.instance.icVipTransparent}
           width={sw(56)}
           height={sw(35)}
         />
-        <Text style={[oswald(enabled ? '#FFFFFF' : WHITE_50, 20, 1.0), { marginLeft: sw(8) }]}>
+        <Text
+          style={[oswald(enabled ? BrandColors.white : WHITE_50, 20, 1.0), { marginLeft: sw(8) }]}
+        >
           {DIAMOND_DAY_CARD}
         </Text>
       </View>
@@ -317,7 +322,7 @@ function PackageAmount({ notice }: { notice: NoticeEntity }) {
   if (pack?.toCurrency === VIP_CURRENCY) {
     return (
       <Text numberOfLines={1}>
-        <Text style={oswald('#FFD7A4', 20)}>
+        <Text style={oswald(BrandColors.paleGold, 20)}>
           {CommonUtils.getCurrency(CurrencyType.vip, pack.toAmount)}
         </Text>
         {bonus(18)}
@@ -326,8 +331,8 @@ function PackageAmount({ notice }: { notice: NoticeEntity }) {
   }
   return (
     <Text numberOfLines={1}>
-      <Text style={oswald('#E0334B', 16)}>{String(pack?.toAmount ?? 0)}</Text>
-      <Text style={{ color: '#E0334B', fontSize: sp(14) }}>{' Tickets'}</Text>
+      <Text style={oswald(BrandColors.red, 16)}>{String(pack?.toAmount ?? 0)}</Text>
+      <Text style={{ color: BrandColors.red, fontSize: sp(14) }}>{' Tickets'}</Text>
       {bonus(16)}
     </Text>
   );
@@ -371,7 +376,9 @@ function PackageCard({ notice, corners }: { notice: NoticeEntity; corners: ViewS
           end={{ x: 0, y: 1 }}
           style={[styles.center, { height: sh(30), borderRadius: sr(6) }]}
         >
-          <Text style={oswald('#FFFFFF', 16)}>{priceText(pack?.fromAmount, pack?.unit)}</Text>
+          <Text style={oswald(BrandColors.white, 16)}>
+            {priceText(pack?.fromAmount, pack?.unit)}
+          </Text>
         </LinearGradient>
         <View style={{ height: sh(12) }} />
       </View>
@@ -386,10 +393,10 @@ const styles = StyleSheet.create({
   centerRow: { justifyContent: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: BrandColors.white },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.08)' },
   tag: { backgroundColor: 'rgba(255,255,255,0.2)' },
   tagCorner: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   episodes: { position: 'absolute', color: 'rgba(255,255,255,0.5)' },
-  productName: { color: '#FFFFFF', fontWeight: '600' },
+  productName: { color: BrandColors.white, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { sw } from '../../../../common/util/screen_scaler';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 
 export function UploadProgress({ progress }: { progress: number }) {
   const size = sw(24);
@@ -21,7 +22,7 @@ export function UploadProgress({ progress }: { progress: number }) {
           cx={size / 2}
           cy={size / 2}
           r={r}
-          stroke="#434343"
+          stroke={BrandColors.grey26}
           strokeWidth={stroke}
           fill="none"
         />
@@ -29,7 +30,7 @@ export function UploadProgress({ progress }: { progress: number }) {
           cx={size / 2}
           cy={size / 2}
           r={r}
-          stroke="#FFFFFF"
+          stroke={BrandColors.white}
           strokeWidth={stroke}
           fill="none"
           strokeDasharray={`${length * shown} ${length}`}

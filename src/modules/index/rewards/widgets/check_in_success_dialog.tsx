@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '../../../../common/util/screen_scaler';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BRAND_RED, BrandGradient } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../../base/widgets/common_widgets_mixin';
 import { RewardsAssets } from '../assets/rewards_assets';
@@ -44,7 +45,7 @@ export function CheckInSuccessDialog({
           style={[styles.text, { fontSize: sp(16), marginTop: sw(10), marginBottom: sw(20) }]}
         >
           {'+ '}
-          <Text style={CommonStyleMixin.oswaldTextStyle(BRAND_RED, sp(24))}>{amount}</Text>
+          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(24))}>{amount}</Text>
           {' Bonus'}
         </Text>
         <Pressable
@@ -84,10 +85,10 @@ export function CheckInSuccessDialog({
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
   panel: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
-  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  text: { color: '#FFFFFF', fontWeight: '600' },
+  title: { color: BrandColors.white, fontWeight: '700', textAlign: 'center' },
+  text: { color: BrandColors.white, fontWeight: '600' },
   extra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  extraText: { color: '#FFFFFF', fontWeight: '600' },
+  extraText: { color: BrandColors.white, fontWeight: '600' },
   close: { position: 'absolute', top: 6, right: 6 },
   badge: { position: 'absolute', top: 0, alignSelf: 'center' },
 });

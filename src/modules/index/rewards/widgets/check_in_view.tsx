@@ -8,7 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BRAND_RED, BrandGradient } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { RewardsAssets } from '../assets/rewards_assets';
 import type { CheckInStrip, CheckInViewController } from '../controller/check_in_view_controller';
@@ -34,7 +35,7 @@ interface StripState {
 }
 
 const TILE_HEIGHT = 67;
-const GREY_TEXT = '#BABABA';
+const GREY_TEXT = BrandColors.grey73;
 
 function emptyState(): StripState {
   return {
@@ -71,7 +72,7 @@ function Tile({
   const box = { width, height, borderRadius: sw(6) };
   if (!loaded) return <View testID="check-in-tile" style={[box, styles.dark]} />;
   const completed = entry.completed === true;
-  const color = today ? '#FFFFFF' : GREY_TEXT;
+  const color = today ? BrandColors.white : GREY_TEXT;
   const assets = RewardsAssets.instance;
   const icon = today ? assets.icBonusWhite : completed ? assets.icBonusGrey : assets.icBonusRed;
   const content = (
@@ -150,7 +151,7 @@ export function CheckInView({
           testID="check-in-vip"
           accessibilityRole="link"
           onPress={onVipTap}
-          style={{ color: BRAND_RED, textDecorationLine: 'underline' }}
+          style={{ color: BrandColors.red, textDecorationLine: 'underline' }}
         >
           Diamond Day Card
         </Text>
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   explanation: { color: GREY_TEXT },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: { alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
-  dark: { backgroundColor: '#1D1D1D' },
+  dark: { backgroundColor: BrandColors.panel },
   tileText: { fontWeight: '600' },
   button: { alignItems: 'center' },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { sp, sw } from '../../../../common/util/screen_scaler';
-import { BRAND_RED } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import type { ChartSpot } from '../model/earnings_series';
 
 const DOT_RADIUS = 3;
@@ -77,12 +77,12 @@ export function RewardChart({ spots, markIndices, aspectRatio, width }: RewardCh
         spacing={spots.length > 1 ? width / (spots.length - 1) : 0}
         initialSpacing={0}
         endSpacing={0}
-        color={BRAND_RED}
+        color={BrandColors.red}
         thickness={2}
         hideDataPoints
         areaChart
-        startFillColor={BRAND_RED}
-        endFillColor={BRAND_RED}
+        startFillColor={BrandColors.red}
+        endFillColor={BrandColors.red}
         startOpacity={1}
         endOpacity={0.05}
         hideRules
@@ -154,11 +154,11 @@ const styles = StyleSheet.create({
     width: DOT_RADIUS * 2,
     height: DOT_RADIUS * 2,
     borderRadius: DOT_RADIUS,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BrandColors.white,
   },
   label: {
     position: 'absolute',
-    color: '#FFFFFF',
+    color: BrandColors.white,
     fontWeight: '700',
     textAlign: 'center',
     backgroundColor: 'transparent',

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BRAND_RED } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { AssetConst } from '../../../common/assets/asset_const';
 import { AnimatedDigits } from '../../../wallet/widgets/animated_digits';
@@ -39,7 +39,7 @@ export function BonusBlock({
           <AnimatedDigits
             testID="reward-bonus"
             value={balance}
-            style={CommonStyleMixin.oswaldTextStyle('#FFFFFF', size)}
+            style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, size)}
             lineHeight={size * 1.25}
           />
           <Text
@@ -82,12 +82,12 @@ export function TodayEarning({ gold, total }: { gold: number; total: number }) {
           progress={total > 0 ? gold / total : 0}
           width={width}
           height={sh(8)}
-          backgroundColor="#343434"
-          progressColor={BRAND_RED}
+          backgroundColor={BrandColors.raised}
+          progressColor={BrandColors.red}
         />
       </View>
       <Text style={[styles.white, { fontSize: sp(12), marginTop: sh(8) }]}>
-        <Text style={CommonStyleMixin.oswaldTextStyle(BRAND_RED, sp(14))}>{gold}</Text>
+        <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(14))}>{gold}</Text>
         {` / ${total} Bonus`}
       </Text>
     </View>
@@ -96,7 +96,7 @@ export function TodayEarning({ gold, total }: { gold: number; total: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF' },
-  grey: { color: '#BABABA' },
-  history: { color: '#BABABA', textDecorationLine: 'underline' },
+  white: { color: BrandColors.white },
+  grey: { color: BrandColors.grey73 },
+  history: { color: BrandColors.grey73, textDecorationLine: 'underline' },
 });

@@ -5,11 +5,11 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
-import { BRAND_RED } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import type { TaskProgressModel } from '../model/task_model';
 
-const TRACK = '#343434';
+const TRACK = BrandColors.raised;
 const DOT_SIZE = 12;
 const BAR_HEIGHT = 6;
 const DOT_BORDER = 2;
@@ -89,7 +89,7 @@ export function TaskProgress({ children, progress, height }: TaskProgressProps) 
             width={width}
             height={BAR_HEIGHT}
             backgroundColor={TRACK}
-            progressColor={BRAND_RED}
+            progressColor={BrandColors.red}
           />
           {geometry.dots.map((dot, i) => (
             <View
@@ -100,7 +100,7 @@ export function TaskProgress({ children, progress, height }: TaskProgressProps) 
                 {
                   left: dot.left,
                   top: (height - DOT_SIZE) / 2,
-                  borderColor: dot.reached ? BRAND_RED : TRACK,
+                  borderColor: dot.reached ? BrandColors.red : TRACK,
                   backgroundColor: `rgba(255,255,255,${dot.reached ? 0.8 : 0.5})`,
                 },
               ]}
@@ -114,7 +114,7 @@ export function TaskProgress({ children, progress, height }: TaskProgressProps) 
                   text,
                   styles.label,
                   {
-                    color: BRAND_RED,
+                    color: BrandColors.red,
                     left: label.reward.left,
                     top: aboveTop,
                     width: labelWidth,
@@ -132,7 +132,7 @@ export function TaskProgress({ children, progress, height }: TaskProgressProps) 
                   text,
                   styles.label,
                   {
-                    color: '#FFFFFF',
+                    color: BrandColors.white,
                     left: label.threshold.left,
                     top: belowTop,
                     width: labelWidth,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BRAND_RED } from '../../../base/widgets/brand_gradient';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { TaskType } from '../../../common/enum/task_type';
@@ -34,7 +34,7 @@ function Amount({ amount }: { amount: number | null }) {
   return (
     <Text style={[styles.white, { fontSize: sp(14) }]}>
       {'+ '}
-      <Text style={CommonStyleMixin.oswaldTextStyle(BRAND_RED, sp(16))}>{amount ?? 0}</Text>
+      <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(16))}>{amount ?? 0}</Text>
       {' Bonus'}
     </Text>
   );
@@ -162,14 +162,14 @@ export function GameItem({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: '#FFFFFF', fontWeight: '600' },
-  white: { color: '#FFFFFF' },
+  name: { flex: 1, color: BrandColors.white, fontWeight: '600' },
+  white: { color: BrandColors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.12)' },
-  remark: { color: '#8A8A8A' },
+  remark: { color: BrandColors.grey54 },
   inviteCard: { borderRadius: 6, overflow: 'hidden' },
   lockedPill: {
     flex: 1,
-    backgroundColor: '#303030',
+    backgroundColor: BrandColors.grey19,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
   game: { alignItems: 'center', justifyContent: 'space-between' },
   play: {
     borderWidth: 1,
-    borderColor: BRAND_RED,
+    borderColor: BrandColors.red,
     borderRadius: 11,
     justifyContent: 'center',
   },
-  playText: { color: BRAND_RED, fontWeight: '600' },
+  playText: { color: BrandColors.red, fontWeight: '600' },
 });
