@@ -38,6 +38,17 @@ expect "$manifest" 'com.facebook.sdk.ApplicationId' 'the Facebook app id'
 expect "$gradle" "com.google.gms.google-services" 'the Firebase Gradle plugin'
 expect "$gradle" "com.google.firebase.crashlytics" 'the crash reporter Gradle plugin'
 expect "$manifest" 'android.permission.POST_NOTIFICATIONS' 'the notification permission'
+expect "$manifest" 'expo.modules.notifications.default_notification_icon' 'the notification icon'
+# The messaging SDK's own manifest sets the notification colour: a second one from the app would
+# make Gradle's manifest merge fail.
+if grep -qF 'com.google.firebase.messaging.default_notification_color' "$manifest"; then
+  echo "prebuild: the app sets the messaging notification colour, which the messaging SDK sets"
+  missing=1
+fi
+[ -f "$work/android/app/src/main/res/drawable-xxhdpi/notification_icon.png" ] || {
+  echo "prebuild: missing the notification icon picture"
+  missing=1
+}
 # A permission nothing uses may stand only as a removal marker, which keeps libraries' own
 # manifests from bringing it back when Gradle merges them.
 for permission in RECORD_AUDIO SYSTEM_ALERT_WINDOW WRITE_SETTINGS; do
