@@ -96,8 +96,11 @@ describe('messages', () => {
       null,
       { timeout: 10000 },
     );
-    // The loading layer fades out over a second once the picture is in.
-    await page.waitForTimeout(1200);
+    // The loading layer fades out over a second once the picture is in, and then goes.
+    await chat
+      .getByTestId('picture-message')
+      .getByRole('progressbar')
+      .waitFor({ state: 'detached', timeout: 5000 });
     await screenshot(page, 'messages_chat');
   });
 

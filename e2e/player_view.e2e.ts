@@ -64,7 +64,16 @@ describe('player view in the browser', () => {
     expect(Math.abs((await position(page)) - paused)).toBeLessThan(0.5);
     await page.mouse.up();
     await page.getByTestId('pe-state').getByText('state:PLAYING').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    // The progress the page shows passes the sought point.
+    await page.waitForFunction(
+      () => {
+        const shown = document.querySelector('[data-testid="pe-progress"]')?.textContent ?? '';
+        const m = /progress:([\d.]+)\//.exec(shown);
+        return m !== null && Number(m[1]) > 3.5;
+      },
+      null,
+      { timeout: 5000 },
+    );
     expect(await position(page)).toBeGreaterThan(3.5);
     expect(await text(page, 'reelplayer-time')).toMatch(/^00:0[45] \/ 00:06$/);
     await screenshot(page, 'player-view-sought');
