@@ -167,7 +167,11 @@ describe('the home feed', () => {
     app = await openDiscover();
     const page = app.page;
     await page.getByTestId('banner-title').getByText(FIRST_BANNER).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(11500);
+    // It turns by itself within its 10 s (and a little).
+    await page
+      .getByTestId('banner-title')
+      .getByText(FIRST_BANNER)
+      .waitFor({ state: 'detached', timeout: 13000 });
     await screenshot(page, 'home_feed_banner_turned');
     expect(await bannerTitle(page)).not.toMatch(FIRST_BANNER);
     const turned = await bannerTitle(page);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, screenshot, tap } from './browser';
+import { settled } from './waits';
 
 /** A fresh guest past the agreement notice, with the shell up on the Discover tab. */
 async function openShell(): Promise<AppSession> {
@@ -61,7 +62,7 @@ describe('the rewards centre', () => {
       { timeout: 10000 },
     );
     expect(await page.getByText('Check-in Successful').count()).toBe(0);
-    await page.waitForTimeout(700); // the digits finish rolling
+    await settled(page.getByTestId('reward-bonus')); // the digits finish rolling
     await screenshot(page, 'rewards_extra_bonus');
   });
 

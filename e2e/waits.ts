@@ -4,8 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 
 /**
  * Waits until the target is fully opaque (itself and every parent), on screen (wholly, unless
- * `wholly` is false: a view taller than the screen) and has not moved over a few painted
- * frames: a toast, banner or sheet done with its entry animation.
+ * `wholly` is false: a view taller than the screen) and neither it nor anything inside it has
+ * moved over a few painted frames: a toast, banner or sheet done with its entry animation,
+ * digits done rolling.
  */
 export async function settled(
   target: Locator,
@@ -24,7 +25,12 @@ export async function settled(
         opacity *= Number(getComputedStyle(n).opacity);
       }
       const box = el.getBoundingClientRect();
-      const look = `${opacity}|${box.x}|${box.y}|${box.width}|${box.height}`;
+      // Its own box and those of what it holds (rolling digits move inside a still box).
+      const parts = [el, ...Array.from(el.querySelectorAll('*')).slice(0, 200)].map((n) => {
+        const r = n.getBoundingClientRect();
+        return `${r.x},${r.y},${r.width},${r.height}`;
+      });
+      const look = `${opacity}|${parts.join('|')}`;
       // Still over a few painted frames: a busy machine may paint a frame with no step.
       const held = el as Element & { __lastLook?: string; __stillFrames?: number };
       held.__stillFrames = held.__lastLook === look ? (held.__stillFrames ?? 0) + 1 : 0;
