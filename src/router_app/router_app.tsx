@@ -35,6 +35,7 @@ import { RouteResults } from '../route/config/route_results';
 import { Routes, SHELL_ROUTE_LIST } from '../route/config/routes';
 import { RootRouteWatch } from '../route/obs/root_route_watch';
 import { DialogHostView } from '../widgets/dialogs/dialog_host';
+import { AppTheme } from '../widgets/theme/app_theme';
 import { NotFoundPage, routePages, ShellPage } from './route_table';
 
 const Stack = createNativeStackNavigator();
@@ -43,7 +44,7 @@ const Tab = createBottomTabNavigator();
 
 const theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000', card: '#000', primary: '#FB5022' },
+  colors: { ...DarkTheme.colors, background: '#000', card: '#000', primary: AppTheme.primary },
 };
 
 const defaultOptions: NativeStackNavigationOptions = {

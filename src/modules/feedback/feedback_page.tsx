@@ -8,6 +8,7 @@ import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { imagePicker } from '../../platform/image_picker';
 import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
+import { AppTextInput } from '../../widgets/input/app_text_input';
 import { SpannerView } from '../../widgets/spanner/spanner_view';
 import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
@@ -127,7 +128,7 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
           <View
             style={{ height: 1, backgroundColor: 'rgba(255,255,255,0.1)', marginVertical: sh(8) }}
           />
-          <TextInput
+          <AppTextInput
             ref={field}
             testID="feedback-description"
             value={c.description}

@@ -2,13 +2,14 @@
 // introduction with its counter; "Save" uploads the chosen pictures and sends the profile.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StringExt } from '../../common/extension/string_ext';
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import type { UserEntity } from '../../data/bean/user/user_entity';
 import { TitleBar } from '../../widgets/bar/title_bar';
 import { ImageView } from '../../widgets/image/image_view';
+import { AppTextInput } from '../../widgets/input/app_text_input';
 import { GetSheets } from '../../widgets/sheets/get_sheets';
 import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { RadioMark } from '../../widgets/tile/radio_mark';
@@ -134,7 +135,7 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
           </Pressable>
           <View style={{ height: sh(30) }} />
           <Row title="Nickname">
-            <TextInput
+            <AppTextInput
               testID="profile-edit-name"
               value={name}
               onChangeText={setName}
@@ -177,7 +178,7 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
           >
             <Text style={{ color: BrandColors.mutedText, fontSize: sp(14) }}>Personal Profile</Text>
             <View style={[styles.hairline, { marginVertical: sh(10) }]} />
-            <TextInput
+            <AppTextInput
               testID="profile-edit-introduction"
               value={introduction}
               onChangeText={setIntroduction}

@@ -11,15 +11,12 @@ import {
 } from 'react-native';
 
 import { holdTextSelection } from '../text_selection';
+import { settle } from './settle';
 import type { PullRefreshBinding, PullRefreshOptions } from './types';
 
-export type { PullRefreshBinding, PullRefreshOptions } from './types';
+export type { PullRefreshBinding, PullRefreshOptions, SpringSettings } from './types';
 
 const RESISTANCE = 0.5;
-
-function settle(value: Animated.Value, toValue: number): void {
-  Animated.timing(value, { toValue, duration: 200, useNativeDriver: false }).start();
-}
 
 /** The gesture lives outside render: its callbacks read the latest options when they fire. */
 class PullGesture {
@@ -30,6 +27,7 @@ class PullGesture {
     refreshing: false,
     onRefresh: () => {},
     triggerDistance: 80,
+    spring: { mass: 1, stiffness: 100, damping: 10 },
   };
   scrollTop = 0;
   private pulled = 0;
@@ -53,12 +51,12 @@ class PullGesture {
         const reached = this.pulled >= this.options.triggerDistance;
         this.pulled = 0;
         if (reached) this.options.onRefresh();
-        settle(this.distance, reached ? this.options.triggerDistance : 0);
+        settle(this.distance, reached ? this.options.triggerDistance : 0, this.options.spring);
       },
       onPanResponderTerminate: () => {
         holdTextSelection(false);
         this.pulled = 0;
-        settle(this.distance, 0);
+        settle(this.distance, 0, this.options.spring);
       },
     });
   }
@@ -74,12 +72,14 @@ class PullGesture {
 
 export function usePullToRefresh(options: PullRefreshOptions): PullRefreshBinding {
   const [gesture] = useState(() => new PullGesture());
-  const { refreshing, triggerDistance } = options;
+  const { refreshing, triggerDistance, spring } = options;
   useEffect(() => {
     gesture.setOptions(options);
   });
   useEffect(() => {
-    settle(gesture.distance, refreshing ? triggerDistance : 0);
+    settle(gesture.distance, refreshing ? triggerDistance : 0, spring);
+    // The spring's settings are read when a settle starts; a new object alone starts none.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gesture, refreshing, triggerDistance]);
   return {
     scrollProps: { onScroll: gesture.onScroll, scrollEventThrottle: 16 },

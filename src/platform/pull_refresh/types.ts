@@ -7,6 +7,13 @@ import type {
   RefreshControlProps,
 } from 'react-native';
 
+/** A spring's physical settings (the header's settle to its rest place or away). */
+export interface SpringSettings {
+  mass: number;
+  stiffness: number;
+  damping: number;
+}
+
 export interface PullRefreshOptions {
   enabled: boolean;
   /** True while a pull-down refresh runs (the header holds its place meanwhile). */
@@ -15,6 +22,8 @@ export interface PullRefreshOptions {
   onRefresh: () => void;
   /** How far the list must be pulled; also where the header rests while refreshing. */
   triggerDistance: number;
+  /** How the pulled content springs to where it rests (refreshing) or back to the top. */
+  spring: SpringSettings;
 }
 
 export interface PullRefreshBinding {

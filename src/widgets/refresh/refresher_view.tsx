@@ -12,6 +12,7 @@ import {
 import { sh } from '../../common/util/screen_scaler';
 import { usePullToRefresh } from '../../platform/pull_refresh';
 import type { PullRefreshBinding } from '../../platform/pull_refresh/types';
+import { REFRESH_SPRING } from './refresh_defaults';
 import { RefreshFooter } from './refresh_footer';
 import { RefreshHeader } from './refresh_header';
 import { type FooterStatus, HEADER_HEIGHT, type HeaderStatus } from './refresh_status';
@@ -69,6 +70,7 @@ export function RefresherView({
     refreshing: header !== 'idle',
     onRefresh: onPullDown,
     triggerDistance: headerHeight,
+    spring: REFRESH_SPRING,
   });
   const scrollProps: RefreshScrollProps = {
     ...pull.scrollProps,

@@ -1,7 +1,7 @@
-// A radio button's mark: a ring, filled in the brand red when selected.
+// A radio button's mark: a ring, drawn and filled in the theme's radio colour when selected.
 import { View } from 'react-native';
 
-import { BrandColors } from '../theme/brand_tokens';
+import { AppTheme } from '../theme/app_theme';
 
 export function RadioMark({
   selected,
@@ -22,7 +22,7 @@ export function RadioMark({
         height: size,
         borderRadius: size / 2,
         borderWidth: 1.5,
-        borderColor: selected ? BrandColors.red : 'rgba(255,255,255,0.5)',
+        borderColor: selected ? AppTheme.radioFill : 'rgba(255,255,255,0.5)',
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -33,7 +33,7 @@ export function RadioMark({
             width: size / 2,
             height: size / 2,
             borderRadius: size / 4,
-            backgroundColor: BrandColors.red,
+            backgroundColor: AppTheme.radioFill,
           }}
         />
       ) : null}

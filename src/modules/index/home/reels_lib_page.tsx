@@ -2,7 +2,7 @@
 // Once a series was opened from here, leaving goes to the Discover tab instead of the page below.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { TAProductLocation } from '../../../common/analytics/track_location';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
@@ -10,6 +10,7 @@ import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import { S } from '../../../generated/l10n/l10n';
 import { AppRouter } from '../../../route';
 import { ImageView } from '../../../widgets/image/image_view';
+import { AppTextInput } from '../../../widgets/input/app_text_input';
 import { RefreshListView } from '../../../widgets/refresh/refresh_list_view';
 import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
 import { BrandColors } from '../../../widgets/theme/brand_tokens';
@@ -64,7 +65,7 @@ function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
       ]}
     >
       <ImageView path={HomeAssets.instance.icSearch} width={sw(18)} height={sw(18)} />
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={(typed) => {
           const kept = dropWhitespace(typed);

@@ -13,6 +13,7 @@ import { AppRouter } from '../../../route';
 import { KeyboardHeightView } from '../../../widgets/bar/keyboard_height_view';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
+import { AppTextInput } from '../../../widgets/input/app_text_input';
 import { GetSheets } from '../../../widgets/sheets/get_sheets';
 import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
@@ -117,7 +118,7 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
                 { paddingHorizontal: sw(15), paddingVertical: sh(8), minHeight: sh(48) },
               ]}
             >
-              <TextInput
+              <AppTextInput
                 ref={input}
                 testID="chat-input"
                 style={[
@@ -141,8 +142,6 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
                   send();
                   input.current?.focus();
                 }}
-                cursorColor={BrandColors.red}
-                selectionColor={BrandColors.red}
               />
               <IconButton
                 label="Picture"

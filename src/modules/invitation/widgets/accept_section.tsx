@@ -2,11 +2,12 @@
 // earlier) the field shows that code read-only and the button is grey.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
+import { AppTextInput } from '../../../widgets/input/app_text_input';
 import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { RewardText } from './reward_text';
@@ -35,7 +36,7 @@ export const AcceptSection = observer(function AcceptSection({
   return (
     <View>
       <View style={styles.row}>
-        <TextInput
+        <AppTextInput
           testID="invite-code-field"
           value={code}
           onChangeText={setCode}

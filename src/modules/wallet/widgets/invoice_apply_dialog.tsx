@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { StringExt } from '../../../common/extension/string_ext';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
+import { AppTextInput } from '../../../widgets/input/app_text_input';
 import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useMountedRef } from '../../base/use_mounted_ref';
@@ -95,7 +96,7 @@ export function InvoiceApplyDialog({
       >
         Please fill in your email address and we will send it to you by email.
       </Text>
-      <TextInput
+      <AppTextInput
         ref={field}
         testID="invoice-email"
         value={email}
@@ -106,8 +107,6 @@ export function InvoiceApplyDialog({
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        cursorColor={BrandColors.red}
-        selectionColor={BrandColors.red}
         numberOfLines={1}
         style={{
           marginTop: sh(16),

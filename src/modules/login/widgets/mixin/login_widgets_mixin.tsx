@@ -14,6 +14,7 @@ import {
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { AppTextInput } from '../../../../widgets/input/app_text_input';
 import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 
@@ -90,7 +91,7 @@ export function LoginInput({
         )}
       </View>
       <View style={{ width: sw(20) }} />
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID={testID}
         value={value}
@@ -107,8 +108,6 @@ export function LoginInput({
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus={autoFocus}
-        cursorColor={BrandColors.red}
-        selectionColor={BrandColors.red}
         numberOfLines={1}
         style={[styles.field, { fontSize: sp(value ? 16 : 14) }]}
       />
@@ -148,7 +147,7 @@ export function CodeField({ value, onChanged, testID }: CodeFieldProps) {
         { height: sh(45), borderRadius: sr(6), paddingHorizontal: sw(15) },
       ]}
     >
-      <TextInput
+      <AppTextInput
         testID={testID}
         value={value}
         placeholder="Verification code"
@@ -156,8 +155,6 @@ export function CodeField({ value, onChanged, testID }: CodeFieldProps) {
         onChangeText={onChanged}
         keyboardType="number-pad"
         numberOfLines={1}
-        cursorColor={BrandColors.red}
-        selectionColor={BrandColors.red}
         style={[styles.field, styles.start, { fontSize: sp(14) }]}
       />
     </View>

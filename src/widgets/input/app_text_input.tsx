@@ -1,0 +1,22 @@
+// Every text field of the app: the platform's field with the theme's cursor colour (and the
+// selection handles in it), and the theme's body size unless the caller sets its own.
+import type { Ref } from 'react';
+import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
+
+import { AppTheme } from '../theme/app_theme';
+
+export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
+
+export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
+  // The web build draws the cursor in the CSS caret colour; Android reads `cursorColor`.
+  const cursor = { caretColor: AppTheme.cursor } as TextStyle;
+  return (
+    <TextInput
+      ref={ref}
+      cursorColor={AppTheme.cursor}
+      selectionColor={AppTheme.cursor}
+      {...props}
+      style={[{ fontSize: AppTheme.textTheme().bodyLarge }, cursor, style]}
+    />
+  );
+}
