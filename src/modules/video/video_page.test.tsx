@@ -10,19 +10,16 @@ import { UserInfoProvider } from '../../provider/user_info_provider';
 import { AppRouter } from '../../route/config/app_router';
 import { renderRootStack, resetRouting } from '../../route/testing/render_router';
 import { ZeluGet } from '../base/controller/zelu_get';
-import { VideoApiLogicMixin } from './controller/video_api_logic_mixin';
+import { episodeServicesSlot } from './controller/episode_services';
 import { VideoController } from './controller/video_controller';
-import { categoryOf, episode, type FakeVideoApi, ok, series } from './testing/video_fixtures';
+import { categoryOf, episode, FakeEpisodeServices, ok, series } from './testing/video_fixtures';
 import { VideoPage } from './video_page';
 import { VideoSheets } from './widgets/sheet/video_sheets';
 import { LOCKED_TEXT } from './widgets/view/lock_fill_view';
 
-jest.mock('./controller/video_api_logic_mixin', () => {
-  const { FakeVideoApi: Api } = jest.requireActual('./testing/video_fixtures');
-  return { VideoApiLogicMixin: new Api() };
-});
-
-const api = VideoApiLogicMixin as unknown as FakeVideoApi;
+const api = new FakeEpisodeServices();
+beforeAll(() => episodeServicesSlot.set(api));
+afterAll(() => episodeServicesSlot.set(null));
 const H = 800;
 
 const livePlayers = () => fakeVodPlayerPlugin.vodPlayers.filter((p) => !p.disposed).length;
@@ -106,7 +103,7 @@ describe('VideoPage', () => {
 
   it('a locked page shows the lock screen over its player, the column and the episode bar; its switch is stored', async () => {
     api.product = ok(series(60, { free: 0 }));
-    const save = jest.spyOn(CommonData.instance, 'saveAutoLock').mockResolvedValue(true);
+    api.autoLockSaves.length = 0;
     await openPage();
     const slot = within(screen.getByTestId('video-slot-0'));
     expect(slot.getByText(LOCKED_TEXT)).toBeTruthy();
@@ -121,11 +118,10 @@ describe('VideoPage', () => {
     const toggle = slot.getByTestId('video-auto-unlock');
     expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(toggle);
-    expect(save).toHaveBeenCalledWith('S', false);
+    expect(api.autoLockSaves).toEqual([['S', false]]);
     expect(slot.getByTestId('video-auto-unlock').props.accessibilityState).toMatchObject({
       checked: false,
     });
-    save.mockRestore();
   });
 
   it('back offers "More Like This" once per page and at most three times a run, then leaves', async () => {
@@ -196,6 +192,7 @@ describe('VideoPage: a page the viewer has not unlocked never plays', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    api.vip = false;
     runInAction(() => {
       UserInfoProvider.instance.vipInfo = null;
     });
@@ -209,7 +206,8 @@ describe('VideoPage: a page the viewer has not unlocked never plays', () => {
     api.unlockReply = ok(episode('S-E2', 2, { free: false, marks: [10], content: UNLOCKED_URL }));
     api.unlocks.length = 0;
     api.watchSaves.length = 0;
-    jest.spyOn(CommonData.instance, 'isAutoLock').mockResolvedValue(autoUnlock);
+    api.autoLock = autoUnlock;
+    api.vip = vip;
     if (vip) {
       runInAction(() => {
         UserInfoProvider.instance.vipInfo = Object.assign(new VipInfoEntity(), { vip: true });

@@ -1,22 +1,25 @@
-import { TAProductTrack } from '../../../common/analytics/ta_product_track';
+import { startRecordingAnalytics } from '../../../common/analytics/analytics_test_kit';
 import { TAProductPlayAction } from '../../../common/analytics/track_location';
 import { CommonData } from '../../../common/util/common_data';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
 import { ShortVideoEventType } from '../broadcast/short_video_event';
 import {
   categoryOf,
   episode,
   failed,
-  FakeVideoApi,
+  FakeEpisodeServices,
   markRow,
   ok,
+  recordPager,
+  recordPicker,
+  reportedEpisodes,
   series,
   watchRow,
 } from '../testing/video_fixtures';
 import { FAR_JUMP_WAIT_MS, NETWORK_ERROR_TEXT, VideoController } from './video_controller';
 
 async function loaded(
-  api: FakeVideoApi,
+  api: FakeEpisodeServices,
   { target, productCode = 'S' }: { target?: string; productCode?: string } = {},
 ) {
   const controller = new VideoController(api);
@@ -37,7 +40,14 @@ function recordBus(controller: VideoController): string[] {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
+let recorder: RecordingAnalyticsInstance;
+
+/** The play actions reported, oldest first. */
+const playActions = () =>
+  recorder.events.filter((e) => e.name === 'vod_play').map((e) => e.properties.report_action);
+
+beforeEach(async () => {
+  ({ recorder } = await startRecordingAnalytics());
   CommonData.instance.userCode = 'U1';
   jest.restoreAllMocks();
 });
@@ -48,7 +58,7 @@ describe('opening a series', () => {
     ['an unfinished final episode resumes where it stopped', 40, 0, undefined, 39, 31.5],
     ['the episode asked for by the route wins at 0 s', 3, 0, 'S-E7', 6, 0],
   ])('%s', async (_name, watchedEp, complete, target, page, startTime) => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = ok(series(40));
     api.lastWatch = watchRow({
       episodeCode: `S-E${watchedEp}`,
@@ -64,13 +74,12 @@ describe('opening a series', () => {
   });
 
   it('an episode code no model has leaves page 0', async () => {
-    const controller = await loaded(new FakeVideoApi(), { target: 'S-E99' });
+    const controller = await loaded(new FakeEpisodeServices(), { target: 'S-E99' });
     expect(controller.currentPagePosition).toBe(0);
   });
 
   it('reads the local rows only after the reply, and a failed reply toasts for 5 s and stops', async () => {
-    const toast = jest.spyOn(ZeluToast, 'showText');
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = failed(500);
     const controller = await loaded(api);
     expect(api.calls.slice(0, 3)).toEqual([
@@ -78,22 +87,21 @@ describe('opening a series', () => {
       'getLastWatchHistory',
       'getOperateHistory',
     ]);
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, 5000);
+    expect([api.toasts, api.durations]).toEqual([[NETWORK_ERROR_TEXT], [5000]]);
     expect(controller.videoModels).toEqual([]);
     expect(api.calls).not.toContain('getRecommendList');
     expect(api.calls).not.toContain('getOperateRecord');
   });
 
   it('a code 200 without a series counts as a failure too', async () => {
-    const toast = jest.spyOn(ZeluToast, 'showText');
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = ok(null as never);
     await loaded(api);
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, 5000);
+    expect([api.toasts, api.durations]).toEqual([[NETWORK_ERROR_TEXT], [5000]]);
   });
 
   it('counts started and watched episodes from every local row', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.watchRows = [
       watchRow({ episodeCode: 'S-E1', videoDuration: 60, playComplete: 1 }),
       watchRow({ episodeCode: 'S-E2', videoDuration: 0, playComplete: 0 }),
@@ -120,7 +128,7 @@ describe('marks and counters', () => {
     ],
     ['like 0 without a local like row stays 0', 0, 40, [], 0, 40, []],
   ])('%s', async (_name, like, follow, marks, likeCount, collectCount, seriesMarks) => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = ok(series(2, { like, follow }));
     api.marks = marks;
     const controller = await loaded(api);
@@ -130,7 +138,7 @@ describe('marks and counters', () => {
   });
 
   it('the local like row decides the episode like mark; the server count stays', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const s = series(2);
     s.items = [
       episode('S-E1', 1, { marks: [1], like: 0 }),
@@ -145,7 +153,7 @@ describe('marks and counters', () => {
   });
 
   it('copies the server marks once when this device holds none, already reported', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const record = series(2);
     record.productFollowStats = [2];
     record.items = [episode('S-E1', 1, { marks: [1] }), episode('S-E2', 2, { marks: [10] })];
@@ -164,7 +172,7 @@ describe('marks and counters', () => {
   });
 
   it('never asks the server for marks when local marks exist', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.marks = [markRow({ type: 3 })];
     await loaded(api);
     await flush();
@@ -181,7 +189,7 @@ describe('the recommendation', () => {
     ['C', 'A', ['A', 'B']],
     ['D', 'A', ['A', 'B', 'C']],
   ])('on series %s the next is %s, the list %j', async (code, next, rest) => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = ok(series(2, { code }));
     api.recommend = ok(categoryOf([A, B, C]));
     const controller = await loaded(api, { productCode: code });
@@ -192,7 +200,7 @@ describe('the recommendation', () => {
   });
 
   it('a list holding only this series recommends it; a failed list none', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.recommend = ok(categoryOf([series(1, { code: 'S' })]));
     const controller = await loaded(api);
     await flush();
@@ -209,25 +217,26 @@ describe('settled page changes', () => {
   afterEach(() => jest.useRealTimers());
 
   async function controllerOn(count: number, free = count) {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = ok(series(count, { free }));
     const controller = new VideoController(api);
     controller.productCode = 'S';
+    const pager = recordPager(controller.pageController);
     await controller._getProductInfo();
-    const save = jest.spyOn(controller, 'saveLocalWatchHistory');
-    const report = jest.spyOn(controller, '_reportWatchHistory');
-    const vodPlay = jest.spyOn(TAProductTrack, 'vodPlay');
-    const downScroll = jest.spyOn(controller.pageController, 'enableDownScroll');
-    return { controller, save, report, vodPlay, downScroll, bus: recordBus(controller) };
+    api.watchSaves.length = 0;
+    api.unlocks.length = 0;
+    recorder.clear();
+    const saved = () => api.watchSaves.map((row) => row.episodeCode);
+    return { controller, api, saved, pager, bus: recordBus(controller) };
   }
 
   it('saves the left and the reached page, reports the left one and plays the new one', async () => {
-    const { controller, save, report, vodPlay, bus } = await controllerOn(5);
+    const { controller, api, saved, bus } = await controllerOn(5);
     await controller.playChange(1);
-    expect(save.mock.calls).toEqual([[0], [1]]);
-    expect(report.mock.calls).toEqual([[0]]);
+    expect(saved()).toEqual(['S-E1', 'S-E2']);
+    expect(reportedEpisodes(api)).toEqual(['S-E1']);
     expect(controller.currentPagePosition).toBe(1);
-    expect(vodPlay.mock.calls.map((c) => c[0].action)).toEqual([TAProductPlayAction.autoNext]);
+    expect(playActions()).toEqual([TAProductPlayAction.autoNext]);
     jest.runAllTicks();
     expect(bus).toEqual([`${ShortVideoEventType.playAndStop}@1`]);
   });
@@ -248,17 +257,17 @@ describe('settled page changes', () => {
   });
 
   it('a finished page left is not saved again; the start jump saves only the reached page', async () => {
-    const { controller, save, report } = await controllerOn(5);
+    const { controller, api, saved } = await controllerOn(5);
     controller.videoModels[0].isFinished = true;
     await controller.playChange(1);
-    expect(save.mock.calls).toEqual([[1]]);
+    expect(saved()).toEqual(['S-E2']);
     controller.needSavePrePage = false;
     controller.currentPagePosition = 3;
-    report.mockClear();
-    save.mockClear();
+    api.reports.length = 0;
+    api.watchSaves.length = 0;
     await controller.playChange(3);
-    expect(save.mock.calls).toEqual([[3]]);
-    expect(report).not.toHaveBeenCalled();
+    expect(saved()).toEqual(['S-E4']);
+    expect(api.reports).toEqual([]);
     expect(controller.needSavePrePage).toBe(true);
   });
 
@@ -266,45 +275,42 @@ describe('settled page changes', () => {
     ['auto-unlock on: held and unlocked', true, 1],
     ['auto-unlock off: held only', false, 0],
   ])('a locked page holds forward swipes (%s)', async (_n, autoLock, unlocks) => {
-    const { controller, downScroll, vodPlay } = await controllerOn(5, 2);
+    const { controller, api, pager } = await controllerOn(5, 2);
     controller.isAutoLock = autoLock;
-    const unlock = jest.spyOn(controller, 'unlockEp');
     await controller.playChange(1);
-    expect(downScroll).toHaveBeenLastCalledWith(true);
-    vodPlay.mockClear();
+    expect(pager.downScroll.at(-1)).toBe(true);
+    recorder.clear();
     await controller.playChange(2);
-    expect(downScroll).toHaveBeenLastCalledWith(false);
-    expect(unlock).toHaveBeenCalledTimes(unlocks);
-    expect(vodPlay.mock.calls.map((c) => c[0].action)).not.toContain(TAProductPlayAction.autoNext);
+    expect(pager.downScroll.at(-1)).toBe(false);
+    expect(api.unlocks.map((u) => u.productItemCode)).toEqual(unlocks ? ['S-E3'] : []);
+    expect(playActions()).not.toContain(TAProductPlayAction.autoNext);
   });
 });
 
 describe('the start page', () => {
   it('a locked start page 0 holds forward swipes and starts the auto-unlock, without autoNext', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = ok(series(3, { free: 0 }));
     const controller = new VideoController(api);
     controller.productCode = 'S';
-    const downScroll = jest.spyOn(controller.pageController, 'enableDownScroll');
-    const unlock = jest.spyOn(controller, 'unlockEp');
-    const save = jest.spyOn(controller, 'saveLocalWatchHistory');
-    const vodPlay = jest.spyOn(TAProductTrack, 'vodPlay');
+    const pager = recordPager(controller.pageController);
     await controller._getProductInfo();
-    expect(save.mock.calls).toEqual([[0]]);
-    expect(downScroll).toHaveBeenCalledWith(false);
-    expect(unlock).toHaveBeenCalledWith(controller.videoModels[0], true);
-    expect(vodPlay.mock.calls.map((c) => c[0].action)).not.toContain(TAProductPlayAction.autoNext);
+    // A locked page writes no row.
+    expect(api.watchSaves).toEqual([]);
+    expect(pager.downScroll).toEqual([false]);
+    expect(api.unlocks).toEqual([{ productItemCode: 'S-E1', automatic: true, byAd: false }]);
+    expect(playActions()).toEqual([TAProductPlayAction.autoUnlock]);
   });
 
   it('a start page beyond 0 jumps there and skips saving page 0', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = ok(series(8));
     const controller = new VideoController(api);
     controller.initParams({ targetProductItemCode: 'S-E6' });
     controller.productCode = 'S';
-    const goTo = jest.spyOn(controller.pageController, 'goToPage');
+    const pager = recordPager(controller.pageController);
     await controller._getProductInfo();
-    expect(goTo).toHaveBeenCalledWith(5);
+    expect(pager.jumps).toEqual([5]);
     expect(controller.needSavePrePage).toBe(false);
     expect(controller.visiblePage).toBe(5);
   });
@@ -312,34 +318,45 @@ describe('the start page', () => {
 
 describe('picker taps', () => {
   it('a free episode elsewhere jumps and closes the picker; an unknown one toasts', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.product = ok(series(5));
     const controller = await loaded(api);
-    const goTo = jest.spyOn(controller.pageController, 'goToPage');
-    const close = jest.spyOn(controller.epPickerSheetController, 'close');
-    const toast = jest.spyOn(ZeluToast, 'showText');
+    const pager = recordPager(controller.pageController);
+    const picker = recordPicker(controller.epPickerSheetController);
     await controller.switchEp('S-E4');
-    expect(goTo).toHaveBeenCalledWith(3);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(pager.jumps).toEqual([3]);
+    expect(picker.closes).toBe(1);
     await controller.switchEp('nope');
-    expect(toast).toHaveBeenCalledWith('Waiting for update!', 3000);
+    expect([api.toasts, api.durations]).toEqual([['Waiting for update!'], [3000]]);
+    expect(picker.closes).toBe(1);
   });
 
-  it('a locked episode opens the unlock sheet for a viewer without VIP', async () => {
-    const api = new FakeVideoApi();
-    api.product = ok(series(5, { free: 2 }));
-    const controller = await loaded(api);
-    const sheet = jest.spyOn(controller, '_showUnlockSheet').mockResolvedValue(true);
-    const close = jest.spyOn(controller.epPickerSheetController, 'close');
-    await controller.switchEp('S-E4');
-    expect(sheet).toHaveBeenCalledWith(controller.videoModels[3]);
-    expect(close).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['unlocked from it: the picker closes', true, 1],
+    ['closed without unlocking: the picker stays', false, 0],
+  ])(
+    'a locked episode opens the unlock sheet for a viewer without VIP; %s',
+    async (_name, unlocks, closes) => {
+      const api = new FakeEpisodeServices();
+      api.product = ok(series(5, { free: 2 }));
+      api.unlockReply = ok(episode('S-E4', 4, { free: false, marks: [10] }));
+      api.unlockSheetActs = async (args) => {
+        if (unlocks) args.onUnlock();
+        await flush();
+      };
+      const controller = await loaded(api);
+      const picker = recordPicker(controller.epPickerSheetController);
+      await controller.switchEp('S-E4');
+      expect(api.unlockSheets.map((a) => [a.productCode, a.price])).toEqual([['S', 15]]);
+      expect(api.unlocks).toHaveLength(unlocks ? 1 : 0);
+      expect(picker.closes).toBe(closes);
+    },
+  );
 });
 
 describe('the bus operations', () => {
   it('toggling while playing pauses every player; while paused resumes the current page', async () => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     const bus = recordBus(controller);
     controller.playAndStop(2);
     controller.togglePlayStatus();
@@ -352,7 +369,7 @@ describe('the bus operations', () => {
   });
 
   it('a post after closing reaches nobody and raises nothing', async () => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     const bus = recordBus(controller);
     controller.eventDispatcher.closeStream();
     expect(() => controller.playResume()).not.toThrow();
@@ -364,7 +381,7 @@ describe('the bus operations', () => {
     ['a viewer pause of the current page holds after a hold', 0, false, []],
     ["a neighbour's pause changes nothing", 1, true, ['resume@0']],
   ])('%s', async (_n, pausedPage, playing, resumed) => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     controller.onPlayerPause(pausedPage);
     controller.holdPlayback();
     controller.onPlayerPause(0);
@@ -379,7 +396,7 @@ describe('the bus operations', () => {
     ['playing when a page was pushed above: resumes once it closes', true, ['resume@3']],
     ['paused by the viewer (or by the code that pushed): stays paused', false, []],
   ])('%s', async (_n, playing, resumed) => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     controller.playAndStop(3);
     if (!playing) controller.onPlayerPause(3);
     const bus = recordBus(controller);

@@ -1,16 +1,24 @@
-import { adHelper } from '../../../common/ads/ad_helper';
-import { TAProductTrack } from '../../../common/analytics/ta_product_track';
+import { startRecordingAnalytics } from '../../../common/analytics/analytics_test_kit';
 import { TAProductPlayAction } from '../../../common/analytics/track_location';
 import { CommonData } from '../../../common/util/common_data';
 import { AdUnlockEntity } from '../../../data/bean/product/ad_unlock_entity';
 import { OperateType } from '../../../data/const/const_params';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { RechargeSheets } from '../../wallet/widgets/recharge_sheets';
-import { episode, failed, FakeVideoApi, markRow, ok, series } from '../testing/video_fixtures';
-import { VideoSheets } from '../widgets/sheet/video_sheets';
+import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
+import { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
+import { ShortVideoEventType } from '../broadcast/short_video_event';
+import {
+  episode,
+  failed,
+  FakeEpisodeServices,
+  markRow,
+  ok,
+  recordPager,
+  reportedEpisodes,
+  series,
+} from '../testing/video_fixtures';
 import { VideoController } from './video_controller';
 
-async function loaded(api: FakeVideoApi, count = 8, free = 5) {
+async function loaded(api: FakeEpisodeServices, count = 8, free = 5) {
   api.product = ok(series(count, { free }));
   const controller = new VideoController(api);
   controller.productCode = 'S';
@@ -30,10 +38,18 @@ function adCount(now: number, need: number, dayRemain = 5) {
   );
 }
 
-beforeEach(() => {
-  jest.restoreAllMocks();
+/** The commands the controller posted on its bus, by type. */
+function recordBus(controller: VideoController): ShortVideoEventType[] {
+  const seen: ShortVideoEventType[] = [];
+  controller.eventDispatcher.stream.listen((e) => seen.push(e.type));
+  return seen;
+}
+
+let recorder: RecordingAnalyticsInstance;
+
+beforeEach(async () => {
+  ({ recorder } = await startRecordingAnalytics());
   CommonData.instance.userCode = 'U1';
-  jest.spyOn(RechargeSheets, 'showFastPayment').mockResolvedValue(false);
 });
 
 describe('unlocking with coins', () => {
@@ -45,42 +61,48 @@ describe('unlocking with coins', () => {
     ['no reply', null, false, ['Unlock failed.']],
     ['200 without data', ok(null as never), false, []],
   ])('reply %s', async (_name, reply, unlocked, toasts) => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
-    const toast = jest.spyOn(ZeluToast, 'showText');
-    if (reply === null) jest.spyOn(ZeluToast, 'loadingTask').mockResolvedValue(null);
+    if (reply === null) api.loadingTaskAnswer = null;
     else api.unlockReply = reply as typeof api.unlockReply;
-    const pause = jest.spyOn(controller, 'playPause');
+    const bus = recordBus(controller);
     const ok6 = await controller.unlockEp(controller.videoModels[5], false);
+    await flush();
     expect(ok6).toBe(unlocked);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(api.toasts).toEqual(toasts);
     const noBalance = toasts.includes('Insufficient balance.');
-    expect(RechargeSheets.showFastPayment).toHaveBeenCalledTimes(noBalance ? 1 : 0);
-    expect(pause).toHaveBeenCalledTimes(noBalance ? 1 : 0);
+    expect(api.fastPayments).toEqual(noBalance ? [FastPaymentLocation.video] : []);
+    expect(bus.filter((type) => type === ShortVideoEventType.pause)).toHaveLength(
+      noBalance ? 1 : 0,
+    );
     expect(controller.checkNeedUnlock(controller.videoModels[5])).toBe(!unlocked);
   });
 
   it('a VIP viewer unlocks with payType 2 and the autoUnlock event', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
-    jest.spyOn(controller, '_isVip').mockReturnValue(true);
-    const vodPlay = jest.spyOn(TAProductTrack, 'vodPlay');
+    api.vip = true;
     await controller.unlockEp(controller.videoModels[5], false);
     expect(api.unlocks).toEqual([{ productItemCode: 'S-E6', automatic: true, byAd: false }]);
-    expect(vodPlay.mock.calls.at(-1)?.[0].action).toBe(TAProductPlayAction.autoUnlock);
+    const plays = recorder.events.filter((e) => e.name === 'vod_play');
+    expect(plays.at(-1)?.properties.report_action).toBe(TAProductPlayAction.autoUnlock);
   });
 
   it('page 6 unlocked while page 5 is current: the pager jumps there and it plays at once', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
     controller.playAndStop(4);
     api.unlockReply = ok(episode('S-E6', 6, { free: false, marks: [10] }));
-    const goTo = jest.spyOn(controller.pageController, 'goToPage');
-    const played = jest.spyOn(controller, 'changePlayerModel');
+    const pager = recordPager(controller.pageController);
+    const changes: unknown[] = [];
+    controller.eventDispatcher.stream.listen((e) => {
+      if (e.type === ShortVideoEventType.changeModel) changes.push([e.position, e.model]);
+    });
     const flag = controller.videoModels[5].playFlag;
     expect(await controller.unlockEp(controller.videoModels[5], true)).toBe(true);
-    expect(goTo).toHaveBeenCalledWith(5);
-    expect(played).toHaveBeenCalledWith(5, controller.videoModels[5].playerModel);
+    await flush();
+    expect(pager.jumps).toEqual([5]);
+    expect(changes).toEqual([[5, controller.videoModels[5].playerModel]]);
     expect(controller.currentPagePosition).toBe(5);
     expect(controller.videoModels[5].playFlag).toBe(flag);
     expect(controller.videoModels[5].isJustUnlocked).toBe(true);
@@ -88,18 +110,13 @@ describe('unlocking with coins', () => {
 });
 
 describe('the page left on an unlock jump', () => {
-  const reportedEpisodes = (api: FakeVideoApi) =>
-    api.reports.map(
-      (data) => JSON.parse(Buffer.from(data, 'base64').toString('utf8'))[0].episodeCode as string,
-    );
-
   it.each([
     ['a VIP viewer, unlocked at once', true],
     ['the unlock sheet', false],
   ])(
     'on episode 2 at 40 of 60 s, a picker tap on episode 8 unlocks and jumps (%s): episode 2 keeps its row at 40 s and is reported',
     async (_name, vip) => {
-      const api = new FakeVideoApi();
+      const api = new FakeEpisodeServices();
       const controller = await loaded(api, 8, 5);
       await controller.playChange(1);
       controller.onPlayPrepared(1, 0, 60);
@@ -107,15 +124,16 @@ describe('the page left on an unlock jump', () => {
       api.watchSaves.length = 0;
       api.reports.length = 0;
       api.unlockReply = ok(episode('S-E8', 8, { free: false, marks: [10] }));
-      jest.spyOn(controller, '_isVip').mockReturnValue(vip);
-      jest.spyOn(VideoSheets, 'showUnlock').mockImplementation(async (args) => {
+      api.vip = vip;
+      api.unlockSheetActs = async (args) => {
         args.onUnlock();
         await flush();
-      });
-      const goTo = jest.spyOn(controller.pageController, 'goToPage');
+      };
+      const pager = recordPager(controller.pageController);
       await controller.switchEp('S-E8');
       await flush();
-      expect(goTo).toHaveBeenCalledWith(7);
+      expect(pager.jumps).toEqual([7]);
+      expect(api.unlockSheets).toHaveLength(vip ? 0 : 1);
       // The pager settles on the page it jumped to.
       await controller.playChange(7);
       await flush();
@@ -128,30 +146,26 @@ describe('the page left on an unlock jump', () => {
 });
 
 describe('unlocking with rewarded ads', () => {
-  function withAds(api: FakeVideoApi, controller: VideoController, earned = true) {
-    jest.spyOn(adHelper, 'preloadingRewardedAds').mockResolvedValue();
-    const shown = jest
-      .spyOn(adHelper, 'showRewardedAd')
-      .mockImplementation(async (callback) => callback.onClosed(earned));
+  function withAds(api: FakeEpisodeServices, controller: VideoController, earned = true) {
+    api.adOutcome = earned ? 'earned' : 'closed';
     controller.adUnlockEnabled = true;
     api.unlockReply = ok(episode('S-E6', 6, { free: false, marks: [10] }));
-    return shown;
   }
 
   it('3 needed, 1 done: a tap shows one ad and stops at 2; the next tap shows the third and orders by ad', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
-    const shown = withAds(api, controller);
+    withAds(api, controller);
     const model = controller.videoModels[5];
     api.adCountReplies = [adCount(1, 3), adCount(2, 3)];
-    const toast = jest.spyOn(ZeluToast, 'showText');
     expect(await controller.adUnlockEp(model)).toBe(false);
-    expect(toast).not.toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledTimes(1);
-    expect(shown.mock.calls[0][2]).toBe("{'type':'0','code':'S-E6'}");
+    expect(api.toasts).toEqual([]);
+    expect(api.adsShown).toEqual(["{'type':'0','code':'S-E6'}"]);
+    expect(api.adPreloads).toEqual([2]);
+    expect(api.loading).toBe(false);
     api.adCountReplies = [adCount(2, 3), adCount(3, 3)];
     expect(await controller.adUnlockEp(model)).toBe(true);
-    expect(shown).toHaveBeenCalledTimes(2);
+    expect(api.adsShown).toHaveLength(2);
     expect(api.unlocks).toEqual([{ productItemCode: 'S-E6', automatic: false, byAd: true }]);
   });
 
@@ -159,13 +173,13 @@ describe('unlocking with rewarded ads', () => {
     ['ads complete: the order goes out at once', 2, 2, 5],
     ['the allowance is gone but the ads are complete: still ordered', 2, 2, 0],
   ])('%s', async (_name, now, need, dayRemain) => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
-    const shown = withAds(api, controller);
+    withAds(api, controller);
     const model = controller.videoModels[5];
     api.adCountReplies = [adCount(now, need, dayRemain)];
     expect(await controller.adUnlockEp(model)).toBe(true);
-    expect(shown).not.toHaveBeenCalled();
+    expect(api.adsShown).toEqual([]);
     expect(api.unlocks).toHaveLength(1);
   });
 
@@ -175,23 +189,22 @@ describe('unlocking with rewarded ads', () => {
     ['counters that cannot be read', 'noCount', 'Unlock failed.'],
     ['an ad dismissed early', 'dismissed', 'Ad not completed. Reward could not be earned.'],
   ])('%s', async (_name, fault, text) => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
     withAds(api, controller, fault !== 'dismissed');
     if (fault === 'adsOff') controller.productEntity!.adUnlockDisable = true;
     if (fault === 'exhausted') controller.adUnlockEnabled = false;
     if (fault === 'dismissed') api.adCountReplies = [adCount(0, 2)];
-    const toast = jest.spyOn(ZeluToast, 'showText');
     expect(await controller.adUnlockEp(controller.videoModels[5])).toBe(false);
-    expect(toast.mock.calls.at(-1)?.[0]).toBe(text);
+    expect(api.toasts.at(-1)).toBe(text);
     expect(api.unlocks).toEqual([]);
-    expect(ZeluToast.isLoading).toBe(false);
+    expect(api.loading).toBe(false);
   });
 });
 
 describe('progress rows and reports', () => {
   it('60 s swiped away at 52 s: a finished row and a watched code; leaving at 52 s sends the view mark unfinished', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
     controller.onPlayPrepared(0, 0, 60);
     controller.onPlayProgress(0, 52, 60);
@@ -210,7 +223,7 @@ describe('progress rows and reports', () => {
   });
 
   it('a locked current page: leaving writes no row and sends no view mark and no report', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api, 8, 0);
     api.watchSaves.length = 0;
     await controller.exitToSaveWatchHistory();
@@ -221,7 +234,7 @@ describe('progress rows and reports', () => {
   });
 
   it('the report body is Base64 of a JSON list of one row with the page report id', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
     controller.onPlayPrepared(1, 0, 80);
     controller.onPlayProgress(1, 12.5, 80);
@@ -241,7 +254,7 @@ describe('progress rows and reports', () => {
   });
 
   it('no report without a user code', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
     CommonData.instance.userCode = '';
     await controller._reportWatchHistory(0);
@@ -249,20 +262,20 @@ describe('progress rows and reports', () => {
   });
 
   it('an episode end saves a finished row, draws a new playback id and moves on', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
-    const goTo = jest.spyOn(controller.pageController, 'goToPage');
+    const pager = recordPager(controller.pageController);
     const flag = controller.videoModels[0].playFlag;
     controller.onPlayEnd(0);
     expect(api.watchSaves.at(-1)).toMatchObject({ completed: true, playFlag: flag });
     expect(controller.videoModels[0].playFlag).not.toBe(flag);
-    expect(goTo).toHaveBeenCalledWith(1);
+    expect(pager.jumps).toEqual([1]);
   });
 });
 
 describe('like and follow', () => {
   it('toggles at once; a failure keeps the toggle and the row unreported', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
     const model = controller.videoModels[0];
     api.markReply = failed(500);
@@ -276,7 +289,7 @@ describe('like and follow', () => {
   });
 
   it('liked twice quickly: up and down at once, an add then a cancel, each row reported', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     const controller = await loaded(api);
     const model = controller.videoModels[0];
     controller.addOrCancelOperate(OperateType.like, model);
@@ -288,7 +301,7 @@ describe('like and follow', () => {
   });
 
   it('unreported local marks are sent again when the series loads, then marked reported', async () => {
-    const api = new FakeVideoApi();
+    const api = new FakeEpisodeServices();
     api.marks = [
       markRow({ type: 1, episodeCode: 'S-E2', status: 1, reportFlag: 0 }),
       markRow({ type: 2, status: 0, reportFlag: 0 }),

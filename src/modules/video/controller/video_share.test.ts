@@ -1,17 +1,28 @@
-import { TAClickTrack } from '../../../common/analytics/ta_click_track';
+import { startRecordingAnalytics } from '../../../common/analytics/analytics_test_kit';
 import { TAShareLocation } from '../../../common/analytics/track_location';
 import { StringExt } from '../../../common/extension/string_ext';
 import { H5Config } from '../../../common/http/own_site';
+import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
 import { fakeShareSheet } from '../../../platform/share/fake_share';
 import { fakeShortLink } from '../../../platform/short_link/fake_short_link';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { FakeVideoApi, ok, series } from '../testing/video_fixtures';
+import { FakeEpisodeServices, ok, series } from '../testing/video_fixtures';
 import { VideoController } from './video_controller';
 
 const PAGE = 'https://h5.test/app/share/index.html?detail=';
 
+let api: FakeEpisodeServices;
+let recorder: RecordingAnalyticsInstance;
+
+/** The share clicks reported: where, and the long link shared. */
+const shareClicks = () =>
+  recorder.events
+    .filter((e) => e.properties.module === 'share')
+    .map((e) => [e.properties.location, e.properties.share_url]);
+
 async function loaded(count: number, free: number) {
-  const api = new FakeVideoApi();
+  api = new FakeEpisodeServices();
+  // A locked first page would unlock itself and toast meanwhile.
+  api.autoLock = false;
   const entity = series(count, { free });
   entity.covert = 'https://cdn.test/cover.webp';
   api.product = ok(entity);
@@ -28,8 +39,8 @@ function sharedDetail(): unknown {
   return JSON.parse(StringExt.decodeBase64(link.slice(PAGE.length)));
 }
 
-beforeEach(() => {
-  jest.restoreAllMocks();
+beforeEach(async () => {
+  ({ recorder } = await startRecordingAnalytics());
   jest.useRealTimers();
   fakeShortLink.reset();
   fakeShareSheet.reset();
@@ -45,8 +56,7 @@ describe('sharing the series', () => {
     ['no episodes: no preview', 0, 0, ''],
   ])('%s', async (_name, count, free, preview) => {
     const controller = await loaded(count, free);
-    const clickShare = jest.spyOn(TAClickTrack, 'clickShare');
-    const toast = jest.spyOn(ZeluToast, 'showText');
+    recorder.clear();
     await controller.shareUri();
     const detail = sharedDetail();
     expect(detail).toEqual({
@@ -57,15 +67,13 @@ describe('sharing the series', () => {
     });
     expect(Object.keys(detail as object)).toEqual(['name', 'cover', 'description', 'preview']);
     expect(fakeShareSheet.shared).toEqual(['https://s.test/abc']);
-    expect(clickShare).toHaveBeenCalledWith(TAShareLocation.video, {
-      shareUrl: fakeShortLink.requests[0],
-    });
-    expect(toast).not.toHaveBeenCalled();
-    expect(ZeluToast.isLoading).toBe(false);
+    expect(shareClicks()).toEqual([[TAShareLocation.video, fakeShortLink.requests[0]]]);
+    expect(api.toasts).toEqual([]);
+    expect([api.loadingShown, api.loading]).toEqual([1, false]);
   });
 
   it('a series not loaded is described with empty texts and a null description', async () => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     await controller.shareUri();
     expect(sharedDetail()).toEqual({ name: '', cover: '', description: null, preview: '' });
   });
@@ -85,43 +93,40 @@ describe('sharing the series', () => {
     jest.useFakeTimers();
     const controller = await loaded(2, 2);
     arrange();
-    const toast = jest.spyOn(ZeluToast, 'showText');
-    const clickShare = jest.spyOn(TAClickTrack, 'clickShare');
+    recorder.clear();
     const sharing = controller.shareUri();
     await jest.advanceTimersByTimeAsync(4999);
     if (fakeShortLink.stall) {
-      expect(ZeluToast.isLoading).toBe(true);
-      expect(toast).not.toHaveBeenCalled();
+      expect(api.loading).toBe(true);
+      expect(api.toasts).toEqual([]);
     }
     await jest.advanceTimersByTimeAsync(1);
     await sharing;
-    expect(toast.mock.calls).toEqual([['Share failed. Please try again.', 3000]]);
-    expect(ZeluToast.isLoading).toBe(false);
+    expect([api.toasts, api.durations]).toEqual([['Share failed. Please try again.'], [3000]]);
+    expect(api.loading).toBe(false);
     expect(fakeShareSheet.shared).toEqual([]);
-    expect(clickShare).not.toHaveBeenCalled();
+    expect(shareClicks()).toEqual([]);
   });
 
   it.each([
     ['the share sheet took it: the click, no toast', 'shared', [], 1],
-    ['no share sheet, the link copied: "Copied" and the click', 'copied', [['Copied']], 1],
+    ['no share sheet, the link copied: "Copied" and the click', 'copied', ['Copied'], 1],
     ['the sheet dismissed or the copy refused: neither', 'none', [], 0],
   ] as const)('%s', async (_name, outcome, toasts, clicks) => {
     const controller = await loaded(2, 2);
     fakeShareSheet.outcome = outcome;
-    const toast = jest.spyOn(ZeluToast, 'showText');
-    const clickShare = jest.spyOn(TAClickTrack, 'clickShare');
+    recorder.clear();
     await controller.shareUri();
-    expect(toast.mock.calls).toEqual(toasts);
-    expect(clickShare).toHaveBeenCalledTimes(clicks);
+    expect(api.toasts).toEqual(toasts);
+    expect(shareClicks()).toHaveLength(clicks);
   });
 
   it('a share sheet that throws shows nothing and sends no click', async () => {
     const controller = await loaded(2, 2);
     fakeShareSheet.failure = new Error('no activity');
-    const toast = jest.spyOn(ZeluToast, 'showText');
-    const clickShare = jest.spyOn(TAClickTrack, 'clickShare');
+    recorder.clear();
     await expect(controller.shareUri()).resolves.toBeUndefined();
-    expect(toast).not.toHaveBeenCalled();
-    expect(clickShare).not.toHaveBeenCalled();
+    expect(api.toasts).toEqual([]);
+    expect(shareClicks()).toEqual([]);
   });
 });

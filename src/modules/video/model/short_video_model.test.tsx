@@ -4,7 +4,7 @@ import { VideoController } from '../controller/video_controller';
 import { LockResultEnum } from '../enum/lock_result_enum';
 import { LockStatusEnum } from '../enum/lock_status_enum';
 import { WatchStatusEnum } from '../enum/watch_status_enum';
-import { episode, FakeVideoApi } from '../testing/video_fixtures';
+import { episode, FakeEpisodeServices } from '../testing/video_fixtures';
 import { VideoUtils } from '../utils/video_utils';
 import { adUnlockText, VideoWidgetsMixin } from '../widgets/video_widgets_mixin';
 import { ShortVideoModel } from './short_video_model';
@@ -15,7 +15,7 @@ function model(fields: Partial<ShortVideoModel>): ShortVideoModel {
 }
 
 describe('the lock test and the picker lock state', () => {
-  const controller = new VideoController(new FakeVideoApi());
+  const controller = new VideoController(new FakeEpisodeServices());
   it.each([
     ['free, whatever its marks', true, [], false, 'free', 'free'],
     ['paid without marks', false, [], true, 'lock', 'vipLock'],

@@ -1,5 +1,7 @@
 // Small fixture factories of the episode page's tests: a series, its episodes, local rows and
-// an API stand-in whose answers a test sets.
+// a services stand-in whose answers a test sets.
+import type { ADCallback } from '../../../common/ads/ad_callback';
+import type { TAProductLocation } from '../../../common/analytics/track_location';
 import { CommonResponse } from '../../../common/http/common_response';
 import { SimpleResponse } from '../../../common/http/simple_response';
 import { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
@@ -11,7 +13,12 @@ import type { OperateType } from '../../../data/const/const_params';
 import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
 import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
 import type { WatchProgress } from '../../../data/db/service/watch_history_service';
-import type { VideoApiLogic } from '../controller/video_api_logic_mixin';
+import type { RefreshPageViewController } from '../../../widgets/refresh/refresh_page_view_controller';
+import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
+import type { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
+import type { EpisodeServices } from '../controller/episode_services';
+import type { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_controller';
+import type { ShowUnlockArgs } from '../widgets/sheet/video_sheets';
 
 export interface EpisodeSpec {
   free?: boolean;
@@ -85,8 +92,11 @@ export function categoryOf(products: ProductEntity[]): CategoryItemEntity[] {
   return products.map((product) => Object.assign(new CategoryItemEntity(), { product }));
 }
 
-/** An API whose answers are fields a test sets; calls are recorded. */
-export class FakeVideoApi implements VideoApiLogic {
+/** How a rewarded ad ends: watched to the end, closed early, or not shown at all. */
+export type AdOutcome = 'earned' | 'closed' | 'failed';
+
+/** Services whose answers are fields a test sets; calls, toasts and sheets are recorded. */
+export class FakeEpisodeServices extends FakeToastEffects implements EpisodeServices {
   product: CommonResponse<ProductEntity> = ok(series(3));
   record: CommonResponse<ProductEntity> = failed();
   recommend: CommonResponse<CategoryItemEntity[]> = failed();
@@ -198,4 +208,85 @@ export class FakeVideoApi implements VideoApiLogic {
   async getAdUnlockCount() {
     return this.adCountReplies.shift() ?? failed<AdUnlockEntity>();
   }
+
+  vip = false;
+  /** The viewer's auto-unlock switch: on unless switched off, as in the app. */
+  autoLock = true;
+  readonly autoLockSaves: [string, boolean][] = [];
+  readonly fastPayments: FastPaymentLocation[] = [];
+  readonly unlockSheets: ShowUnlockArgs[] = [];
+  /** What the viewer does in the unlock sheet before it closes (nothing by default). */
+  unlockSheetActs: (args: ShowUnlockArgs) => Promise<void> = async () => {};
+  readonly adPreloads: number[] = [];
+  /** The custom data of every rewarded ad shown. */
+  readonly adsShown: string[] = [];
+  adOutcome: AdOutcome = 'earned';
+  readonly jumps: string[] = [];
+
+  isVip() {
+    return this.vip;
+  }
+  async isAutoLock() {
+    return this.autoLock;
+  }
+  async saveAutoLock(productCode: string, value: boolean) {
+    this.autoLockSaves.push([productCode, value]);
+    return true;
+  }
+  async showFastPayment(location: FastPaymentLocation) {
+    this.fastPayments.push(location);
+    return false;
+  }
+  showUnlockSheet(args: ShowUnlockArgs) {
+    this.unlockSheets.push(args);
+    return this.unlockSheetActs(args);
+  }
+  async preloadRewardedAds(count: number) {
+    this.adPreloads.push(count);
+  }
+  async showRewardedAd(callback: ADCallback, _adType: unknown, customData: string) {
+    this.adsShown.push(customData);
+    if (this.adOutcome === 'failed') callback.onFailed();
+    else callback.onClosed(this.adOutcome === 'earned');
+  }
+  async jumpToVideo(
+    _location: TAProductLocation,
+    productCode: string,
+    options: { replace: boolean },
+  ) {
+    this.jumps.push(`${productCode}${options.replace ? ' (replace)' : ''}`);
+    return null;
+  }
+}
+
+/** A pager stand-in on a page controller: the jumps asked of it and the forward-swipe switch. */
+export function recordPager(pageController: RefreshPageViewController): {
+  jumps: number[];
+  downScroll: boolean[];
+} {
+  const seen = { jumps: [] as number[], downScroll: [] as boolean[] };
+  pageController.attach({
+    refresh: async () => true,
+    jumpToPage: (index) => void seen.jumps.push(index),
+    setDownScroll: (enabled) => void seen.downScroll.push(enabled),
+  });
+  return seen;
+}
+
+/** An open episode picker stand-in: counts how often the page closed it. */
+export function recordPicker(picker: EPPickerSheetController): { closes: number } {
+  const seen = { closes: 0 };
+  picker.attach({
+    changePlayingOrderNum: () => {},
+    refreshProgress: () => {},
+    close: () => void (seen.closes += 1),
+  });
+  return seen;
+}
+
+/** The episode codes of the server progress reports sent (each a Base64 JSON list of one). */
+export function reportedEpisodes(services: FakeEpisodeServices): string[] {
+  return services.reports.map(
+    (data) => JSON.parse(Buffer.from(data, 'base64').toString('utf8'))[0].episodeCode as string,
+  );
 }

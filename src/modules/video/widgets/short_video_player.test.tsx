@@ -4,7 +4,7 @@ import { fakeVodPlayerPlugin } from '../../../platform/vod_player/fake_vod_playe
 import { VodEvent } from '../../../platform/vod_player/types';
 import { ReelPlayerModel } from '../../../reel_player';
 import { VideoController } from '../controller/video_controller';
-import { FakeVideoApi } from '../testing/video_fixtures';
+import { FakeEpisodeServices } from '../testing/video_fixtures';
 import { ShortVideoPlayer } from './short_video_player';
 
 function modelOf(url: string): ReelPlayerModel {
@@ -54,7 +54,7 @@ async function twoPages(controller: VideoController) {
 
 describe('the play-command bus with two mounted pages', () => {
   it('plays the current page from its start time and preloads the other paused', async () => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     const { first, second, view } = await twoPages(controller);
     expect(first.callsOf('setStartTime').at(-1)).toEqual([12]);
     expect(first.callsOf('setAutoPlay').at(-1)).toEqual([true]);
@@ -63,7 +63,7 @@ describe('the play-command bus with two mounted pages', () => {
   });
 
   it('a settle on page 1 resumes it and pauses page 0; a page that goes hears nothing more', async () => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     const { since, view } = await twoPages(controller);
     since();
     controller.playAndStop(1);
@@ -79,7 +79,7 @@ describe('the play-command bus with two mounted pages', () => {
   });
 
   it('background pauses every page; foreground resumes the current one, unless the viewer had paused it', async () => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     const { since, view } = await twoPages(controller);
     controller.playAndStop(0);
     await settle();
@@ -105,7 +105,7 @@ describe('the play-command bus with two mounted pages', () => {
   });
 
   it('a drag across pages keeps the page it heads for first in the preload line until the settle', async () => {
-    const controller = new VideoController(new FakeVideoApi());
+    const controller = new VideoController(new FakeEpisodeServices());
     const { first, second, view } = await twoPages(controller);
     controller.playAndStop(0);
     await settle();
@@ -132,7 +132,7 @@ describe('a locked page', () => {
     'plays nothing until the unlocked model arrives %s, then plays that one at once',
     async (_name, waitFirst) => {
       fakeVodPlayerPlugin.reset();
-      const controller = new VideoController(new FakeVideoApi());
+      const controller = new VideoController(new FakeEpisodeServices());
       const view = render(
         <ShortVideoPlayer
           model={modelOf('https://cdn.test/locked.mp4')}

@@ -1,0 +1,36 @@
+// What the episode page's controller calls outside itself: the server and local tables
+// (`VideoApiLogic`), overlays, the unlock and instant-payment sheets, rewarded ads, the
+// viewer's auto-unlock switch and VIP state, and the jump to the next series. The app's wiring
+// is in video_services.ts; tests hand the controller `FakeEpisodeServices`.
+import type { ADCallback } from '../../../common/ads/ad_callback';
+import type { RewardADTypeEnum } from '../../../common/ads/reward_ad_type_enum';
+import type { TAProductLocation } from '../../../common/analytics/track_location';
+import { servicesSlot } from '../../base/services_slot';
+import type { ToastEffects } from '../../base/toast_effects';
+import type { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
+import { appEpisodeServices } from '../video_services';
+import type { ShowUnlockArgs } from '../widgets/sheet/video_sheets';
+import type { VideoApiLogic } from './video_api_logic_mixin';
+
+export interface EpisodeServices extends VideoApiLogic, ToastEffects {
+  /** The instant-payment sheet; answers once it has closed. */
+  showFastPayment(location: FastPaymentLocation): Promise<unknown>;
+  /** The unlock sheet; answers once it has closed. */
+  showUnlockSheet(args: ShowUnlockArgs): Promise<void>;
+  preloadRewardedAds(count: number): Promise<void>;
+  showRewardedAd(callback: ADCallback, adType: RewardADTypeEnum, customData: string): Promise<void>;
+  /** Whether the signed-in viewer has VIP (false without a root navigator). */
+  isVip(): boolean;
+  /** The viewer's auto-unlock switch of a series. */
+  isAutoLock(productCode: string): Promise<boolean>;
+  saveAutoLock(productCode: string, value: boolean): Promise<unknown>;
+  /** Opens another series' episode page. */
+  jumpToVideo(
+    location: TAProductLocation,
+    productCode: string,
+    options: { replace: boolean },
+  ): Promise<unknown>;
+}
+
+/** The services new episode controllers are made with; tests put fakes in. */
+export const episodeServicesSlot = servicesSlot(appEpisodeServices);

@@ -1,0 +1,28 @@
+// The episode page controller's services in the app.
+import { adHelper } from '../../common/ads/ad_helper';
+import { CommonData } from '../../common/util/common_data';
+import { UserInfoProvider } from '../../provider/user_info_provider';
+import { hasRootContext } from '../../route';
+import { appToastEffects } from '../base/toast_effects';
+import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import { RechargeSheets } from '../wallet/widgets/recharge_sheets';
+import type { EpisodeServices } from './controller/episode_services';
+import { VideoApiLogicMixin } from './controller/video_api_logic_mixin';
+import { VideoSheets } from './widgets/sheet/video_sheets';
+
+export function appEpisodeServices(): EpisodeServices {
+  return {
+    ...VideoApiLogicMixin,
+    ...appToastEffects,
+    showFastPayment: (location) => RechargeSheets.showFastPayment({ location }),
+    showUnlockSheet: (args) => VideoSheets.showUnlock(args),
+    preloadRewardedAds: (count) => adHelper.preloadingRewardedAds(count),
+    showRewardedAd: (callback, adType, customData) =>
+      adHelper.showRewardedAd(callback, adType, customData),
+    isVip: () => hasRootContext() && UserInfoProvider.instance.vipInfo?.vip === true,
+    isAutoLock: (productCode) => CommonData.instance.isAutoLock(productCode),
+    saveAutoLock: (productCode, value) => CommonData.instance.saveAutoLock(productCode, value),
+    jumpToVideo: (location, productCode, { replace }) =>
+      CommonJumpMixin.jumpToVideo(location, productCode, { replace }),
+  };
+}
