@@ -5,6 +5,7 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const prettier = require('eslint-config-prettier');
 const path = require('path');
 
+const Colours = require('./eslint.colours');
 const Layers = require('./eslint.layers');
 
 const under = (file, dir) => file === dir || file.startsWith(`${dir}/`);
@@ -182,4 +183,10 @@ module.exports = defineConfig([
     },
   },
   ...layerBlocks,
+  {
+    files: Colours.HEX_SCOPE,
+    // Tests keep the values they check a rendered colour against.
+    ignores: [...Layers.TESTS, Colours.THEME, ...Colours.HEX_ALLOWANCES],
+    rules: { 'no-restricted-syntax': Colours.HEX_RULE },
+  },
 ]);
