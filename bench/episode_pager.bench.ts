@@ -1,9 +1,13 @@
-// The episode pager against a bare baseline, in Chromium against the devserver: route open to
-// first frame, pager settle to the new page's first frame, stall time while each page plays
-// 3 s, bytes fetched per swipe, <video> elements holding a source and renderer memory after 20
-// swipes. Media like real episodes (60 s, 720 x 1280, about 1.5 Mbit/s H.264, index at the
-// front) are made here with ffmpeg and never committed; two links: unshaped, and one shared
-// link held at 150 ms and 1.5x the bitrate.
+// The episode pager of the release build against a bare pager of plain <video> elements
+// (`pager_baseline.html`), in Chromium against the devserver, swiped by touch (the pager's own
+// CSS snap settles it). Per swipe: pager settle to the first frame whose media time moved;
+// rebuffering over the whole time each page plays, per minute of playback; JS heap growth per
+// swipe; <video> elements holding a source. Media like real episodes (60 s, 720 x 1280, about
+// 1.5 Mbit/s H.264, index at the front) are made here with ffmpeg and never committed. Two
+// links: unshaped, and one shared link at 1.5x the bitrate whose replies each wait 150 ms;
+// on that one the bare pager also runs without preloading. Targets run interleaved, so load
+// on the machine falls on all of them alike. Each aim is printed beside its figure; a missed
+// aim fails the bench.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,14 +17,48 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { startDevServer } from '../devserver/server';
 import { openBrowser, VIEWPORT } from '../e2e/browser';
+import { Aims, releaseBuild } from './release_build';
 import { median } from './stats';
 
-const EPISODES = 20;
-const RUNS = 3;
-const TIMED_SWIPES = 10;
+// One more episode than swipes: a finger cannot swipe past the last page.
+const EPISODES = 21;
 const SWIPES = 20;
-const PLAY_MS = 3000;
 const CLIP_KBPS = 1500;
+/** A phone's screen: the design size, touch input. */
+const CONTEXT_OPTIONS = { viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true };
+
+interface Link {
+  name: string;
+  shape: { latencyMs: number; kbps: number } | Record<string, never>;
+  runs: number;
+  timedSwipes: number;
+  /** How long each timed page plays after its first moving frame. */
+  dwellMs: number;
+  targets: Target[];
+}
+
+type Target = 'app' | 'bare' | 'bare, no preloading';
+
+const LINKS: Link[] = [
+  {
+    name: 'unshaped link',
+    shape: {},
+    runs: Number(process.env.BENCH_PAGER_RUNS ?? 3),
+    timedSwipes: 10,
+    dwellMs: 2500,
+    targets: ['app', 'bare'],
+  },
+  {
+    // At 1.5x the bitrate the playing page gains half a second of buffer per second: its 5 s
+    // safety margin (after which neighbours preload) takes about 10 s, so pages play 14 s.
+    name: 'shared link 150 ms per reply, 1.5x the bitrate',
+    shape: { latencyMs: 150, kbps: CLIP_KBPS * 1.5 },
+    runs: Number(process.env.BENCH_PAGER_RUNS ?? 2),
+    timedSwipes: 6,
+    dwellMs: 14000,
+    targets: ['app', 'bare', 'bare, no preloading'],
+  },
+];
 
 function ensureFfmpeg(): void {
   try {
@@ -45,13 +83,6 @@ function makeMedia(root: string): string {
         `-movflags +faststart ${clip}`,
       { stdio: 'inherit' },
     );
-    const hls = path.join(dir, 'hls');
-    fs.mkdirSync(hls, { recursive: true });
-    execSync(
-      `ffmpeg -y -loglevel error -i ${clip} -c copy -f hls -hls_time 4 -hls_playlist_type vod ` +
-        `${path.join(hls, 'index.m3u8')}`,
-      { stdio: 'inherit' },
-    );
   }
   for (let n = 1; n <= EPISODES; n++) {
     const name = path.join(dir, benchEpisodeFile(n));
@@ -60,42 +91,22 @@ function makeMedia(root: string): string {
   return dir;
 }
 
-function buildWeb(root: string): string {
-  const dist = path.join(root, 'node_modules', '.cache', 'bench-dist');
-  if (!(process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
-    execSync(`npx expo export --platform web --output-dir ${dist}`, {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1' },
-    });
-  }
-  return dist;
-}
-
 interface RunFigures {
   openToFrame: number;
-  settleToFrame: number;
+  settleToFrame: number[];
+  /** Timed swipes whose page had data ready before the swipe. */
+  preloadedSwipes: number;
   stallMs: number;
+  playedS: number;
   bytesPerSwipe: number;
-  videosAfter: number;
   mostVideos: number;
-  memoryGrowthMiB: number;
+  heapPerSwipeKiB: number;
 }
 
-async function rendererRss(cdp: CDPSession): Promise<number> {
-  const info = (await cdp.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { type: string; id: number }[];
-  };
-  let kib = 0;
-  for (const p of info.processInfo.filter((x) => x.type === 'renderer')) {
-    try {
-      const status = fs.readFileSync(`/proc/${p.id}/status`, 'utf8');
-      kib += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
-    } catch {
-      // A renderer that went meanwhile.
-    }
-  }
-  return kib / 1024;
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
 }
 
 async function control(base: string, pathName: string, body?: unknown): Promise<unknown> {
@@ -111,18 +122,37 @@ async function bytesSent(base: string): Promise<number> {
   return ((await control(base, '/media')) as { bytesSent: number }).bytesSent;
 }
 
+/** A finger's upward swipe over most of the page; the pager's snap settles on the next page. */
+async function swipeUp(cdp: CDPSession): Promise<void> {
+  const { width, height } = CONTEXT_OPTIONS.viewport;
+  const x = Math.round(width / 2);
+  const from = Math.round(height * 0.8);
+  const steps = 12;
+  const step = Math.round((height * 0.6) / steps);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let k = 1; k <= steps; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - k * step }],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function oneRun(
   browser: Browser,
   base: string,
-  target: 'app' | 'baseline',
-  shaped: boolean,
+  target: Target,
+  link: Link,
 ): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext(CONTEXT_OPTIONS);
   await context.addInitScript({ path: path.join(__dirname, 'pager_probe.js') });
   const page: Page = await context.newPage();
-  const cdp = await browser.newBrowserCDPSession();
+  const cdp = await context.newCDPSession(page);
   let selector = '#pager';
   let location = `/bench/pager_baseline.html?n=${EPISODES}&media=/bench-media/`;
+  if (target === 'bare, no preloading') location += '&preload=0';
   if (target === 'app') {
     // A guest past the agreement, so the episode page opens as it does for a viewer.
     await page.goto(`${base}/health`);
@@ -132,120 +162,221 @@ async function oneRun(
     selector = '[data-testid="refresh-pager"]';
     location = '/vod/B001';
   }
-  await control(base, '/media', shaped ? { latencyMs: 150, kbps: CLIP_KBPS * 1.5 } : {});
+  await control(base, '/media', link.shape);
   await page.goto(base + location);
   const openToFrame = (await page.evaluate(
     `window.__pagerBench.firstFrame(${JSON.stringify(benchEpisodeFile(1))})`,
   )) as number;
-  await page.waitForTimeout(PLAY_MS);
+  await page.waitForTimeout(link.dwellMs);
   const settle: number[] = [];
-  const stall: number[] = [];
+  let stallMs = 0;
+  let playedS = 0;
+  let preloadedSwipes = 0;
   let mostVideos = 0;
-  let memoryAfterFirst = 0;
+  let heapAfterFirst = 0;
   const bytesBefore = await bytesSent(base);
   let timedBytes = 0;
   for (let i = 1; i <= SWIPES; i++) {
-    const timed = i <= TIMED_SWIPES;
-    const result = (await page.evaluate(
-      `window.__pagerBench.swipe(${JSON.stringify(selector)}, ${i % EPISODES}, ${JSON.stringify(
-        benchEpisodeFile((i % EPISODES) + 1),
-      )}, ${timed ? PLAY_MS : 800})`,
-    )) as { settleToFrame: number; stallMs: number };
+    const timed = i <= link.timedSwipes;
+    const file = benchEpisodeFile(i + 1);
+    const preloaded = (await page.evaluate(
+      `window.__pagerBench.preloaded(${JSON.stringify(file)})`,
+    )) as boolean;
+    await page.evaluate(
+      `window.__pagerBench.arm(${JSON.stringify(selector)}, ${JSON.stringify(file)}, ${
+        timed ? link.dwellMs : 800
+      })`,
+    );
+    await swipeUp(cdp);
+    const result = (await page.evaluate('window.__pagerBench.result()')) as {
+      settleToFrame: number;
+      stallMs: number;
+      playedS: number;
+    };
+    const landed = (await page.evaluate(
+      `window.__pagerBench.page(${JSON.stringify(selector)})`,
+    )) as number;
+    if (landed !== i) throw new Error(`${target}: swipe ${i} settled on page ${landed}`);
     if (timed) {
+      if (result.settleToFrame < 0) throw new Error(`${target}: swipe ${i} showed no moving frame`);
       settle.push(result.settleToFrame);
-      stall.push(result.stallMs);
+      stallMs += result.stallMs;
+      playedS += result.playedS;
+      if (preloaded) preloadedSwipes++;
     }
-    if (i === TIMED_SWIPES) timedBytes = (await bytesSent(base)) - bytesBefore;
+    if (i === link.timedSwipes) timedBytes = (await bytesSent(base)) - bytesBefore;
     mostVideos = Math.max(
       mostVideos,
       (await page.evaluate('window.__pagerBench.videosWithSource()')) as number,
     );
-    if (i === 1) memoryAfterFirst = await rendererRss(cdp);
+    if (i === 1) heapAfterFirst = await heapUsed(cdp);
   }
-  const videosAfter = (await page.evaluate('window.__pagerBench.videosWithSource()')) as number;
-  const memoryAfter = await rendererRss(cdp);
+  const heapAfter = await heapUsed(cdp);
   await cdp.detach();
   await context.close();
   return {
     openToFrame,
-    settleToFrame: median(settle),
-    stallMs: median(stall),
-    bytesPerSwipe: timedBytes / TIMED_SWIPES,
-    videosAfter,
+    settleToFrame: settle,
+    preloadedSwipes,
+    stallMs,
+    playedS,
+    bytesPerSwipe: timedBytes / link.timedSwipes,
     mostVideos,
-    memoryGrowthMiB: memoryAfter - memoryAfterFirst,
+    heapPerSwipeKiB: (heapAfter - heapAfterFirst) / 1024 / (SWIPES - 1),
   };
 }
 
-function summary(runs: RunFigures[]): RunFigures {
-  const pick = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
+interface Summary {
+  openToFrame: number;
+  settleToFrame: number;
+  preloadedShare: number;
+  rebufferSPerMin: number;
+  bytesPerSwipe: number;
+  mostVideos: number;
+  heapPerSwipeKiB: number;
+}
+
+function summary(runs: RunFigures[]): Summary {
+  const stall = runs.reduce((sum, r) => sum + r.stallMs, 0) / 1000;
+  const played = runs.reduce((sum, r) => sum + r.playedS, 0) / 60;
+  const swipes = runs.reduce((sum, r) => sum + r.settleToFrame.length, 0);
   return {
-    openToFrame: pick('openToFrame'),
-    settleToFrame: pick('settleToFrame'),
-    stallMs: pick('stallMs'),
-    bytesPerSwipe: pick('bytesPerSwipe'),
-    videosAfter: pick('videosAfter'),
+    openToFrame: median(runs.map((r) => r.openToFrame)),
+    settleToFrame: median(runs.flatMap((r) => r.settleToFrame)),
+    preloadedShare: runs.reduce((sum, r) => sum + r.preloadedSwipes, 0) / Math.max(1, swipes),
+    rebufferSPerMin: played > 0 ? stall / played : NaN,
+    bytesPerSwipe: median(runs.map((r) => r.bytesPerSwipe)),
     mostVideos: Math.max(...runs.map((r) => r.mostVideos)),
-    memoryGrowthMiB: pick('memoryGrowthMiB'),
+    heapPerSwipeKiB: median(runs.map((r) => r.heapPerSwipeKiB)),
   };
 }
 
-function row(name: string, app: number, baseline: number, unit: string, digits = 1): string {
-  const ratio = baseline > 0 ? `${(app / baseline).toFixed(2)}x` : 'n/a';
-  return `  ${name.padEnd(34)} ${app.toFixed(digits).padStart(9)} / ${baseline
-    .toFixed(digits)
-    .padStart(9)} ${unit.padEnd(4)} (${ratio})`;
+function row(name: string, values: number[], unit: string, digits = 1): string {
+  return `  ${name.padEnd(36)} ${values.map((v) => v.toFixed(digits).padStart(8)).join(' /')} ${unit}`;
 }
+
+const ratio = (a: number, b: number) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
 
 export default async function bench(): Promise<void> {
   const root = path.resolve(__dirname, '..');
   const media = makeMedia(root);
   const server = await startDevServer({
     port: 0,
-    webDir: buildWeb(root),
+    webDir: releaseBuild(),
     extraStatic: { '/bench/': __dirname, '/bench-media/': media },
     benchEpisodes: EPISODES,
   });
   const browser = await openBrowser();
+  const aims = new Aims();
   try {
-    for (const shaped of [false, true]) {
-      const figures: Record<string, RunFigures> = {};
-      for (const target of ['app', 'baseline'] as const) {
-        const runs: RunFigures[] = [];
-        for (let r = 0; r < RUNS; r++) runs.push(await oneRun(browser, server.url, target, shaped));
-        figures[target] = summary(runs);
+    // BENCH_PAGER_LINK=<part of a link's name> measures that link alone.
+    const only = process.env.BENCH_PAGER_LINK;
+    for (const link of LINKS.filter((l) => !only || l.name.includes(only))) {
+      const runs = new Map<Target, RunFigures[]>(link.targets.map((t) => [t, []]));
+      for (let r = 0; r < link.runs; r++) {
+        // Interleaved, and in a turning order, so neither side always runs first.
+        const order = link.targets.map((_, k) => link.targets[(k + r) % link.targets.length]);
+        for (const target of order) {
+          runs.get(target)!.push(await oneRun(browser, server.url, target, link));
+        }
       }
-      const { app, baseline } = figures;
+      const s = link.targets.map((t) => summary(runs.get(t)!));
+      const [app, bare] = s;
       console.log(
-        `episode pager, ${EPISODES} episodes of 60 s at ${CLIP_KBPS} kbit/s, ` +
-          `${shaped ? 'shared link 150 ms, 1.5x bitrate' : 'unshaped link'} ` +
-          `(median of ${RUNS} runs of ${TIMED_SWIPES} swipes; app / baseline):`,
+        `\nepisode pager, ${EPISODES} episodes of 60 s at ${CLIP_KBPS} kbit/s, ${link.name}; ` +
+          `${link.runs} runs of ${link.timedSwipes} timed touch swipes, ${link.dwellMs / 1000} s ` +
+          `per page (${link.targets.join(' / ')}):`,
       );
-      console.log(row('route open to first frame', app.openToFrame, baseline.openToFrame, 'ms', 0));
-      console.log(row('settle to first frame', app.settleToFrame, baseline.settleToFrame, 'ms'));
-      console.log(row('stall while playing 3 s', app.stallMs, baseline.stallMs, 'ms'));
-      console.log(
-        row('bytes per swipe', app.bytesPerSwipe / 1e6, baseline.bytesPerSwipe / 1e6, 'MB', 2),
-      );
-      console.log(
-        row(`<video> with a source after ${SWIPES}`, app.videosAfter, baseline.videosAfter, '', 0),
-      );
-      console.log(row('most <video> with a source', app.mostVideos, baseline.mostVideos, '', 0));
       console.log(
         row(
-          `memory growth over ${SWIPES} swipes`,
-          app.memoryGrowthMiB,
-          baseline.memoryGrowthMiB,
-          'MiB',
+          'route open to first moving frame',
+          s.map((x) => x.openToFrame),
+          'ms',
+          0,
         ),
       );
+      console.log(
+        row(
+          'settle to first moving frame',
+          s.map((x) => x.settleToFrame),
+          'ms',
+        ),
+      );
+      console.log(
+        row(
+          'swipes to a preloaded page',
+          s.map((x) => x.preloadedShare * 100),
+          '%',
+          0,
+        ),
+      );
+      console.log(
+        row(
+          'rebuffering per minute played',
+          s.map((x) => x.rebufferSPerMin),
+          's',
+          2,
+        ),
+      );
+      console.log(
+        row(
+          'media bytes per swipe',
+          s.map((x) => x.bytesPerSwipe / 1e6),
+          'MB',
+          2,
+        ),
+      );
+      console.log(
+        row(
+          `most <video> with a source`,
+          s.map((x) => x.mostVideos),
+          '',
+          0,
+        ),
+      );
+      console.log(
+        row(
+          `JS heap growth per swipe`,
+          s.map((x) => x.heapPerSwipeKiB),
+          'KiB',
+          1,
+        ),
+      );
+      const settleRatio = ratio(app.settleToFrame, bare.settleToFrame);
+      aims.check(
+        `settle to first moving frame, ${link.name}`,
+        `${app.settleToFrame.toFixed(0)} / ${bare.settleToFrame.toFixed(0)} ms = ${settleRatio.toFixed(2)}x`,
+        settleRatio <= 1.2,
+        'at most 1.2x the bare pager',
+      );
+      if (link.targets.includes('bare, no preloading')) {
+        const none = s[link.targets.indexOf('bare, no preloading')];
+        const stallRatio = ratio(app.rebufferSPerMin, none.rebufferSPerMin);
+        aims.check(
+          `rebuffering with preloading, ${link.name}`,
+          `${app.rebufferSPerMin.toFixed(2)} / ${none.rebufferSPerMin.toFixed(2)} s per min = ` +
+            `${stallRatio.toFixed(2)}x`,
+          // Under a tenth of a second a minute both sides play smoothly: no ratio to hold.
+          app.rebufferSPerMin <= 0.1 || stallRatio <= 1.1,
+          'at most 1.1x the bare pager without preloading',
+        );
+      }
+      aims.check(
+        `live players, ${link.name}`,
+        `${app.mostVideos} <video> with a source at most`,
+        app.mostVideos <= 3,
+        'at most 3',
+      );
+      aims.check(
+        `JS heap growth per swipe, ${link.name}`,
+        `${app.heapPerSwipeKiB.toFixed(1)} / ${bare.heapPerSwipeKiB.toFixed(1)} KiB`,
+        app.heapPerSwipeKiB <= bare.heapPerSwipeKiB + 32,
+        "near the bare pager's (within 32 KiB a swipe)",
+      );
     }
-    console.log(
-      '  aims: settle within 2 frames and <= 1.2x; stall <= 1.1x; at most 3 live players;',
-    );
-    console.log('        growth < 30 MiB; a neighbour preloads only its first seconds.');
   } finally {
     await browser.close();
     await server.close();
   }
+  aims.finish('episode pager');
 }

@@ -1,17 +1,19 @@
 // The release web build's start beside the build before the start was cut down (a fixed commit,
-// built once in a temporary worktree and kept): JavaScript loaded for "/" (before the splash
-// paints) and by the tab bar, splash first paint, LCP and the tab bar, each the median of
-// fresh profiles, unthrottled and at 4x CPU slowdown, first visit and returning visit.
-import { execFileSync, execSync } from 'node:child_process';
+// built once in a temporary worktree and kept), interleaved: JavaScript fetched (by the page
+// and its workers) before the splash paints and by the time the tab bar shows, splash first
+// paint, the tab bar, long tasks and JS heap by then, and the browser's own LCP with the
+// element it took; medians of fresh profiles, unthrottled and at 4x CPU slowdown, first and
+// returning visit. Each aim is printed beside its figure; a missed aim fails the bench.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { openBrowser } from '../e2e/browser';
-import { filesWithHarness } from '../scripts/build/harness_check';
+import { Aims, exportRelease, releaseBuild } from './release_build';
 import { median } from './stats';
 
 const PROFILES = Number(process.env.BENCH_START_PROFILES ?? 7);
@@ -21,25 +23,6 @@ const BASELINE = process.env.BENCH_START_BASELINE ?? '780e5aefa85758ab9d1c633927
 
 const root = path.resolve(__dirname, '..');
 const cache = path.join(root, 'node_modules', '.cache');
-
-function exportRelease(checkout: string, outDir: string): void {
-  execSync(`npx expo export --platform web --output-dir ${outDir}`, {
-    cwd: checkout,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '' },
-  });
-}
-
-/** This checkout's release build, refused when it holds the e2e harness. */
-function afterBuild(): string {
-  const dist = path.join(cache, 'bench-start-dist');
-  if (!(process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
-    exportRelease(root, dist);
-  }
-  const harness = filesWithHarness(dist);
-  if (harness.length > 0) throw new Error(`the release build holds the harness: ${harness}`);
-  return dist;
-}
 
 /**
  * The baseline commit's release build, made once: a detached worktree sharing this checkout's
@@ -95,10 +78,15 @@ function scriptSizes(dist: string): Map<string, { raw: number; gzip: number }> {
 // Runs in the page before the app. Kept as text: the bench's own compiler may wrap functions in
 // helpers the page does not have.
 const MARK_MILESTONES = `
-  window.__startMarks = { lcps: [] };
+  window.__startMarks = { lcps: [], longTasks: [] };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__startMarks.lcps.push(entry.startTime);
+    for (const entry of list.getEntries()) window.__startMarks.lcps.push(entry);
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__startMarks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') window.__startMarks.paint = entry.startTime;
@@ -111,52 +99,103 @@ const MARK_MILESTONES = `
     }
     if (!marks.tabBar && document.querySelector('[data-testid="zelu-navigation-bar"]')) {
       marks.tabBar = performance.now();
+      marks.heapAtTabBar = performance.memory ? performance.memory.usedJSHeapSize : NaN;
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
 interface Visit {
+  /** Wall-clock time (ms since the epoch) of the page's navigation start. */
+  timeOrigin: number;
   splashPaint: number;
-  lcp: number;
   tabBar: number;
-  /** Script addresses fetched before the splash painted, and before the tab bar showed. */
-  scriptsAtSplash: string[];
-  scriptsAtTabBar: string[];
+  /** The browser's own LCP: its last candidate once the page came to rest (no input is made). */
+  lcp: number;
+  lcpElement: string;
+  /** The LCP element is on screen and not covered (what the viewer sees). */
+  lcpSeen: boolean;
+  longTasksMs: number;
+  heapMiB: number;
 }
 
+// The browser's last LCP candidate and whether its element is what the viewer sees: inside the
+// viewport, displayed, and the topmost element at its centre (or inside it).
 const READ_MARKS = `(() => {
   const marks = window.__startMarks;
   if (!marks || !marks.tabBar || !marks.splash || marks.paint === undefined) return null;
-  const splashPaint = Math.max(marks.paint, marks.splash);
-  const scripts = (before) => performance.getEntriesByType('resource')
-    .filter((e) => e.startTime < before && new URL(e.name).pathname.endsWith('.js'))
-    .map((e) => new URL(e.name).pathname);
-  const lcps = marks.lcps.filter((t) => t <= marks.tabBar);
+  const last = marks.lcps[marks.lcps.length - 1];
+  let lcpElement = 'none';
+  let lcpSeen = false;
+  const el = last && last.element;
+  if (el) {
+    const id = el.getAttribute('data-testid') || el.getAttribute('aria-label') || '';
+    const src = (last.url || '').split('/').pop().slice(0, 40);
+    lcpElement = el.tagName.toLowerCase() + (id ? '[' + id + ']' : '') + (src ? ' ' + src : '');
+    const r = el.getBoundingClientRect();
+    const x = Math.min(innerWidth - 1, Math.max(0, r.left + r.width / 2));
+    const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height / 2));
+    const top = document.elementFromPoint(x, y);
+    lcpSeen = el.isConnected && r.width > 0 && r.bottom > 0 && r.top < innerHeight &&
+      !!top && (top === el || el.contains(top) || top.contains(el));
+  } else if (last) {
+    lcpElement = 'removed element';
+  }
   return {
-    splashPaint,
-    lcp: lcps.length ? lcps[lcps.length - 1] : NaN,
+    timeOrigin: performance.timeOrigin,
+    splashPaint: Math.max(marks.paint, marks.splash),
     tabBar: marks.tabBar,
-    scriptsAtSplash: scripts(splashPaint),
-    scriptsAtTabBar: scripts(marks.tabBar),
+    lcp: last ? last.startTime : NaN,
+    lcpElement,
+    lcpSeen,
+    longTasksMs: marks.longTasks
+      .filter((t) => t.start < marks.tabBar)
+      .reduce((sum, t) => sum + t.duration, 0),
+    heapMiB: marks.heapAtTabBar / 1048576,
   };
 })()`;
+
+/** How long the page stays untouched after the tab bar, so the LCP candidates come to rest. */
+const REST_MS = 3000;
+
+interface VisitScripts {
+  visit: Visit;
+  /** Script addresses fetched (by the page or its workers) before the splash painted / the tab bar. */
+  scriptsAtSplash: string[];
+  scriptsAtTabBar: string[];
+}
 
 async function visit(
   context: Awaited<ReturnType<Browser['newContext']>>,
   url: string,
   slowdown: number,
-): Promise<Visit> {
+): Promise<VisitScripts> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  // Every request of the page and of its workers, by its start on the wall clock.
+  const requests: { path: string; at: number }[] = [];
+  const onRequest = (request: Request) => {
+    const address = new URL(request.url());
+    requests.push({ path: address.pathname, at: Date.now() });
+  };
+  page.on('request', onRequest);
   await page.goto(url);
   const handle = await page.waitForFunction(READ_MARKS, undefined, {
     timeout: 90000,
     polling: 50,
   });
-  const result = (await handle.jsonValue()) as Visit;
+  const early = (await handle.jsonValue()) as Visit;
+  await page.waitForTimeout(REST_MS * slowdown);
+  const result = (await page.evaluate(READ_MARKS)) as Visit;
+  page.off('request', onRequest);
   await page.close();
-  return result;
+  const before = (ms: number) =>
+    requests.filter((r) => r.at <= early.timeOrigin + ms).map((r) => r.path);
+  return {
+    visit: result,
+    scriptsAtSplash: before(result.splashPaint),
+    scriptsAtTabBar: before(result.tabBar),
+  };
 }
 
 interface Build {
@@ -166,10 +205,21 @@ interface Build {
   sizes: Map<string, { raw: number; gzip: number }>;
 }
 
-type Series = Record<'splashPaint' | 'lcp' | 'tabBar' | 'jsSplash' | 'jsTabBar', number[]>;
+type Key = 'splashPaint' | 'lcp' | 'tabBar' | 'jsSplash' | 'jsTabBar' | 'longTasks' | 'heap';
+type Series = Record<Key, number[]> & { lcpElements: string[]; lcpUnseen: number };
 
 function emptySeries(): Series {
-  return { splashPaint: [], lcp: [], tabBar: [], jsSplash: [], jsTabBar: [] };
+  return {
+    splashPaint: [],
+    lcp: [],
+    tabBar: [],
+    jsSplash: [],
+    jsTabBar: [],
+    longTasks: [],
+    heap: [],
+    lcpElements: [],
+    lcpUnseen: 0,
+  };
 }
 
 function gzipOf(build: Build, scripts: string[]): number {
@@ -182,7 +232,7 @@ function rawOf(build: Build, scripts: string[]): number {
 
 export default async function bench(): Promise<void> {
   const before = beforeBuild();
-  const after = afterBuild();
+  const after = releaseBuild();
   const servers = await Promise.all(
     [before, after].map((dist) => startDevServer({ port: 0, webDir: dist })),
   );
@@ -202,20 +252,30 @@ export default async function bench(): Promise<void> {
   try {
     for (let i = 0; i < PROFILES; i++) {
       for (const slowdown of SLOWDOWNS) {
-        for (const build of builds) {
+        // Interleaved, in a turning order, so load on the machine falls on both builds alike.
+        const order = i % 2 === 0 ? builds : [...builds].reverse();
+        for (const build of order) {
           // A fresh profile: its first visit, then a return with the browser's cache and the
           // stored session (token, agreement seen) that the first visit left.
           const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
           await context.addInitScript(MARK_MILESTONES);
           for (const kind of ['first', 'returning'] as const) {
-            const v = await visit(context, build.url, slowdown);
+            const {
+              visit: v,
+              scriptsAtSplash,
+              scriptsAtTabBar,
+            } = await visit(context, build.url, slowdown);
             const s = series(`${build.name} ${slowdown} ${kind}`);
             s.splashPaint.push(v.splashPaint);
             s.lcp.push(v.lcp);
             s.tabBar.push(v.tabBar);
-            s.jsSplash.push(gzipOf(build, v.scriptsAtSplash));
-            s.jsTabBar.push(gzipOf(build, v.scriptsAtTabBar));
-            if (kind === 'first') firstScripts.set(build.name, v.scriptsAtSplash);
+            s.jsSplash.push(gzipOf(build, scriptsAtSplash));
+            s.jsTabBar.push(gzipOf(build, scriptsAtTabBar));
+            s.longTasks.push(v.longTasksMs);
+            s.heap.push(v.heapMiB);
+            s.lcpElements.push(v.lcpElement);
+            if (!v.lcpSeen) s.lcpUnseen++;
+            if (kind === 'first') firstScripts.set(build.name, scriptsAtSplash);
           }
           await context.close();
         }
@@ -228,46 +288,83 @@ export default async function bench(): Promise<void> {
   report(builds, results, firstScripts);
 }
 
+/** The most frequent entry of a list. */
+function commonest(values: string[]): string {
+  const counts = new Map<string, number>();
+  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1);
+  return [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
+}
+
 function report(
   builds: Build[],
   results: Map<string, Series>,
   firstScripts: Map<string, string[]>,
 ) {
+  const aims = new Aims();
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   const ratio = (b: number, a: number) => (b > 0 ? (a / b).toFixed(2) : '-');
   console.log(`release web build, after (this checkout) vs before (${BASELINE.slice(0, 7)})`);
-  console.log('JavaScript fetched for "/" before the splash paints (first visit):');
   const [b, a] = builds.map((build) => {
-    const scripts = firstScripts.get(build.name) ?? [];
+    const scripts = (firstScripts.get(build.name) ?? []).filter((s) => s.endsWith('.js'));
     return { raw: rawOf(build, scripts), gzip: gzipOf(build, scripts), files: scripts.length };
   });
   console.log(
-    `  raw  ${kib(b.raw)} -> ${kib(a.raw)} (x${ratio(b.raw, a.raw)}); gzip ${kib(b.gzip)} -> ${kib(a.gzip)} (x${ratio(b.gzip, a.gzip)}, aim: at most 350 KiB); files ${b.files} -> ${a.files}`,
+    `JavaScript fetched for "/" before the splash paints (first visit): raw ${kib(b.raw)} -> ` +
+      `${kib(a.raw)}; files ${b.files} -> ${a.files}`,
   );
   console.log(
-    `  after: ${(firstScripts.get('after') ?? []).map((s) => path.basename(s)).join(', ')}`,
+    `  after: ${(firstScripts.get('after') ?? [])
+      .filter((s) => s.endsWith('.js'))
+      .map((s) => path.basename(s))
+      .join(', ')}`,
   );
-  console.log(`median of ${PROFILES} fresh profiles, ms from navigation (before -> after, ratio):`);
+  aims.check(
+    'JS before the splash paints (gzip, first visit, before -> after)',
+    `${kib(b.gzip)} -> ${kib(a.gzip)}`,
+    a.gzip <= 350 * 1024,
+    'at most 350 KiB',
+  );
+  console.log(
+    `median of ${PROFILES} fresh profiles, ms from navigation (before -> after, ratio); JS ` +
+      'counts every script the page and its workers fetched:',
+  );
   for (const slowdown of SLOWDOWNS) {
     for (const kind of ['first', 'returning'] as const) {
       const was = results.get(`before ${slowdown} ${kind}`);
       const now = results.get(`after ${slowdown} ${kind}`);
       if (!was || !now) continue;
-      const row = (label: string, key: keyof Series, bytes = false) => {
-        const x = median(was[key].filter(Number.isFinite));
-        const y = median(now[key].filter(Number.isFinite));
-        const show = bytes ? kib : (v: number) => `${v.toFixed(0)} ms`;
-        return `    ${label.padEnd(26)} ${show(x).padStart(8)} -> ${show(y).padStart(8)}  x${ratio(x, y)}`;
+      const mid = (x: Series, key: Key) => median(x[key].filter(Number.isFinite));
+      const row = (label: string, key: Key, show: (v: number) => string) => {
+        const x = mid(was, key);
+        const y = mid(now, key);
+        return `    ${label.padEnd(28)} ${show(x).padStart(9)} -> ${show(y).padStart(9)}  x${ratio(x, y)}`;
       };
+      const ms = (v: number) => `${v.toFixed(0)} ms`;
+      const mib = (v: number) => `${v.toFixed(1)} MiB`;
+      console.log(`  ${slowdown}x CPU, ${kind} visit:`);
+      console.log(row('splash first paint', 'splashPaint', ms));
+      console.log(row('tab bar', 'tabBar', ms));
+      console.log(row('long tasks before the tab bar', 'longTasks', ms));
+      console.log(row('JS heap at the tab bar', 'heap', mib));
+      console.log(row('LCP (the browser’s own)', 'lcp', ms));
       console.log(
-        `  ${slowdown}x CPU, ${kind} visit${kind === 'first' ? ' (includes the 4 s agreement notice)' : ''}:`,
+        `    LCP element: ${commonest(was.lcpElements)} -> ${commonest(now.lcpElements)}; ` +
+          `not seen by the viewer in ${now.lcpUnseen} of ${now.lcp.length} visits (after)`,
       );
-      console.log(row('splash first paint', 'splashPaint'));
-      console.log(
-        row('LCP', 'lcp') + (slowdown === 4 && kind === 'returning' ? ' (aim: under 2500 ms)' : ''),
-      );
-      console.log(row('tab bar', 'tabBar'));
-      console.log(row('JS by the tab bar (gzip)', 'jsTabBar', true));
+      console.log(row('JS by the tab bar (gzip)', 'jsTabBar', kib));
+      const label = `${slowdown}x CPU, ${kind} visit`;
+      const js = mid(now, 'jsTabBar');
+      aims.check(`JS by the tab bar, ${label}`, kib(js), js <= 600 * 1024, 'at most 600 KiB gzip');
+      if (slowdown === 4) {
+        const lcp = mid(now, 'lcp');
+        aims.check(
+          `LCP, ${label}`,
+          `${ms(lcp)}, on an element seen in ${now.lcp.length - now.lcpUnseen} of ${now.lcp.length}`,
+          lcp <= 2500 && now.lcpUnseen === 0,
+          'at most 2500 ms, on an element the viewer sees',
+        );
+      }
     }
   }
+  aims.finish('web start');
 }

@@ -1,6 +1,7 @@
-// Media link shaping for the benches: every media response shares one link that holds each
-// reply back by a latency and then lets bytes through at a fixed rate, and the bytes sent are
-// counted. POST /__control/media {latencyMs, kbps} sets it ({} clears), GET reads the count.
+// Media link shaping for the benches: every media response shares one link of a fixed rate,
+// and each reply's first byte is held back by the link's latency (the round trip of that one
+// request: other replies keep flowing meanwhile). The bytes sent are counted.
+// POST /__control/media {latencyMs, kbps} sets it ({} clears), GET reads the count.
 import { Transform, type TransformCallback } from 'node:stream';
 
 import type { DevContext } from './context';
@@ -28,12 +29,22 @@ export class MediaLink {
           done(null, chunk);
           return;
         }
-        const now = performance.now();
-        const start = Math.max(now + (first ? shape.latencyMs : 0), this.nextFree);
-        first = false;
-        const sendMs = shape.kbps > 0 ? (chunk.length * 8) / shape.kbps : 0;
-        this.nextFree = start + sendMs;
-        setTimeout(() => done(null, chunk), Math.max(0, this.nextFree - now));
+        // The reply's latency delays only its own bytes; then its chunks queue on the shared
+        // link one at a time, so replies in flight share the rate chunk by chunk.
+        const send = () => {
+          const now = performance.now();
+          const start = Math.max(now, this.nextFree);
+          const sendMs = shape.kbps > 0 ? (chunk.length * 8) / shape.kbps : 0;
+          this.nextFree = start + sendMs;
+          setTimeout(() => done(null, chunk), Math.max(0, this.nextFree - now));
+        };
+        if (first && shape.latencyMs > 0) {
+          first = false;
+          setTimeout(send, shape.latencyMs);
+        } else {
+          first = false;
+          send();
+        }
       },
     });
   }

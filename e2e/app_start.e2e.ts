@@ -113,21 +113,28 @@ describe('the app starts', () => {
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
   });
 
-  it('draws the brand face, regular and bold, from the splash page on', async () => {
+  it('registers the brand face, regular and bold, and draws the bold cut where a shown text uses it', async () => {
     app = await openSeen('/');
     const page = app.page;
-    const loadedOswald = () =>
-      page.evaluate(() =>
-        [...(document.fonts as unknown as Set<FontFace>)]
-          .filter((f) => f.family.replace(/"/g, '') === 'Oswald' && f.status === 'loaded')
-          .map((f) => f.weight)
-          .sort(),
+    const oswald = (loadedOnly: boolean) =>
+      page.evaluate(
+        (loaded) =>
+          [...(document.fonts as unknown as Set<FontFace>)]
+            .filter((f) => f.family.replace(/"/g, '') === 'Oswald')
+            .filter((f) => !loaded || f.status === 'loaded')
+            .map((f) => f.weight)
+            .sort(),
+        loadedOnly,
       );
     await page.getByText('Short Dramas & Shows').waitFor({ timeout: 20000 });
-    expect(await loadedOswald()).toEqual(['400', '700']);
+    // Registered with their weights from the start; the browser fetches a cut when it is used.
+    expect(await oswald(false)).toEqual(['400', '700']);
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 20000 });
-    expect(await loadedOswald()).toEqual(['400', '700']);
-    expect(await page.evaluate(() => document.fonts.check('700 16px Oswald'))).toBe(true);
+    await tap(page.getByRole('tab', { name: 'Earn Rewards' }));
+    await page.waitForFunction(() => document.fonts.check('700 16px Oswald'), null, {
+      timeout: 10000,
+    });
+    expect(await oswald(true)).toContain('700');
   });
 
   it('a forced manifest shows the "Update"-only sheet that a tap outside does not close', async () => {

@@ -37,7 +37,8 @@ describe('the home feed', () => {
     await page.getByTestId('banner-title').getByText(FIRST_BANNER).waitFor({ timeout: 20000 });
     await page.getByText('Diamond Day Card').first().waitFor();
     await page.getByText('More Details').waitFor();
-    await page.getByText('Ranking List').first().waitFor();
+    // My List, built beside it but not shown, has a "Ranking List" of its own.
+    await page.getByText('Ranking List').filter({ visible: true }).first().waitFor();
     await page.getByTestId('ranking-avatar').nth(2).waitFor();
     await page.getByText('Top Picks').waitFor();
     await page

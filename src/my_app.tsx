@@ -15,7 +15,6 @@ import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
 import { LumoCheckoutHost, LumoCheckoutSDK } from './lumo_checkout/lumo_checkout_sdk';
 import { SessionStart } from './modules/index/session_start';
 import { GestureRootView } from './platform/gesture_root';
-import { preloadLottie } from './platform/lottie';
 import { orientation } from './platform/orientation';
 import { SignInStandInHost } from './platform/sign_in_stand_in';
 import { servingOrigin, startPath } from './platform/site_origin';
@@ -57,8 +56,8 @@ function startRoot(): void {
 
 /** What later screens use and nothing before the shell runs, fetched in idle time then. */
 function preloadLaterModules(): void {
+  // The animation engine (and its wasm) is not among them: it comes with the first animation shown.
   preloadPlayerEngine();
-  preloadLottie();
 }
 
 /** Rebuilds the router app whenever the language changes; the locale stays English. */

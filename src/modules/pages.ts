@@ -1,6 +1,7 @@
-// Every page but the splash page, in one module: the route table loads it through `import()`
-// while the splash page shows, so none of them (nor what only they import) is in the start
-// bundle. A new page adds its export here and a `laterPage` line in the route table.
+// Every page but the splash page and the shell's, in one module: the route table loads it
+// through `import()` once the shell shows, so none of them (nor what only they import) is
+// fetched before the tab bar. A new page adds its export here and a `laterPage` line in the
+// route table; the shell and its tab pages are in `shell_pages.ts`.
 export { BackdoorPage } from './backdoor/backdoor_page';
 export { GuestListPage } from './backdoor/guest_list_page';
 export { TestPage } from './backdoor/test_page';
@@ -9,16 +10,10 @@ export { PreviewPage } from './common/preview/preview_page';
 export { FeedbackDetailPage } from './feedback/feedback_detail_page';
 export { FeedbackHistoryPage } from './feedback/feedback_history_page';
 export { FeedbackPage } from './feedback/feedback_page';
-export { HomePage } from './index/home/home_page';
 export { ReelsLibPage } from './index/home/reels_lib_page';
 export { ChatPage } from './index/inbox/chat_page';
-export { InboxPage } from './index/inbox/inbox_page';
 export { NoticePage } from './index/inbox/notice_page';
-export { IndexPage } from './index/index_page';
-export { MyListPage } from './index/list/my_list_page';
 export { PlayListPage } from './index/list/play_list_page';
-export { MePage } from './index/me/me_page';
-export { RewardPage } from './index/rewards/reward_page';
 export { InvitationPage } from './invitation/invitation_page';
 export { InvitationRecordsPage } from './invitation/invitation_records_page';
 export { LoginPage } from './login/login_page';

@@ -9,34 +9,58 @@ import { OrderEntity } from '../data/bean/pay/order_entity';
 import { UserEntity } from '../data/bean/user/user_entity';
 import { SessionGate } from '../modules/index/session_start';
 import { SplashRoutePage } from '../modules/index/splash_route_page';
-import { lazyModule } from '../platform/lazy_module';
-import { type LazyPage, lazyPage } from '../route/builder/lazy_page';
+import { type LazyModule, lazyModule } from '../platform/lazy_module';
+import { type LazyPage, lazyPage, type PagePreload } from '../route/builder/lazy_page';
 import { TransparentPage } from '../route/builder/transparent_page';
 import type { IndexPageProps } from '../route/config/navigation_shell';
 import type { GoRouterState, PageBuilder } from '../route/config/route_types';
 import type { RouteName } from '../route/config/routes';
 
-// Every page but the splash page comes from one module, `modules/pages.ts`, loaded through
-// `import()` while the splash page shows (`preloadAllPages`). Never import a page here (or
-// anywhere the start reaches) statically: it would take the page, and all it imports, back into
-// the start bundle. One module for all pages, not one `import()` per page: the web export
-// moves whatever two split files share into a file that loads at start.
+// Every page but the splash page comes from one of two modules: the shell and its tab pages
+// from `modules/shell_pages.ts`, loaded through `import()` while the splash page shows, and all
+// others from `modules/pages.ts`, loaded once the shell shows (`preloadPages`). Never import a
+// page here (or anywhere the start reaches) statically: it would take the page, and all it
+// imports, back into the start bundle. Two modules, not one `import()` per page: the web export
+// moves whatever split files share into a file that loads with the first of them.
+const shellPages = lazyModule('the shell pages', () => import('../modules/shell_pages'));
 const laterPages = lazyModule('the pages', () => import('../modules/pages'));
+type ShellPages = NonNullable<typeof shellPages.current>;
 type LaterPages = NonNullable<typeof laterPages.current>;
 
-function laterPage<K extends keyof LaterPages>(name: K): LazyPage<ComponentProps<LaterPages[K]>> {
-  const Page = lazyPage(
-    laterPages,
-    (pages) => pages[name] as ComponentType<ComponentProps<LaterPages[K]>>,
-  );
+/** A page of one of the two modules; a page the app started at waits for the session. */
+function pageOf<M, P>(
+  source: LazyModule<M>,
+  pick: (pages: M) => ComponentType<P>,
+  preload: PagePreload,
+  name: string,
+): LazyPage<P> {
+  const Page = lazyPage(source, pick, preload);
   // A page the app started at waits for the session the splash page would have loaded.
-  function SessionPage(props: ComponentProps<LaterPages[K]>) {
+  function SessionPage(props: P) {
     return (
       <SessionGate>{createElement(Page as ComponentType<object>, props as object)}</SessionGate>
     );
   }
-  SessionPage.displayName = `Page(${String(name)})`;
+  SessionPage.displayName = `Page(${name})`;
   return SessionPage;
+}
+
+function shellPage<K extends keyof ShellPages>(name: K): LazyPage<ComponentProps<ShellPages[K]>> {
+  return pageOf(
+    shellPages,
+    (pages) => pages[name] as ComponentType<ComponentProps<ShellPages[K]>>,
+    'splash',
+    String(name),
+  );
+}
+
+function laterPage<K extends keyof LaterPages>(name: K): LazyPage<ComponentProps<LaterPages[K]>> {
+  return pageOf(
+    laterPages,
+    (pages) => pages[name] as ComponentType<ComponentProps<LaterPages[K]>>,
+    'shell',
+    String(name),
+  );
 }
 
 const BackdoorPage = laterPage('BackdoorPage');
@@ -47,16 +71,16 @@ const PreviewPage = laterPage('PreviewPage');
 const FeedbackDetailPage = laterPage('FeedbackDetailPage');
 const FeedbackHistoryPage = laterPage('FeedbackHistoryPage');
 const FeedbackPage = laterPage('FeedbackPage');
-const HomePage = laterPage('HomePage');
+const HomePage = shellPage('HomePage');
 const ReelsLibPage = laterPage('ReelsLibPage');
 const ChatPage = laterPage('ChatPage');
-const InboxPage = laterPage('InboxPage');
+const InboxPage = shellPage('InboxPage');
 const NoticePage = laterPage('NoticePage');
-const IndexPage = laterPage('IndexPage');
-const MyListPage = laterPage('MyListPage');
+const IndexPage = shellPage('IndexPage');
+const MyListPage = shellPage('MyListPage');
 const PlayListPage = laterPage('PlayListPage');
-const MePage = laterPage('MePage');
-const RewardPage = laterPage('RewardPage');
+const MePage = shellPage('MePage');
+const RewardPage = shellPage('RewardPage');
 const InvitationPage = laterPage('InvitationPage');
 const InvitationRecordsPage = laterPage('InvitationRecordsPage');
 const LoginPage = laterPage('LoginPage');

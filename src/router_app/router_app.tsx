@@ -10,6 +10,7 @@ import {
   type ParamListBase,
   type PartialState,
   type RouteProp,
+  useIsFocused,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -23,9 +24,10 @@ import {
   useEffect,
   useMemo,
 } from 'react';
+import { enableScreens } from 'react-native-screens';
 
 import { runWhenIdle } from '../common/util/idle_task';
-import { preloadAllPages } from '../route/builder/lazy_page';
+import { preloadPages } from '../route/builder/lazy_page';
 import { PageErrorBoundary } from '../route/builder/page_error_boundary';
 import { TRANSPARENT_PAGE_DURATION_MS } from '../route/builder/transparent_page';
 import { addressLinkingEnabled } from '../route/config/address_linking';
@@ -35,6 +37,7 @@ import { RouteResults } from '../route/config/route_results';
 import { Routes, SHELL_ROUTE_LIST } from '../route/config/routes';
 import { RootRouteWatch } from '../route/obs/root_route_watch';
 import { DialogHostView } from '../widgets/dialogs/dialog_host';
+import { PicturesWhenShown } from '../widgets/image/pictures_when_shown';
 import { AppTheme } from '../widgets/theme/app_theme';
 import { NotFoundPage, routePages, ShellPage } from './route_table';
 
@@ -87,21 +90,28 @@ function stackScreenFor(info: StackRouteInfo): Screen {
   return screen;
 }
 
+// Tabs not selected are detached: built and kept, but neither laid out nor painted. (The
+// native builds detach them by default; the web build takes the same road when asked.)
+enableScreens(true);
+
 const tabScreens = [...RouteRegistry.tabRoutes.values()].map(({ branch }) => {
   const builder = routePages[branch.name];
+  // A branch built ahead of its first showing fetches no picture until then.
   const TabScreen = ({ route }: ScreenProps) => (
-    <PageErrorBoundary
-      build={() =>
-        builder({
-          name: branch.name,
-          fullPath: branch.path,
-          pathParameters: {},
-          queryParameters: {},
-          extra: null,
-          pageKey: route.key,
-        })
-      }
-    />
+    <PicturesWhenShown shown={useIsFocused()}>
+      <PageErrorBoundary
+        build={() =>
+          builder({
+            name: branch.name,
+            fullPath: branch.path,
+            pathParameters: {},
+            queryParameters: {},
+            extra: null,
+            pageKey: route.key,
+          })
+        }
+      />
+    </PicturesWhenShown>
   );
   TabScreen.displayName = `Tab(${branch.name})`;
   return { branch, TabScreen };
@@ -112,6 +122,7 @@ function ShellScreen() {
   const onShown = useContext(ShellShownContext);
   useEffect(() => {
     // What later screens use comes in idle time, so the first of them seldom waits for it.
+    runWhenIdle(() => preloadPages('shell'));
     if (onShown) runWhenIdle(onShown);
   }, [onShown]);
   return (
@@ -183,9 +194,9 @@ export function RouterApp({
   overlay,
   onShellShown,
 }: RouterAppProps) {
-  // The pages load while the first screen (the splash page) shows: they are needed as it
-  // leaves, so a busy start waits at most half a second for a quiet moment.
-  useEffect(() => runWhenIdle(preloadAllPages, 500), []);
+  // The shell's pages load while the first screen (the splash page) shows: they are needed as
+  // it leaves, so a busy start waits at most half a second for a quiet moment.
+  useEffect(() => runWhenIdle(() => preloadPages('splash'), 500), []);
   // With the browser address in charge, the address decides where the app starts.
   const initialState = useMemo(
     () => (addressLinkingEnabled ? undefined : RouteRegistry.stateForLocation(initialLocation)),

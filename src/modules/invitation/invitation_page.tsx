@@ -13,10 +13,11 @@ import { PageScaffold } from '../base/page_scaffold';
 import { RedButton } from '../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../common/assets/common_assets';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import { LaterPosterCarousel } from '../later_animated_views';
 import { InvitationController } from './controller/invitation_controller';
 import { AcceptSection } from './widgets/accept_section';
 import { IncomeCard } from './widgets/income_card';
-import { PosterCarousel, PosterMarks } from './widgets/poster_carousel';
+import { PosterMarks } from './widgets/poster_marks';
 import { SharePanel } from './widgets/share_panel';
 
 const heading = (title: string) => (
@@ -57,7 +58,7 @@ const Posters = observer(function Posters({ controller }: { controller: Invitati
   const { width } = useWindowDimensions();
   return (
     <View>
-      <PosterCarousel
+      <LaterPosterCarousel
         posters={controller.posters}
         width={width - sw(30)}
         captureRef={capture}

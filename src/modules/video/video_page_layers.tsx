@@ -8,11 +8,11 @@ import { sh, sw } from '../../common/util/screen_scaler';
 import { OperateType } from '../../data/const/const_params';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { AppRouter } from '../../route';
+import { LaterBehaviorListView } from '../later_animated_views';
 import type { VideoController } from './controller/video_controller';
 import type { BehaviorModel } from './model/behavior_model';
 import type { ShortVideoModel } from './model/short_video_model';
 import { VideoWidgetsMixin } from './widgets/video_widgets_mixin';
-import { BehaviorListView } from './widgets/view/behavior_list_view';
 import { LockFillView } from './widgets/view/lock_fill_view';
 
 export interface VideoPageLayersProps {
@@ -39,7 +39,7 @@ export const VideoPageLayers = observer(function VideoPageLayers({
     <>
       {model.isFree && !vip ? (
         <View style={[styles.activity, { left: sw(10), bottom: sh(45) }]} pointerEvents="box-none">
-          <BehaviorListView
+          <LaterBehaviorListView
             stream={controller.behaviorStream}
             onItemTap={(_index, notice) => openBehaviorRoute(controller, notice)}
             onAreaTap={() => controller.togglePlayStatus()}

@@ -3,48 +3,44 @@
 // and its tabs appear together); until then a route shows the black page background. A module
 // that fails to load (no network on the web build) throws into the page's error boundary,
 // whose "Try again" loads it anew.
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LazyModule } from '../../platform/lazy_module';
+import { useLazyModule } from '../../platform/lazy_module/later_view';
 
 export interface LazyPage<P> {
   (props: P): ReactElement;
   displayName?: string;
 }
 
-const sources = new Set<LazyModule<unknown>>();
+/** When a page module is fetched ahead of need: while the splash shows, or once the shell does. */
+export type PagePreload = 'splash' | 'shell';
+
+const sources = new Map<LazyModule<unknown>, PagePreload>();
 
 /** A page component taken from `source` by `pick`. Made once at module level, never in render. */
 export function lazyPage<M, P>(
   source: LazyModule<M>,
   pick: (loaded: M) => ComponentType<P>,
+  preload: PagePreload = 'splash',
 ): LazyPage<P> {
-  sources.add(source as LazyModule<unknown>);
+  sources.set(source as LazyModule<unknown>, preload);
   function Page(props: P): ReactElement {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    const [, setReady] = useState(false);
-    useEffect(() => {
-      if (source.current) return;
-      let live = true;
-      source.load().then(
-        () => live && setReady(true),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
+    const loaded = useLazyModule(source, (error) => setFailure({ error }));
     if (failure) throw failure.error;
-    const Loaded = source.current ? pick(source.current) : null;
+    const Loaded = loaded ? pick(loaded) : null;
     return Loaded ? <Loaded {...(props as P & object)} /> : <View style={styles.waiting} />;
   }
   return Page;
 }
 
-/** Loads every lazy page's module: for idle time while the first screen shows. */
-export function preloadAllPages(): void {
-  sources.forEach((source) => source.preload());
+/** Loads the page modules of one moment (for idle time then): the splash page's, or the shell's. */
+export function preloadPages(moment: PagePreload): void {
+  sources.forEach((when, source) => {
+    if (when === moment) source.preload();
+  });
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#000' } });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { chooseImageLoader, scopeSvgIds, tintSvg } from './image_loader';
 import { ImageOvalView } from './image_oval_view';
 import { ImageView } from './image_view';
+import { PicturesWhenShown } from './pictures_when_shown';
 
 // The first render loads the whole view stack; a busy machine can take seconds for it.
 jest.setTimeout(20000);
@@ -41,6 +42,25 @@ describe('ImageView picks its loader from the path', () => {
     await act(async () => {});
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('image-error')).toBeNull();
+  });
+
+  it('inside a part not shown yet fetches nothing until it is first shown, then stays', () => {
+    const pictures = (shown: boolean) => (
+      <PicturesWhenShown shown={shown}>
+        <ImageView path="https://cdn.example/cover.webp" width={100} height={100} />
+        <ImageView path="assets/json/refresh_header.json" width={20} height={20} />
+        <ImageView path="assets/images/common/ic_close.svg" width={20} height={20} />
+      </PicturesWhenShown>
+    );
+    const view = render(pictures(false));
+    expect(screen.queryByTestId('image-network')).toBeNull();
+    expect(screen.queryByTestId('image-animation')).toBeNull();
+    // An inline vector asset fetches nothing: it draws at once.
+    expect(screen.getByTestId('image-svg')).toBeTruthy();
+    view.rerender(pictures(true));
+    view.rerender(pictures(false));
+    expect(screen.getByTestId('image-network')).toBeTruthy();
+    expect(screen.getByTestId('image-animation')).toBeTruthy();
   });
 
   it('draws a local file as a bitmap', () => {

@@ -18,6 +18,7 @@ import { BrandColors } from '../theme/brand_tokens';
 import { svgAssets } from './asset_manifest';
 import { chooseImageLoader, scopeSvgIds, tintSvg } from './image_loader';
 import { KitPictures } from './kit_pictures';
+import { usePicturesShown } from './pictures_when_shown';
 
 export type ImageFit = ImageContentFit;
 
@@ -52,12 +53,28 @@ const PLACEHOLDER_BG = BrandColors.panel;
 const BITMAP_FADE_IN = { duration: 500, timing: 'ease-out' } as const;
 const shownBitmaps = new Set<string>();
 
+/** Loaders that fetch (or start the animation engine); inline vector assets draw at once. */
+const FETCHING_KINDS = new Set([
+  'svgNet',
+  'jsonAsset',
+  'jsonNet',
+  'file',
+  'bitmapAsset',
+  'bitmapNet',
+]);
+
 export function ImageView(props: ImageViewProps) {
   const { path, file, width, height, isOval, borderRadius } = props;
+  const shown = usePicturesShown();
   const loader = chooseImageLoader(path, file);
   // A new picture starts without the failure of the previous one.
   const key = `${loader.kind}:${file ?? path ?? ''}`;
-  const body = <ImageBody key={key} {...props} loader={loader} />;
+  const body =
+    shown || !FETCHING_KINDS.has(loader.kind) ? (
+      <ImageBody key={key} {...props} loader={loader} />
+    ) : (
+      <View style={{ width, height }} testID="image-not-shown-yet" />
+    );
   const clip = clipStyle(isOval, borderRadius);
   if (!clip) return body;
   return <View style={[{ width, height, overflow: 'hidden' }, clip]}>{body}</View>;

@@ -23,6 +23,7 @@ import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
+import { usePicturesShown } from '../../../widgets/image/pictures_when_shown';
 import {
   RefreshListView,
   type RefreshScrollProps,
@@ -31,9 +32,9 @@ import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { LaterBannerView } from '../../later_animated_views';
 import { TAB_CONTROLLERS } from '../controller/tab_controllers';
 import { type HomeController, TRENDING_PAGE_SIZE } from './controller/home_controller';
-import { BannerView } from './widgets/banner_view';
 import { ContinueWatchingBar } from './widgets/continue_watching_bar';
 import { HomeCards } from './widgets/home_cards';
 import {
@@ -109,14 +110,21 @@ const FeedSections = observer(function FeedSections({
 }: {
   controller: HomeController;
 }) {
+  // The carousel (and the animation libraries it draws with) loads when the tab is first shown;
+  // its box holds the feed's layout meanwhile.
+  const shown = usePicturesShown();
   return (
     <View>
-      <BannerView
-        controller={controller.bannerController}
-        items={controller.bannerList}
-        onTap={openEntry(TAProductLocation.banner)}
-        onSearch={() => CommonJumpMixin.jumpToSearchLib()}
-      />
+      <View style={{ width: sw(375), height: sh(500) }}>
+        {shown ? (
+          <LaterBannerView
+            controller={controller.bannerController}
+            items={controller.bannerList}
+            onTap={openEntry(TAProductLocation.banner)}
+            onSearch={() => CommonJumpMixin.jumpToSearchLib()}
+          />
+        ) : null}
+      </View>
       <View style={{ marginHorizontal: sw(15), marginTop: sh(20) }}>
         <HomeCards
           rankingTop3={controller.rankingTop3}

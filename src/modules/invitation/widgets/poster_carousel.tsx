@@ -83,26 +83,6 @@ function Poster({
   );
 }
 
-export function PosterMarks({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={[styles.marks, { marginTop: sh(10) }]}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === current ? 'poster-mark-current' : 'poster-mark'}
-          style={{
-            width: sw(i === current ? 20 : 7),
-            height: sh(4),
-            borderRadius: sh(2),
-            marginHorizontal: sw(2),
-            backgroundColor: i === current ? BrandColors.red : BrandColors.mutedText,
-          }}
-        />
-      ))}
-    </View>
-  );
-}
-
 export interface PosterCarouselProps {
   posters: readonly CategoryItemEntity[];
   viewer: PosterViewer;
@@ -148,5 +128,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   white: { color: BrandColors.white },
-  marks: { flexDirection: 'row', justifyContent: 'center' },
 });

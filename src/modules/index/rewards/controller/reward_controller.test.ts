@@ -90,13 +90,18 @@ describe('loading the rewards centre', () => {
     expect([controller.chartSpots[2].y, controller.chartMarks]).toEqual([8, [2, 2]]);
   });
 
-  it('while hidden reloads tasks and chart but not the balance, and never checks in or chimes', async () => {
-    const { controller, services, balance, player } = make({ visible: false });
+  it('while hidden reloads tasks and chart but not the balance, never checks in, and fetches no chime', async () => {
+    const { controller, services, balance } = make({ visible: false });
     await controller.refreshBalanceAndTask({ playSound: true });
     await settle();
     expect(services.calls).toEqual(['centre', 'chart']);
     expect(balance).not.toHaveBeenCalled();
-    expect(player.plays).toBe(0);
+    // The built-ahead tab loads its chime only when first shown.
+    expect(fakeAudio.players).toHaveLength(0);
+    controller.pageVisibleChange(true);
+    controller.pageVisibleChange(false);
+    controller.pageVisibleChange(true);
+    expect(fakeAudio.players).toHaveLength(1);
   });
 
   it('reloads on every showing after the first load, not before', async () => {

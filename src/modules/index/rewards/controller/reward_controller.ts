@@ -52,6 +52,7 @@ export class RewardController extends BaseController {
   // controller lives as long as the shell, across days and account changes, so a plain flag
   // would stop the automatic check-in on every later day and for every account signed in later.
   private readonly checkedIn = new Set<string>();
+  private closed = false;
 
   constructor(private readonly services: RewardServices = rewardServicesSlot.get()) {
     super();
@@ -73,12 +74,8 @@ export class RewardController extends BaseController {
     return this.checkedIn.has(checkInKey(this.services.accountCode(), new Date()));
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.audioPlayer = audio.load(BONUS_SOUND);
-  }
-
   override onClose(): void {
+    this.closed = true;
     this.audioPlayer?.release();
     this.audioPlayer = null;
     super.onClose();
@@ -89,6 +86,8 @@ export class RewardController extends BaseController {
   }
 
   override pageVisibleChange(visible: boolean): void {
+    // The chime is fetched when the centre is first on screen, not with the shell's start.
+    if (visible && !this.audioPlayer && !this.closed) this.audioPlayer = audio.load(BONUS_SOUND);
     super.pageVisibleChange(visible);
     if (visible && this.dataLoaded) void this.refreshBalanceAndTask();
   }

@@ -32,11 +32,12 @@ describe('earnings chart marks', () => {
     expect(labelLeft(x, textWidth, 290, 120)).toBe(left);
   });
 
-  it('draws a flat series without labels and reacts to no touch', () => {
+  it('draws a flat series without labels and reacts to no touch', async () => {
     render(<RewardChart spots={zeros()} markIndices={[]} aspectRatio={4.3} width={171} />);
     expect(screen.queryAllByTestId('reward-chart-label')).toHaveLength(0);
     expect(screen.getByTestId('reward-chart').props.pointerEvents).toBe('none');
-    expect(screen.getByTestId('line-chart').props.data).toHaveLength(30);
+    // The chart library loads with the first chart drawn.
+    expect((await screen.findByTestId('line-chart')).props.data).toHaveLength(30);
   });
 
   it('writes the two labels over the chart', () => {

@@ -3,11 +3,17 @@
 // the chart library; the marks are laid over it here, so their places are our own arithmetic.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { sp, sw } from '../../../../common/util/screen_scaler';
 import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { lazyModule } from '../../../../platform/lazy_module';
+import { laterView } from '../../../../platform/lazy_module/later_view';
+import { usePicturesShown } from '../../../../widgets/image/pictures_when_shown';
 import type { ChartSpot } from '../model/earnings_series';
+
+// The chart library comes when a chart is first drawn on screen, not with the start.
+const chartLibrary = lazyModule('the chart library', () => import('react-native-gifted-charts'));
+const LineChart = laterView(chartLibrary, (m) => m.LineChart);
 
 const DOT_RADIUS = 3;
 const LABEL_GAP = 5;
@@ -66,6 +72,9 @@ export function RewardChart({ spots, markIndices, aspectRatio, width }: RewardCh
   const height = width / aspectRatio;
   const fontSize = sp(10);
   const marks = chartMarks(spots, markIndices, width, height);
+  // A tab built ahead of its first showing draws (and loads) no chart yet.
+  const shown = usePicturesShown();
+  if (!shown) return <View testID="reward-chart" pointerEvents="none" style={{ width, height }} />;
   return (
     <View testID="reward-chart" pointerEvents="none" style={{ width, height }}>
       <LineChart

@@ -47,7 +47,8 @@ describe('the "More Like This" sheet', () => {
     renderModalHost();
     const onWatchTap = jest.fn();
     const sheet = open({ products: three, recommendCode: 'C', onWatchTap });
-    expect(screen.getByText('More Like This')).toBeTruthy();
+    // The sheet's carousel library loads with the first sheet opened.
+    expect(await screen.findByText('More Like This')).toBeTruthy();
     expect(screen.getByTestId('recommend-name').props.children).toBe('Name C');
     expect(screen.getByTestId('recommend-description').props.children).toBe('About C');
     await expect(

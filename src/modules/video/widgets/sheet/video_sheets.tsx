@@ -1,8 +1,9 @@
 // Launchers of the episode page's sheets; each refuses a second copy while one is open.
 import { hasRootContext } from '../../../../route';
 import { ModalRoutes } from '../../../../widgets/sheets/modal_routes';
+import { LaterProductRecommendSheet } from '../../../later_animated_views';
 import { EPPickerSheet, type EPPickerSheetProps } from './ep_picker_sheet';
-import { ProductRecommendSheet, type ProductRecommendSheetProps } from './product_recommend_sheet';
+import type { ProductRecommendSheetProps } from './product_recommend_sheet';
 import { UnLockSheet, type UnLockSheetProps } from './unlock_sheet';
 
 let unlockShowing = false;
@@ -60,7 +61,7 @@ export const VideoSheets = {
     recommendShowing = true;
     try {
       await ModalRoutes.show<void>(
-        (close) => <ProductRecommendSheet {...args} onClose={() => close()} />,
+        (close) => <LaterProductRecommendSheet {...args} onClose={() => close()} />,
         { name: 'showProductRecommend', kind: 'sheet' },
       );
     } finally {
