@@ -24,6 +24,8 @@ import { median } from './stats';
 const EPISODES = 21;
 const SWIPES = 20;
 const CLIP_KBPS = 1500;
+/** How long the probe waits for a swipe's first moving frame (`pager_probe.js`). */
+const FRAME_WAIT_MS = 15000;
 /** A phone's screen: the design size, touch input. */
 const CONTEXT_OPTIONS = { viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true };
 
@@ -96,6 +98,8 @@ interface RunFigures {
   settleToFrame: number[];
   /** Timed swipes whose page had data ready before the swipe. */
   preloadedSwipes: number;
+  /** Timed swipes that showed no moving frame within the probe's wait (counted at its length). */
+  framelessSwipes: number;
   stallMs: number;
   playedS: number;
   bytesPerSwipe: number;
@@ -172,6 +176,7 @@ async function oneRun(
   let stallMs = 0;
   let playedS = 0;
   let preloadedSwipes = 0;
+  let framelessSwipes = 0;
   let mostVideos = 0;
   let heapAfterFirst = 0;
   const bytesBefore = await bytesSent(base);
@@ -198,8 +203,8 @@ async function oneRun(
     )) as number;
     if (landed !== i) throw new Error(`${target}: swipe ${i} settled on page ${landed}`);
     if (timed) {
-      if (result.settleToFrame < 0) throw new Error(`${target}: swipe ${i} showed no moving frame`);
-      settle.push(result.settleToFrame);
+      if (result.settleToFrame < 0) framelessSwipes++;
+      settle.push(result.settleToFrame < 0 ? FRAME_WAIT_MS : result.settleToFrame);
       stallMs += result.stallMs;
       playedS += result.playedS;
       if (preloaded) preloadedSwipes++;
@@ -218,6 +223,7 @@ async function oneRun(
     openToFrame,
     settleToFrame: settle,
     preloadedSwipes,
+    framelessSwipes,
     stallMs,
     playedS,
     bytesPerSwipe: timedBytes / link.timedSwipes,
@@ -230,6 +236,7 @@ interface Summary {
   openToFrame: number;
   settleToFrame: number;
   preloadedShare: number;
+  framelessSwipes: number;
   rebufferSPerMin: number;
   bytesPerSwipe: number;
   mostVideos: number;
@@ -244,6 +251,7 @@ function summary(runs: RunFigures[]): Summary {
     openToFrame: median(runs.map((r) => r.openToFrame)),
     settleToFrame: median(runs.flatMap((r) => r.settleToFrame)),
     preloadedShare: runs.reduce((sum, r) => sum + r.preloadedSwipes, 0) / Math.max(1, swipes),
+    framelessSwipes: runs.reduce((sum, r) => sum + r.framelessSwipes, 0),
     rebufferSPerMin: played > 0 ? stall / played : NaN,
     bytesPerSwipe: median(runs.map((r) => r.bytesPerSwipe)),
     mostVideos: Math.max(...runs.map((r) => r.mostVideos)),
@@ -340,6 +348,14 @@ export default async function bench(): Promise<void> {
           s.map((x) => x.heapPerSwipeKiB),
           'KiB',
           1,
+        ),
+      );
+      console.log(
+        row(
+          `swipes with no moving frame in ${FRAME_WAIT_MS / 1000} s`,
+          s.map((x) => x.framelessSwipes),
+          '',
+          0,
         ),
       );
       const settleRatio = ratio(app.settleToFrame, bare.settleToFrame);

@@ -129,6 +129,31 @@ describe('svg drawing', () => {
     );
   });
 
+  it('gives each copy of a network vector picture ids of its own', async () => {
+    const xml = '<svg><defs><linearGradient id="fade"/></defs><rect fill="url(#fade)"/></svg>';
+    const fetched = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(xml, { status: 200 }));
+    try {
+      render(
+        <>
+          <ImageView path="https://cdn.example/cover.svg" width={10} height={10} />
+          <ImageView path="https://cdn.example/cover.svg" width={10} height={10} />
+        </>,
+      );
+      await waitFor(() => expect(screen.queryAllByTestId('image-placeholder')).toHaveLength(0));
+      const drawn = screen.UNSAFE_queryAllByProps({ preserveAspectRatio: 'xMidYMid meet' });
+      const ids = drawn
+        .map((node) => String(node.props.xml ?? ''))
+        .filter((x) => x.includes('linearGradient'))
+        .map((x) => /id="([^"]+)"/.exec(x)?.[1]);
+      expect(new Set(ids).size).toBe(2);
+      expect(ids.every((id) => id?.startsWith('fade_'))).toBe(true);
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+
   it('tints every painted colour but keeps unpainted parts', () => {
     const xml =
       '<g fill="none" stroke="#FFFFFF"><rect fill="url(#g)"/><stop stop-color="#E0334B"/></g>';

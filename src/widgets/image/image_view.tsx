@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { logger } from '../../common/log/log';
 import { LottiePlayer } from '../../platform/lottie';
@@ -214,27 +214,41 @@ function SvgPicture({
 
 function NetworkSvg(props: ImageViewProps & { uri: string }) {
   const { uri, width, height, fit, color, testID } = props;
-  const [loaded, setLoaded] = useState(false);
-  const onLoad = useCallback(() => setLoaded(true), []);
-  // A vector picture from the network has no failure view: it simply stays empty.
-  const onError = useCallback(
-    (e: unknown) => logger.w(`ImageView svg download failed ${uri}`, e),
-    [uri],
-  );
+  const [xml, setXml] = useState<string | null>(null);
+  const suffix = useId().replace(/[^a-zA-Z0-9]/g, '');
+  useEffect(() => {
+    let live = true;
+    fetch(uri)
+      .then((reply) => {
+        if (!reply.ok) throw new Error(`status ${reply.status}`);
+        return reply.text();
+      })
+      .then(
+        (text) => live && setXml(text),
+        // A vector picture from the network has no failure view: it simply stays empty.
+        (e: unknown) => logger.w(`ImageView svg download failed ${uri}`, e),
+      );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  // Its ids are made its own: a document resolves "url(#id)" to the first element of that id,
+  // and a copy of the same picture in a tab not shown (not drawn) would paint nothing.
+  const drawn = useMemo(() => (xml === null ? null : scopeSvgIds(xml, suffix)), [xml, suffix]);
   return (
     <View style={{ width, height }} testID={testID ?? 'image-svg-net'}>
-      {loaded ? null : <LoadingLayer {...props} path={uri} />}
-      <View style={StyleSheet.absoluteFill}>
-        <SvgUri
-          uri={uri}
-          width={width}
-          height={height}
-          color={color}
-          preserveAspectRatio={preserveAspectRatio(fit)}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      </View>
+      {drawn === null ? <LoadingLayer {...props} path={uri} /> : null}
+      {drawn === null ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <SvgXml
+            xml={drawn}
+            width={width}
+            height={height}
+            color={color}
+            preserveAspectRatio={preserveAspectRatio(fit)}
+          />
+        </View>
+      )}
     </View>
   );
 }
