@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '../../../../common/util/screen_scaler';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import { lazyModule } from '../../../../platform/lazy_module';
 import { laterView } from '../../../../platform/lazy_module/later_view';
 import { usePicturesShown } from '../../../../widgets/image/pictures_when_shown';
+import { BrandColors } from '../../../../widgets/theme/brand_tokens';
 import type { ChartSpot } from '../model/earnings_series';
 
 // The chart library comes when a chart is first drawn on screen, not with the start.
