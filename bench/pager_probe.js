@@ -77,7 +77,9 @@
     arm: function (selector, file, dwellMs) {
       let pager = document.querySelector(selector);
       armed = new Promise(function (resolve) {
+        let noSettle = null;
         let settled = function () {
+          clearTimeout(noSettle);
           pager.removeEventListener('scrollend', settled);
           let settleAt = performance.now();
           let v = findVideo(file);
@@ -93,7 +95,8 @@
           });
         };
         pager.addEventListener('scrollend', settled);
-        setTimeout(function () {
+        // A swipe that never settles ends the wait.
+        noSettle = setTimeout(function () {
           pager.removeEventListener('scrollend', settled);
           resolve({ settleToFrame: -1, stallMs: 0, playedS: 0 });
         }, 15000);
