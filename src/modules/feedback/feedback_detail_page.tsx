@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
 import { ImageView } from '../../widgets/image/image_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
@@ -31,9 +31,11 @@ function Panel({
       style={{ padding: sw(15), marginTop: sh(10) }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(14), flex: 1 }}>{title}</Text>
+        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.body), flex: 1 }}>
+          {title}
+        </Text>
         {value !== undefined ? (
-          <Text style={{ color: BrandColors.white, fontSize: sp(16) }}>{value}</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.title) }}>{value}</Text>
         ) : null}
       </View>
       {children}
@@ -53,7 +55,7 @@ export function FeedbackDetailPage({ queryParameters }: FeedbackDetailPageProps)
       <ScrollView testID="page-FeedbackDetailPage">
         <View style={{ alignItems: 'center', marginTop: sh(20) }}>
           <ImageView path={status.icon} width={sw(45)} height={sw(45)} />
-          <Text style={{ color: status.color, fontSize: sp(14), marginTop: sh(8) }}>
+          <Text style={{ color: status.color, fontSize: sp(TextSizes.body), marginTop: sh(8) }}>
             {status.text}
           </Text>
         </View>
@@ -76,7 +78,7 @@ export function FeedbackDetailPage({ queryParameters }: FeedbackDetailPageProps)
         <Panel title="Feedback Description">
           <Text
             testID="feedback-content"
-            style={{ color: BrandColors.white, fontSize: sp(14), marginTop: sh(10) }}
+            style={{ color: BrandColors.white, fontSize: sp(TextSizes.body), marginTop: sh(10) }}
           >
             {record?.content ?? ''}
           </Text>

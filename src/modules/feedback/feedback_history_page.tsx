@@ -7,7 +7,7 @@ import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
 import { FeedbackEntity } from '../../data/bean/user/feedback_entity';
 import { ImageView } from '../../widgets/image/image_view';
 import { RefreshListView } from '../../widgets/refresh/refresh_list_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
@@ -32,22 +32,30 @@ function HistoryRow({ record }: { record: FeedbackEntity }) {
     <Pressable testID="feedback-history-row" onPress={open}>
       <DecoratedBox decoration={CommonStyleMixin.blackBoxDecoration()} style={{ padding: sw(15) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={{ color: BrandColors.white, fontSize: sp(16), flex: 1 }}>{label}</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.title), flex: 1 }}>
+            {label}
+          </Text>
           <ImageView path={CommonAssets.instance.dateTime} width={sw(10)} height={sw(10)} />
-          <Text style={{ color: BrandColors.mutedText, fontSize: sp(12), marginLeft: sw(4) }}>
+          <Text
+            style={{
+              color: BrandColors.mutedText,
+              fontSize: sp(TextSizes.caption),
+              marginLeft: sw(4),
+            }}
+          >
             {ZeluDateUtils.formatDate(record.createTime)}
           </Text>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: sh(8) }}>
           <Text
             numberOfLines={1}
-            style={{ width: sw(200), color: 'rgba(255,255,255,0.5)', fontSize: sp(14) }}
+            style={{ width: sw(200), color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.body) }}
           >
             {record.content ?? ''}
           </Text>
           <View style={{ flex: 1 }} />
           <ImageView path={status.icon} width={sw(13)} height={sw(13)} />
-          <Text style={{ color: status.color, fontSize: sp(14), marginLeft: sw(4) }}>
+          <Text style={{ color: status.color, fontSize: sp(TextSizes.body), marginLeft: sw(4) }}>
             {status.text}
           </Text>
         </View>

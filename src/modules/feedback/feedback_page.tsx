@@ -10,7 +10,7 @@ import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
 import { AppTextInput } from '../../widgets/input/app_text_input';
 import { SpannerView } from '../../widgets/spanner/spanner_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
@@ -54,7 +54,9 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
       style={{ flexDirection: 'row', alignItems: 'center', marginRight: sw(15) }}
     >
       <ImageView path={CommonAssets.instance.icHistory} width={sw(20)} height={sw(20)} />
-      <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(14), marginLeft: sw(4) }}>
+      <Text
+        style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(TextSizes.body), marginLeft: sw(4) }}
+      >
         History
       </Text>
     </Pressable>
@@ -82,10 +84,13 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
               },
             ]}
           >
-            <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(14), flex: 1 }}>
+            <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.body), flex: 1 }}>
               Feedback Type
             </Text>
-            <Text testID="feedback-type-label" style={{ color: typeColor, fontSize: sp(16) }}>
+            <Text
+              testID="feedback-type-label"
+              style={{ color: typeColor, fontSize: sp(TextSizes.title) }}
+            >
               {c.types[c.typeIndex].label}
             </Text>
             <ImageView
@@ -117,12 +122,14 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
                 paddingVertical: sh(6),
               }}
             >
-              <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>{label.name ?? ''}</Text>
+              <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.body) }}>
+                {label.name ?? ''}
+              </Text>
             </Pressable>
           ))}
         </View>
         <DecoratedBox decoration={panel()} style={{ padding: sw(15) }}>
-          <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(14) }}>
+          <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.body) }}>
             Feedback Description
           </Text>
           <View
@@ -139,26 +146,32 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
             placeholderTextColor="rgba(255,255,255,0.3)"
             style={{
               color: BrandColors.white,
-              fontSize: sp(14),
+              fontSize: sp(TextSizes.body),
               minHeight: sp(14) * 4,
               textAlignVertical: 'top',
               padding: 0,
             }}
           />
           <View style={{ flexDirection: 'row' }}>
-            <Text style={{ color: BrandColors.red, fontSize: sp(12), flex: 1 }}>
+            <Text style={{ color: BrandColors.red, fontSize: sp(TextSizes.caption), flex: 1 }}>
               {c.descriptionError ? 'This field is required' : 'Required Field'}
             </Text>
             <Text
-              style={{ color: BrandColors.mutedText, fontSize: sp(12) }}
+              style={{ color: BrandColors.mutedText, fontSize: sp(TextSizes.caption) }}
             >{`${c.description.length}/256`}</Text>
           </View>
         </DecoratedBox>
         <DecoratedBox decoration={panel()} style={{ padding: sw(15), marginTop: sh(10) }}>
-          <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(14) }}>
+          <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.body) }}>
             Upload Screenshot
           </Text>
-          <Text style={{ color: BrandColors.mutedText, fontSize: sp(12), marginTop: sh(4) }}>
+          <Text
+            style={{
+              color: BrandColors.mutedText,
+              fontSize: sp(TextSizes.caption),
+              marginTop: sh(4),
+            }}
+          >
             Upload a screenshot to help us better identify you issue
           </Text>
           <View style={{ flexDirection: 'row', height: sh(42), marginTop: sh(10), gap: sw(14) }}>
@@ -184,13 +197,17 @@ export const FeedbackPage = observer(function FeedbackPage({ queryParameters }: 
                   justifyContent: 'center',
                 }}
               >
-                <Text style={{ color: BrandColors.white, fontSize: sp(18) }}>+</Text>
+                <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.heading) }}>+</Text>
               </IconButton>
             ) : null}
           </View>
           <Text
             testID="feedback-shot-count"
-            style={{ color: BrandColors.mutedText, fontSize: sp(12), textAlign: 'right' }}
+            style={{
+              color: BrandColors.mutedText,
+              fontSize: sp(TextSizes.caption),
+              textAlign: 'right',
+            }}
           >
             {`${c.screenshots.length}/${MAX_SCREENSHOTS}`}
           </Text>

@@ -24,7 +24,7 @@ import {
   TabIndicatorView,
 } from '../../widgets/bar/fixed_length_tab_indicator';
 import { ImageView } from '../../widgets/image/image_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { useMountedRef } from '../base/use_mounted_ref';
@@ -140,7 +140,7 @@ function LoginPanel(props: PanelProps) {
           >
             <Text
               style={{
-                fontSize: sp(14),
+                fontSize: sp(TextSizes.body),
                 color: tab === index ? BrandColors.red : BrandColors.white,
               }}
             >
@@ -303,7 +303,7 @@ function TabPage({
       <View style={{ height: sh(17) }} />
       {children}
       <View style={{ height: sh(10) }} />
-      <Text style={[styles.error, { fontSize: sp(14) }]}>{errorText}</Text>
+      <Text style={[styles.error, { fontSize: sp(TextSizes.body) }]}>{errorText}</Text>
       <View style={{ height: sh(17) }} />
       <RedButton testID={loginTestID} text="Login" height={45} fontSize={14} oval onTap={onLogin} />
       <View style={{ height: sh(20) }} />
@@ -347,7 +347,13 @@ function EmailRow({ testID, inputRef, text, onClear, onSubmitted }: EmailRowProp
 
 function RegisterLine({ onRegisterNow }: { onRegisterNow: () => void }) {
   return (
-    <Text style={[styles.white, styles.centerText, { fontSize: sp(12), lineHeight: sp(20) }]}>
+    <Text
+      style={[
+        styles.white,
+        styles.centerText,
+        { fontSize: sp(TextSizes.caption), lineHeight: sp(20) },
+      ]}
+    >
       {"Don't have an account? "}
       <Text style={styles.link} onPress={onRegisterNow} testID="register-now">
         Register Now
@@ -358,7 +364,7 @@ function RegisterLine({ onRegisterNow }: { onRegisterNow: () => void }) {
 
 function AgreementLine() {
   return (
-    <Text style={[styles.agreementText, { fontSize: sp(12), lineHeight: sp(16) }]}>
+    <Text style={[styles.agreementText, { fontSize: sp(TextSizes.caption), lineHeight: sp(16) }]}>
       {'If you continue,you agrees to\n the '}
       <Text style={styles.link} onPress={() => CommonJumpMixin.jumpToAgreement('1')}>
         Terms of Service

@@ -11,7 +11,7 @@ import { TitleBar } from '../../widgets/bar/title_bar';
 import { ImageView } from '../../widgets/image/image_view';
 import { AppTextInput } from '../../widgets/input/app_text_input';
 import { GetSheets } from '../../widgets/sheets/get_sheets';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { RadioMark } from '../../widgets/tile/radio_mark';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { useMountedRef } from '../base/use_mounted_ref';
@@ -32,7 +32,7 @@ export function introductionCount(text: string): string {
   return `${text.length - StringExt.countEmojis(text)}/70`;
 }
 
-const label = { color: 'rgba(255,255,255,0.5)', fontSize: 14 } as const;
+const label = { color: 'rgba(255,255,255,0.5)', fontSize: TextSizes.body } as const;
 
 function Row({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -40,7 +40,7 @@ function Row({ title, children }: { title: string; children: React.ReactNode }) 
       decoration={CommonStyleMixin.blackBoxDecoration()}
       style={[styles.row, { height: sh(50), marginHorizontal: sw(15), paddingHorizontal: sw(15) }]}
     >
-      <Text style={[label, { fontSize: sp(14) }]}>{title}</Text>
+      <Text style={[label, { fontSize: sp(TextSizes.body) }]}>{title}</Text>
       {children}
     </DecoratedBox>
   );
@@ -62,7 +62,9 @@ function GenderChoice({
       style={[styles.row, { marginLeft: sw(16) }]}
     >
       <RadioMark selected={selected} size={sw(16)} testID={`radio-${title}`} />
-      <Text style={{ color: BrandColors.white, fontSize: sp(16), marginLeft: sw(6) }}>{title}</Text>
+      <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.title), marginLeft: sw(6) }}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -141,7 +143,10 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
               onChangeText={setName}
               placeholder="Enter Nickname"
               placeholderTextColor="rgba(255,255,255,0.3)"
-              style={[styles.field, { fontSize: sp(16), marginLeft: sw(20), textAlign: 'right' }]}
+              style={[
+                styles.field,
+                { fontSize: sp(TextSizes.title), marginLeft: sw(20), textAlign: 'right' },
+              ]}
             />
           </Row>
           <View style={{ height: sh(8) }} />
@@ -166,7 +171,13 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
               onPress={() => void pickBirthday()}
               style={{ flex: 1 }}
             >
-              <Text style={{ color: BrandColors.white, fontSize: sp(16), textAlign: 'right' }}>
+              <Text
+                style={{
+                  color: BrandColors.white,
+                  fontSize: sp(TextSizes.title),
+                  textAlign: 'right',
+                }}
+              >
                 {record?.birthday || 'Select date'}
               </Text>
             </Pressable>
@@ -176,7 +187,9 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
             decoration={CommonStyleMixin.blackBoxDecoration()}
             style={{ marginHorizontal: sw(15), padding: sw(15) }}
           >
-            <Text style={{ color: BrandColors.mutedText, fontSize: sp(14) }}>Personal Profile</Text>
+            <Text style={{ color: BrandColors.mutedText, fontSize: sp(TextSizes.body) }}>
+              Personal Profile
+            </Text>
             <View style={[styles.hairline, { marginVertical: sh(10) }]} />
             <AppTextInput
               testID="profile-edit-introduction"
@@ -188,12 +201,20 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
               placeholderTextColor="rgba(255,255,255,0.3)"
               style={[
                 styles.field,
-                { fontSize: sp(14), minHeight: sp(14) * 1.4 * 3, textAlignVertical: 'top' },
+                {
+                  fontSize: sp(TextSizes.body),
+                  minHeight: sp(14) * 1.4 * 3,
+                  textAlignVertical: 'top',
+                },
               ]}
             />
             <Text
               testID="profile-edit-count"
-              style={{ color: BrandColors.mutedText, fontSize: sp(12), textAlign: 'right' }}
+              style={{
+                color: BrandColors.mutedText,
+                fontSize: sp(TextSizes.caption),
+                textAlign: 'right',
+              }}
             >
               {introductionCount(introduction)}
             </Text>
@@ -223,7 +244,9 @@ export const ProfileEditPage = observer(function ProfileEditPage({ user }: Profi
                 { width: sw(92), height: sw(28), borderRadius: sw(14), marginRight: sw(5) },
               ]}
             >
-              <Text style={{ color: BrandColors.white, fontSize: sp(12) }}>Edit Poster</Text>
+              <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.caption) }}>
+                Edit Poster
+              </Text>
             </Pressable>,
           ]}
         />

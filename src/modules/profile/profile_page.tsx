@@ -11,7 +11,7 @@ import { TitleBar } from '../../widgets/bar/title_bar';
 import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
 import { EmptyStatusWidget } from '../../widgets/status/empty_status_widget';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../widgets/vip/vip_avatar_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
@@ -36,11 +36,13 @@ function Count({ value, label }: { value: string; label: string }) {
       <Text
         testID={`profile-${label.toLowerCase()}`}
         numberOfLines={1}
-        style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(18))}
+        style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.heading))}
       >
         {value}
       </Text>
-      <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(12) }}>{label}</Text>
+      <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(TextSizes.caption) }}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -104,7 +106,7 @@ export const ProfilePage = observer(function ProfilePage({ queryParameters }: Pr
           testID="profile-introduction"
           style={{
             color: BrandColors.softText,
-            fontSize: sp(12),
+            fontSize: sp(TextSizes.caption),
             marginHorizontal: sw(15),
             marginTop: sh(20),
           }}

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { sp, useScreenScaler } from '../../common/util/screen_scaler';
 import { FileHelper } from '../../data/helper/file_helper';
 import { LoadingStatusWidget } from '../../widgets/status/loading_status_widget';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { agreementTypeOf } from './agreement_title';
@@ -43,7 +43,11 @@ export function AgreementPage({ queryParameters }: AgreementPageProps) {
           <ScrollView>
             <Text
               testID="agreement-text"
-              style={{ color: BrandColors.white, fontSize: sp(14), lineHeight: sp(14) * 1.5 }}
+              style={{
+                color: BrandColors.white,
+                fontSize: sp(TextSizes.body),
+                lineHeight: sp(14) * 1.5,
+              }}
             >
               {text}
             </Text>

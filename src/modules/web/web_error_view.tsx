@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '../../common/util/screen_scaler';
 import { ImageView } from '../../widgets/image/image_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../base/widgets/brand_gradient';
 import { CommonAssets } from '../common/assets/common_assets';
 
@@ -20,11 +20,11 @@ export function WebErrorView({
   return (
     <View style={styles.column} testID="web-page-error">
       <ImageView path={CommonAssets.instance.networkError} width={sw(158)} height={sw(158)} />
-      <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={2}>
+      <Text style={[styles.title, { fontSize: sp(TextSizes.title) }]} numberOfLines={2}>
         {PAGE_LOST_TEXT}
       </Text>
       <Text
-        style={[styles.description, { fontSize: sp(14) }]}
+        style={[styles.description, { fontSize: sp(TextSizes.body) }]}
         numberOfLines={3}
         ellipsizeMode="tail"
       >
@@ -34,7 +34,7 @@ export function WebErrorView({
         <BrandGradient
           style={[styles.button, { width: sw(122), height: sw(45), borderRadius: sw(6) }]}
         >
-          <Text style={[styles.buttonText, { fontSize: sp(14) }]}>Retry</Text>
+          <Text style={[styles.buttonText, { fontSize: sp(TextSizes.body) }]}>Retry</Text>
         </BrandGradient>
       </Pressable>
     </View>

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { type AdPresentation, registerAdPresenter } from '../../platform/rewarded_ads';
 import { IconButton } from '../buttons/icon_button';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 
 export function RewardedAdHost() {
   const [presentation, setPresentation] = useState<AdPresentation | null>(null);
@@ -116,10 +116,10 @@ function makeStyles(_scaleWidth: number, _scaleHeight: number) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closeText: { color: BrandColors.white, fontSize: sp(18) },
+    closeText: { color: BrandColors.white, fontSize: sp(TextSizes.heading) },
     countdown: {
       color: BrandColors.white,
-      fontSize: sp(14),
+      fontSize: sp(TextSizes.body),
       paddingHorizontal: sw(12),
       paddingVertical: sh(6),
       borderRadius: sr(14),
@@ -130,7 +130,7 @@ function makeStyles(_scaleWidth: number, _scaleHeight: number) {
     badge: {
       color: BrandColors.slate6,
       backgroundColor: BrandColors.sunGold,
-      fontSize: sp(12),
+      fontSize: sp(TextSizes.caption),
       fontWeight: '700',
       paddingHorizontal: sw(8),
       paddingVertical: sh(2),
@@ -138,8 +138,13 @@ function makeStyles(_scaleWidth: number, _scaleHeight: number) {
       overflow: 'hidden',
       marginBottom: sh(16),
     },
-    title: { color: BrandColors.white, fontSize: sp(28), fontWeight: '700', marginBottom: sh(8) },
-    subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: sp(14), textAlign: 'center' },
+    title: {
+      color: BrandColors.white,
+      fontSize: sp(TextSizes.displayLarge),
+      fontWeight: '700',
+      marginBottom: sh(8),
+    },
+    subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: sp(TextSizes.body), textAlign: 'center' },
     track: { height: sh(4), backgroundColor: 'rgba(255,255,255,0.16)', marginBottom: sh(40) },
     fill: { height: sh(4), backgroundColor: BrandColors.coral },
   });

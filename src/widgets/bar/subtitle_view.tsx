@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 
 export interface Insets {
   left?: number;
@@ -32,7 +32,10 @@ export function SubtitleView({ title, iconColor, trailing, padding }: SubtitleVi
       ]}
     >
       <ImageView path={KitPictures.icSubtitle} width={sw(7)} height={sw(16)} color={iconColor} />
-      <Text style={[styles.title, { fontSize: sp(16), marginLeft: sw(6) }]} numberOfLines={1}>
+      <Text
+        style={[styles.title, { fontSize: sp(TextSizes.title), marginLeft: sw(6) }]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       {trailing}

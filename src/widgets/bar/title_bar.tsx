@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { sp, sw } from '../../common/util/screen_scaler';
 import { IconButton } from '../buttons/icon_button';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 
 export const TITLE_BAR_HEIGHT = 56;
 
@@ -39,7 +39,11 @@ export function TitleBar({ title, showBack, actions, onBack }: TitleBarProps) {
           </IconButton>
         ) : null}
       </View>
-      <Text style={[styles.title, { fontSize: sp(17) }]} numberOfLines={1} testID="title-bar-title">
+      <Text
+        style={[styles.title, { fontSize: sp(TextSizes.titleLarge) }]}
+        numberOfLines={1}
+        testID="title-bar-title"
+      >
         {title ?? ''}
       </Text>
       <View style={[styles.side, styles.actions]}>{actions}</View>

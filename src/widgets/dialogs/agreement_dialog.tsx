@@ -9,7 +9,7 @@ import { hasRootContext } from '../../common/util/root_navigator';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 import { DialogHost } from './dialog_host';
 
 export const AGREEMENT_COUNTDOWN_SECONDS = 3;
@@ -120,20 +120,25 @@ const styles = StyleSheet.create({
   },
   title: {
     color: BrandColors.white,
-    fontSize: sp(18),
+    fontSize: sp(TextSizes.heading),
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: sh(14),
   },
-  notice: { color: 'rgba(255,255,255,0.8)', fontSize: sp(13), lineHeight: sp(20) },
+  notice: { color: 'rgba(255,255,255,0.8)', fontSize: sp(TextSizes.footnote), lineHeight: sp(20) },
   link: { color: BrandColors.red, textDecorationLine: 'underline' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: BrandColors.divider,
     marginVertical: sh(16),
   },
-  heading: { color: BrandColors.white, fontSize: sp(15), fontWeight: '600', marginBottom: sh(8) },
+  heading: {
+    color: BrandColors.white,
+    fontSize: sp(TextSizes.bodyLarge),
+    fontWeight: '600',
+    marginBottom: sh(8),
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  countdown: { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: sp(13) },
+  countdown: { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: sp(TextSizes.footnote) },
   seconds: { color: BrandColors.red, fontWeight: '700' },
 });

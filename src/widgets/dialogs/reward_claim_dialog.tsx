@@ -9,7 +9,12 @@ import { CurrencyType } from '../../data/const/currency_type';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
 import { CloseButton, OswaldText, RedButton } from '../theme/brand_controls';
-import { BrandColors, GOLD_GRADIENT_COLORS, PanelDecorations } from '../theme/brand_tokens';
+import {
+  BrandColors,
+  GOLD_GRADIENT_COLORS,
+  PanelDecorations,
+  TextSizes,
+} from '../theme/brand_tokens';
 
 export const REWARD_CLAIM_DEFAULT_TITLE = 'Congratulations!';
 
@@ -65,7 +70,7 @@ function AmountLine({
   return (
     <View style={styles.amountRow}>
       <OswaldText text={`+ ${Math.trunc(amount ?? 0)}`} fontSize={28} />
-      <Text style={[styles.unit, { fontSize: sp(16) }]}>{` ${unit}`}</Text>
+      <Text style={[styles.unit, { fontSize: sp(TextSizes.title) }]}>{` ${unit}`}</Text>
     </View>
   );
 }
@@ -82,7 +87,7 @@ export function RewardClaimDialog({
   return (
     <View style={[styles.dialog, { width: sw(280), paddingTop: sw(PICTURE / 2) }]}>
       <View style={[panel, styles.panel, { paddingTop: sw(PICTURE / 2 + 8) }]}>
-        <Text style={[styles.title, { fontSize: sp(18) }]}>
+        <Text style={[styles.title, { fontSize: sp(TextSizes.heading) }]}>
           {title || REWARD_CLAIM_DEFAULT_TITLE}
         </Text>
         <View style={styles.amount}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { RedButton } from '../theme/brand_controls';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 
 export const FAILURE_TITLE = 'Something went wrong';
 export const FAILURE_MESSAGE = 'This page could not be shown.';
@@ -40,10 +40,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: sw(30),
   },
-  title: { color: BrandColors.white, fontSize: sp(18), fontWeight: '700', marginBottom: sh(8) },
+  title: {
+    color: BrandColors.white,
+    fontSize: sp(TextSizes.heading),
+    fontWeight: '700',
+    marginBottom: sh(8),
+  },
   message: {
     color: 'rgba(255,255,255,0.6)',
-    fontSize: sp(14),
+    fontSize: sp(TextSizes.body),
     textAlign: 'center',
     marginBottom: sh(24),
   },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
+import { TextSizes } from '../theme/brand_tokens';
 import { type FooterStatus, LOAD_FAILED_TEXT, NO_MORE_TEXT } from './refresh_status';
 
 export function RefreshFooter({ status, onRetry }: { status: FooterStatus; onRetry: () => void }) {
@@ -21,7 +22,7 @@ export function RefreshFooter({ status, onRetry }: { status: FooterStatus; onRet
     case 'noMore':
       return (
         <View style={[styles.row, { height: rowHeight }]} testID="refresh-footer-no-more">
-          <Text style={[styles.dim, { fontSize: sp(12) }]}>{NO_MORE_TEXT}</Text>
+          <Text style={[styles.dim, { fontSize: sp(TextSizes.caption) }]}>{NO_MORE_TEXT}</Text>
         </View>
       );
     case 'failed':
@@ -31,7 +32,7 @@ export function RefreshFooter({ status, onRetry }: { status: FooterStatus; onRet
           onPress={onRetry}
           testID="refresh-footer-failed"
         >
-          <Text style={[styles.dim, { fontSize: sp(12) }]}>{LOAD_FAILED_TEXT}</Text>
+          <Text style={[styles.dim, { fontSize: sp(TextSizes.caption) }]}>{LOAD_FAILED_TEXT}</Text>
         </Pressable>
       );
   }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '../../common/util/screen_scaler';
 import { EmptyStatusWidget } from '../status/empty_status_widget';
 import { LoadingStatusWidget } from '../status/loading_status_widget';
+import { TextSizes } from '../theme/brand_tokens';
 import { type PageLoader, RefreshListModel } from './refresh_list_model';
 import type { RefreshListViewController } from './refresh_list_view_controller';
 import { LOAD_FAILED_TEXT } from './refresh_status';
@@ -119,7 +120,9 @@ function EmptyOrFailed<T>({ model, under }: { model: RefreshListModel<T>; under:
         style={[styles.retry, { padding: sw(16) }]}
         testID="refresh-list-failed"
       >
-        <Text style={[styles.retryText, { fontSize: sp(12) }]}>{LOAD_FAILED_TEXT}</Text>
+        <Text style={[styles.retryText, { fontSize: sp(TextSizes.caption) }]}>
+          {LOAD_FAILED_TEXT}
+        </Text>
       </Pressable>
     );
   } else {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 import { darkSheetPanel } from './menu_choice_sheet';
 
 export enum CustomDatePickerMode {
@@ -190,11 +190,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BrandColors.border,
   },
-  action: { color: 'rgba(255,255,255,0.7)', fontSize: sp(15) },
+  action: { color: 'rgba(255,255,255,0.7)', fontSize: sp(TextSizes.bodyLarge) },
   done: { color: BrandColors.red, fontWeight: '600' },
   columns: { height: sh(220), flexDirection: 'row' },
   column: { paddingVertical: sh(8) },
   cell: { height: sh(40), alignItems: 'center', justifyContent: 'center' },
-  value: { color: 'rgba(255,255,255,0.5)', fontSize: sp(15) },
-  selected: { color: BrandColors.white, fontSize: sp(19), fontWeight: '600' },
+  value: { color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.bodyLarge) },
+  selected: { color: BrandColors.white, fontSize: sp(TextSizes.headingLarge), fontWeight: '600' },
 });

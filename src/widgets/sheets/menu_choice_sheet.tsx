@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 
 export const CANCEL_CHOICE = 'Cancel';
 
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   panel: darkSheetPanel,
   row: { height: sh(52), alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: BrandColors.border },
-  text: { color: BrandColors.white, fontSize: sp(15) },
+  text: { color: BrandColors.white, fontSize: sp(TextSizes.bodyLarge) },
   cancel: { color: 'rgba(255,255,255,0.5)' },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
-import { BrandColors, PanelDecorations } from '../theme/brand_tokens';
+import { BrandColors, PanelDecorations, TextSizes } from '../theme/brand_tokens';
 import { DecoratedBox } from '../theme/decorated_box';
 
 export function TipSheet({
@@ -44,10 +44,15 @@ export function TipSheet({
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: sw(20), paddingTop: sh(20) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
-  title: { color: BrandColors.white, fontSize: sp(16), fontWeight: '600' },
-  message: { color: BrandColors.white, fontSize: sp(14), marginTop: sh(16), marginBottom: sh(24) },
+  title: { color: BrandColors.white, fontSize: sp(TextSizes.title), fontWeight: '600' },
+  message: {
+    color: BrandColors.white,
+    fontSize: sp(TextSizes.body),
+    marginTop: sh(16),
+    marginBottom: sh(24),
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingVertical: sh(8), paddingHorizontal: sw(12) },
-  buttonText: { color: BrandColors.white, fontSize: sp(15), fontWeight: '600' },
+  buttonText: { color: BrandColors.white, fontSize: sp(TextSizes.bodyLarge), fontWeight: '600' },
   confirm: { color: BrandColors.red },
 });

@@ -9,7 +9,7 @@ import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
 import { CustomDatePickerMode } from '../sheets/custom_date_picker';
 import { GetSheets } from '../sheets/get_sheets';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 
 export interface ListDateChoiceViewProps {
   initialDate: Date;
@@ -40,7 +40,7 @@ export function ListDateChoiceView({ initialDate, onChanged, trailing }: ListDat
       testID="list-date-choice"
     >
       <ImageView path={KitPictures.icDateChoice} width={sr(22)} height={sr(22)} />
-      <Text style={[styles.month, { fontSize: sp(14), marginLeft: sw(4) }]}>
+      <Text style={[styles.month, { fontSize: sp(TextSizes.body), marginLeft: sw(4) }]}>
         {ZeluDateUtils.formatDateTime(currentTime, { pattern: 'yyyy/MM' })}
       </Text>
       <View style={styles.spacer} />

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ScreenScaler, sh, sp, sw } from '../../common/util/screen_scaler';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 import { type AnchorRect, AttachedOverlay } from './attached_overlay';
 
 /** Where the list opens: above or below the opener, aligned at its left, centre or right. */
@@ -133,7 +133,7 @@ function SpannerList<T>(
                 numberOfLines={1}
                 style={[
                   styles.rowText,
-                  { fontSize: sp(14) },
+                  { fontSize: sp(TextSizes.body) },
                   index === current ? styles.current : null,
                 ]}
               >

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
+import { TextSizes } from '../theme/brand_tokens';
 
 export const EMPTY_TEXT = 'Content is empty';
 
@@ -13,7 +14,9 @@ export function EmptyStatusWidget() {
       <View style={{ opacity: 0.8 }}>
         <ImageView path={KitPictures.noData} width={sw(50)} height={sw(50)} />
       </View>
-      <Text style={[styles.emptyText, { fontSize: sp(12), marginTop: sh(8) }]}>{EMPTY_TEXT}</Text>
+      <Text style={[styles.emptyText, { fontSize: sp(TextSizes.caption), marginTop: sh(8) }]}>
+        {EMPTY_TEXT}
+      </Text>
     </View>
   );
 }

@@ -92,6 +92,36 @@ export const BrandColors = {
   sky: '#8AE4FC',
 } as const;
 
+/**
+ * The text scale: the font sizes the screens use, as design points (scale them with `sp`).
+ * The four steps most text takes are named by role; the rest by their place around them.
+ */
+export const TextSizes = {
+  micro: 8,
+  tiny: 9,
+  /** Tab labels, tags and badges. */
+  label: 10,
+  small: 11,
+  /** Hints, dates, counts, the second line of a row. */
+  caption: 12,
+  footnote: 13,
+  /** Most text: rows, fields, buttons. */
+  body: 14,
+  bodyLarge: 15,
+  /** Card titles, amounts and the page title. */
+  title: 16,
+  titleLarge: 17,
+  /** Dialog and section headings. */
+  heading: 18,
+  headingLarge: 19,
+  headline: 20,
+  headlineLarge: 22,
+  display: 24,
+  displayLarge: 28,
+  hero: 30,
+  jumbo: 40,
+} as const;
+
 /** Red at the top running into orange at the bottom. */
 export const BRAND_GRADIENT_COLORS = [BrandColors.red, BrandColors.orange] as const;
 

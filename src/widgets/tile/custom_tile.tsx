@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 
 export interface CustomTileProps {
   title: string;
@@ -43,7 +43,10 @@ export function CustomTile({
         {icon ? (
           <ImageView path={icon} width={iconWidth ?? sw(22)} height={iconHeight ?? sw(22)} />
         ) : null}
-        <Text style={[styles.title, { fontSize: sp(14), marginLeft: sw(8) }]} numberOfLines={1}>
+        <Text
+          style={[styles.title, { fontSize: sp(TextSizes.body), marginLeft: sw(8) }]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
         <View style={styles.flex} />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
-import { BrandColors } from '../theme/brand_tokens';
+import { BrandColors, TextSizes } from '../theme/brand_tokens';
 
 /** The refresh animation with an optional prompt below it. */
 export function LoadingIndicator({ prompt }: { prompt?: string | null }) {
@@ -11,7 +11,9 @@ export function LoadingIndicator({ prompt }: { prompt?: string | null }) {
   return (
     <View style={styles.column} testID="loading-indicator">
       <ImageView path={KitPictures.refreshAnimation} width={size} height={size} />
-      {prompt ? <Text style={[styles.prompt, { fontSize: sp(12) }]}>{prompt}</Text> : null}
+      {prompt ? (
+        <Text style={[styles.prompt, { fontSize: sp(TextSizes.caption) }]}>{prompt}</Text>
+      ) : null}
     </View>
   );
 }

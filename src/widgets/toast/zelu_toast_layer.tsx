@@ -15,7 +15,7 @@ import { IconButton } from '../buttons/icon_button';
 import { LayerErrorBoundary } from '../error/layer_error_boundary';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
-import { BrandColors, PanelDecorations } from '../theme/brand_tokens';
+import { BrandColors, PanelDecorations, TextSizes } from '../theme/brand_tokens';
 import { DecoratedBox } from '../theme/decorated_box';
 import { LoadingIndicator } from './loading_indicator';
 import {
@@ -83,7 +83,7 @@ function TextToast({ entry }: { entry: TextToastEntry }) {
   const opacity = useFadeIn();
   return (
     <Animated.View style={[styles.textPanel, { opacity, maxWidth: sw(300) }]} testID="toast-text">
-      <Text style={[styles.text, { fontSize: sp(14) }]}>{entry.text}</Text>
+      <Text style={[styles.text, { fontSize: sp(TextSizes.body) }]}>{entry.text}</Text>
     </Animated.View>
   );
 }
@@ -140,10 +140,13 @@ function NotificationBanner({ entry }: { entry: NotificationToastEntry }) {
           </View>
         ) : null}
         <View style={styles.bannerTexts}>
-          <Text style={[styles.bannerTitle, { fontSize: sp(14) }]} numberOfLines={1}>
+          <Text style={[styles.bannerTitle, { fontSize: sp(TextSizes.body) }]} numberOfLines={1}>
             {entry.title ?? ''}
           </Text>
-          <Text style={[styles.bannerContent, { fontSize: sp(12) }]} numberOfLines={2}>
+          <Text
+            style={[styles.bannerContent, { fontSize: sp(TextSizes.caption) }]}
+            numberOfLines={2}
+          >
             {entry.content ?? ''}
           </Text>
         </View>
@@ -176,7 +179,7 @@ function BrandPill({ text }: { text: string }) {
       decoration={PanelDecorations.brandGradient()}
       style={[styles.pill, { height: sh(28), paddingHorizontal: sw(12) }]}
     >
-      <Text style={[styles.pillText, { fontSize: sp(12) }]} numberOfLines={1}>
+      <Text style={[styles.pillText, { fontSize: sp(TextSizes.caption) }]} numberOfLines={1}>
         {text}
       </Text>
     </DecoratedBox>

@@ -4,7 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { SettingAssets } from '../../setting/assets/setting_assets';
 import type { GuestRow as GuestRowModel } from '../guest_list';
 
@@ -46,16 +46,21 @@ export function GuestRow({ row, onTap, onRemove }: GuestRowProps) {
           style={[styles.panel, { padding: sw(12), borderRadius: sw(8) }]}
         >
           <View style={styles.line}>
-            <Text numberOfLines={1} style={[styles.title, { fontSize: sp(15) }]}>
+            <Text numberOfLines={1} style={[styles.title, { fontSize: sp(TextSizes.bodyLarge) }]}>
               {row.title}
             </Text>
             {row.isCurrent ? (
-              <Text style={[styles.current, { fontSize: sp(12), marginLeft: sw(8) }]}>
+              <Text
+                style={[styles.current, { fontSize: sp(TextSizes.caption), marginLeft: sw(8) }]}
+              >
                 当前登录
               </Text>
             ) : null}
           </View>
-          <Text numberOfLines={1} style={[styles.device, { fontSize: sp(12), marginTop: sh(4) }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.device, { fontSize: sp(TextSizes.caption), marginTop: sh(4) }]}
+          >
             {row.deviceText}
           </Text>
         </Pressable>

@@ -14,7 +14,7 @@ import {
   RedButton,
   type RedButtonProps,
 } from '../../../widgets/theme/brand_controls';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from './brand_gradient';
 import { CommonStyleMixin } from './common_style_mixin';
 
@@ -116,7 +116,12 @@ export function RedPriceButton({ text, height, borderRadius = 6, padding }: RedP
         justifyContent: 'center',
       }}
     >
-      <Text style={[CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(16)), styles.center]}>
+      <Text
+        style={[
+          CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.title)),
+          styles.center,
+        ]}
+      >
         {text ?? ''}
       </Text>
     </BrandGradient>

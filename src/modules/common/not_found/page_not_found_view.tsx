@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { commonData } from '../../../common/util/common_data';
 import { AppRouter } from '../../../route';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { PageScaffold } from '../../base/page_scaffold';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 
@@ -58,10 +58,15 @@ export function PageNotFoundView() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  headline: { color: BrandColors.white, fontSize: 18, fontWeight: '700', marginTop: 20 },
+  headline: {
+    color: BrandColors.white,
+    fontSize: TextSizes.heading,
+    fontWeight: '700',
+    marginTop: 20,
+  },
   message: {
     color: BrandColors.mutedText,
-    fontSize: 14,
+    fontSize: TextSizes.body,
     textAlign: 'center',
     marginTop: 10,
     lineHeight: 20,

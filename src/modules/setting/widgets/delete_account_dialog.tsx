@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
@@ -31,7 +31,7 @@ export function DeleteAccountDialog({ onDelete, onClose }: DeleteAccountDialogPr
     justifyContent: 'center',
     overflow: 'hidden',
   } as const;
-  const label = { color: BrandColors.white, fontSize: sp(14) } as const;
+  const label = { color: BrandColors.white, fontSize: sp(TextSizes.body) } as const;
   return (
     <View style={{ width: '100%', paddingHorizontal: sw(20) }} testID="delete-account-dialog">
       <DecoratedBox
@@ -51,13 +51,15 @@ export function DeleteAccountDialog({ onDelete, onClose }: DeleteAccountDialogPr
         <View style={{ position: 'absolute', top: sh(8), right: sw(8) }}>
           <CloseButton onTap={onClose} />
         </View>
-        <Text style={{ color: BrandColors.white, fontSize: sp(18), textAlign: 'center' }}>
+        <Text
+          style={{ color: BrandColors.white, fontSize: sp(TextSizes.heading), textAlign: 'center' }}
+        >
           Attention
         </Text>
         <Text
           style={{
             color: BrandColors.white,
-            fontSize: sp(12),
+            fontSize: sp(TextSizes.caption),
             lineHeight: sp(12) * 1.8333,
             marginTop: sh(12),
           }}
@@ -81,7 +83,7 @@ export function DeleteAccountDialog({ onDelete, onClose }: DeleteAccountDialogPr
         <Text
           style={{
             color: 'rgba(255,255,255,0.5)',
-            fontSize: sp(12),
+            fontSize: sp(TextSizes.caption),
             marginTop: sh(12),
             textAlign: 'center',
           }}

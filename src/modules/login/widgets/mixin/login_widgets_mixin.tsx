@@ -15,7 +15,7 @@ import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { AppTextInput } from '../../../../widgets/input/app_text_input';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 
 const BOX_COLOR = BrandColors.grey19;
@@ -85,7 +85,7 @@ export function LoginInput({
     >
       <View style={styles.leading}>
         {leadingIsLabel ? (
-          <Text style={[styles.label, { fontSize: sp(14) }]}>{leading}</Text>
+          <Text style={[styles.label, { fontSize: sp(TextSizes.body) }]}>{leading}</Text>
         ) : (
           <ImageView path={leading} width={sr(20)} height={sr(20)} />
         )}
@@ -155,7 +155,7 @@ export function CodeField({ value, onChanged, testID }: CodeFieldProps) {
         onChangeText={onChanged}
         keyboardType="number-pad"
         numberOfLines={1}
-        style={[styles.field, styles.start, { fontSize: sp(14) }]}
+        style={[styles.field, styles.start, { fontSize: sp(TextSizes.body) }]}
       />
     </View>
   );
@@ -180,11 +180,11 @@ export function SendCodeButton({ countdown, width, onTap }: SendCodeButtonProps)
     <Pressable testID="send-code" onPress={onTap} accessibilityRole="button">
       {countdown === 0 ? (
         <BrandGradient style={box}>
-          <Text style={[styles.send, { fontSize: sp(14) }]}>Send</Text>
+          <Text style={[styles.send, { fontSize: sp(TextSizes.body) }]}>Send</Text>
         </BrandGradient>
       ) : (
         <View style={[box, { backgroundColor: BOX_COLOR }]}>
-          <Text style={[styles.wait, { fontSize: sp(14) }]}>{`${countdown}s`}</Text>
+          <Text style={[styles.wait, { fontSize: sp(TextSizes.body) }]}>{`${countdown}s`}</Text>
         </View>
       )}
     </Pressable>

@@ -10,7 +10,7 @@ import { ThirdLoginType } from '../../../../common/thirdlogin/base/third_login_t
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { ImageView } from '../../../../widgets/image/image_view';
 import type { ModalClose, ModalRouteHandle } from '../../../../widgets/sheets/modal_routes';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { useMountedRef } from '../../../base/use_mounted_ref';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../../base/widgets/common_widgets_mixin';
@@ -65,7 +65,7 @@ export function LoginChoiceSheet({ close, route }: LoginChoiceSheetProps) {
         }}
       >
         <View style={styles.header}>
-          <Text style={[styles.white, { fontSize: sp(14) }]}>Login Method</Text>
+          <Text style={[styles.white, { fontSize: sp(TextSizes.body) }]}>Login Method</Text>
           <CloseButton onTap={() => close(null)} />
         </View>
         <View style={{ height: sh(22) }} />
@@ -87,9 +87,12 @@ export function LoginChoiceSheet({ close, route }: LoginChoiceSheetProps) {
           />
         </View>
         <View style={{ height: sh(6) }} />
-        <Text style={[styles.reward, { fontSize: sp(12), lineHeight: sp(17) }]}>
+        <Text style={[styles.reward, { fontSize: sp(TextSizes.caption), lineHeight: sp(17) }]}>
           Login by persistent account will reward
-          <Text style={[CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(16))]}> 60 </Text>
+          <Text style={[CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(TextSizes.title))]}>
+            {' '}
+            60{' '}
+          </Text>
           {"bonus, don't have an account? "}
           <Text
             style={styles.link}
@@ -114,7 +117,7 @@ function LoginOption({ icon, label, onTap }: { icon: string; label: string; onTa
     >
       <ImageView path={icon} width={sr(48)} height={sr(48)} />
       <View style={{ height: sh(7) }} />
-      <Text style={[styles.white, { fontSize: sp(14) }]}>{label}</Text>
+      <Text style={[styles.white, { fontSize: sp(TextSizes.body) }]}>{label}</Text>
     </Pressable>
   );
 }
