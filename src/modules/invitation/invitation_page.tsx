@@ -8,6 +8,7 @@ import { commonData } from '../../common/util/common_data';
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { SubtitleView } from '../../widgets/bar/subtitle_view';
 import { ImageView } from '../../widgets/image/image_view';
+import { TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { RedButton } from '../base/widgets/common_widgets_mixin';
@@ -33,7 +34,13 @@ function RecordsAction() {
       testID="invitation-records"
     >
       <ImageView path={CommonAssets.instance.icHistory} width={sw(14)} height={sw(14)} />
-      <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(12), marginLeft: sw(4) }}>
+      <Text
+        style={{
+          color: 'rgba(255,255,255,0.5)',
+          fontSize: sp(TextSizes.caption),
+          marginLeft: sw(4),
+        }}
+      >
         Records
       </Text>
     </Pressable>

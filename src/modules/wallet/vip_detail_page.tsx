@@ -11,7 +11,7 @@ import { AppRouter } from '../../route';
 import { BackArrow } from '../../widgets/bar/title_bar';
 import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { useMountedRef } from '../base/use_mounted_ref';
@@ -83,7 +83,7 @@ export function VipDetailPage() {
             { height: sh(44), marginHorizontal: sw(15), borderRadius: sw(6), marginBottom: sh(20) },
           ]}
         >
-          <Text style={{ color: BrandColors.white, fontSize: sp(16) }}>Purchase</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.title) }}>Purchase</Text>
         </Pressable>
       </View>
     </PageScaffold>

@@ -8,7 +8,7 @@ import { ImageView } from '../../widgets/image/image_view';
 import { RefreshListView } from '../../widgets/refresh/refresh_list_view';
 import { ListDateChoiceView } from '../../widgets/spanner/list_date_choice_view';
 import { SpannerView } from '../../widgets/spanner/spanner_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonAssets } from '../common/assets/common_assets';
@@ -37,7 +37,7 @@ const FilterDropDown = observer(function FilterDropDown({
       testID="history-filter"
     >
       <View style={styles.filter}>
-        <Text style={[styles.filterText, { fontSize: sp(14), marginRight: sw(3) }]}>
+        <Text style={[styles.filterText, { fontSize: sp(TextSizes.body), marginRight: sw(3) }]}>
           {chosen?.title ?? ''}
         </Text>
         <ImageView

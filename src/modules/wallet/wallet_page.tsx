@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { ImageView } from '../../widgets/image/image_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { CustomTileList, type CustomTileModel } from '../../widgets/tile/custom_tile_list';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
@@ -60,7 +60,7 @@ const CardBalance = observer(function CardBalance({ kind }: { kind: 'ticket' | '
           style={{
             marginLeft: sw(4),
             color: BrandColors.white,
-            fontSize: sp(12),
+            fontSize: sp(TextSizes.caption),
             lineHeight: sp(12) * 1.1667,
           }}
         >
@@ -86,7 +86,7 @@ function Explanation() {
       style={{
         marginHorizontal: sw(15),
         color: 'rgba(255,255,255,0.5)',
-        fontSize: sp(12),
+        fontSize: sp(TextSizes.caption),
         lineHeight: sp(12) * 1.3333,
       }}
     >

@@ -8,7 +8,7 @@ import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { AppTextInput } from '../../../widgets/input/app_text_input';
-import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { RewardText } from './reward_text';
 
@@ -50,7 +50,7 @@ export const AcceptSection = observer(function AcceptSection({
             // The hint is plain 14 sp text; a code is set in the numeral face.
             code
               ? oswaldTextStyle(canBeInvited ? BrandColors.white : 'rgba(255,255,255,0.2)', sp(18))
-              : { color: BrandColors.white, fontSize: sp(14) },
+              : { color: BrandColors.white, fontSize: sp(TextSizes.body) },
             styles.field,
             { height: sh(45), paddingHorizontal: sw(12), borderRadius: sw(6) },
           ]}
@@ -67,7 +67,7 @@ export const AcceptSection = observer(function AcceptSection({
           />
         </View>
       </View>
-      <Text style={[styles.note, { fontSize: sp(12), marginTop: sh(10) }]}>
+      <Text style={[styles.note, { fontSize: sp(TextSizes.caption), marginTop: sh(10) }]}>
         {'Note: You have one opportunity to accept the invitation and receive '}
         <RewardText reward={inviteeReward} />
       </Text>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { InvitationIncomeEntity } from '../../../data/bean/user/invitation_income_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { AssetConst } from '../../common/assets/asset_const';
 import { AnimatedDigits } from '../../wallet/widgets/animated_digits';
 import { RewardText } from './reward_text';
@@ -15,7 +15,9 @@ export function IncomeCard({ income }: { income: InvitationIncomeEntity | null }
     <View style={[styles.card, { padding: sw(12), borderRadius: sw(10) }]} testID="income-card">
       <View style={styles.row}>
         <ImageView path={AssetConst.icBonus} width={sw(20)} height={sw(20)} />
-        <Text style={[styles.white, { fontSize: sp(14), marginLeft: sw(6) }]}>My Income</Text>
+        <Text style={[styles.white, { fontSize: sp(TextSizes.body), marginLeft: sw(6) }]}>
+          My Income
+        </Text>
       </View>
       <View style={[styles.inner, { marginTop: sh(10), padding: sw(12), borderRadius: sw(8) }]}>
         <View style={[styles.row, { alignItems: 'flex-end' }]}>
@@ -25,11 +27,16 @@ export function IncomeCard({ income }: { income: InvitationIncomeEntity | null }
             style={oswaldTextStyle(BrandColors.white, digits)}
             lineHeight={digits * 1.3}
           />
-          <Text style={[styles.white, { fontSize: sp(16), marginLeft: sw(6), marginBottom: 2 }]}>
+          <Text
+            style={[
+              styles.white,
+              { fontSize: sp(TextSizes.title), marginLeft: sw(6), marginBottom: 2 },
+            ]}
+          >
             Bonus
           </Text>
         </View>
-        <Text style={[styles.note, { fontSize: sp(12), marginTop: sh(8) }]}>
+        <Text style={[styles.note, { fontSize: sp(TextSizes.caption), marginTop: sh(8) }]}>
           {'Note: You will receive '}
           <RewardText reward={income?.invite} />
           {' for each friend who accepts the invitation and joins Zelumora'}

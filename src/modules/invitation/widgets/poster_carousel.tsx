@@ -9,7 +9,7 @@ import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../common/assets/common_assets';
 import { QrCodeView } from './qr_code_view';
 
@@ -60,16 +60,25 @@ function Poster({
         <View style={styles.row}>
           <ImageOvalView path={viewer.avatar} size={sr(44)} />
           <Text
-            style={[styles.white, styles.flex, { fontSize: sp(12), marginLeft: sw(8) }]}
+            style={[
+              styles.white,
+              styles.flex,
+              { fontSize: sp(TextSizes.caption), marginLeft: sw(8) },
+            ]}
             testID="poster-remark"
           >
             {posterRemark(poster.remark, viewer.username)}
           </Text>
         </View>
         <View style={[styles.row, { marginTop: sh(6) }]}>
-          <Text style={[styles.white, styles.flex, { fontSize: sp(12) }]} numberOfLines={1}>
+          <Text
+            style={[styles.white, styles.flex, { fontSize: sp(TextSizes.caption) }]}
+            numberOfLines={1}
+          >
             {'Invitation Code: '}
-            <Text style={{ fontSize: sp(14), fontWeight: '700' }}>{viewer.ownCode}</Text>
+            <Text style={{ fontSize: sp(TextSizes.body), fontWeight: '700' }}>
+              {viewer.ownCode}
+            </Text>
           </Text>
           <QrCodeView
             data={viewer.downloadLink}

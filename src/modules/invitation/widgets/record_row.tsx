@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { TaskEntity } from '../../../data/bean/task/task_entity';
-import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
 
 export function RecordsHeader() {
-  const text = [styles.grey, { fontSize: sp(12) }];
+  const text = [styles.grey, { fontSize: sp(TextSizes.caption) }];
   return (
     <View style={[styles.row, styles.header, { height: sh(36), paddingHorizontal: sw(15) }]}>
       <Text style={[text, styles.wide]}>ID|User</Text>
@@ -26,21 +26,25 @@ export function RecordRow({ record, onTap }: { record: TaskEntity; onTap: () => 
       testID="invitation-record"
     >
       <View style={[styles.wide, styles.row]}>
-        <Text style={{ color: BrandColors.white, fontSize: sp(12) }}>
+        <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.caption) }}>
           {invitee?.inviteeCode ?? ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={[styles.grey, styles.shrink, { fontSize: sp(12), marginLeft: sw(5) }]}
+          style={[
+            styles.grey,
+            styles.shrink,
+            { fontSize: sp(TextSizes.caption), marginLeft: sw(5) },
+          ]}
         >
           {invitee?.inviteeName ?? ''}
         </Text>
       </View>
       <Text style={styles.narrow}>
         <Text style={oswaldTextStyle(BrandColors.red, sp(14))}>{`+${record.opsAmount ?? 0}`}</Text>
-        <Text style={[styles.grey, { fontSize: sp(12) }]}> Bonus</Text>
+        <Text style={[styles.grey, { fontSize: sp(TextSizes.caption) }]}> Bonus</Text>
       </Text>
-      <Text style={[styles.grey, styles.narrow, { fontSize: sp(12) }]}>
+      <Text style={[styles.grey, styles.narrow, { fontSize: sp(TextSizes.caption) }]}>
         {ZeluDateUtils.formatDate(record.createTime)}
       </Text>
     </Pressable>

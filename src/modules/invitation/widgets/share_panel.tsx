@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../common/assets/common_assets';
 
@@ -19,7 +19,9 @@ export function SharePanel({
 }) {
   return (
     <View style={[styles.panel, { padding: sw(12), borderRadius: sw(10) }]}>
-      <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>Invitation Code</Text>
+      <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.body) }}>
+        Invitation Code
+      </Text>
       <View style={[styles.row, { marginTop: sh(8) }]}>
         <Text
           numberOfLines={1}

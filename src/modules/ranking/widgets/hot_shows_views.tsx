@@ -7,7 +7,7 @@ import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { VideoAssets } from '../../video/assets/video_assets';
 import { PlaceDisc, Podium, RulesLink, splitPodium } from './ranking_board_views';
 import { RANKING_GOLD, RankingWidgetMixin } from './ranking_widget_mixin';
@@ -101,12 +101,16 @@ function ProductRow({
         />
       </View>
       <View style={[styles.flex, { marginHorizontal: sw(10) }]}>
-        <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(14) }}>
+        <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(TextSizes.body) }}>
           {product.name ?? ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={{ color: BrandColors.mutedText, fontSize: sp(12), marginTop: sh(4) }}
+          style={{
+            color: BrandColors.mutedText,
+            fontSize: sp(TextSizes.caption),
+            marginTop: sh(4),
+          }}
         >
           {'Up to '}
           <Text style={oswaldTextStyle(BrandColors.red, sp(12))}>{viewCountText(product)}</Text>

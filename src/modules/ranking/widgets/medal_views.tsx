@@ -7,7 +7,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
@@ -56,7 +56,7 @@ export function TopMedal({ medal }: { medal: MedalModel | null }) {
   if (!medal) {
     return (
       <View style={[styles.center, { height: sh(176) }]} testID="top-medal-none">
-        <Text style={[styles.faint, { fontSize: sp(40) }]}>Badges</Text>
+        <Text style={[styles.faint, { fontSize: sp(TextSizes.jumbo) }]}>Badges</Text>
       </View>
     );
   }
@@ -75,10 +75,13 @@ export function TopMedal({ medal }: { medal: MedalModel | null }) {
           <ImageView path={RankingAssets.instance.medalTwinkle} width={sw(42)} height={sw(42)} />
         </Animated.View>
       </View>
-      <Text numberOfLines={1} style={[styles.name, { fontSize: sp(20), marginTop: sh(8) }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.name, { fontSize: sp(TextSizes.headline), marginTop: sh(8) }]}
+      >
         {entity.name ?? ''}
       </Text>
-      <Text style={[styles.half, { fontSize: sp(12), marginTop: sh(6) }]}>
+      <Text style={[styles.half, { fontSize: sp(TextSizes.caption), marginTop: sh(6) }]}>
         {awardTimeText(entity.createTime)}
       </Text>
     </View>
@@ -123,10 +126,13 @@ export function MedalItem({
     >
       <ImageView path={entity.icon} width={sr(48)} height={sr(48)} />
       <View style={[styles.flex, { marginHorizontal: sw(10) }]}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14) }]}>
+        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(TextSizes.body) }]}>
           {entity.name ?? ''}
         </Text>
-        <Text numberOfLines={1} style={[styles.half, { fontSize: sp(11), marginTop: sh(4) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.half, { fontSize: sp(TextSizes.small), marginTop: sh(4) }]}
+        >
           {awardTimeText(entity.createTime)}
         </Text>
       </View>

@@ -8,7 +8,7 @@ import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import type { RankingEntity } from '../../../data/bean/ranking/ranking_entity';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
-import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../common/assets/common_assets';
 import type { RankingTypeEnum } from '../enum/ranking_type_enum';
 import { TAB_GOLD } from './gold_tabs';
@@ -36,7 +36,7 @@ export function totalText(total: number | null | undefined): string {
 export function RulesLink({ onTap, text = 'Ranking Rules' }: { onTap: () => void; text?: string }) {
   return (
     <Pressable onPress={onTap} style={styles.rulesLink} hitSlop={8} accessibilityRole="link">
-      <Text style={[styles.rulesText, { fontSize: sp(12) }]}>{text}</Text>
+      <Text style={[styles.rulesText, { fontSize: sp(TextSizes.caption) }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -46,7 +46,7 @@ function TotalLine({ total, unit, size = 14 }: { total: string; unit: string; si
   return (
     <Text numberOfLines={1}>
       <Text style={oswaldTextStyle(BrandColors.red, sp(size))}>{total}</Text>
-      <Text style={{ color: BrandColors.white, fontSize: sp(12) }}>{unit}</Text>
+      <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.caption) }}>{unit}</Text>
     </Text>
   );
 }
@@ -93,7 +93,7 @@ function PodiumPlace({
       </View>
       <View style={{ height: sh(6) }} />
       {RankingWidgetMixin.nameText(entry?.name ?? '', { isBold: true })}
-      <Text numberOfLines={1} style={[styles.code, { fontSize: sp(10) }]}>
+      <Text numberOfLines={1} style={[styles.code, { fontSize: sp(TextSizes.label) }]}>
         {entry?.userCode ?? ''}
       </Text>
       <TotalLine total={totalText(entry?.total)} unit={kind.unit} />
@@ -135,10 +135,10 @@ function RankingRow({
         <ImageOvalView path={entry.avatar} size={sr(36)} borderColor="rgba(255,255,255,0.5)" />
       </View>
       <View style={[styles.flex, { marginHorizontal: sw(10) }]}>
-        <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(14) }}>
+        <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(TextSizes.body) }}>
           {entry.name ?? ''}
         </Text>
-        <Text numberOfLines={1} style={[styles.codeLeft, { fontSize: sp(11) }]}>
+        <Text numberOfLines={1} style={[styles.codeLeft, { fontSize: sp(TextSizes.small) }]}>
           {entry.userCode ?? ''}
         </Text>
       </View>
@@ -177,7 +177,7 @@ export function MeRanking({ line }: { line: OwnLine }) {
       <ImageOvalView path={line.avatar} size={sr(36)} borderColor="rgba(255,255,255,0.5)" />
       <View style={[styles.flex, { marginHorizontal: sw(10), alignItems: 'flex-start' }]}>
         {RankingWidgetMixin.nameText(line.name)}
-        <Text numberOfLines={1} style={[styles.codeLeft, { fontSize: sp(11) }]}>
+        <Text numberOfLines={1} style={[styles.codeLeft, { fontSize: sp(TextSizes.small) }]}>
           {line.userCode}
         </Text>
       </View>

@@ -6,7 +6,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { sh, sp } from '../../../common/util/screen_scaler';
 import { fileHelper } from '../../../data/helper/file_helper';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 
 export const RULES_TINT = BrandColors.sand;
@@ -32,7 +32,11 @@ function useRuleTexts(first: string, second: string): [string, string] {
 
 export function RulesView({ sections }: { sections: [RulesSection, RulesSection] }) {
   const [firstText, secondText] = useRuleTexts(sections[0].file, sections[1].file);
-  const textStyle = { color: BrandColors.mutedText, fontSize: sp(14), lineHeight: sp(14) * 1.5 };
+  const textStyle = {
+    color: BrandColors.mutedText,
+    fontSize: sp(TextSizes.body),
+    lineHeight: sp(14) * 1.5,
+  };
   const padding = { left: 0, top: sh(10), right: 0, bottom: sh(12) };
   return (
     <ScrollView bounces>

@@ -6,6 +6,7 @@ import { sp, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import { ImageView } from '../../../widgets/image/image_view';
+import { TextSizes } from '../../../widgets/theme/brand_tokens';
 import { GradientText } from '../../../widgets/theme/gradient_text';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
@@ -124,7 +125,7 @@ export function CouponCard({
               },
             ]}
           >
-            <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(10) }}>
+            <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.label) }}>
               {couponExpiryText(bag)}
             </Text>
           </View>

@@ -11,7 +11,7 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
@@ -70,7 +70,7 @@ function CoinCard({
   const price = (
     <>
       <PaymentIcon pkg={pkg} />
-      <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(14))}>
+      <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.body))}>
         {priceOf(pkg)}
       </Text>
     </>
@@ -101,7 +101,10 @@ function CoinCard({
             zIndex: 1,
           }}
         >
-          <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(9) }}>
+          <Text
+            numberOfLines={1}
+            style={{ color: BrandColors.white, fontSize: sp(TextSizes.tiny) }}
+          >
             {tag}
           </Text>
         </BrandGradient>
@@ -109,11 +112,17 @@ function CoinCard({
       <View style={{ flex: 1, justifyContent: 'center', paddingLeft: sw(8), paddingTop: sw(8) }}>
         <Text>
           <Text
-            style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(16))}
+            style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(TextSizes.title))}
           >{`+ ${pkg.toAmount ?? 0}`}</Text>
-          <Text style={{ color: BrandColors.white, fontSize: sp(11) }}> Tickets</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.small) }}> Tickets</Text>
         </Text>
-        <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(10), opacity: bonus ? 1 : 0 }}>
+        <Text
+          style={{
+            color: 'rgba(255,255,255,0.6)',
+            fontSize: sp(TextSizes.label),
+            opacity: bonus ? 1 : 0,
+          }}
+        >
           {`+ ${bonus} Bonus`}
         </Text>
       </View>
@@ -155,11 +164,22 @@ function VipCard({
       <View style={{ flex: 1, padding: sw(10) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <ImageView path={VipAssets.instance.icVip} width={sw(20)} height={sw(20)} />
-          <Text style={[CommonStyleMixin.oswaldTextStyle(VIP_GOLD, sp(16)), { marginLeft: sw(6) }]}>
+          <Text
+            style={[
+              CommonStyleMixin.oswaldTextStyle(VIP_GOLD, sp(TextSizes.title)),
+              { marginLeft: sw(6) },
+            ]}
+          >
             {title}
           </Text>
         </View>
-        <Text style={{ color: 'rgba(255,255,255,0.7)', fontSize: sp(11), marginTop: sh(4) }}>
+        <Text
+          style={{
+            color: 'rgba(255,255,255,0.7)',
+            fontSize: sp(TextSizes.small),
+            marginTop: sh(4),
+          }}
+        >
           watch all shows for free
         </Text>
         <View
@@ -176,7 +196,7 @@ function VipCard({
           }}
         >
           <PaymentIcon pkg={pkg} />
-          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(13))}>
+          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.footnote))}>
             {priceOf(pkg)}
           </Text>
         </View>
@@ -227,7 +247,7 @@ function OutlinedButton({
         marginTop: sh(16),
       }}
     >
-      <Text style={{ color, fontSize: sp(15), fontWeight: '600' }}>{text}</Text>
+      <Text style={{ color, fontSize: sp(TextSizes.bodyLarge), fontWeight: '600' }}>{text}</Text>
     </Pressable>
   );
 }
@@ -307,14 +327,17 @@ const Processing = observer(function Processing({ state }: { state: FastPaymentS
             strokeDashoffset={length * (1 - state.progress)}
           />
         </Svg>
-        <Text testID="fast-remaining" style={CommonStyleMixin.oswaldTextStyle(color, sp(22))}>
+        <Text
+          testID="fast-remaining"
+          style={CommonStyleMixin.oswaldTextStyle(color, sp(TextSizes.headlineLarge))}
+        >
           {`${state.remaining}s`}
         </Text>
       </View>
       <Text
         style={{
           color: 'rgba(255,255,255,0.8)',
-          fontSize: sp(14),
+          fontSize: sp(TextSizes.body),
           textAlign: 'center',
           marginTop: sh(14),
         }}
@@ -344,7 +367,7 @@ function Success({ state }: { state: FastPaymentSheetState }) {
       <Text
         style={{
           color: BrandColors.white,
-          fontSize: sp(14),
+          fontSize: sp(TextSizes.body),
           textAlign: 'center',
           marginTop: sh(12),
         }}
@@ -364,7 +387,13 @@ function Success({ state }: { state: FastPaymentSheetState }) {
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: BrandColors.white, fontSize: sp(15), fontWeight: '600' }}>
+          <Text
+            style={{
+              color: BrandColors.white,
+              fontSize: sp(TextSizes.bodyLarge),
+              fontWeight: '600',
+            }}
+          >
             {state.location.doneText}
           </Text>
         </BrandGradient>
@@ -401,7 +430,14 @@ export const FastPaymentSheet = observer(function FastPaymentSheet({
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: sh(16) }}>
-        <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(17), fontWeight: '600' }}>
+        <Text
+          style={{
+            flex: 1,
+            color: BrandColors.white,
+            fontSize: sp(TextSizes.titleLarge),
+            fontWeight: '600',
+          }}
+        >
           {TITLES[step]}
         </Text>
         <CloseButton onTap={() => state.closeIcon()} />

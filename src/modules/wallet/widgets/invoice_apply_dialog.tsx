@@ -6,7 +6,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { StringExt } from '../../../common/extension/string_ext';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import { AppTextInput } from '../../../widgets/input/app_text_input';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useMountedRef } from '../../base/use_mounted_ref';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
@@ -79,7 +79,7 @@ export function InvoiceApplyDialog({
       <Text
         style={{
           color: BrandColors.white,
-          fontSize: sp(18),
+          fontSize: sp(TextSizes.heading),
           fontWeight: '600',
           textAlign: 'center',
         }}
@@ -89,7 +89,7 @@ export function InvoiceApplyDialog({
       <Text
         style={{
           color: 'rgba(255,255,255,0.6)',
-          fontSize: sp(13),
+          fontSize: sp(TextSizes.footnote),
           marginTop: sh(10),
           textAlign: 'center',
         }}
@@ -117,16 +117,16 @@ export function InvoiceApplyDialog({
           borderWidth: 1,
           borderColor: 'rgba(255,255,255,0.2)',
           color: BrandColors.white,
-          fontSize: sp(14),
+          fontSize: sp(TextSizes.body),
         }}
       />
       <View style={{ flexDirection: 'row', marginTop: sh(20), gap: sw(12) }}>
         <Pressable onPress={onClose} style={[button, { backgroundColor: BrandColors.grey19 }]}>
-          <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>Cancel</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.body) }}>Cancel</Text>
         </Pressable>
         <Pressable testID="invoice-submit" onPress={() => void submit()} style={{ flex: 1 }}>
           <BrandGradient style={button}>
-            <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>Submit</Text>
+            <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.body) }}>Submit</Text>
           </BrandGradient>
         </Pressable>
       </View>

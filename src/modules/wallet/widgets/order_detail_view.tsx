@@ -8,7 +8,7 @@ import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { DecoratedBox } from '../../base/widgets/decorated_box';
 import { CurrencyType } from '../../common/enum/currency_type';
@@ -32,7 +32,9 @@ function price(order: OrderEntity | null, value: number | null | undefined): str
 function Item({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={[styles.item, { padding: sw(15) }]}>
-      <Text style={[styles.label, { fontSize: sp(14), marginRight: sw(20) }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: sp(TextSizes.body), marginRight: sw(20) }]}>
+        {label}
+      </Text>
       <View style={styles.value} testID={`order-row-${label}`}>
         {children}
       </View>
@@ -42,7 +44,7 @@ function Item({ label, children }: { label: string; children: ReactNode }) {
 
 function Value({ text, color = VALUE }: { text: string; color?: string }) {
   return (
-    <Text numberOfLines={1} style={{ color, fontSize: sp(14) }}>
+    <Text numberOfLines={1} style={{ color, fontSize: sp(TextSizes.body) }}>
       {text}
     </Text>
   );
@@ -68,7 +70,7 @@ export function OrderDetailView({ order, onCheck, onInvoice }: OrderDetailViewPr
           marginTop: sh(8),
           marginBottom: sh(14),
           color: BrandColors.white,
-          fontSize: sp(14),
+          fontSize: sp(TextSizes.body),
           lineHeight: sp(14) * 1.1429,
         }}
       >
@@ -76,7 +78,7 @@ export function OrderDetailView({ order, onCheck, onInvoice }: OrderDetailViewPr
       </Text>
       <Text
         numberOfLines={1}
-        style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(30), 1.0)}
+        style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(TextSizes.hero), 1.0)}
       >
         {price(order, order?.fromAmount)}
       </Text>
@@ -119,13 +121,13 @@ export function OrderDetailView({ order, onCheck, onInvoice }: OrderDetailViewPr
                   },
                 ]}
               >
-                <Text style={{ color: VALUE, fontSize: sp(10) }}>Check it</Text>
+                <Text style={{ color: VALUE, fontSize: sp(TextSizes.label) }}>Check it</Text>
               </Pressable>
             ) : null}
             <Text
               numberOfLines={1}
               testID="order-status"
-              style={{ flexShrink: 1, color: status.color, fontSize: sp(14) }}
+              style={{ flexShrink: 1, color: status.color, fontSize: sp(TextSizes.body) }}
             >
               {status === OrderStatusEnum.unknown ? '' : status.label}
             </Text>
@@ -140,7 +142,11 @@ export function OrderDetailView({ order, onCheck, onInvoice }: OrderDetailViewPr
               onPress={onInvoice}
               accessibilityRole="link"
               testID="order-invoice"
-              style={{ color: BrandColors.red, fontSize: sp(14), textDecorationLine: 'underline' }}
+              style={{
+                color: BrandColors.red,
+                fontSize: sp(TextSizes.body),
+                textDecorationLine: 'underline',
+              }}
             >
               Apply for Invoice
             </Text>

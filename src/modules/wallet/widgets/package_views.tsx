@@ -10,7 +10,7 @@ import { sp, sw } from '../../../common/util/screen_scaler';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
@@ -75,7 +75,7 @@ export function PaymentMethodsChoiceView({
               style={{
                 marginLeft: sw(4),
                 flex: 1,
-                fontSize: sp(14),
+                fontSize: sp(TextSizes.body),
                 color: selected ? BrandColors.red : BrandColors.white,
               }}
             >
@@ -129,7 +129,7 @@ function CornerBadge({ text, maxWidth }: { text: string; maxWidth?: number }) {
       <Text
         testID="package-badge"
         numberOfLines={1}
-        style={{ color: BrandColors.white, fontSize: sp(10) }}
+        style={{ color: BrandColors.white, fontSize: sp(TextSizes.label) }}
       >
         {text}
       </Text>
@@ -224,7 +224,7 @@ function PackageCard({
         ) : (
           <Text style={{ color: BrandColors.red }}>
             <Text style={oswald(BrandColors.red, 16)}>{`+ ${pkg.toAmount ?? 0}`}</Text>
-            <Text style={{ fontSize: sp(12) }}> Tickets</Text>
+            <Text style={{ fontSize: sp(TextSizes.caption) }}> Tickets</Text>
           </Text>
         )}
         {bonus || !vip ? (
@@ -233,7 +233,7 @@ function PackageCard({
             style={{ color: 'rgba(255,255,255,0.6)', opacity: bonus ? 1 : 0 }}
           >
             <Text style={oswald('rgba(255,255,255,0.6)', 14)}>{`+ ${bonus}`}</Text>
-            <Text style={{ fontSize: sp(12) }}> Bonus</Text>
+            <Text style={{ fontSize: sp(TextSizes.caption) }}> Bonus</Text>
           </Text>
         ) : null}
       </View>
@@ -281,7 +281,9 @@ function SpecialCard({
           />
         </View>
         {vip ? null : (
-          <Text style={{ color: BrandColors.white, fontSize: sp(12) }}>{pkg.name ?? ''}</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.caption) }}>
+            {pkg.name ?? ''}
+          </Text>
         )}
         <Text style={{ marginTop: sw(4) }}>
           {vip ? (
@@ -289,14 +291,20 @@ function SpecialCard({
           ) : (
             <>
               <Text style={oswald(BrandColors.red, 16)}>{String(pkg.toAmount ?? 0)}</Text>
-              <Text style={{ color: BrandColors.red, fontSize: sp(14) }}> Tickets</Text>
+              <Text style={{ color: BrandColors.red, fontSize: sp(TextSizes.body) }}> Tickets</Text>
             </>
           )}
           {bonus ? (
             <>
-              <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(14) }}> + </Text>
+              <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(TextSizes.body) }}>
+                {' '}
+                +{' '}
+              </Text>
               <Text style={oswald('rgba(255,255,255,0.6)', vip ? 18 : 16)}>{String(bonus)}</Text>
-              <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(14) }}> Bonus</Text>
+              <Text style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(TextSizes.body) }}>
+                {' '}
+                Bonus
+              </Text>
             </>
           ) : null}
         </Text>
@@ -358,7 +366,7 @@ function SpecialCard({
             fit="fill"
           />
         </View>
-        <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>
+        <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.body) }}>
           {vip ? `${pkg.discount ?? ''} Bonus` : badgeText(pkg)}
         </Text>
       </View>

@@ -9,7 +9,7 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
@@ -45,11 +45,15 @@ export interface PaymentConfirmSheetProps {
 }
 
 function Numbers({ text }: { text: string }) {
-  return <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(18))}>{text}</Text>;
+  return (
+    <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.heading))}>
+      {text}
+    </Text>
+  );
 }
 
 function Words({ text }: { text: string }) {
-  return <Text style={{ color: BrandColors.white, fontSize: sp(14) }}>{text}</Text>;
+  return <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.body) }}>{text}</Text>;
 }
 
 /** The one line of what the package gives. */
@@ -92,7 +96,7 @@ export function PaymentConfirmSheet({
   const price = pkg.fromAmount ?? 0;
   const accent = pkg.type === 2 ? VIP_ORANGE : BrandColors.red;
   const row = { flexDirection: 'row', alignItems: 'center', marginTop: sh(16) } as const;
-  const label = { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: sp(14) } as const;
+  const label = { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: sp(TextSizes.body) } as const;
   return (
     <DecoratedBox
       decoration={CommonStyleMixin.sheetBoxDecoration()}
@@ -110,7 +114,7 @@ export function PaymentConfirmSheet({
             flex: 1,
             marginLeft: sw(6),
             color: BrandColors.white,
-            fontSize: sp(16),
+            fontSize: sp(TextSizes.title),
             fontWeight: '600',
           }}
         >
@@ -134,7 +138,7 @@ export function PaymentConfirmSheet({
         <Text
           testID="confirm-discount"
           style={[
-            CommonStyleMixin.oswaldTextStyle(accent, sp(16)),
+            CommonStyleMixin.oswaldTextStyle(accent, sp(TextSizes.title)),
             { textDecorationLine: discount === 0 ? 'line-through' : 'none' },
           ]}
         >
@@ -148,7 +152,7 @@ export function PaymentConfirmSheet({
             testID="confirm-full-price"
             style={{
               color: 'rgba(255,255,255,0.5)',
-              fontSize: sp(12),
+              fontSize: sp(TextSizes.caption),
               textDecorationLine: 'line-through',
               marginRight: sw(8),
             }}
@@ -158,7 +162,7 @@ export function PaymentConfirmSheet({
         ) : null}
         <Text
           testID="confirm-price"
-          style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(18))}
+          style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.heading))}
         >
           {NumExt.toPrice(price, unit, { discount })}
         </Text>
@@ -177,7 +181,9 @@ export function PaymentConfirmSheet({
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: BrandColors.white, fontSize: sp(16), fontWeight: '700' }}>
+          <Text
+            style={{ color: BrandColors.white, fontSize: sp(TextSizes.title), fontWeight: '700' }}
+          >
             Pay Now
           </Text>
         </BrandGradient>

@@ -21,7 +21,7 @@ import {
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../widgets/image/image_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { GradientText } from '../../../widgets/theme/gradient_text';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
@@ -77,10 +77,10 @@ function Panel({
 
 function PackageHeading({ number, title }: { number: string; title: string }) {
   return (
-    <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(16) }}>
+    <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(TextSizes.title) }}>
       {'Package'}
       <Text
-        style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(16))}
+        style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.title))}
       >{` ${number} `}</Text>
       {`: ${title}`}
     </Text>
@@ -114,11 +114,13 @@ const CouponSection = observer(function CouponSection({
   return (
     <View testID="coupon-section">
       <SubtitleView title="Coupon" padding={{ left: 0, top: sh(25), right: 0, bottom: sh(6) }} />
-      <Text style={{ color: BrandColors.faintText, fontSize: sp(14), marginBottom: sh(12) }}>
+      <Text
+        style={{ color: BrandColors.faintText, fontSize: sp(TextSizes.body), marginBottom: sh(12) }}
+      >
         The coupon that can be used for this purchase
       </Text>
       <Panel onTap={() => void choose()} testID="available-coupons">
-        <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(14) }}>
+        <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(TextSizes.body) }}>
           Available Coupons
         </Text>
         <BrandGradient
@@ -132,7 +134,10 @@ const CouponSection = observer(function CouponSection({
             marginRight: sw(6),
           }}
         >
-          <Text testID="coupon-count" style={{ color: BrandColors.white, fontSize: sp(12) }}>
+          <Text
+            testID="coupon-count"
+            style={{ color: BrandColors.white, fontSize: sp(TextSizes.caption) }}
+          >
             {String(logic.couponCount)}
           </Text>
         </BrandGradient>
@@ -159,11 +164,11 @@ const CouponSection = observer(function CouponSection({
             />
           </View>
           <Text style={{ flex: 2, textAlign: 'center' }}>
-            <Text style={CommonStyleMixin.oswaldTextStyle(accent, sp(22))}>
+            <Text style={CommonStyleMixin.oswaldTextStyle(accent, sp(TextSizes.headlineLarge))}>
               {String(NumExt.formatDiscountToInt(coupon?.discount ?? 0))}
             </Text>
-            <Text style={{ color: accent, fontSize: sp(22) }}>%</Text>
-            <Text style={{ color: accent, fontSize: sp(16) }}>OFF</Text>
+            <Text style={{ color: accent, fontSize: sp(TextSizes.headlineLarge) }}>%</Text>
+            <Text style={{ color: accent, fontSize: sp(TextSizes.title) }}>OFF</Text>
           </Text>
           <View style={{ flex: 5, alignItems: 'center' }}>
             <GradientText
@@ -192,15 +197,19 @@ const PolicyBlock = observer(function PolicyBlock({ logic }: { logic: PurchaseLo
     <View style={{ marginTop: sh(25) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: sw(10) }}>
         {rule}
-        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(14) }}>
+        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.body) }}>
           Related terms and conditions
         </Text>
         {rule}
       </View>
       <View style={{ minHeight: sh(300), justifyContent: 'center' }}>
-        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(13) }}>{logic.policyText}</Text>
+        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.footnote) }}>
+          {logic.policyText}
+        </Text>
       </View>
-      <Text style={{ fontSize: sp(12), color: BrandColors.red, marginBottom: sh(20) }}>
+      <Text
+        style={{ fontSize: sp(TextSizes.caption), color: BrandColors.red, marginBottom: sh(20) }}
+      >
         {link('Terms of Service', '1')}
         {' | '}
         {link('Privacy Policy', '2')}
@@ -239,7 +248,7 @@ const DirectTab = observer(function DirectTab({
             marginRight: sw(6),
           }}
         >
-          <Text style={{ color: BrandColors.white, fontSize: sp(8) }}>Recommend</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.micro) }}>Recommend</Text>
         </BrandGradient>
       )}
       {arrow()}
@@ -360,7 +369,10 @@ export const PurchasePageBody = observer(function PurchasePageBody({
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           >
             <Text
-              style={{ fontSize: sp(14), color: i === index ? BrandColors.red : BrandColors.white }}
+              style={{
+                fontSize: sp(TextSizes.body),
+                color: i === index ? BrandColors.red : BrandColors.white,
+              }}
             >
               {title}
             </Text>

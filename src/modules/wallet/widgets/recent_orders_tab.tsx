@@ -14,7 +14,7 @@ import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { EmptyStatusWidget } from '../../base/widgets/empty_status_widget';
@@ -93,14 +93,21 @@ function OrderCard({
               {CommonUtils.getCurrency(CurrencyType.vip, order.toAmount ?? 0)}
             </Text>
           ) : (
-            <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(16) }}>
+            <Text
+              numberOfLines={1}
+              style={{ color: BrandColors.white, fontSize: sp(TextSizes.title) }}
+            >
               <Text style={oswald(BrandColors.white, 16)}>{String(order.toAmount ?? 0)}</Text>
-              <Text style={{ fontSize: sp(12) }}> Tickets</Text>
+              <Text style={{ fontSize: sp(TextSizes.caption) }}> Tickets</Text>
             </Text>
           )}
           <Text
             numberOfLines={1}
-            style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(12), lineHeight: sp(18) }}
+            style={{
+              color: 'rgba(255,255,255,0.5)',
+              fontSize: sp(TextSizes.caption),
+              lineHeight: sp(18),
+            }}
           >
             <Text style={oswald('rgba(255,255,255,0.5)', 12)}>{String(order.opsAmount ?? 0)}</Text>
             {' Bonus'}
@@ -137,10 +144,17 @@ function OrderCard({
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: BrandColors.white, fontSize: sp(10) }}>{status.label}</Text>
+          <Text style={{ color: BrandColors.white, fontSize: sp(TextSizes.label) }}>
+            {status.label}
+          </Text>
         </View>
         <Text
-          style={{ flex: 1, marginLeft: sw(8), color: 'rgba(255,255,255,0.5)', fontSize: sp(12) }}
+          style={{
+            flex: 1,
+            marginLeft: sw(8),
+            color: 'rgba(255,255,255,0.5)',
+            fontSize: sp(TextSizes.caption),
+          }}
         >
           {ZeluDateUtils.formatDate(order.createTime, 'yyyy/MM/dd HH:mm:ss')}
         </Text>
@@ -157,7 +171,10 @@ function OrderCard({
         ) : null}
         {status === OrderStatusEnum.pending ? (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text testID="order-cost" style={{ color: BrandColors.white, fontSize: sp(12) }}>
+            <Text
+              testID="order-cost"
+              style={{ color: BrandColors.white, fontSize: sp(TextSizes.caption) }}
+            >
               {'Cost: '}
               {costText(seconds, vip) === '__' ? (
                 <Text style={{ color: 'rgba(255,255,255,0.5)' }}>__</Text>

@@ -7,7 +7,7 @@ import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
@@ -56,8 +56,8 @@ export function SpecialPackageDialog({
   onClose: () => void;
 }) {
   useScreenScaler();
-  const oswald = CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(22));
-  const words = { color: BrandColors.white, fontSize: sp(14) };
+  const oswald = CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.headlineLarge));
+  const words = { color: BrandColors.white, fontSize: sp(TextSizes.body) };
   const bonus = pkg.opsAmount ?? 0;
   const price =
     pkg.fromAmount === null ? '' : NumExt.toPrice(pkg.fromAmount, pkg.unit ?? undefined);
@@ -99,7 +99,9 @@ export function SpecialPackageDialog({
             justifyContent: 'center',
           }}
         >
-          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(18))}>{price}</Text>
+          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.heading))}>
+            {price}
+          </Text>
         </BrandGradient>
       </Pressable>
     </DecoratedBox>

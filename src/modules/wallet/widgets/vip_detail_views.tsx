@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ImageView } from '../../../widgets/image/image_view';
 import { KitPictures } from '../../../widgets/image/kit_pictures';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { GradientText } from '../../../widgets/theme/gradient_text';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
@@ -59,12 +59,19 @@ export function PrivilegeList() {
           <View style={[styles.row, { paddingHorizontal: sw(15) }]}>
             <ImageView path={VipAssets.instance[item.picture]} width={sw(56)} height={sw(56)} />
             <View style={[styles.fill, { marginLeft: sw(12) }]}>
-              <Text numberOfLines={1} style={{ color: BrandColors.white, fontSize: sp(16) }}>
+              <Text
+                numberOfLines={1}
+                style={{ color: BrandColors.white, fontSize: sp(TextSizes.title) }}
+              >
                 {item.title}
               </Text>
               <Text
                 numberOfLines={1}
-                style={{ marginTop: sh(5), color: 'rgba(255,255,255,0.5)', fontSize: sp(14) }}
+                style={{
+                  marginTop: sh(5),
+                  color: 'rgba(255,255,255,0.5)',
+                  fontSize: sp(TextSizes.body),
+                }}
               >
                 {item.description}
               </Text>
@@ -79,7 +86,11 @@ export function PrivilegeList() {
 /** Tickets packs at the left, half covered by the day card at the right. */
 export function WhyDayCard({ screenWidth }: { screenWidth: number }) {
   const height = sh(271);
-  const plain = { color: BrandColors.white, fontSize: sp(12), fontWeight: '500' } as const;
+  const plain = {
+    color: BrandColors.white,
+    fontSize: sp(TextSizes.caption),
+    fontWeight: '500',
+  } as const;
   const right = screenWidth * 0.53;
   return (
     <View style={{ height, marginHorizontal: sw(25) }}>
@@ -88,7 +99,7 @@ export function WhyDayCard({ screenWidth }: { screenWidth: number }) {
           <ImageView path={VipAssets.instance.whyBg} width={sw(228)} height={height} fit="fill" />
         </View>
         <View style={{ paddingLeft: sw(19), paddingTop: sh(29), paddingRight: sw(110) }}>
-          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(14))}>
+          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.body))}>
             Tickets Packs
           </Text>
           <Text style={[plain, { marginTop: sh(6) }]}>You need to pay for every show</Text>
@@ -100,10 +111,12 @@ export function WhyDayCard({ screenWidth }: { screenWidth: number }) {
         </View>
         <View style={{ paddingLeft: sw(28), paddingTop: sh(19), paddingRight: sw(20) }}>
           <Text style={plain}>Recommend</Text>
-          <Text style={CommonStyleMixin.oswaldTextStyle(GOLD, sp(18))}>Diamond Day Card</Text>
+          <Text style={CommonStyleMixin.oswaldTextStyle(GOLD, sp(TextSizes.heading))}>
+            Diamond Day Card
+          </Text>
           <Text style={[plain, { marginTop: sh(6) }]}>
             {'Pay once and watch several shows,watch a show can get\r\n'}
-            <Text style={CommonStyleMixin.oswaldTextStyle(GOLD, sp(16))}>30% off</Text>
+            <Text style={CommonStyleMixin.oswaldTextStyle(GOLD, sp(TextSizes.title))}>30% off</Text>
           </Text>
         </View>
       </View>

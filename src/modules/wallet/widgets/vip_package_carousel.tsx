@@ -15,7 +15,7 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
 import { CurrencyType } from '../../common/enum/currency_type';
@@ -53,12 +53,16 @@ function VipCard({ pkg, width }: { pkg: RechargePackageEntity; width: number }) 
           <ImageView path={VipAssets.instance.icVip} width={sh(52)} height={sh(52)} fit="contain" />
         </View>
         <View style={[styles.texts, { marginLeft: sw(14) }]}>
-          <Text style={CommonStyleMixin.oswaldTextStyle(GOLD, sp(20))}>
+          <Text style={CommonStyleMixin.oswaldTextStyle(GOLD, sp(TextSizes.headline))}>
             {CommonUtils.getCurrency(CurrencyType.getCurrencyType(pkg.toCurrency), pkg.toAmount)}
           </Text>
           <Text
             numberOfLines={1}
-            style={{ marginTop: sh(5), color: 'rgba(255,255,255,0.5)', fontSize: sp(10) }}
+            style={{
+              marginTop: sh(5),
+              color: 'rgba(255,255,255,0.5)',
+              fontSize: sp(TextSizes.label),
+            }}
           >
             {pkg.remark ?? ''}
           </Text>

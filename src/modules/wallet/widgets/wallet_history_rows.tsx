@@ -12,7 +12,7 @@ import { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { UnlockRecordEntity } from '../../../data/bean/pay/unlock_record_entity';
 import { TaskEntity } from '../../../data/bean/task/task_entity';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CurrencyType } from '../../common/enum/currency_type';
 import { TaskType } from '../../common/enum/task_type';
@@ -61,14 +61,14 @@ function RowFrame({
             <View
               style={[styles.chip, { borderRadius: sw(3), padding: sw(4), maxWidth: tagMaxWidth }]}
             >
-              <Text numberOfLines={1} style={[styles.chipText, { fontSize: sp(10) }]}>
+              <Text numberOfLines={1} style={[styles.chipText, { fontSize: sp(TextSizes.label) }]}>
                 {tag}
               </Text>
             </View>
           ) : null}
           <Text
             numberOfLines={1}
-            style={[styles.date, { fontSize: sp(12), marginLeft: tag ? sw(6) : 0 }]}
+            style={[styles.date, { fontSize: sp(TextSizes.caption), marginLeft: tag ? sw(6) : 0 }]}
           >
             {ZeluDateUtils.formatDate(date)}
           </Text>
@@ -81,7 +81,7 @@ function RowFrame({
 
 function PlainTitle({ text }: { text: string }) {
   return (
-    <Text numberOfLines={1} style={[styles.title, { fontSize: sp(16) }]}>
+    <Text numberOfLines={1} style={[styles.title, { fontSize: sp(TextSizes.title) }]}>
       {text}
     </Text>
   );
@@ -105,7 +105,10 @@ function Amount({
         {text}
       </Text>
       {unit ? (
-        <Text numberOfLines={1} style={{ marginLeft: sw(5), color: unitColor, fontSize: sp(12) }}>
+        <Text
+          numberOfLines={1}
+          style={{ marginLeft: sw(5), color: unitColor, fontSize: sp(TextSizes.caption) }}
+        >
           {unit}
         </Text>
       ) : null}
@@ -142,7 +145,7 @@ export function TransactionItem({ record }: { record: DealRecordEntity }) {
 export function RechargeItem({ order, onTap }: { order: OrderEntity; onTap: () => void }) {
   const vip = order.packageType === 2;
   const amount = (n: number | null) => String(Math.trunc(n ?? 0));
-  const small = { fontSize: sp(14) };
+  const small = { fontSize: sp(TextSizes.body) };
   const title = vip ? (
     <Text numberOfLines={1} style={styles.title} testID="recharge-row-title">
       <Text style={oswald(BrandColors.white, 16)}>{`${amount(order.toAmount)} `}</Text>
@@ -254,7 +257,7 @@ export function RewardItem({ reward }: { reward: TaskEntity }) {
           style={{
             marginTop: sh(5),
             color: BrandColors.faintText,
-            fontSize: sp(12),
+            fontSize: sp(TextSizes.caption),
             maxWidth: sw(130),
           }}
         >
