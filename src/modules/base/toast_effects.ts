@@ -12,7 +12,9 @@ export interface ToastEffects {
 }
 
 export const appToastEffects: ToastEffects = {
-  showText: (text, durationMs) => ZeluToast.showText(text, durationMs),
+  // The toast's own default applies when no duration is given.
+  showText: (text, durationMs) =>
+    durationMs === undefined ? ZeluToast.showText(text) : ZeluToast.showText(text, durationMs),
   showLoading: () => ZeluToast.showLoading(),
   closeLoading: () => ZeluToast.closeLoading(),
   loadingTask: (task) => ZeluToast.loadingTask(task),

@@ -12,8 +12,8 @@ import { FileHelper } from '../../../data/helper/file_helper';
 import { UserHelper } from '../../../data/helper/user_helper';
 import type { PickedFile } from '../../../platform/image_picker';
 import { AppRouter } from '../../../route';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
+import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
 import { FeedbackTypeModel } from '../model/feedback_type_model';
 
 export const FEEDBACK_FAIL = 'feedback fail.';
@@ -35,7 +35,7 @@ export class FeedbackController extends BaseController {
   /** Stored addresses of the screenshots uploaded so far, by picked file. */
   private readonly uploaded = new WeakMap<PickedFile, string>();
 
-  constructor() {
+  constructor(private readonly toasts: ToastEffects = appToastEffects) {
     super();
     makeObservable(this, {
       typeIndex: observable,
@@ -109,14 +109,14 @@ export class FeedbackController extends BaseController {
     }
     const label = this.labels[this.labelIndex];
     if (!label) {
-      ZeluToast.showText(FEEDBACK_FAIL);
+      this.toasts.showText(FEEDBACK_FAIL);
       return;
     }
-    ZeluToast.showLoading();
+    this.toasts.showLoading();
     const addresses = await Promise.all(this.screenshots.map((file) => this._upload(file)));
     if (addresses.some((address) => address === null)) {
-      ZeluToast.closeLoading();
-      ZeluToast.showText(SCREENSHOT_UPLOAD_FAILED);
+      this.toasts.closeLoading();
+      this.toasts.showText(SCREENSHOT_UPLOAD_FAILED);
       return;
     }
     const reply = await UserHelper.instance
@@ -127,12 +127,12 @@ export class FeedbackController extends BaseController {
         type: label.code ?? '',
       })
       .catch(() => null);
-    ZeluToast.closeLoading();
+    this.toasts.closeLoading();
     if (reply?.code === 200) {
-      ZeluToast.showText(FEEDBACK_SENT);
+      this.toasts.showText(FEEDBACK_SENT);
       AppRouter.pop();
     } else {
-      ZeluToast.showText(FEEDBACK_FAIL);
+      this.toasts.showText(FEEDBACK_FAIL);
     }
   }
 

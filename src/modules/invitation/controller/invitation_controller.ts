@@ -16,8 +16,8 @@ import { album } from '../../../platform/album';
 import { clipboard } from '../../../platform/clipboard';
 import { viewCapture } from '../../../platform/view_capture';
 import { CommonDialogs } from '../../../widgets/dialogs/common_dialogs';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
+import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
 import { CurrencyType } from '../../common/enum/currency_type';
 import { InvitationConfig } from '../invitation_config';
 
@@ -52,7 +52,7 @@ export class InvitationController extends BaseController {
   currentPoster = 0;
   readonly downloadLink = InvitationConfig.downloadLink;
 
-  constructor() {
+  constructor(private readonly toasts: ToastEffects = appToastEffects) {
     super();
     makeObservable<InvitationController, '_setIncome' | '_setPosters'>(this, {
       income: observable.ref,
@@ -94,10 +94,10 @@ export class InvitationController extends BaseController {
   /** Accepts someone's invitation code; true when the server took it. */
   async inviteVerify(code: string): Promise<boolean> {
     if (code.length === 0) {
-      ZeluToast.showText(InvitationTexts.empty);
+      this.toasts.showText(InvitationTexts.empty);
       return false;
     }
-    const reply = await ZeluToast.loadingTask(() => userHelper.inviteVerify(code));
+    const reply = await this.toasts.loadingTask(() => userHelper.inviteVerify(code));
     if (reply?.code === 200) {
       const invitee = this.income?.invitee;
       void CommonDialogs.showRewardClaim({
@@ -107,17 +107,18 @@ export class InvitationController extends BaseController {
       });
       return true;
     }
-    ZeluToast.showText(VERIFY_REFUSALS[reply?.code ?? -1] ?? InvitationTexts.failed);
+    this.toasts.showText(VERIFY_REFUSALS[reply?.code ?? -1] ?? InvitationTexts.failed);
     return false;
   }
 
   async copyOwnCode(): Promise<void> {
-    if (await copy(this.ownCode)) ZeluToast.showText(InvitationTexts.codeCopied);
+    if (await copy(this.ownCode, this.toasts)) this.toasts.showText(InvitationTexts.codeCopied);
     TAClickTrack.clickShare(TAShareLocation.inviteCode, { shareUrl: this.ownCode });
   }
 
   async copyDownloadLink(): Promise<void> {
-    if (await copy(this.downloadLink)) ZeluToast.showText(InvitationTexts.linkCopied);
+    if (await copy(this.downloadLink, this.toasts))
+      this.toasts.showText(InvitationTexts.linkCopied);
     TAClickTrack.clickShare(TAShareLocation.inviteUrl, { shareUrl: this.downloadLink });
   }
 
@@ -126,17 +127,17 @@ export class InvitationController extends BaseController {
     TAClickTrack.clickShare(TAShareLocation.invitePoster);
     const picture = await viewCapture.capture(poster);
     const saved = picture ? await album.saveImage(picture) : null;
-    ZeluToast.showText(saved?.isSuccess ? InvitationTexts.saved : InvitationTexts.saveFailed);
+    this.toasts.showText(saved?.isSuccess ? InvitationTexts.saved : InvitationTexts.saveFailed);
   }
 }
 
 /** True when the text is on the clipboard; a failure shows its own toast. */
-async function copy(text: string): Promise<boolean> {
+async function copy(text: string, toasts: ToastEffects): Promise<boolean> {
   try {
     if (await clipboard.setString(text)) return true;
   } catch (error) {
     logger.w('copying failed:', error);
   }
-  ZeluToast.showText(InvitationTexts.copyFailed);
+  toasts.showText(InvitationTexts.copyFailed);
   return false;
 }

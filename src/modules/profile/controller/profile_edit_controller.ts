@@ -11,8 +11,8 @@ import { FileHelper } from '../../../data/helper/file_helper';
 import { UserHelper } from '../../../data/helper/user_helper';
 import type { PickedFile } from '../../../platform/image_picker';
 import { AppRouter } from '../../../route';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
+import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
 
 export const NICKNAME_EMPTY = 'Nickname is empty.';
 export const SAVE_FAILED = 'Save failed.';
@@ -48,7 +48,10 @@ export class ProfileEditController extends BaseController {
   /** Bumped on every change of the record's fields, so the page redraws. */
   revision = 0;
 
-  constructor(user: UserEntity | null) {
+  constructor(
+    user: UserEntity | null,
+    private readonly toasts: ToastEffects = appToastEffects,
+  ) {
     super();
     this.user = user ? Object.assign(new UserEntity(), user) : null;
     makeObservable(this, {
@@ -84,15 +87,15 @@ export class ProfileEditController extends BaseController {
 
   /** The save; its outcome is a closed page, a toast, or nothing. */
   async submitInfo(name: string, introduction: string): Promise<void> {
-    ZeluToast.showLoading();
+    this.toasts.showLoading();
     const user = this.user;
     if (!user) {
-      ZeluToast.closeLoading();
+      this.toasts.closeLoading();
       return;
     }
     if (name === '') {
-      ZeluToast.closeLoading();
-      ZeluToast.showText(NICKNAME_EMPTY);
+      this.toasts.closeLoading();
+      this.toasts.showText(NICKNAME_EMPTY);
       return;
     }
     const [avatarSent, coverSent] = await Promise.all([
@@ -106,8 +109,8 @@ export class ProfileEditController extends BaseController {
     // A chosen picture that did not upload is a failed save: the viewer sees the new picture
     // on this page and would otherwise believe it saved.
     if (!avatarSent || !coverSent) {
-      ZeluToast.closeLoading();
-      ZeluToast.showText(SAVE_FAILED);
+      this.toasts.closeLoading();
+      this.toasts.showText(SAVE_FAILED);
       return;
     }
     user.name = name;
@@ -116,9 +119,9 @@ export class ProfileEditController extends BaseController {
       logger.w('profile update failed:', error);
       return null;
     });
-    ZeluToast.closeLoading();
+    this.toasts.closeLoading();
     if (reply?.code === 200) AppRouter.pop({ result: user });
-    else ZeluToast.showText(SAVE_FAILED);
+    else this.toasts.showText(SAVE_FAILED);
   }
 
   /**

@@ -2,8 +2,8 @@
 // that replaces the login token; the app then runs as that fresh guest.
 import { commonData } from '../../../common/util/common_data';
 import { UserHelper } from '../../../data/helper/user_helper';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
+import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
 import { AccountChange, clearLocalTables } from './account_change';
 
 export const DELETE_FAILED_TEXT = 'Account deletion failed.';
@@ -11,16 +11,19 @@ export const DELETED_TEXT = 'Account deleted successfully.';
 export const GUEST_LOGIN_FAILED_TEXT = 'Account deleted, but the guest login failed.';
 
 export class SettingController extends BaseController {
-  constructor(private readonly accountChange: AccountChange = new AccountChange()) {
+  constructor(
+    private readonly accountChange: AccountChange = new AccountChange(),
+    private readonly toasts: ToastEffects = appToastEffects,
+  ) {
     super();
   }
 
   /** True when the account was deleted. */
   async deleteAccount(): Promise<boolean> {
     const helper = UserHelper.instance;
-    const reply = await ZeluToast.loadingTask(() => helper.deleteAccount());
+    const reply = await this.toasts.loadingTask(() => helper.deleteAccount());
     if (!reply || reply.code !== 200) {
-      ZeluToast.showText(DELETE_FAILED_TEXT);
+      this.toasts.showText(DELETE_FAILED_TEXT);
       return false;
     }
     const data = commonData;
@@ -31,7 +34,7 @@ export class SettingController extends BaseController {
     // code; its record goes first, so the app shows a guest whatever the reloads answer.
     data.account = '';
     data.password = '';
-    const hasSession = await ZeluToast.loadingTask(async () => {
+    const hasSession = await this.toasts.loadingTask(async () => {
       await this.accountChange.forgetAccount(deletedUser);
       // A reply without a session leaves no token at all: start a guest one before going on.
       const session = !!data.token || (await helper.loginGuest()).code === 200;
@@ -42,7 +45,7 @@ export class SettingController extends BaseController {
       return session;
     });
     this.accountChange.restartSessionServices();
-    ZeluToast.showText(hasSession ? DELETED_TEXT : GUEST_LOGIN_FAILED_TEXT);
+    this.toasts.showText(hasSession ? DELETED_TEXT : GUEST_LOGIN_FAILED_TEXT);
     return true;
   }
 }

@@ -2,7 +2,6 @@ import { RewardADTypeEnum } from '../../../../common/ads/reward_ad_type_enum';
 import type { CommonResponse } from '../../../../common/http/common_response';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { fakeAudio } from '../../../../platform/audio/fake_audio';
-import { toastStore } from '../../../../widgets/toast/toast_store';
 import {
   centre,
   failed,
@@ -27,6 +26,7 @@ class RecordingStrip implements CheckInStrip {
 }
 
 function make({ visible = true, services = new FakeRewardServices() } = {}) {
+  made = services;
   const controller = new RewardController(services);
   const balance = jest.spyOn(controller, 'refreshBalance').mockResolvedValue(true);
   const strip = new RecordingStrip();
@@ -36,11 +36,12 @@ function make({ visible = true, services = new FakeRewardServices() } = {}) {
   return { controller, services, balance, strip, player: fakeAudio.players.at(-1)! };
 }
 
-const toasts = () => toastStore.snapshot().flatMap((e) => (e.kind === 'text' ? [e.text] : []));
+/** The texts the last controller made here showed. */
+let made: FakeRewardServices;
+const toasts = () => made.toasts;
 
 beforeEach(() => {
   fakeAudio.reset();
-  toastStore.reset();
 });
 
 describe('loading the rewards centre', () => {
@@ -265,7 +266,7 @@ describe('claims and ads', () => {
     controller.watchAd('ad-1');
     services.ads[0].callback.onFailed();
     expect(toasts()).toEqual([AD_LOAD_FAILED_TEXT]);
-    toastStore.reset();
+    services.toasts.length = 0;
     controller.watchAd("x','type':'1");
     expect(services.ads).toHaveLength(1);
     expect(toasts()).toEqual([AD_LOAD_FAILED_TEXT]);

@@ -10,7 +10,6 @@ import { RewardADTypeEnum } from '../../../../common/ads/reward_ad_type_enum';
 import type { AllTaskEntity } from '../../../../data/bean/task/all_task_entity';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { audio, type SoundPlayer } from '../../../../platform/audio';
-import { ZeluToast } from '../../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../../base/controller/base_controller';
 import { TaskType } from '../../../common/enum/task_type';
 import { BONUS_SOUND } from '../assets/bonus_sound';
@@ -106,7 +105,7 @@ export class RewardController extends BaseController {
   async checkIn(): Promise<void> {
     // The check-in counts for the account it was sent for, even if another signs in meanwhile.
     const account = this.services.accountCode();
-    const reply = await ZeluToast.loadingTask(() => this.services.checkIn());
+    const reply = await this.services.loadingTask(() => this.services.checkIn());
     if (!reply || reply.code !== 200) return;
     this._markCheckedIn(checkInKey(account, new Date()));
     this.checkInViewController.checkInSuccess(reply.data ?? null);
@@ -115,7 +114,7 @@ export class RewardController extends BaseController {
 
   async receive(code: string | null): Promise<void> {
     if (!code) return;
-    const reply = await ZeluToast.loadingTask(() => this.services.receive(code));
+    const reply = await this.services.loadingTask(() => this.services.receive(code));
     if (!reply || reply.code !== 200) return;
     void this.refreshBalanceAndTask({ playSound: true });
   }
@@ -124,17 +123,17 @@ export class RewardController extends BaseController {
   watchAd(code: string | null): void {
     const customData = AdCustomData.forActivityTask(code);
     if (!customData) {
-      ZeluToast.showText(AD_LOAD_FAILED_TEXT);
+      this.services.showText(AD_LOAD_FAILED_TEXT);
       return;
     }
     void this.services.showRewardedAd(
       {
-        onLoadStart: () => ZeluToast.showLoading(),
-        onLoadEnd: () => ZeluToast.closeLoading(),
-        onFailed: () => ZeluToast.showText(AD_LOAD_FAILED_TEXT),
+        onLoadStart: () => this.services.showLoading(),
+        onLoadEnd: () => this.services.closeLoading(),
+        onFailed: () => this.services.showText(AD_LOAD_FAILED_TEXT),
         onClosed: (earned) => {
           if (!earned) return;
-          ZeluToast.showText(REWARD_ISSUED_TEXT);
+          this.services.showText(REWARD_ISSUED_TEXT);
           void this.refreshBalanceAndTask({ playSound: true });
         },
       },

@@ -11,8 +11,9 @@ import type { TaskChartDataEntity } from '../../../../data/bean/task/task_chart_
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { taskHelper } from '../../../../data/helper/task_helper';
 import { servicesSlot } from '../../../base/services_slot';
+import { appToastEffects, type ToastEffects } from '../../../base/toast_effects';
 
-export interface RewardServices {
+export interface RewardServices extends ToastEffects {
   getAllTask(): Promise<CommonResponse<AllTaskEntity>>;
   checkIn(): Promise<CommonResponse<TaskEntity>>;
   receive(code: string): Promise<SimpleResponse>;
@@ -23,6 +24,7 @@ export interface RewardServices {
 }
 
 export const appRewardServices: RewardServices = {
+  ...appToastEffects,
   getAllTask: () => taskHelper.getAllTask(),
   checkIn: () => taskHelper.checkIn(),
   receive: (code) => taskHelper.receive(code),

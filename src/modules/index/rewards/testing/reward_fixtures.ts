@@ -6,6 +6,7 @@ import { SimpleResponse } from '../../../../common/http/simple_response';
 import { AllTaskEntity } from '../../../../data/bean/task/all_task_entity';
 import { TaskChartDataEntity } from '../../../../data/bean/task/task_chart_data_entity';
 import { TaskEntity } from '../../../../data/bean/task/task_entity';
+import { FakeToastEffects } from '../../../base/testing/fake_toast_effects';
 import type { RewardServices } from '../controller/reward_services';
 
 export function taskEntry(fields: Partial<TaskEntity> = {}): TaskEntity {
@@ -36,7 +37,7 @@ export interface AdRequest {
   customData: string;
 }
 
-export class FakeRewardServices implements RewardServices {
+export class FakeRewardServices extends FakeToastEffects implements RewardServices {
   // Signed today unless a test says otherwise, so no check-in starts by itself.
   centreReply: CommonResponse<AllTaskEntity> = ok(centre({ todaySignIn: true }));
   checkInReply: CommonResponse<TaskEntity> = ok(taskEntry({ code: 'checkin-ad', opsAmount: 30 }));
