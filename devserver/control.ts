@@ -63,7 +63,12 @@ export interface ControlState {
   /** The account deletion answers 200 with no new session (POST /__control/deleteAccount). */
   deleteWithoutToken?: boolean;
   /** Hooks of the socket area, run by POST /__control/socket. */
-  socketHooks: { closeAll(code: number): void; send(frame: string): void } | null;
+  socketHooks: {
+    closeAll(code: number): void;
+    send(frame: string): void;
+    /** The users with a message socket open now. */
+    users(): string[];
+  } | null;
 }
 
 export function controlState(ctx: DevContext): ControlState {
@@ -203,6 +208,9 @@ export function registerControl(router: Router, ctx: DevContext): void {
   });
   router.get('/__control/media', (_req, res) =>
     sendJson(res, 200, { bytesSent: mediaLink(ctx).bytesSent, shape: mediaLink(ctx).shape }),
+  );
+  router.get('/__control/socket', (_req, res) =>
+    sendJson(res, 200, { users: controlState(ctx).socketHooks?.users() ?? [] }),
   );
   router.post('/__control/socket', (req, res) => {
     const body = (req.body ?? {}) as {

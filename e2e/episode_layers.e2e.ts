@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, control, screenshot, tap } from './browser';
 import { openGuestAutoUnlockOff, PAGE_HEIGHT, slot, waitPageIndex } from './episode_helpers';
+import { settled } from './waits';
 
 /** The demo series of 60 episodes (the first 5 free) after a trailer. */
 const SERIES = 'P005';
@@ -34,6 +35,29 @@ async function openPicker(page: Page, episode: number): Promise<Locator> {
   const sheet = page.getByTestId('ep-picker-sheet');
   await sheet.waitFor({ timeout: 10000 });
   return sheet;
+}
+
+/**
+ * The series recommendations' answer: back offers "More Like This" only once they are in, and
+ * nothing on the page shows that they are. Listen before opening the page that asks for them.
+ */
+function recommendationsIn(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (r) => r.url().includes('user/category/item') && r.url().includes('categoryCode=recommend'),
+    { timeout: 20000 },
+  );
+}
+
+/**
+ * The series socket's first frame (its greeting) as the page receives it: from then on a push
+ * reaches the page. Listen before opening the page.
+ */
+function seriesSocketOpen(page: Page): Promise<unknown> {
+  return new Promise((opened) => {
+    page.on('websocket', (ws) => {
+      if (ws.url().includes(`/ws/product/${SERIES}`)) ws.once('framereceived', opened);
+    });
+  });
 }
 
 async function pageIndex(page: Page): Promise<number> {
@@ -84,7 +108,8 @@ describe('the episode page layers', () => {
     await locked.getByText('Auto-unlock Next Episode').waitFor();
     await locked.getByText('300 Tickets / 20 Bonus').waitFor();
     expect(await locked.getByText('Balance:').isVisible()).toBe(true);
-    // Behind its lock screen the episode has no source and nothing plays.
+    // Behind its lock screen the episode has no source and nothing plays; nothing starts later
+    // either: a fixed wait, since what is checked is that nothing happens.
     await page.waitForTimeout(2000);
     expect(await videosOf(locked)).toEqual((await videosOf(locked)).map(() => NOT_PLAYING));
     expect((await videosOf(page.locator('body'))).every((v) => !v.playing)).toBe(true);
@@ -146,7 +171,6 @@ describe('the episode page layers', () => {
     // A new page of the series reloads the VIP state.
     const again = await openEpisode(page, 4);
     await again.getByTestId('video-operations').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1000);
     await tap(again.getByText('List', { exact: true }));
     await sheet.waitFor({ timeout: 10000 });
     await sheet.getByTestId('ep-picker-vip-card').getByTestId('vip-label').waitFor();
@@ -161,7 +185,7 @@ describe('the episode page layers', () => {
     app = await openGuest();
     const page = app.page;
     const sheet = await openPicker(page, 2);
-    await page.waitForTimeout(500);
+    await settled(sheet);
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
     // A slow, short drag from near the sheet's top edge: it springs back.
@@ -169,17 +193,24 @@ describe('the episode page layers', () => {
     await page.mouse.down();
     for (let dy = 3; dy <= 30; dy += 3) {
       await page.mouse.move(x, box.y + 12 + dy);
+      // The finger's pace (a slow drag, not a fling), not a wait for the app.
       await page.waitForTimeout(30);
     }
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await settled(sheet);
     expect(await sheet.isVisible()).toBe(true);
     expect(Math.abs((await sheet.boundingBox())!.y - box.y)).toBeLessThan(2);
     // Mid-way through a longer drag the sheet follows the finger.
     await page.mouse.move(x, box.y + 12);
     await page.mouse.down();
     await page.mouse.move(x, box.y + 140, { steps: 10 });
-    await page.waitForTimeout(200);
+    await page.waitForFunction(
+      (top) =>
+        (document.querySelector('[data-testid="ep-picker-sheet"]')?.getBoundingClientRect().y ??
+          0) > top,
+      box.y + 60,
+      { timeout: 5000 },
+    );
     expect((await sheet.boundingBox())!.y).toBeGreaterThan(box.y + 60);
     await screenshot(page, 'episode_layers_picker_dragged');
     await page.mouse.move(x, box.y + box.height * 0.7, { steps: 10 });
@@ -190,14 +221,15 @@ describe('the episode page layers', () => {
   it('back offers "More Like This" once per page; "Watch Now" replaces the page with the series in the centre', async () => {
     app = await openGuest();
     const page = app.page;
+    const recommended = recommendationsIn(page);
     const first = await openEpisode(page, 1);
     await first.getByTestId('video-operations').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1000);
+    await recommended;
     await tap(page.getByRole('button', { name: 'Back', exact: true }));
     const sheet = page.getByTestId('recommend-sheet');
     await sheet.getByText('More Like This').waitFor({ timeout: 10000 });
     await sheet.getByText('Watch Now').waitFor();
-    await page.waitForTimeout(500);
+    await settled(sheet);
     await screenshot(page, 'episode_layers_more_like_this');
     const centre = (await sheet.getByTestId('recommend-name').textContent()) ?? '';
     expect(centre.length).toBeGreaterThan(0);
@@ -209,18 +241,27 @@ describe('the episode page layers', () => {
       await page.mouse.move(250, 452, { steps: 5 });
       await page.mouse.move(60, 455, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(1500);
+      await page
+        .waitForFunction(
+          (before) =>
+            document.querySelector('[data-testid="recommend-name"]')?.textContent !== before,
+          centre,
+          { timeout: 1500 },
+        )
+        .catch(() => undefined);
     }
     expect(await nameNow()).not.toBe(centre);
-    await page.waitForTimeout(800);
+    // The carousel comes to rest with its centre series named below.
+    await settled(sheet);
     const name = (await sheet.getByTestId('recommend-name').textContent()) ?? '';
+    const recommendedAgain = recommendationsIn(page);
     await tap(sheet.getByText('Watch Now'));
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('video-ep-bar').getByText(name).first().waitFor({ timeout: 20000 });
     expect(page.url()).not.toContain(SERIES);
 
     // The new page offers it once too; closed, the next back leaves.
-    await page.waitForTimeout(1000);
+    await recommendedAgain;
     await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await sheet.waitFor({ timeout: 10000 });
     await tap(page.getByRole('button', { name: 'Close', exact: true }));
@@ -232,9 +273,11 @@ describe('the episode page layers', () => {
   it('a notice pushed on the series socket shows as a bubble with the name and the currency word', async () => {
     app = await openGuest();
     const page = app.page;
+    const socketOpen = seriesSocketOpen(page);
     const second = await openEpisode(page, 2);
+    // The list listens once it shows; the push reaches it once the series socket is open.
     await second.getByTestId('behavior-list').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
+    await socketOpen;
     await control('/socket', {
       message: {
         fromUid: `product_${SERIES}`,
@@ -250,7 +293,7 @@ describe('the episode page layers', () => {
     const bubble = second.getByTestId('behavior-item').filter({ hasText: 'Zoe Q.:' });
     await bubble.waitFor({ timeout: 10000 });
     expect(await bubble.textContent()).toContain('earned 50 Bonus');
-    await page.waitForTimeout(800);
+    await settled(bubble);
     await screenshot(page, 'episode_layers_activity');
   });
 });

@@ -34,15 +34,36 @@ async function videos(page: Page): Promise<VideoState[]> {
 
 /** Waits until a video of `file` plays past `minTime` seconds. */
 async function waitPlaying(page: Page, file: string, minTime = 0.5): Promise<VideoState> {
-  const start = Date.now();
-  for (;;) {
-    const playing = (await videos(page)).find((v) => v.src === file && !v.paused);
-    if (playing && playing.time >= minTime) return playing;
-    if (Date.now() - start > 20000) {
-      throw new Error(`${file} never played: ${JSON.stringify(await videos(page))}`);
-    }
-    await page.waitForTimeout(200);
+  const played = await page
+    .waitForFunction(
+      (arg) =>
+        Array.from(document.querySelectorAll('video')).some(
+          (v) =>
+            (v.currentSrc || v.getAttribute('src') || '').split('/').pop() === arg[0] &&
+            !v.paused &&
+            v.currentTime >= Number(arg[1]),
+        ),
+      [file, minTime] as const,
+      { timeout: 20000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const playing = (await videos(page)).find((v) => v.src === file && !v.paused);
+  if (!played || !playing) {
+    throw new Error(`${file} never played: ${JSON.stringify(await videos(page))}`);
   }
+  return playing;
+}
+
+/** Waits until no video plays (the viewer sees each one stand still). */
+async function waitAllPaused(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('video')).every((v) => v.paused),
+    null,
+    { timeout: 10000 },
+  );
 }
 
 async function pagerTop(page: Page): Promise<number> {
@@ -103,16 +124,17 @@ describe('the episode page', () => {
     });
     await page.goto(`${app.baseUrl}/vod/P001?targetProductItemCode=P001-E006`);
     await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
+    // The pager stands at episode 6, done moving there.
     await page.waitForFunction(
       (h) =>
-        Math.round(
-          (document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? 0) / h,
-        ) === 5,
+        Math.abs(
+          (document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? 0) - 5 * h,
+        ) < 1,
       PAGE_HEIGHT,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(500);
     await swipeUp(page);
+    // A fixed wait: what is checked is that the pager does not move on.
     await page.waitForTimeout(1200);
     expect(Math.round((await pagerTop(page)) / PAGE_HEIGHT)).toBe(5);
     await screenshot(page, 'episode_page_locked');
@@ -127,6 +149,7 @@ describe('the episode page', () => {
     await toast.waitFor({ timeout: 20000 });
     const shown = Date.now();
     await screenshot(page, 'episode_page_failed');
+    // A fixed wait: what is checked is that the toast does not leave before its time.
     await page.waitForTimeout(4000 - (Date.now() - shown));
     expect(await toast.isVisible()).toBe(true);
     await toast.waitFor({ state: 'hidden', timeout: 3000 });
@@ -144,17 +167,21 @@ describe('the episode page', () => {
     await page.goto(`${app.baseUrl}/vod/P001`);
     await waitPlaying(page, 'demo_ep1.mp4');
     await setVisibility(page, 'hidden');
-    await page.waitForTimeout(500);
+    await waitAllPaused(page);
     expect((await videos(page)).every((v) => v.paused)).toBe(true);
     await setVisibility(page, 'visible');
     const resumed = await waitPlaying(page, 'demo_ep1.mp4');
     // The viewer pauses with a tap on the video, then the document goes and comes back.
     await page.mouse.click(120, 400);
-    await page.waitForTimeout(800);
+    await waitAllPaused(page);
     expect((await videos(page)).every((v) => v.paused)).toBe(true);
     await setVisibility(page, 'hidden');
-    await page.waitForTimeout(300);
+    // Hidden for a painted frame or two: the app has taken it in before it comes back.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await setVisibility(page, 'visible');
+    // A fixed wait: what is checked is that nothing starts playing again.
     await page.waitForTimeout(1000);
     const after = await videos(page);
     expect(after.every((v) => v.paused)).toBe(true);

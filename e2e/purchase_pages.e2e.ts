@@ -18,6 +18,7 @@ import {
   tap,
   tapTwiceInOneTask,
 } from './browser';
+import { imagesLoaded, settled, socketUp } from './waits';
 
 const PREPAYMENT = 'user/prepayment';
 const orders = async () => (await apiHits())[PREPAYMENT] ?? 0;
@@ -27,8 +28,8 @@ const gateway = (body: Record<string, unknown>) => control('/gateway', body);
 /** A profile past the agreement notice, signed in with its socket up; its user code. */
 async function start(): Promise<{ app: AppSession; userCode: string }> {
   const started = await openSignedIn();
-  // The socket connects right after the profile; give it a moment.
-  await started.app.page.waitForTimeout(1500);
+  // The socket connects right after the profile: credits and order states come through it.
+  await socketUp(started.userCode);
   return started;
 }
 
@@ -42,7 +43,7 @@ async function backClosesWithoutOffer(page: Page): Promise<void> {
 /** Turns the wheel over "Direct Recharge" down to the policy links above the Confirm bar. */
 async function scrollToConfirm(page: Page): Promise<void> {
   await scrollToReach(page.getByText('Renewal Agreement'));
-  await page.waitForTimeout(400);
+  await settled(page.getByText('Renewal Agreement'));
   await page.getByTestId('purchase-confirm').waitFor();
 }
 
@@ -88,7 +89,8 @@ describe('purchase pages', () => {
     await page.getByTestId('special-offer-card').waitFor();
     await page.getByText('Recommend', { exact: true }).waitFor();
     await page.getByTestId('available-coupons').waitFor();
-    await page.waitForTimeout(800);
+    await imagesLoaded(page);
+    await settled(page.getByTestId('special-offer-card'), { wholly: false });
     await screenshot(page, 'purchase-recharge');
 
     await tap(page.getByTestId('payment-method-1'));
@@ -99,7 +101,7 @@ describe('purchase pages', () => {
     await tap(page.getByTestId('available-coupons'), { scroll: true });
     await page.getByTestId('page-CouponPage').waitFor();
     await page.getByTestId('coupon-card-1').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('coupon-card-1'));
     await screenshot(page, 'purchase-coupon-chooser');
     await tap(page.getByTestId('coupon-card-1'));
     await page.getByTestId('page-CouponPage').waitFor({ state: 'detached' });
@@ -160,17 +162,19 @@ describe('purchase pages', () => {
     const before = await orders();
     await tapTwiceInOneTask(oneMore);
     await page.getByTestId('order-card-0').getByText('Pending').waitFor({ timeout: 15000 });
+    // A fixed wait: what is checked is that no second order follows.
     await page.waitForTimeout(1500);
     expect(await orders()).toBe(before + 1);
   });
 
   it('a double tap on "Confirm" leaves the confirm sheet open and orders nothing', async () => {
     const page = await onRechargePage();
-    await page.waitForTimeout(800);
+    await settled(page.getByTestId('purchase-confirm'));
     const before = await orders();
     for (const gapMs of [0, 120, 250, 400]) {
       await doubleTap(page.getByTestId('purchase-confirm'), gapMs);
       await page.getByText('Confirm Payment').waitFor();
+      // A fixed wait: what is checked is that the second tap opens and orders nothing more.
       await page.waitForTimeout(600);
       expect(await page.getByText('Confirm Payment').count()).toBe(1);
       expect(await orders()).toBe(before);
@@ -216,7 +220,8 @@ describe('purchase pages', () => {
       .waitFor({ timeout: 20000 });
     await page.locator('text="Diamond Day Card" >> visible=true').first().waitFor();
     await page.locator('text="3 Days" >> visible=true').first().waitFor();
-    await page.waitForTimeout(800);
+    await imagesLoaded(page);
+    await settled(page.getByTestId('other-purchase-banner'), { wholly: false });
     await screenshot(page, 'purchase-vip');
     await tap(page.getByTestId('other-purchase-banner'));
     await page.getByText('Recommend', { exact: true }).waitFor({ timeout: 20000 });
@@ -231,7 +236,7 @@ describe('purchase pages', () => {
     await page.getByTestId('page-CouponPage').waitFor({ timeout: 20000 });
     await page.getByTestId('coupon-card-4').waitFor({ timeout: 15000 });
     await page.getByText('Expired', { exact: true }).first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('coupon-card-3'), { wholly: false });
     await screenshot(page, 'purchase-coupon-wallet');
 
     await tap(page.getByTestId('coupon-card-3'));

@@ -94,3 +94,18 @@ export async function wheelUntilShown(
   await target.waitFor({ timeout: 5000 });
   if (!(await onScreen(target))) throw new Error(`${String(target)} is not on screen`);
 }
+
+/**
+ * Waits until this file's devserver holds an open message socket of the user: pushes sent from
+ * then on reach the app. Nothing on screen shows the socket, so the server is asked.
+ */
+export async function socketUp(userCode: string, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const res = await fetch(`${process.env.E2E_BASE_URL}/__control/socket`);
+    const { users } = (await res.json()) as { users: string[] };
+    if (users.includes(userCode)) return;
+    if (Date.now() > until) throw new Error(`no message socket of ${userCode} came up`);
+    await new Promise((next) => setTimeout(next, 100));
+  }
+}

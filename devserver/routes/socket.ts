@@ -89,6 +89,7 @@ export function registerSocket(ctx: DevContext): void {
     send: (frame) => {
       for (const ws of state.all) ws.send(frame);
     },
+    users: () => [...state.byUser].filter(([, open]) => open.size > 0).map(([user]) => user),
   };
   ctx.disposers.push(() => {
     for (const ws of state.all) ws.terminate();
