@@ -102,6 +102,51 @@ describe('messages', () => {
       .getByRole('progressbar')
       .waitFor({ state: 'detached', timeout: 5000 });
     await screenshot(page, 'messages_chat');
+
+    // The picture flies from its bubble to the preview, and back to it when the preview closes.
+    const bubble = chat.getByTestId('picture-message').last();
+    const from = (await bubble.boundingBox())!;
+    const track = () =>
+      page.evaluate(
+        () =>
+          new Promise<{ x: number; y: number; width: number; opacity: number }[]>((resolve) => {
+            const frames: { x: number; y: number; width: number; opacity: number }[] = [];
+            const started = performance.now();
+            const step = () => {
+              const el = document.querySelector('[data-testid="preview-picture"]');
+              if (el) {
+                const r = el.getBoundingClientRect();
+                const opacity = Number(getComputedStyle(el).opacity);
+                frames.push({
+                  x: r.x + r.width / 2,
+                  y: r.y + r.height / 2,
+                  width: r.width,
+                  opacity,
+                });
+              }
+              if (performance.now() - started < 900) requestAnimationFrame(step);
+              else resolve(frames);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    const near = (f: { x: number; y: number }, x: number, y: number) =>
+      Math.abs(f.x - x) < 25 && Math.abs(f.y - y) < 25;
+    const bubbleCentre = [from.x + from.width / 2, from.y + from.height / 2] as const;
+    const opening = track();
+    await tap(bubble);
+    const inFlight = (await opening).filter((f) => f.opacity > 0.5 && f.width > 0);
+    expect(inFlight.length).toBeGreaterThan(5);
+    expect(near(inFlight[0], ...bubbleCentre)).toBe(true);
+    expect(inFlight[0].width).toBeLessThanOrEqual(from.width + 2);
+    const landed = inFlight.at(-1)!;
+    expect(near(landed, 187.5, 406)).toBe(true);
+    await screenshot(page, 'messages_picture_preview');
+    const closing = track();
+    await tap(page.getByTestId('page-PreviewPage'));
+    const back = (await closing).filter((f) => f.opacity > 0.5 && f.width > 0);
+    expect(near(back.at(-1)!, ...bubbleCentre)).toBe(true);
+    await page.getByTestId('page-PreviewPage').waitFor({ state: 'detached' });
   });
 
   it('the VIP chat is read-only for a guest; "Online Assistant" replaces it', async () => {

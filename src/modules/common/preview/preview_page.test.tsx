@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { AppRouter } from '../../../route/config/app_router';
 import {
@@ -8,6 +9,7 @@ import {
   rootRouteNames,
   settle,
 } from '../../../route/testing/render_router';
+import { PictureFlights } from '../../../widgets/flight/picture_flight';
 import { fitWithin } from './preview_page';
 
 afterEach(() => {
@@ -41,6 +43,25 @@ describe('PreviewPage', () => {
     fireEvent.press(screen.getByTestId('page-PreviewPage'));
     await settle();
     expect(rootRouteNames()).toEqual(['login']);
+  });
+});
+
+describe('the picture flight', () => {
+  afterEach(() => PictureFlights.resetForTest());
+
+  it('without a bubble of its tag the picture comes in with the page, shown at once', async () => {
+    await openPreview('?previewTag=9&imagePath=https%3A%2F%2Fcdn.test%2Fp.png');
+    expect(StyleSheet.flatten(screen.getByTestId('preview-picture').props.style).opacity).toBe(1);
+  });
+
+  it('with its bubble the picture waits unseen for its place; one it cannot place still shows', async () => {
+    PictureFlights.depart('9', { x: 10, y: 500, width: 150, height: 150 });
+    await openPreview('?previewTag=9&imagePath=https%3A%2F%2Fcdn.test%2Fp.png');
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('preview-picture').props.style).opacity;
+    expect(opacity()).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(opacity()).toBe(1);
   });
 });
 

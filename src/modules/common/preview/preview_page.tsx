@@ -1,11 +1,12 @@
 // One picture full screen, opened from a chat bubble; a tap anywhere closes it.
 import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { logger } from '../../../common/log/log';
 import { AppRouter } from '../../../route';
+import { usePictureFlight } from '../../../widgets/flight/use_picture_flight';
 import { chooseImageLoader } from '../../../widgets/image/image_loader';
 import { ImageView } from '../../../widgets/image/image_view';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
@@ -61,15 +62,25 @@ export function PreviewPage({ queryParameters }: PreviewPageProps) {
     const { width, height } = e.nativeEvent.layout;
     setBounds((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
+  // The tag pairs this picture with its chat bubble: it flies in from there and back.
+  const { targetRef, style: flightStyle, close } = usePictureFlight(previewTag, shown !== null);
   return (
     <PageScaffold>
-      <Pressable style={styles.fill} onPress={() => AppRouter.pop()} testID="page-PreviewPage">
+      <Pressable
+        style={styles.fill}
+        onPress={() => close(() => AppRouter.pop())}
+        testID="page-PreviewPage"
+      >
         <View style={[styles.fill, { paddingBottom: insets?.bottom ?? 0 }]}>
           <View style={[styles.fill, styles.center]} onLayout={onLayout}>
-            {/* The tag pairs this picture with its chat bubble for a shared-element flight. */}
-            <View nativeID={previewTag ? `preview-${previewTag}` : undefined}>
+            <Animated.View
+              ref={targetRef}
+              style={flightStyle}
+              nativeID={previewTag ? `preview-${previewTag}` : undefined}
+              testID="preview-picture"
+            >
               <ImageView path={imagePath} width={shown?.width} height={shown?.height} />
-            </View>
+            </Animated.View>
           </View>
         </View>
       </Pressable>

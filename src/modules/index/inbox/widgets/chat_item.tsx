@@ -1,10 +1,12 @@
 // One row of the conversation: its time label when it heads a ten-minute bucket, then the
 // sender's avatar beside the content; own rows carry their sending or failed state.
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
+import { measureView, PictureFlights } from '../../../../widgets/flight/picture_flight';
 import { ImageOvalView } from '../../../../widgets/image/image_oval_view';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { BrandColors } from '../../../../widgets/theme/brand_tokens';
@@ -111,49 +113,62 @@ const Content = observer(function Content({ row, index, owner, onPreview }: Chat
           </Text>
         </View>
       );
-    case MessageTypeEnum.image: {
-      const side = sw(150);
-      const local = row.isFile && row.file && row.sendStatus !== SEND_STATUS_SENT;
-      const stored = row.content;
-      return (
-        <Pressable
-          testID="picture-message"
-          nativeID={String(index)}
-          onPress={() => {
-            if (row.sendStatus === SEND_STATUS_SENT && stored) onPreview(index, stored);
-          }}
-          style={{ width: side, height: side }}
-        >
-          {local ? (
-            <ImageView
-              file={row.file!.path}
-              width={side}
-              height={side}
-              fit="contain"
-              memCacheHeight={438}
-            />
-          ) : (
-            <ImageView
-              path={stored}
-              width={side}
-              height={side}
-              fit="contain"
-              memCacheHeight={438}
-            />
-          )}
-          {row.sendStatus === SEND_STATUS_SENDING ? (
-            <View style={[StyleSheet.absoluteFill, styles.center]}>
-              <UploadProgress progress={row.uploadProgress} />
-            </View>
-          ) : null}
-        </Pressable>
-      );
-    }
+    case MessageTypeEnum.image:
+      return <PictureMessage row={row} index={index} onPreview={onPreview} />;
     case MessageTypeEnum.card:
       return <CardMessageContent row={row} owner={owner} variant="chat" corners={corners} />;
     default:
       return null;
   }
+});
+
+/**
+ * A picture bubble. A tap opens the preview with the picture flying from here (tagged with the
+ * text the preview is opened with).
+ */
+const PictureMessage = observer(function PictureMessage({
+  row,
+  index,
+  onPreview,
+}: Pick<ChatItemProps, 'row' | 'index' | 'onPreview'>) {
+  const picture = useRef<View>(null);
+  const tag = String(index);
+  const side = sw(150);
+  const local = row.isFile && row.file && row.sendStatus !== SEND_STATUS_SENT;
+  const stored = row.content;
+  return (
+    <Pressable
+      ref={picture}
+      testID="picture-message"
+      nativeID={tag}
+      onPress={() => {
+        if (row.sendStatus !== SEND_STATUS_SENT || !stored) return;
+        // Measured now, while the chat is on screen: the preview flies the picture from here.
+        void measureView(picture.current).then((rect) => {
+          PictureFlights.depart(tag, rect);
+          onPreview(index, stored);
+        });
+      }}
+      style={{ width: side, height: side }}
+    >
+      {local ? (
+        <ImageView
+          file={row.file!.path}
+          width={side}
+          height={side}
+          fit="contain"
+          memCacheHeight={438}
+        />
+      ) : (
+        <ImageView path={stored} width={side} height={side} fit="contain" memCacheHeight={438} />
+      )}
+      {row.sendStatus === SEND_STATUS_SENDING ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <UploadProgress progress={row.uploadProgress} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
 });
 
 const styles = StyleSheet.create({
