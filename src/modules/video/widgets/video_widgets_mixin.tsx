@@ -8,7 +8,7 @@ import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { BackArrow } from '../../../widgets/bar/title_bar';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { LogoView } from '../../index/widgets/logo_view';
 import { VideoAssets } from '../assets/video_assets';
@@ -118,7 +118,7 @@ export const VideoWidgetsMixin = {
         accessibilityState={selected === undefined ? undefined : { selected }}
       >
         <ImageView path={taped && tapImg ? tapImg : iconPath} width={sw(38)} height={sw(38)} />
-        <Text style={[styles.itemLabel, { fontSize: sp(12) }]}>{label}</Text>
+        <Text style={[styles.itemLabel, { fontSize: sp(TextSizes.caption) }]}>{label}</Text>
       </IconButton>
     );
   },
@@ -133,7 +133,9 @@ export const VideoWidgetsMixin = {
             height={sw(16)}
             color={BrandColors.white}
           />
-          <Text style={[styles.pillText, { fontSize: sp(14), marginLeft: sw(3) }]}>Unlock Now</Text>
+          <Text style={[styles.pillText, { fontSize: sp(TextSizes.body), marginLeft: sw(3) }]}>
+            Unlock Now
+          </Text>
         </BrandGradient>
       </Pressable>
     );
@@ -152,7 +154,7 @@ export const VideoWidgetsMixin = {
         ]}
       >
         <ImageView path={VideoAssets.instance.icAd} width={sw(18)} height={sw(18)} color={color} />
-        <Text style={[styles.pillText, { color, fontSize: sp(14), marginLeft: sw(3) }]}>
+        <Text style={[styles.pillText, { color, fontSize: sp(TextSizes.body), marginLeft: sw(3) }]}>
           {adUnlockText(needCount, nowCount)}
         </Text>
       </Pressable>
@@ -175,7 +177,10 @@ export const VideoWidgetsMixin = {
           height={sw(12)}
         />
         <Text
-          style={[styles.switchText, { fontSize: sp(12), lineHeight: sp(14), marginLeft: sw(8) }]}
+          style={[
+            styles.switchText,
+            { fontSize: sp(TextSizes.caption), lineHeight: sp(14), marginLeft: sw(8) },
+          ]}
         >
           Auto-unlock Next Episode
         </Text>

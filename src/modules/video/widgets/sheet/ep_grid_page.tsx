@@ -6,7 +6,7 @@ import { NumExt } from '../../../../common/extension/num_ext';
 import { sp, sw } from '../../../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VideoAssets } from '../../assets/video_assets';
 import { LockStatusEnum } from '../../enum/lock_status_enum';
 import { WatchStatusEnum } from '../../enum/watch_status_enum';
@@ -115,7 +115,9 @@ function EpCell({ n, side, model, lock, watch, progress, onTap }: EpCellProps) {
           </View>
         </>
       ) : (
-        <Text style={{ color: numberColor, fontSize: sp(16) }}>{NumExt.padLeft(n)}</Text>
+        <Text style={{ color: numberColor, fontSize: sp(TextSizes.title) }}>
+          {NumExt.padLeft(n)}
+        </Text>
       )}
       {lock !== LockStatusEnum.free && !watching ? (
         <View style={styles.lock} testID={`ep-cell-lock-${lock.name}`}>

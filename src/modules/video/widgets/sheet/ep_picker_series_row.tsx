@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { EpisodeCoverView } from '../../../../widgets/cover/episode_cover_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 
 const FINISHED_GREEN = BrandColors.green;
 const UPDATING_RED = BrandColors.red;
@@ -25,11 +25,15 @@ export function EpPickerSeriesRow({ product }: { product: ProductEntity | null }
         isSmall
       />
       <View style={[styles.column, { height, marginLeft: sw(10) }]}>
-        <Text style={[styles.name, { fontSize: sp(18) }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.name, { fontSize: sp(TextSizes.heading) }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {product?.name ?? ''}
         </Text>
         <ScrollView style={{ height: sh(55), marginTop: sh(4) }} bounces>
-          <Text style={[styles.description, { fontSize: sp(12) }]}>
+          <Text style={[styles.description, { fontSize: sp(TextSizes.caption) }]}>
             {product?.description ?? ''}
           </Text>
         </ScrollView>
@@ -55,7 +59,7 @@ const styles = StyleSheet.create({
   name: { color: BrandColors.white, fontWeight: '600' },
   description: { color: BrandColors.faintText },
   tags: { flexDirection: 'row', marginTop: 4 },
-  tag: { fontSize: sp(10), paddingHorizontal: 6, paddingVertical: 2, borderWidth: 1 },
+  tag: { fontSize: sp(TextSizes.label), paddingHorizontal: 6, paddingVertical: 2, borderWidth: 1 },
   filled: { color: BrandColors.white, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   outlined: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
 });

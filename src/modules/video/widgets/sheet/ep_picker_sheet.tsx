@@ -13,7 +13,7 @@ import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
 import { SubtitleView } from '../../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VipWidgetsMixin } from '../../../../widgets/vip/vip_widgets_mixin';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { CommonWidgetsMixin } from '../../../base/widgets/common_widgets_mixin';
@@ -191,7 +191,7 @@ interface ChipProps {
 function Chip({ label, selected, onTap, testID, children }: ChipProps) {
   const content = (
     <>
-      <Text style={[styles.chipText, { fontSize: sp(16) }]}>{label}</Text>
+      <Text style={[styles.chipText, { fontSize: sp(TextSizes.title) }]}>{label}</Text>
       {children}
     </>
   );

@@ -11,7 +11,7 @@ import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
@@ -73,7 +73,9 @@ export function ProductRecommendSheet({
           />
         </IconButton>
       </View>
-      <Text style={[styles.title, { fontSize: sp(18), marginBottom: sh(12) }]}>More Like This</Text>
+      <Text style={[styles.title, { fontSize: sp(TextSizes.heading), marginBottom: sh(12) }]}>
+        More Like This
+      </Text>
       <View style={{ width, height }} testID="recommend-carousel">
         {products.length > 0 ? (
           <Carousel
@@ -124,13 +126,16 @@ export function ProductRecommendSheet({
       </View>
       <View style={[styles.block, { width: sw(240), marginTop: sh(16) }]}>
         <Text
-          style={[styles.name, { fontSize: sp(18), lineHeight: sp(22) }]}
+          style={[styles.name, { fontSize: sp(TextSizes.heading), lineHeight: sp(22) }]}
           testID="recommend-name"
         >
           {selected?.name ?? ''}
         </Text>
         <Text
-          style={[styles.description, { fontSize: sp(12), lineHeight: sp(17), marginTop: sh(6) }]}
+          style={[
+            styles.description,
+            { fontSize: sp(TextSizes.caption), lineHeight: sp(17), marginTop: sh(6) },
+          ]}
           numberOfLines={4}
           ellipsizeMode="tail"
           testID="recommend-description"
@@ -144,7 +149,7 @@ export function ProductRecommendSheet({
         testID="recommend-watch"
       >
         <BrandGradient style={[styles.watchBox, { width: sw(248), height: sh(40) }]}>
-          <Text style={[styles.watchText, { fontSize: sp(14) }]}>Watch Now</Text>
+          <Text style={[styles.watchText, { fontSize: sp(TextSizes.body) }]}>Watch Now</Text>
         </BrandGradient>
       </Pressable>
     </LinearGradient>

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonData } from '../../../../common/util/common_data';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CommonWidgetsMixin } from '../../../base/widgets/common_widgets_mixin';
 import { VideoWidgetsMixin } from '../video_widgets_mixin';
@@ -59,12 +59,14 @@ export function UnLockSheet(props: UnLockSheetProps) {
     >
       <View style={styles.closeRow}>{CommonWidgetsMixin.closeButton(onClose)}</View>
       <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-        <Text style={{ color: BrandColors.mutedText, fontSize: sp(14) }}>The Episode Price:</Text>
+        <Text style={{ color: BrandColors.mutedText, fontSize: sp(TextSizes.body) }}>
+          The Episode Price:
+        </Text>
         <Text>{'  '}</Text>
-        <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(18))}>
+        <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(TextSizes.heading))}>
           {props.price ?? 0}
         </Text>
-        <Text style={{ color: BrandColors.red, fontSize: sp(14) }}> Tickets/Bonus</Text>
+        <Text style={{ color: BrandColors.red, fontSize: sp(TextSizes.body) }}> Tickets/Bonus</Text>
       </Text>
       <SheetBalanceLine />
       <View style={{ gap: sh(12), marginTop: sh(16) }}>
@@ -84,10 +86,12 @@ export function UnLockSheet(props: UnLockSheetProps) {
 /** Follows the provider's balances while the sheet is open. */
 const SheetBalanceLine = observer(function SheetBalanceLine() {
   const user = UserInfoProvider.instance;
-  const oswald = CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(14));
+  const oswald = CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.body));
   return (
     <Text style={[styles.line, { marginTop: sh(10) }]} numberOfLines={1} ellipsizeMode="tail">
-      <Text style={{ color: BrandColors.mutedText, fontSize: sp(14) }}>My Wallet Balance:</Text>
+      <Text style={{ color: BrandColors.mutedText, fontSize: sp(TextSizes.body) }}>
+        My Wallet Balance:
+      </Text>
       <Text>{'  '}</Text>
       <Text style={oswald}>{user.ticketBalance}</Text>
       <Text style={styles.white}> Tickets / </Text>
@@ -100,6 +104,6 @@ const SheetBalanceLine = observer(function SheetBalanceLine() {
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: sw(20), paddingTop: sh(8) },
   closeRow: { alignItems: 'flex-end' },
-  line: { color: BrandColors.white, fontSize: sp(14) },
-  white: { color: BrandColors.white, fontSize: sp(14) },
+  line: { color: BrandColors.white, fontSize: sp(TextSizes.body) },
+  white: { color: BrandColors.white, fontSize: sp(TextSizes.body) },
 });

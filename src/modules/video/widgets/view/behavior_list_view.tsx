@@ -8,7 +8,7 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 import type { EventStream } from '../../../../common/broadcast/broadcast_stream';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { CurrencyType } from '../../../../data/const/currency_type';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../../../widgets/vip/vip_avatar_view';
 import { AsyncLock } from '../../../base/async_lock';
 import { VipAssets } from '../../../common/assets/vip_assets';
@@ -107,7 +107,10 @@ function BehaviorItem({ model, onTap }: { model: BehaviorModel; onTap: () => voi
         frameInset={1}
       />
       <Text
-        style={[styles.text, { fontSize: sp(12), marginLeft: sw(3), maxWidth: sw(375) * 0.6 }]}
+        style={[
+          styles.text,
+          { fontSize: sp(TextSizes.caption), marginLeft: sw(3), maxWidth: sw(375) * 0.6 },
+        ]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { SubtitleView } from '../../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../../common/assets/common_assets';
 
 export interface BottomEpInfoProps {
@@ -32,14 +32,14 @@ export function BottomEpInfo({
       <View style={styles.divider} />
       <View style={[styles.row, { paddingHorizontal: sw(12), paddingVertical: sh(8) }]}>
         <Text
-          style={[styles.description, { fontSize: sp(12), marginRight: sw(10) }]}
+          style={[styles.description, { fontSize: sp(TextSizes.caption), marginRight: sw(10) }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
           {description}
         </Text>
         <Pressable onPress={onTap} style={styles.chip} testID="video-ep-chip">
-          <Text style={{ fontSize: sp(13) }}>
+          <Text style={{ fontSize: sp(TextSizes.footnote) }}>
             <Text style={styles.red}>EP:{orderNum ?? 0}</Text>
             <Text style={styles.grey}> / </Text>
             <Text style={styles.white}>EP:{totalCount}</Text>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VideoWidgetsMixin } from '../video_widgets_mixin';
 
 export const LOCKED_TEXT = 'This is paid content, please unlock it';
@@ -24,7 +24,9 @@ export function LockFillView(props: LockFillViewProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.fill]} testID="video-lock-screen">
       <View style={[styles.column, { paddingHorizontal: sw(48), gap: sh(12) }]}>
-        <Text style={[styles.text, { fontSize: sp(14), marginBottom: sh(8) }]}>{LOCKED_TEXT}</Text>
+        <Text style={[styles.text, { fontSize: sp(TextSizes.body), marginBottom: sh(8) }]}>
+          {LOCKED_TEXT}
+        </Text>
         {VideoWidgetsMixin.unlockButton(props.onUnlock)}
         {VideoWidgetsMixin.adUnlockButton(
           props.adEnabled,
@@ -43,7 +45,11 @@ export function LockFillView(props: LockFillViewProps) {
 const BalanceLine = observer(function BalanceLine() {
   const user = UserInfoProvider.instance;
   return (
-    <Text style={[styles.text, { fontSize: sp(12) }]} numberOfLines={1} ellipsizeMode="tail">
+    <Text
+      style={[styles.text, { fontSize: sp(TextSizes.caption) }]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >
       <Text style={styles.grey}>Balance:</Text> {user.ticketBalance} Tickets / {user.bonusBalance}{' '}
       Bonus
     </Text>
