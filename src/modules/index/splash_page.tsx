@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../widgets/bar/custom_progress_bar';
 import { ImageView } from '../../widgets/image/image_view';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { BRAND_GRADIENT_COLORS } from '../base/widgets/brand_gradient';
 import { CommonAssets } from '../common/assets/common_assets';
 import { type SplashBar, SplashFlow, type SplashServices } from './splash_flow';
@@ -119,6 +119,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 12,
   },
-  tagline: { color: 'rgba(255,255,255,0.85)', fontSize: sp(15), letterSpacing: 0.5 },
+  tagline: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: sp(TextSizes.bodyLarge),
+    letterSpacing: 0.5,
+  },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: sh(72), alignItems: 'center' },
 });

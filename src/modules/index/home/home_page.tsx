@@ -28,7 +28,7 @@ import {
   RefreshListView,
   type RefreshScrollProps,
 } from '../../../widgets/refresh/refresh_list_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
@@ -71,7 +71,12 @@ function SeeMore() {
       hitSlop={6}
       accessibilityRole="button"
     >
-      <Text style={[styles.seeMore, { fontSize: sp(12), lineHeight: sp(12) * (16 / 12) }]}>
+      <Text
+        style={[
+          styles.seeMore,
+          { fontSize: sp(TextSizes.caption), lineHeight: sp(12) * (16 / 12) },
+        ]}
+      >
         {SEE_MORE}
       </Text>
     </Pressable>

@@ -15,7 +15,7 @@ import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { AppTextInput } from '../../../widgets/input/app_text_input';
 import { GetSheets } from '../../../widgets/sheets/get_sheets';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
@@ -127,7 +127,7 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
                     borderRadius: sr(15),
                     paddingHorizontal: sw(20),
                     paddingVertical: sh(8),
-                    fontSize: sp(16),
+                    fontSize: sp(TextSizes.title),
                   },
                 ]}
                 value={text}
@@ -185,7 +185,7 @@ function VipBanner() {
           },
         ]}
       >
-        <Text style={[styles.bannerText, { fontSize: sp(12) }]}>
+        <Text style={[styles.bannerText, { fontSize: sp(TextSizes.caption) }]}>
           {'Please contact the '}
           <Text
             style={styles.link}

@@ -12,7 +12,7 @@ import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
 import { RefresherView } from '../../../widgets/refresh/refresher_view';
 import { useRefresher } from '../../../widgets/refresh/use_refresher';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
@@ -108,14 +108,17 @@ function ContactRow({ record, onTap }: { record: MessageEntity; onTap: () => voi
       </View>
       <View style={[styles.fill, { marginLeft: sw(15) }]}>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(16) }]}>
+          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(TextSizes.title) }]}>
             {record.displayContactName ?? ''}
           </Text>
-          <Text style={[styles.time, { fontSize: sp(12) }]}>
+          <Text style={[styles.time, { fontSize: sp(TextSizes.caption) }]}>
             {ZeluDateUtils.formatSendTime(record.updateTime, true)}
           </Text>
         </View>
-        <Text numberOfLines={1} style={[styles.preview, { fontSize: sp(12), marginTop: sh(8) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.preview, { fontSize: sp(TextSizes.caption), marginTop: sh(8) }]}
+        >
           {messagePreviewText(record.content)}
         </Text>
       </View>

@@ -9,6 +9,7 @@ import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { AppRouter } from '../../../route';
 import { RefresherView } from '../../../widgets/refresh/refresher_view';
 import { useRefresher } from '../../../widgets/refresh/use_refresher';
+import { TextSizes } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
@@ -89,7 +90,7 @@ function NoticeCard({
   const panel = CommonStyleMixin.blackBoxDecoration().style;
   return (
     <View testID="notice-card">
-      <Text style={[styles.time, { fontSize: sp(12) }]}>{row.sendTime ?? ''}</Text>
+      <Text style={[styles.time, { fontSize: sp(TextSizes.caption) }]}>{row.sendTime ?? ''}</Text>
       <View
         style={[
           panel,

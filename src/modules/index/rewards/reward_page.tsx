@@ -19,7 +19,7 @@ import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler'
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
@@ -188,7 +188,9 @@ export const RewardPage = observer(function RewardPage({ isSingle }: RewardPageP
             />
             {ads.length > 0 ? (
               <Section title="Watch ADs">
-                <Text style={[styles.note, { fontSize: sp(12), marginBottom: sh(10) }]}>
+                <Text
+                  style={[styles.note, { fontSize: sp(TextSizes.caption), marginBottom: sh(10) }]}
+                >
                   {'You can only watch '}
                   <Text style={{ color: BrandColors.red }}>{ads.length}</Text>
                   {' ads per day!'}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { DecoratedBox } from '../../base/widgets/decorated_box';
@@ -77,10 +77,15 @@ export function showUpdateVersionDialog(
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: sw(20), paddingTop: sh(24) },
-  title: { color: BrandColors.white, fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
+  title: {
+    color: BrandColors.white,
+    fontSize: sp(TextSizes.heading),
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   content: {
     color: 'rgba(255,255,255,0.8)',
-    fontSize: sp(14),
+    fontSize: sp(TextSizes.body),
     lineHeight: sp(21),
     marginTop: sh(14),
     marginBottom: sh(24),
@@ -95,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: BrandColors.white, fontSize: sp(15) },
+  cancelText: { color: BrandColors.white, fontSize: sp(TextSizes.bodyLarge) },
 });

@@ -6,7 +6,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { MessageProvider } from '../../../provider/message_provider';
-import { BrandColors } from '../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { indexIconDrawings } from '../assets/index_icon_drawings';
 import type { NavigationBarModel } from '../model/navigation_bar_model';
 
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.6,
     shadowRadius: sw(10),
   },
-  label: { color: BrandColors.grey54, fontSize: sp(10) },
+  label: { color: BrandColors.grey54, fontSize: sp(TextSizes.label) },
   selectedLabel: { color: BrandColors.white, fontWeight: '600' },
   badgeAnchor: { position: 'absolute', top: -sh(6), left: sw(14) },
   badge: {
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: BrandColors.white, fontSize: sp(9), fontWeight: '700' },
+  badgeText: { color: BrandColors.white, fontSize: sp(TextSizes.tiny), fontWeight: '700' },
 });

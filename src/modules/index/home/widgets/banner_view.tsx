@@ -12,7 +12,7 @@ import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { CategoryItemEntity } from '../../../../data/bean/category/category_item_entity';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VideoAssets } from '../../../video/assets/video_assets';
 import { LogoView } from '../../widgets/logo_view';
 import { HomeAssets } from '../assets/home_assets';
@@ -125,7 +125,11 @@ export const BannerView = observer(function BannerView({
         colors={['transparent', BrandColors.black]}
         style={[styles.titleBar, { height: sh(100), paddingHorizontal: sw(15) }]}
       >
-        <Text style={[styles.title, { fontSize: sp(18) }]} numberOfLines={1} testID="banner-title">
+        <Text
+          style={[styles.title, { fontSize: sp(TextSizes.heading) }]}
+          numberOfLines={1}
+          testID="banner-title"
+        >
           {title ?? ''}
         </Text>
         <ImageView path={VideoAssets.instance.icPlay} width={sw(44)} height={sw(44)} />

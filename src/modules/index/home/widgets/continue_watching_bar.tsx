@@ -10,7 +10,7 @@ import {
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors, oswaldTextStyle } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VipWidgetsMixin } from '../../../../widgets/vip/vip_widgets_mixin';
 import { VipAssets } from '../../../common/assets/vip_assets';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
@@ -65,10 +65,10 @@ export const ContinueWatchingBar = observer(function ContinueWatchingBar({
             memCacheHeight={99}
           />
           <View style={[styles.fill, { marginLeft: sw(12) }]}>
-            <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
+            <Text style={[styles.name, { fontSize: sp(TextSizes.body) }]} numberOfLines={1}>
               {model.name}
             </Text>
-            <Text style={[styles.watched, { fontSize: sp(12) }]}>
+            <Text style={[styles.watched, { fontSize: sp(TextSizes.caption) }]}>
               {'Watched up to '}
               <Text style={oswaldTextStyle(BrandColors.red, sp(12))}>{`EP:${model.episode}`}</Text>
             </Text>

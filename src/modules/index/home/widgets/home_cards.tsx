@@ -9,7 +9,7 @@ import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { RankingEntity } from '../../../../data/bean/ranking/ranking_entity';
 import { BRAND_FONT_FAMILY } from '../../../../widgets/fonts/brand_fonts';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { VipAssets } from '../../../common/assets/vip_assets';
 import { RankingWidgetMixin } from '../../../ranking/widgets/ranking_widget_mixin';
@@ -114,7 +114,7 @@ function GoldCard({
       >
         {picture}
         <CardTitle text={title} maxWidth={titleWidth} />
-        <Text style={[styles.line, { fontSize: sp(10) }]} numberOfLines={2}>
+        <Text style={[styles.line, { fontSize: sp(TextSizes.label) }]} numberOfLines={2}>
           {line}
         </Text>
         <View style={{ marginTop: sh(8) }}>{children}</View>
@@ -154,7 +154,7 @@ export function HomeCards({
         }
       >
         <View style={[styles.pill, { height: sh(24), borderRadius: sh(12) }]}>
-          <Text style={[styles.pillText, { fontSize: sp(12) }]}>More Details</Text>
+          <Text style={[styles.pillText, { fontSize: sp(TextSizes.caption) }]}>More Details</Text>
         </View>
       </GoldCard>
       <GoldCard
@@ -180,7 +180,11 @@ export function HomeCards({
               style={[
                 styles.absolute,
                 styles.ellipsis,
-                { left: sw(layout.ellipsis), fontSize: sp(24), lineHeight: sw(AVATAR_SIZE) },
+                {
+                  left: sw(layout.ellipsis),
+                  fontSize: sp(TextSizes.display),
+                  lineHeight: sw(AVATAR_SIZE),
+                },
               ]}
               testID="ranking-ellipsis"
             >

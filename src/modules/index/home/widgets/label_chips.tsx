@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { LabelEntity } from '../../../../data/bean/common/label_entity';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 
 function Chip({
@@ -20,7 +20,7 @@ function Chip({
 }) {
   const box = { paddingHorizontal: sw(12), paddingVertical: sh(6), borderRadius: sw(4) };
   const text = (
-    <Text style={[selected ? styles.selectedText : styles.text, { fontSize: sp(14) }]}>
+    <Text style={[selected ? styles.selectedText : styles.text, { fontSize: sp(TextSizes.body) }]}>
       {entry.name ?? ''}
     </Text>
   );

@@ -8,7 +8,7 @@ import { NumExt } from '../../../../common/extension/num_ext';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { LabelEntity } from '../../../../data/bean/common/label_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../../common/assets/common_assets';
 
 const PANEL = BrandColors.panel;
@@ -82,7 +82,9 @@ export function ProductItemView({
               },
             ]}
           >
-            <Text style={[styles.badgeText, { fontSize: sp(12) }]}>{label.name ?? ''}</Text>
+            <Text style={[styles.badgeText, { fontSize: sp(TextSizes.caption) }]}>
+              {label.name ?? ''}
+            </Text>
           </View>
         ) : null}
         {coverOverlays}
@@ -106,7 +108,7 @@ export const ProductItemWidgetsMixin = {
         <Text
           style={[
             styles.countText,
-            { marginLeft: sw(2), fontSize: sp(12), lineHeight: sp(12) * (14 / 12) },
+            { marginLeft: sw(2), fontSize: sp(TextSizes.caption), lineHeight: sp(12) * (14 / 12) },
           ]}
         >
           {NumExt.formatCount(count)}

@@ -9,7 +9,7 @@ import type { CategoryItemEntity } from '../../../../data/bean/category/category
 import { SubtitleView } from '../../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { GradientMask, type MaskStop } from '../../../../widgets/mask/gradient_mask';
-import { BrandColors, oswaldTextStyle } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VideoAssets } from '../../../video/assets/video_assets';
 
 export const TOP_PICKS_MAX = 4;
@@ -115,22 +115,27 @@ function TopPickRow({
             { height: sh(24), borderBottomLeftRadius: sw(6), borderBottomRightRadius: sw(6) },
           ]}
         />
-        <Text style={[styles.episodes, { left: sw(4), bottom: sh(4), fontSize: sp(10) }]}>
+        <Text
+          style={[styles.episodes, { left: sw(4), bottom: sh(4), fontSize: sp(TextSizes.label) }]}
+        >
           {`EP:${series?.specsObject?.total ?? 0}`}
         </Text>
       </View>
       <View style={[styles.column, { marginLeft: sw(8), paddingVertical: sh(3) }]}>
-        <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={2}>
+        <Text style={[styles.name, { fontSize: sp(TextSizes.body) }]} numberOfLines={2}>
           {entry.name ?? ''}
         </Text>
         <Text
-          style={[styles.description, { fontSize: sp(12), marginTop: sh(2), paddingRight: sw(20) }]}
+          style={[
+            styles.description,
+            { fontSize: sp(TextSizes.caption), marginTop: sh(2), paddingRight: sw(20) },
+          ]}
           numberOfLines={3}
         >
           {series?.description ?? ''}
         </Text>
         <View style={styles.flex} />
-        <Text style={[styles.description, { fontSize: sp(12) }]}>
+        <Text style={[styles.description, { fontSize: sp(TextSizes.caption) }]}>
           {'Up to '}
           <Text style={oswaldTextStyle(BrandColors.red, sp(12))}>{`${views}+`}</Text>
           {' views'}

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ScreenScaler, sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import type { NoticeEntity } from '../../../../data/bean/message/notice_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { decodeNotice } from '../controller/message_decoding';
 import { CardMessageTypeEnum } from '../enum/card_message_type_enum';
@@ -88,7 +88,7 @@ function PlainCard({
     : wideCardWidth() - sw(24);
   return (
     <View style={styles.column} testID="card-plain">
-      <Text style={[styles.title, { fontSize: sp(14) }]}>{notice.title ?? ''}</Text>
+      <Text style={[styles.title, { fontSize: sp(TextSizes.body) }]}>{notice.title ?? ''}</Text>
       <View style={{ height: sh(12) }} />
       {notice.image ? (
         <View style={[styles.picture, { marginBottom: sh(15) }]}>
@@ -103,7 +103,9 @@ function PlainCard({
           />
         </View>
       ) : null}
-      <Text style={[styles.description, { fontSize: sp(12) }]}>{notice.description ?? ''}</Text>
+      <Text style={[styles.description, { fontSize: sp(TextSizes.caption) }]}>
+        {notice.description ?? ''}
+      </Text>
       <View style={{ height: sh(15) }} />
       <RedButton
         height={32}

@@ -9,7 +9,7 @@ import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { measureView, PictureFlights } from '../../../../widgets/flight/picture_flight';
 import { ImageOvalView } from '../../../../widgets/image/image_oval_view';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../../../widgets/vip/vip_avatar_view';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { VipAssets } from '../../../common/assets/vip_assets';
@@ -39,7 +39,7 @@ export const ChatItem = observer(function ChatItem(props: ChatItemProps) {
   return (
     <View testID="chat-row">
       {row.showTime ? (
-        <Text style={[styles.time, { fontSize: sp(12), marginBottom: sh(14) }]}>
+        <Text style={[styles.time, { fontSize: sp(TextSizes.caption), marginBottom: sh(14) }]}>
           {row.sendTime ?? ''}
         </Text>
       ) : null}
@@ -108,7 +108,7 @@ const Content = observer(function Content({ row, index, owner, onPreview }: Chat
           style={[styles.bubble, corners, { maxWidth: wideCardWidth(), padding: sw(15) }]}
           testID="text-bubble"
         >
-          <Text selectable style={[styles.text, { fontSize: sp(14) }]}>
+          <Text selectable style={[styles.text, { fontSize: sp(TextSizes.body) }]}>
             {row.content ?? ''}
           </Text>
         </View>

@@ -11,7 +11,7 @@ import { ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
 import type { NoticeEntity } from '../../../../data/bean/message/notice_entity';
 import { EpisodeCoverView } from '../../../../widgets/cover/episode_cover_view';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { GradientText } from '../../../../widgets/theme/gradient_text';
 import { BRAND_GRADIENT_COLORS } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
@@ -97,7 +97,7 @@ function ClaimState({ enabled, left }: { enabled: boolean; left: number }) {
       <Text
         style={{
           color: enabled ? BrandColors.white : WHITE_50,
-          fontSize: sp(10),
+          fontSize: sp(TextSizes.label),
           marginLeft: sw(left),
           marginVertical: sh(5),
         }}
@@ -124,13 +124,18 @@ function ProductCard({ notice }: { notice: NoticeEntity }) {
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <ImageView path={VideoAssets.instance.icPlay} width={sw(40)} height={sw(40)} />
         </View>
-        <Text style={[styles.episodes, { left: sw(8), bottom: sw(8), fontSize: sp(12) }]}>
+        <Text
+          style={[styles.episodes, { left: sw(8), bottom: sw(8), fontSize: sp(TextSizes.caption) }]}
+        >
           {`EP:${product?.amount ?? ''}`}
         </Text>
       </EpisodeCoverView>
       <Text
         numberOfLines={1}
-        style={[styles.productName, { fontSize: sp(14), margin: sw(8), marginTop: sh(6) }]}
+        style={[
+          styles.productName,
+          { fontSize: sp(TextSizes.body), margin: sw(8), marginTop: sh(6) },
+        ]}
       >
         {product?.name ?? ''}
       </Text>
@@ -147,7 +152,7 @@ function OrderCard({ notice, corners }: { notice: NoticeEntity; corners: ViewSty
         <ImageView path={order?.icon} width={sw(20)} height={sw(20)} />
         <Text
           numberOfLines={1}
-          style={[styles.flex, styles.white, { marginLeft: sw(7), fontSize: sp(14) }]}
+          style={[styles.flex, styles.white, { marginLeft: sw(7), fontSize: sp(TextSizes.body) }]}
         >
           {orderAmountRuns(order?.packageType, order?.toAmount, order?.opsAmount).map((run, i) => (
             <Text key={i} style={run.oswald ? oswald(BrandColors.white, 16) : undefined}>
@@ -161,18 +166,22 @@ function OrderCard({ notice, corners }: { notice: NoticeEntity; corners: ViewSty
       </View>
       <View style={[styles.row, { paddingHorizontal: sw(12), paddingBottom: sh(11) }]}>
         <View style={[styles.tag, { borderRadius: sr(3), padding: sw(4) }]}>
-          <Text style={{ color: 'rgba(255,255,255,0.8)', fontSize: sp(10) }}>
+          <Text style={{ color: 'rgba(255,255,255,0.8)', fontSize: sp(TextSizes.label) }}>
             {orderTagText(order?.packageType)}
           </Text>
         </View>
-        <Text style={{ color: BrandColors.grey40, fontSize: sp(12), marginLeft: sw(6) }}>
+        <Text
+          style={{ color: BrandColors.grey40, fontSize: sp(TextSizes.caption), marginLeft: sw(6) }}
+        >
           {ZeluDateUtils.formatDate(order?.createTime)}
         </Text>
       </View>
       <View style={styles.divider} />
       <View style={[styles.spread, { paddingHorizontal: sw(12), paddingVertical: sh(5) }]}>
-        <Text style={[styles.white, { fontSize: sp(10) }]}>{`No.${order?.oderNo ?? ''}`}</Text>
-        <Text style={{ color: status.color, fontSize: sp(14) }}>{status.label}</Text>
+        <Text
+          style={[styles.white, { fontSize: sp(TextSizes.label) }]}
+        >{`No.${order?.oderNo ?? ''}`}</Text>
+        <Text style={{ color: status.color, fontSize: sp(TextSizes.body) }}>{status.label}</Text>
       </View>
     </View>
   );
@@ -313,9 +322,9 @@ function PackageAmount({ notice }: { notice: NoticeEntity }) {
   const bonus = ops
     ? (size: number) => (
         <Text style={{ color: WHITE_60 }}>
-          <Text style={{ fontSize: sp(14) }}>{' + '}</Text>
+          <Text style={{ fontSize: sp(TextSizes.body) }}>{' + '}</Text>
           <Text style={oswald(WHITE_60, size)}>{String(ops)}</Text>
-          <Text style={{ fontSize: sp(14) }}>{' Bonus'}</Text>
+          <Text style={{ fontSize: sp(TextSizes.body) }}>{' Bonus'}</Text>
         </Text>
       )
     : () => null;
@@ -332,7 +341,7 @@ function PackageAmount({ notice }: { notice: NoticeEntity }) {
   return (
     <Text numberOfLines={1}>
       <Text style={oswald(BrandColors.red, 16)}>{String(pack?.toAmount ?? 0)}</Text>
-      <Text style={{ color: BrandColors.red, fontSize: sp(14) }}>{' Tickets'}</Text>
+      <Text style={{ color: BrandColors.red, fontSize: sp(TextSizes.body) }}>{' Tickets'}</Text>
       {bonus(16)}
     </Text>
   );
@@ -359,7 +368,7 @@ function PackageCard({ notice, corners }: { notice: NoticeEntity; corners: ViewS
           >
             <Text
               numberOfLines={1}
-              style={[styles.white, { fontSize: sp(10), textAlign: 'right' }]}
+              style={[styles.white, { fontSize: sp(TextSizes.label), textAlign: 'right' }]}
             >
               {tag}
             </Text>

@@ -11,7 +11,7 @@ import {
   type RefreshScrollProps,
 } from '../../../../widgets/refresh/refresh_list_view';
 import type { RefreshListViewController } from '../../../../widgets/refresh/refresh_list_view_controller';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { ProductListItemView } from './product_list_item_view';
 import { RankingRowView } from './ranking_row_view';
 
@@ -112,7 +112,7 @@ export function RankingListView({
 function MoreRankingLink({ onMore }: { onMore: () => void }) {
   return (
     <Pressable onPress={onMore} style={[styles.more, { paddingVertical: sh(12) }]} hitSlop={6}>
-      <Text style={[styles.moreText, { fontSize: sp(12) }]}>{MORE_RANKING}</Text>
+      <Text style={[styles.moreText, { fontSize: sp(TextSizes.caption) }]}>{MORE_RANKING}</Text>
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { EpisodeCoverView } from '../../../../widgets/cover/episode_cover_view';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors, oswaldTextStyle } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { VideoAssets } from '../../../video/assets/video_assets';
 
@@ -52,14 +52,17 @@ export function ProductListItemView({
       />
       <View style={[styles.column, { height, marginLeft: sw(10), marginRight: sw(10) }]}>
         <Text
-          style={[styles.name, { fontSize: sp(14) }]}
+          style={[styles.name, { fontSize: sp(TextSizes.body) }]}
           numberOfLines={1}
           testID="product-list-item-name"
         >
           {product?.name ?? ''}
         </Text>
         <Text
-          style={[styles.description, { fontSize: sp(12), lineHeight: sp(12) * 1.33 }]}
+          style={[
+            styles.description,
+            { fontSize: sp(TextSizes.caption), lineHeight: sp(12) * 1.33 },
+          ]}
           numberOfLines={2}
         >
           {product?.description ?? ''}
@@ -81,7 +84,10 @@ export function ProductListItemView({
 
 function WatchedUpTo({ episode }: { episode: number }) {
   return (
-    <Text style={{ color: BrandColors.faintText, fontSize: sp(12) }} numberOfLines={1}>
+    <Text
+      style={{ color: BrandColors.faintText, fontSize: sp(TextSizes.caption) }}
+      numberOfLines={1}
+    >
       {'Watched up to '}
       <Text style={oswaldTextStyle(BrandColors.red, sp(12))}>{`EP:${episode}`}</Text>
     </Text>
@@ -108,7 +114,7 @@ export function SeriesStatusTag({ product }: { product: ProductEntity | null }) 
           },
         ]}
       >
-        <Text style={[styles.tagText, { fontSize: sp(10) }]}>
+        <Text style={[styles.tagText, { fontSize: sp(TextSizes.label) }]}>
           {finished ? 'Completed' : 'Updating'}
         </Text>
       </View>
@@ -123,7 +129,7 @@ export function SeriesStatusTag({ product }: { product: ProductEntity | null }) 
           },
         ]}
       >
-        <Text style={{ color, fontSize: sp(10) }}>
+        <Text style={{ color, fontSize: sp(TextSizes.label) }}>
           {`EP ${product?.amount ?? 0}/${product?.specsObject?.total ?? 0}`}
         </Text>
       </View>

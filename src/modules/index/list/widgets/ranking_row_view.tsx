@@ -6,7 +6,7 @@ import { NumExt } from '../../../../common/extension/num_ext';
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors, oswaldTextStyle } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, oswaldTextStyle, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { VideoAssets } from '../../../video/assets/video_assets';
 
@@ -45,10 +45,13 @@ export function RankingRowView({
         />
       </View>
       <View style={[styles.texts, { marginHorizontal: sw(10) }]}>
-        <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
+        <Text style={[styles.name, { fontSize: sp(TextSizes.body) }]} numberOfLines={1}>
           {product.name ?? ''}
         </Text>
-        <Text style={[styles.views, { fontSize: sp(12), marginTop: sh(4) }]} numberOfLines={1}>
+        <Text
+          style={[styles.views, { fontSize: sp(TextSizes.caption), marginTop: sh(4) }]}
+          numberOfLines={1}
+        >
           {'Up to '}
           <Text style={oswaldTextStyle(BrandColors.red, sp(12))}>
             {NumExt.formatCount(product.statObject?.view ?? 0)}

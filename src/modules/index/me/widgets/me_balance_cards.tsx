@@ -8,7 +8,7 @@ import { TAActivityLocation } from '../../../../common/analytics/track_location'
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
@@ -66,7 +66,7 @@ const RewardsCard = observer(function RewardsCard() {
       onTap={() => void CommonJumpMixin.jumpToSingleActivity(TAActivityLocation.meCard)}
       bottom={
         <View style={{ marginTop: sh(6), height: sh(28), justifyContent: 'center' }}>
-          <Text style={[styles.hint, { fontSize: sp(12) }]} numberOfLines={2}>
+          <Text style={[styles.hint, { fontSize: sp(TextSizes.caption) }]} numberOfLines={2}>
             Completing the daily tasks to earn rewards.
           </Text>
         </View>
@@ -111,18 +111,18 @@ function BalanceCard({
       <View style={styles.row}>
         <ImageView path={icon} width={sr(18)} height={sr(18)} />
         <View style={{ width: sw(7) }} />
-        <Text style={[styles.title, { fontSize: sp(14) }]}>{title}</Text>
+        <Text style={[styles.title, { fontSize: sp(TextSizes.body) }]}>{title}</Text>
       </View>
       <View style={[styles.row, { marginTop: sh(8) }]}>
         <AnimatedDigits
           value={amount}
           testID={`${testID}-amount`}
-          style={CommonStyleMixin.oswaldTextStyle(undefined, sp(18))}
+          style={CommonStyleMixin.oswaldTextStyle(undefined, sp(TextSizes.heading))}
           lineHeight={Math.round(sp(18) * 1.3)}
           colors={DIGIT_COLORS}
         />
         <View style={{ width: sw(5) }} />
-        <Text style={[styles.hint, { fontSize: sp(12) }]}>{unit}</Text>
+        <Text style={[styles.hint, { fontSize: sp(TextSizes.caption) }]}>{unit}</Text>
         <View style={styles.flex} />
         <ImageView
           path={CommonAssets.instance.icArrowRight}

@@ -9,7 +9,7 @@ import { TAProfileLocation } from '../../../../common/analytics/track_location';
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../../../widgets/vip/vip_avatar_view';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { VipAssets } from '../../../common/assets/vip_assets';
@@ -63,7 +63,11 @@ export const MeUserBlock = observer(function MeUserBlock({
             frameInset={sw(10)}
           />
           <View style={[styles.flex, { marginHorizontal: sw(10) }]}>
-            <Text numberOfLines={1} style={[styles.name, { fontSize: sp(18) }]} testID="me-name">
+            <Text
+              numberOfLines={1}
+              style={[styles.name, { fontSize: sp(TextSizes.heading) }]}
+              testID="me-name"
+            >
               {view.name}
             </Text>
             <View style={{ height: sh(8) }} />
@@ -73,7 +77,7 @@ export const MeUserBlock = observer(function MeUserBlock({
               testID="me-copy-code"
               accessibilityRole="button"
             >
-              <Text style={[styles.code, { fontSize: sp(12) }]}>{view.code}</Text>
+              <Text style={[styles.code, { fontSize: sp(TextSizes.caption) }]}>{view.code}</Text>
               <View style={{ width: sw(4) }} />
               <ImageView path={CommonAssets.instance.icCopy} width={sr(10)} height={sr(10)} />
             </Pressable>
@@ -101,7 +105,7 @@ function AccountButton({ visitor, onTap }: { visitor: boolean; onTap: () => void
         visitor ? styles.accountGuest : styles.accountUser,
       ]}
     >
-      <Text style={[{ fontSize: sp(12) }, visitor ? styles.red : styles.white]}>
+      <Text style={[{ fontSize: sp(TextSizes.caption) }, visitor ? styles.red : styles.white]}>
         {visitor ? 'Login' : 'Profile'}
       </Text>
       <View style={{ width: sw(2) }} />
@@ -130,7 +134,7 @@ function LoginBadge() {
           fit="fill"
         />
       </View>
-      <Text style={[styles.badgeText, { fontSize: sp(10) }]}>{LOGIN_BADGE_TEXT}</Text>
+      <Text style={[styles.badgeText, { fontSize: sp(TextSizes.label) }]}>{LOGIN_BADGE_TEXT}</Text>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import {
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import {
   EXPIRED_CARD_TITLE,
   VIP_ACTIVE_COLOR,
@@ -67,7 +67,10 @@ export const MeVipCard = observer(function MeVipCard() {
               {vip ? (
                 <Text numberOfLines={1}>
                   <VipText isActive text="Expired at " fontSize={12} isOswald={false} />
-                  <Text style={[styles.countdown, { fontSize: sp(12) }]} testID="me-vip-countdown">
+                  <Text
+                    style={[styles.countdown, { fontSize: sp(TextSizes.caption) }]}
+                    testID="me-vip-countdown"
+                  >
                     {provider.vipCountdownText}
                   </Text>
                 </Text>
@@ -85,7 +88,7 @@ export const MeVipCard = observer(function MeVipCard() {
               onPress={() => CommonJumpMixin.jumpToVipDetail(TAVipDetailLocation.meVipCard)}
               hitSlop={8}
             >
-              <Text style={[styles.details, { fontSize: sp(10) }]}>Details</Text>
+              <Text style={[styles.details, { fontSize: sp(TextSizes.label) }]}>Details</Text>
               <View style={[styles.underline, { width: sw(35) }]} />
             </Pressable>
           </View>

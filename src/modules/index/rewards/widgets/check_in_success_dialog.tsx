@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '../../../../common/util/screen_scaler';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../../base/widgets/common_widgets_mixin';
@@ -39,13 +39,20 @@ export function CheckInSuccessDialog({
           { paddingTop: sw(BADGE / 2 + 12), paddingBottom: sw(22), borderRadius: sw(12) },
         ]}
       >
-        <Text style={[styles.title, { fontSize: sp(18) }]}>{CHECK_IN_SUCCESS_TITLE}</Text>
+        <Text style={[styles.title, { fontSize: sp(TextSizes.heading) }]}>
+          {CHECK_IN_SUCCESS_TITLE}
+        </Text>
         <Text
           testID="check-in-amount"
-          style={[styles.text, { fontSize: sp(16), marginTop: sw(10), marginBottom: sw(20) }]}
+          style={[
+            styles.text,
+            { fontSize: sp(TextSizes.title), marginTop: sw(10), marginBottom: sw(20) },
+          ]}
         >
           {'+ '}
-          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(24))}>{amount}</Text>
+          <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(TextSizes.display))}>
+            {amount}
+          </Text>
           {' Bonus'}
         </Text>
         <Pressable
@@ -62,7 +69,7 @@ export function CheckInSuccessDialog({
             ]}
           >
             <ImageView path={RewardsAssets.instance.icAd} width={sw(20)} height={sw(20)} />
-            <Text style={[styles.extraText, { fontSize: sp(14), marginLeft: sw(6) }]}>
+            <Text style={[styles.extraText, { fontSize: sp(TextSizes.body), marginLeft: sw(6) }]}>
               {`Claim extra ${entity.opsAmount ?? 0} Bonus`}
             </Text>
           </BrandGradient>

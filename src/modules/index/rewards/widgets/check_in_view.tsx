@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { RewardsAssets } from '../assets/rewards_assets';
@@ -77,11 +77,11 @@ function Tile({
   const icon = today ? assets.icBonusWhite : completed ? assets.icBonusGrey : assets.icBonusRed;
   const content = (
     <>
-      <Text style={[styles.tileText, { color, fontSize: sp(10) }]} numberOfLines={1}>
+      <Text style={[styles.tileText, { color, fontSize: sp(TextSizes.label) }]} numberOfLines={1}>
         {completed ? 'Checked' : `+${entry.opsAmount ?? 0}`}
       </Text>
       <ImageView path={icon} width={sw(18)} height={sw(18)} />
-      <Text style={[styles.tileText, { color, fontSize: sp(10) }]} numberOfLines={1}>
+      <Text style={[styles.tileText, { color, fontSize: sp(TextSizes.label) }]} numberOfLines={1}>
         {`${entry.orderNum ?? 0} day`}
       </Text>
     </>
@@ -145,7 +145,7 @@ export function CheckInView({
   const width = height * itemAspectRatio;
   return (
     <View testID="check-in-view">
-      <Text style={[styles.explanation, { fontSize: sp(12), lineHeight: sp(17) }]}>
+      <Text style={[styles.explanation, { fontSize: sp(TextSizes.caption), lineHeight: sp(17) }]}>
         {CHECK_IN_EXPLANATION}
         <Text
           testID="check-in-vip"

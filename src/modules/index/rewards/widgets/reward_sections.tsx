@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { AssetConst } from '../../../common/assets/asset_const';
 import { AnimatedDigits } from '../../../wallet/widgets/animated_digits';
@@ -31,8 +31,12 @@ export function BonusBlock({
     <View>
       <View style={styles.row}>
         <ImageView path={AssetConst.icBonus} width={sw(18)} height={sw(18)} />
-        <Text style={[styles.white, { fontSize: sp(14), marginLeft: sw(6), flex: 1 }]}>Bonus</Text>
-        <Text style={[styles.grey, { fontSize: sp(12) }]}>Rewards for last 30 days</Text>
+        <Text style={[styles.white, { fontSize: sp(TextSizes.body), marginLeft: sw(6), flex: 1 }]}>
+          Bonus
+        </Text>
+        <Text style={[styles.grey, { fontSize: sp(TextSizes.caption) }]}>
+          Rewards for last 30 days
+        </Text>
       </View>
       <View style={[styles.row, { marginTop: sh(10), alignItems: 'flex-end' }]}>
         <View style={{ flex: 1 }}>
@@ -46,7 +50,7 @@ export function BonusBlock({
             testID="reward-history"
             accessibilityRole="link"
             onPress={onHistory}
-            style={[styles.history, { fontSize: sp(12), marginTop: sh(4) }]}
+            style={[styles.history, { fontSize: sp(TextSizes.caption), marginTop: sh(4) }]}
           >
             Rewards History
           </Text>
@@ -74,7 +78,7 @@ export function TodayEarning({ gold, total }: { gold: number; total: number }) {
       testID="today-earning"
       style={[CommonStyleMixin.blackBoxDecoration().style, { marginTop: sh(18), padding: sw(15) }]}
     >
-      <Text style={[styles.white, { fontSize: sp(14), fontWeight: '600' }]}>
+      <Text style={[styles.white, { fontSize: sp(TextSizes.body), fontWeight: '600' }]}>
         {"Today's Earning"}
       </Text>
       <View style={{ marginTop: sh(12) }}>
@@ -86,8 +90,10 @@ export function TodayEarning({ gold, total }: { gold: number; total: number }) {
           progressColor={BrandColors.red}
         />
       </View>
-      <Text style={[styles.white, { fontSize: sp(12), marginTop: sh(8) }]}>
-        <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(14))}>{gold}</Text>
+      <Text style={[styles.white, { fontSize: sp(TextSizes.caption), marginTop: sh(8) }]}>
+        <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(TextSizes.body))}>
+          {gold}
+        </Text>
         {` / ${total} Bonus`}
       </Text>
     </View>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import type { TaskProgressModel } from '../model/task_model';
 
@@ -75,7 +75,7 @@ export function TaskProgress({ children, progress, height }: TaskProgressProps) 
   const gap = 24 + sh(5);
   const aboveTop = height / 2 - (boxHeight + gap) / 2;
   const belowTop = aboveTop + gap;
-  const text = CommonStyleMixin.oswaldTextStyle(undefined, sp(12));
+  const text = CommonStyleMixin.oswaldTextStyle(undefined, sp(TextSizes.caption));
   return (
     <View
       testID="task-progress"

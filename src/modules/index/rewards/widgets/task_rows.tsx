@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { ImageView } from '../../../../widgets/image/image_view';
-import { BrandColors } from '../../../../widgets/theme/brand_tokens';
+import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { TaskType } from '../../../common/enum/task_type';
@@ -32,9 +32,11 @@ const rowId = (task: TaskModel) => `task-row-${task.code ?? task.name ?? ''}`;
 
 function Amount({ amount }: { amount: number | null }) {
   return (
-    <Text style={[styles.white, { fontSize: sp(14) }]}>
+    <Text style={[styles.white, { fontSize: sp(TextSizes.body) }]}>
       {'+ '}
-      <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(16))}>{amount ?? 0}</Text>
+      <Text style={CommonStyleMixin.oswaldTextStyle(BrandColors.red, sp(TextSizes.title))}>
+        {amount ?? 0}
+      </Text>
       {' Bonus'}
     </Text>
   );
@@ -61,7 +63,10 @@ export function TaskItem({ task, onTap }: { task: TaskModel; onTap: () => void }
     <>
       <View style={[styles.line, { paddingVertical: sh(12) }]}>
         <ImageView path={task.icon} width={sw(22)} height={sw(22)} />
-        <Text style={[styles.name, { fontSize: sp(14), marginLeft: sw(8) }]} numberOfLines={1}>
+        <Text
+          style={[styles.name, { fontSize: sp(TextSizes.body), marginLeft: sw(8) }]}
+          numberOfLines={1}
+        >
           {task.name ?? ''}
         </Text>
       </View>
@@ -94,7 +99,9 @@ export function TaskItem({ task, onTap }: { task: TaskModel; onTap: () => void }
         <View style={[CommonStyleMixin.blackBoxDecoration().style, padding]}>{card}</View>
       )}
       {task.remark ? (
-        <Text style={[styles.remark, { fontSize: sp(12), marginTop: sh(6) }]}>{task.remark}</Text>
+        <Text style={[styles.remark, { fontSize: sp(TextSizes.caption), marginTop: sh(6) }]}>
+          {task.remark}
+        </Text>
       ) : null}
     </View>
   );
@@ -120,7 +127,9 @@ export function AdItem({ task, onTap }: { task: TaskModel; onTap: () => void }) 
             testID="task-button-locked"
             style={[styles.lockedPill, { borderRadius: sh(29) / 2 }]}
           >
-            <Text style={[styles.faint, { fontSize: sp(12) }]}>{taskButtonLabel(task)}</Text>
+            <Text style={[styles.faint, { fontSize: sp(TextSizes.caption) }]}>
+              {taskButtonLabel(task)}
+            </Text>
           </View>
         ) : (
           <TaskButton task={task} width={92} onTap={onTap} />
@@ -150,11 +159,11 @@ export function GameItem({
       ]}
     >
       <ImageView path={task.icon} width={width * 0.5} height={width * 0.5} />
-      <Text style={[styles.white, { fontSize: sp(12) }]} numberOfLines={1}>
+      <Text style={[styles.white, { fontSize: sp(TextSizes.caption) }]} numberOfLines={1}>
         {task.name ?? ''}
       </Text>
       <View style={[styles.play, { paddingHorizontal: sw(16), height: sh(22) }]}>
-        <Text style={[styles.playText, { fontSize: sp(12) }]}>Play</Text>
+        <Text style={[styles.playText, { fontSize: sp(TextSizes.caption) }]}>Play</Text>
       </View>
     </Pressable>
   );
