@@ -6,7 +6,7 @@ import { FileUtils } from '../../../common/util/file_utils';
 import { UserEntity } from '../../../data/bean/user/user_entity';
 import { FileHelper } from '../../../data/helper/file_helper';
 import { AppRouter } from '../../../route';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
 import {
   birthdayDate,
   NICKNAME_EMPTY,
@@ -18,7 +18,7 @@ const put = jest.spyOn(httpUtils, 'doPut');
 const upload = jest.spyOn(FileHelper.instance, 'uploadFile');
 const compress = jest.spyOn(FileUtils, 'imageCompress');
 const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+let toasts: FakeToastEffects;
 
 function record(): UserEntity {
   return Object.assign(new UserEntity(), {
@@ -38,6 +38,7 @@ const ok = (data?: string) => Object.assign(new CommonResponse<string>(), { code
 const failed = () => Object.assign(new CommonResponse<string>(), { code: 500 });
 
 beforeEach(() => {
+  toasts = new FakeToastEffects();
   put.mockResolvedValue(Object.assign(new SimpleResponse(), { code: 200 }));
   compress.mockImplementation(async (path) => `${path}.small.jpg`);
   upload.mockImplementation(async (_file, options) =>
@@ -49,9 +50,10 @@ afterEach(() => jest.clearAllMocks());
 
 describe('saving the profile', () => {
   it('an empty nickname sends nothing; a nickname of blanks is saved', async () => {
-    const controller = new ProfileEditController(record());
+    const controller = new ProfileEditController(record(), toasts);
     await controller.submitInfo('', 'Hi');
-    expect(toast).toHaveBeenCalledWith(NICKNAME_EMPTY);
+    expect(toasts.toasts).toEqual([NICKNAME_EMPTY]);
+    expect(toasts.loading).toBe(false);
     expect(put).not.toHaveBeenCalled();
     await controller.submitInfo('  ', 'Hi');
     expect(put).toHaveBeenCalledTimes(1);
@@ -109,11 +111,12 @@ describe('saving the profile', () => {
     async (_what, fail, puts) => {
       fail();
       const source = record();
-      const controller = new ProfileEditController(source);
+      const controller = new ProfileEditController(source, toasts);
       controller.setAvatarFile({ path: 'file:///pick/me.png' });
       controller.setGender(1);
       await controller.submitInfo('New name', 'New intro');
-      expect(toast).toHaveBeenCalledWith(SAVE_FAILED);
+      expect(toasts.toasts).toEqual([SAVE_FAILED]);
+      expect(toasts.loading).toBe(false);
       expect(put).toHaveBeenCalledTimes(puts);
       expect(pop).not.toHaveBeenCalled();
       expect([source.name, source.gender, source.introduction]).toEqual(['Ava', 0, 'Hi']);

@@ -6,7 +6,7 @@ import { UserEntity } from '../../../data/bean/user/user_entity';
 import { VipInfoEntity } from '../../../data/bean/user/vip_info_entity';
 import { UserHelper } from '../../../data/helper/user_helper';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
 import {
   AccountChange,
   type AccountChangeServices,
@@ -32,7 +32,7 @@ function reply(code: number, token?: string) {
 
 const deleteAccount = jest.spyOn(UserHelper.instance, 'deleteAccount');
 const loginGuest = jest.spyOn(UserHelper.instance, 'loginGuest');
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+let toasts: FakeToastEffects;
 
 let calls: string[];
 let userReloads: boolean;
@@ -50,6 +50,10 @@ function fakeServices(): AccountChangeServices {
 }
 
 beforeEach(() => {
+  toasts = new FakeToastEffects();
+});
+
+beforeEach(() => {
   calls = [];
   userReloads = true;
   commonData.token = 'OLD';
@@ -63,7 +67,7 @@ beforeEach(() => {
 
 afterEach(() => jest.clearAllMocks());
 
-const controller = () => new SettingController(new AccountChange(fakeServices()));
+const controller = () => new SettingController(new AccountChange(fakeServices()), toasts);
 
 describe('account deletion', () => {
   it.each([
@@ -72,7 +76,7 @@ describe('account deletion', () => {
   ])('%s: "Account deletion failed." and nothing changes', async (_what, answer) => {
     deleteAccount.mockImplementation(answer);
     await expect(controller().deleteAccount()).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(DELETE_FAILED_TEXT);
+    expect(toasts.toasts).toEqual([DELETE_FAILED_TEXT]);
     expect([commonData.token, commonData.account, commonData.password]).toEqual([
       'OLD',
       'old@example.com',
@@ -90,7 +94,7 @@ describe('account deletion', () => {
     expect([commonData.account, commonData.password]).toEqual(['', '']);
     expect(clearLocalTables).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(['user', 'balance', 'socket', 'tabs']);
-    expect(toast).toHaveBeenLastCalledWith(DELETED_TEXT);
+    expect(toasts.toasts).toEqual([DELETED_TEXT]);
   });
 
   it('a reply without a token starts a guest session before reporting success', async () => {
@@ -101,7 +105,7 @@ describe('account deletion', () => {
       commonData.token = 'GUEST';
       return reply(200, 'GUEST');
     });
-    toast.mockImplementation((text) => void order.push(text));
+    toasts.showText = (text) => void order.push(text);
     await expect(controller().deleteAccount()).resolves.toBe(true);
     expect(order).toEqual(['guest login with token ""', DELETED_TEXT]);
     expect(commonData.token).toBe('GUEST');
@@ -141,8 +145,7 @@ describe('account deletion', () => {
     deleteAccount.mockResolvedValue(reply(200));
     loginGuest.mockResolvedValue(reply(500));
     await expect(controller().deleteAccount()).resolves.toBe(true);
-    expect(toast).toHaveBeenLastCalledWith(GUEST_LOGIN_FAILED_TEXT);
-    expect(toast).not.toHaveBeenCalledWith(DELETED_TEXT);
+    expect(toasts.toasts).toEqual([GUEST_LOGIN_FAILED_TEXT]);
     // Nothing to load without a session; the socket and the tabs still restart.
     expect(calls).toEqual(['socket', 'tabs']);
   });
