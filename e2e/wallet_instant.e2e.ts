@@ -4,14 +4,15 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, control, openAppLink, openSignedIn, screenshot, tap } from './browser';
+import { settled, socketUp } from './waits';
 
 const gateway = (body: Record<string, unknown>) => control('/gateway', body);
 
 /** A profile past the agreement notice, signed in with its socket up; its user code. */
 async function start(): Promise<{ app: AppSession; userCode: string }> {
   const started = await openSignedIn();
-  // The socket connects right after the profile; give it a moment.
-  await started.app.page.waitForTimeout(1500);
+  // The socket connects right after the profile: the credit comes through it.
+  await socketUp(started.userCode);
   return started;
 }
 
@@ -47,7 +48,7 @@ describe('wallet and instant payment', () => {
     ]) {
       await page.getByText(tile).waitFor();
     }
-    await page.waitForTimeout(700);
+    await settled(page.getByTestId('wallet-tickets'));
     await screenshot(page, 'wallet-page');
 
     await tap(page.getByTestId('wallet-recharge'));
@@ -71,7 +72,7 @@ describe('wallet and instant payment', () => {
     await tap(page.getByText('Pay Now'));
     await page.getByText('Recharge Processing').waitFor({ timeout: 15000 });
     await page.getByText(/^(90|89|88|87)s$/).waitFor();
-    await page.waitForTimeout(1200);
+    await settled(page.getByText('Recharge Processing'));
     await screenshot(page, 'wallet-instant-processing');
     expect(await balance(page, 'wallet-tickets')).toBe('120');
 
@@ -87,7 +88,8 @@ describe('wallet and instant payment', () => {
       null,
       { timeout: 15000 },
     );
-    await page.waitForTimeout(700);
+    // The digits done rolling up to the new balance.
+    await settled(page.getByTestId('wallet-tickets'));
     await screenshot(page, 'wallet-after-credit');
   });
 

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openAppLink, openSignedIn, screenshot, tap } from './browser';
+import { settled } from './waits';
 
 async function openWallet(page: Page): Promise<void> {
   await openAppLink(page, 'mora://mora/wallet');
@@ -58,7 +59,7 @@ describe('wallet records', () => {
       await tap(page.getByText(title, { exact: true }));
       await page.getByTestId('title-bar-title').getByText(title).waitFor();
       await page.getByText(row).first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(600);
+      await settled(page.getByText(row).first());
       await screenshot(page, shot);
       await back(page);
       await page.getByText('My Wallet').waitFor();
@@ -69,7 +70,7 @@ describe('wallet records', () => {
     await chooseFilter(page, 'Day Card Unlock');
     await page.getByText('Day Card Unlock').first().waitFor();
     await page.waitForFunction(() => !document.body.innerText.includes('ADs Unlock'));
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Day Card Unlock').first());
     await screenshot(page, 'history-unlock-day-card');
     await back(page);
 
@@ -84,7 +85,7 @@ describe('wallet records', () => {
     await page.getByText(month, { exact: true }).waitFor();
     await page.getByText('Recharge 500 Tickets').waitFor({ timeout: 15000 });
     expect(await page.getByText('Recharge 100 Tickets').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Recharge 500 Tickets'));
     await screenshot(page, 'history-transaction-previous-month');
   });
 
@@ -101,13 +102,13 @@ describe('wallet records', () => {
     await page.getByText(`NO.${orderNo}`).waitFor();
     await page.getByText('Success', { exact: true }).waitFor();
     expect(await page.getByText('Check it').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await settled(page.getByText(`NO.${orderNo}`));
     await screenshot(page, 'order-detail-success');
 
     await tap(page.getByText('Apply for Invoice'));
     await page.getByText('Invoice Application').waitFor();
     await page.getByTestId('invoice-email').fill('ava@example.com');
-    await page.waitForTimeout(300);
+    await settled(page.getByText('Invoice Application'));
     await screenshot(page, 'order-detail-invoice');
     await tap(page.getByText('Submit', { exact: true }));
     await page.getByText('The invoice has been sent to your email.').waitFor();
@@ -126,8 +127,7 @@ describe('wallet records', () => {
     await page.getByText('Pending', { exact: true }).waitFor();
     await page.getByText('500 Tickets + 50 Bonus').waitFor();
     await tap(page.getByText('Check it'));
-    await page.getByText('The payment is being processed, please wait.').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page.getByText('The payment is being processed, please wait.'));
     await screenshot(page, 'order-detail-pending');
   });
 
@@ -139,7 +139,8 @@ describe('wallet records', () => {
     await page.getByText('7 Days').first().waitFor({ timeout: 15000 });
     await page.getByLabel('Exclusive Privilege').waitFor();
     await page.getByText('Free Watching').waitFor();
-    await page.waitForTimeout(800);
+    // The privileges at rest (the day cards run on in a carousel of their own).
+    await settled(page.getByLabel('Exclusive Privilege'), { wholly: false });
     await screenshot(page, 'vip-detail');
 
     // Four packages in three copies; the first card shown is the middle copy's first.
@@ -159,8 +160,9 @@ describe('wallet records', () => {
     );
 
     await page.getByLabel('Why Diamond Day Card').scrollIntoViewIfNeeded();
-    await page.getByText('Pay once and watch several shows', { exact: false }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Pay once and watch several shows', { exact: false }), {
+      wholly: false,
+    });
     await screenshot(page, 'vip-detail-why');
     await tap(page.getByTestId('vip-detail-purchase'));
     await page.getByTestId('title-bar-title').getByText('Diamond Day Card').waitFor();
