@@ -12,6 +12,7 @@ import {
   screenshot,
   tap,
 } from './browser';
+import { settled } from './waits';
 
 const base = () => process.env.E2E_BASE_URL!;
 
@@ -35,10 +36,23 @@ async function openGuest(): Promise<AppSession> {
 async function watch(page: Page, code: string, { follow = false } = {}): Promise<void> {
   await page.goto(`${base()}/vod/${code}`);
   await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
-  await page.waitForTimeout(3000);
+  // The episode plays a couple of seconds.
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 2),
+    null,
+    { timeout: 20000 },
+  );
   if (follow) {
-    await tap(page.getByRole('button', { name: 'Follow', exact: true }).first());
-    await page.waitForTimeout(500);
+    const button = page.getByRole('button', { name: 'Follow', exact: true }).first();
+    const look = await button.innerHTML();
+    await tap(button);
+    // The button's icon turns to the followed one.
+    await page.waitForFunction(
+      (arg) => arg[0]?.innerHTML !== arg[1],
+      [await button.elementHandle(), look] as const,
+      { timeout: 10000 },
+    );
   }
   await leaveSeries(page, page.getByTestId('zelu-navigation-bar'));
 }
@@ -62,9 +76,10 @@ async function myList(page: Page): Promise<void> {
   await page.getByTestId('page-MyListPage').waitFor();
 }
 
-async function openTab(page: Page, index: number): Promise<void> {
+/** Opens tab `index` and waits until its page has slid in and `first` stands still on it. */
+async function openTab(page: Page, index: number, first: Locator): Promise<void> {
   await tap(page.getByTestId(`my-list-tabs-tab-${index}`));
-  await page.waitForTimeout(400);
+  await settled(first, { timeout: 20000, wholly: false });
 }
 
 const row = (page: Page, list: string, index: number) => page.getByTestId(`${list}-row-${index}`);
@@ -107,7 +122,7 @@ describe('My List', () => {
     const page = app.page;
     await watch(page, 'P002', { follow: true });
     await myList(page);
-    await openTab(page, 1);
+    await openTab(page, 1, row(page, 'playlist', 0));
     const first = row(page, 'playlist', 0);
     await rowName(page, 'playlist', 0, 'Return of the Heiress').waitFor({ timeout: 20000 });
     await first.getByText(/^(Updating|Completed)$/).waitFor();
@@ -119,7 +134,7 @@ describe('My List', () => {
     app = await openGuest();
     const page = app.page;
     await myList(page);
-    await openTab(page, 2);
+    await openTab(page, 2, page.getByTestId('ranking-row-0'));
     await page.getByTestId('ranking-row-4').waitFor({ timeout: 20000 });
     expect(await page.getByTestId(/^ranking-row-\d+$/).count()).toBe(5);
     await screenshot(page, 'my_list_ranking');
@@ -152,18 +167,20 @@ describe('My List', () => {
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
     await myList(page);
     await rowName(page, 'watch-history', 0, BRIDE).waitFor({ timeout: 20000 });
-    await openTab(page, 1);
+    await openTab(page, 1, row(page, 'playlist', 0));
     await rowName(page, 'playlist', 0, BRIDE).waitFor({ timeout: 20000 });
     const asked = (await hits())[RECORDS] ?? 0;
     expect(asked).toBeGreaterThan(before);
     await screenshot(page, 'my_list_from_server');
 
-    await page.waitForTimeout(1000); // the copies land
+    // The copies of the server's records land in the device's store, which nothing on screen
+    // shows: a fixed wait before the reload.
+    await page.waitForTimeout(1000);
     await page.reload();
     await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 30000 });
     await myList(page);
     await rowName(page, 'watch-history', 0, BRIDE).waitFor({ timeout: 20000 });
-    await openTab(page, 1);
+    await openTab(page, 1, row(page, 'playlist', 0));
     await rowName(page, 'playlist', 0, BRIDE).waitFor({ timeout: 20000 });
     expect((await hits())[RECORDS] ?? 0).toBe(asked);
   });
@@ -250,7 +267,19 @@ describe('the library', () => {
     const ceo = buildCatalog('')
       .filter((s) => (s.label as { code: string }[]).some((l) => l.code === 'ceo'))
       .map((s) => String(s.name));
-    await page.waitForTimeout(800);
+    // The list shows the CEO series only.
+    await page.waitForFunction(
+      (names) => {
+        const shown = Array.from(
+          document.querySelectorAll(
+            '[data-testid="reels-list"] [data-testid="product-list-item-name"]',
+          ),
+        ).map((n) => (n as HTMLElement).innerText);
+        return shown.length > 0 && shown.every((name) => names.includes(name));
+      },
+      ceo,
+      { timeout: 10000 },
+    );
     const shown = await rowNames(page);
     expect(shown.length).toBe(Math.min(10, ceo.length));
     for (const name of shown) expect(ceo).toContain(name);
@@ -271,7 +300,18 @@ describe('the library', () => {
     expect(await input.inputValue()).toBe('Moonlit');
     await lastSearchHas('name', 'Moonlit');
     expect((await searches()).every((q) => !(q.get('name') ?? '').includes(' '))).toBe(true);
-    await page.waitForTimeout(800);
+    await page.waitForFunction(
+      () => {
+        const shown = Array.from(
+          document.querySelectorAll(
+            '[data-testid="reels-list"] [data-testid="product-list-item-name"]',
+          ),
+        ).map((n) => (n as HTMLElement).innerText);
+        return shown.length === 1 && shown[0] === 'Moonlit Vows';
+      },
+      null,
+      { timeout: 10000 },
+    );
     expect(await rowNames(page)).toEqual(['Moonlit Vows']);
     await screenshot(page, 'reels_lib_search');
 

@@ -69,6 +69,7 @@ describe('in-app web page', () => {
     await screenshot(page, 'web_page_own_site');
 
     await tap(frame(page).getByText('Open developer page'));
+    // A fixed wait: what is checked is that the app does not go there.
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.__appRouter?.currentRootRouteName)).toBe('webPage');
     await tap(frame(page).getByText('Open settings'));
@@ -78,7 +79,7 @@ describe('in-app web page', () => {
     await page.evaluate(() => window.__appRouter?.pop());
     await page.evaluate(() => window.__appRouter?.pop());
     await page.waitForFunction(() => window.__appRouter?.currentRootRouteName === 'index');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => localStorage.getItem('token') === null);
     const stored = await page.evaluate(() => ({
       pageToken: localStorage.getItem('token'),
       appToken: localStorage.getItem('secure_stand_in:token'),
@@ -107,6 +108,7 @@ describe('in-app web page', () => {
         window as unknown as { zeluBridge: { call(n: string, l: string): Promise<unknown> } }
       ).zeluBridge.call('jumpToPage', '/setting'),
     );
+    // A fixed wait: what is checked is that the jump does not happen.
     await page.waitForTimeout(800);
     expect(await page.evaluate(() => window.__appRouter?.currentRootRouteName)).toBe('webPage');
     await screenshot(page, 'web_page_foreign_site');
@@ -137,6 +139,7 @@ describe('in-app web page', () => {
     await tap(site.getByRole('link', { name: 'Open on top' }));
     await tap(site.getByRole('button', { name: 'Open a pop-up' }));
     await site.getByText('result: popup refused').waitFor();
+    // A fixed wait: what is checked is that none of the three moves the app or opens a window.
     await page.waitForTimeout(1000);
 
     expect(page.url()).toBe(appUrl);
@@ -158,6 +161,7 @@ describe('in-app web page', () => {
     // Nor can a page of the app's own origin move the app's window.
     await tap(site.getByRole('button', { name: 'Replace the app' }));
     await site.getByText(/^result: (asked|refused)$/).waitFor();
+    // A fixed wait: what is checked is that the app's window does not move.
     await page.waitForTimeout(1000);
     expect(page.url()).toBe(appUrl);
     await site.getByText('Hostile page').waitFor();
