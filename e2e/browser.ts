@@ -29,8 +29,18 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+// Every browser a file launched, so one whose start failed before a test could keep it is
+// still closed when the file ends (a browser left open keeps Jest from exiting).
+const launched = new Set<Browser>();
+
+export async function closeLaunchedBrowsers(): Promise<void> {
+  const open = [...launched];
+  launched.clear();
+  await Promise.all(open.map((b) => b.close().catch(() => undefined)));
+}
+
 export async function openBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -42,6 +52,9 @@ export async function openBrowser(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+  launched.add(browser);
+  browser.on('disconnected', () => launched.delete(browser));
+  return browser;
 }
 
 /** Opens the app at `location` in a new profile. */

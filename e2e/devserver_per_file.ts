@@ -1,6 +1,7 @@
 // Each e2e file gets a devserver of its own: its faults, sessions, balances, manifest and socket
 // pushes stay with that file, so files running side by side never see each other's settings.
 import { type DevServer, startDevServer } from '../devserver/server';
+import { closeLaunchedBrowsers } from './browser';
 import { E2E_WEB_DIR } from './web_dir';
 
 let server: DevServer | undefined;
@@ -11,6 +12,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  await closeLaunchedBrowsers();
   await server?.close();
   server = undefined;
 });
