@@ -79,8 +79,21 @@ function scriptSizes(dist: string): Map<string, { raw: number; gzip: number }> {
 // helpers the page does not have.
 const MARK_MILESTONES = `
   window.__startMarks = { lcps: [], longTasks: [] };
+  // Whether the viewer sees a candidate is judged as it is reported: the element is in the
+  // viewport, displayed, and the topmost element at its centre (a hidden tab's picture is not).
+  window.__seenNow = (el) => {
+    if (!el || !el.isConnected) return false;
+    const r = el.getBoundingClientRect();
+    if (!(r.width > 0 && r.bottom > 0 && r.top < innerHeight)) return false;
+    const x = Math.min(innerWidth - 1, Math.max(0, r.left + r.width / 2));
+    const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height / 2));
+    const top = document.elementFromPoint(x, y);
+    return !!top && (top === el || el.contains(top) || top.contains(el));
+  };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__startMarks.lcps.push(entry);
+    for (const entry of list.getEntries()) {
+      window.__startMarks.lcps.push({ entry, seen: window.__seenNow(entry.element) });
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -118,27 +131,22 @@ interface Visit {
   heapMiB: number;
 }
 
-// The browser's last LCP candidate and whether its element is what the viewer sees: inside the
-// viewport, displayed, and the topmost element at its centre (or inside it).
+// The browser's last LCP candidate and whether its element is what the viewer sees.
 const READ_MARKS = `(() => {
   const marks = window.__startMarks;
   if (!marks || !marks.tabBar || !marks.splash || marks.paint === undefined) return null;
-  const last = marks.lcps[marks.lcps.length - 1];
+  const lastMark = marks.lcps[marks.lcps.length - 1];
+  const last = lastMark && lastMark.entry;
   let lcpElement = 'none';
   let lcpSeen = false;
   const el = last && last.element;
-  if (el) {
-    const id = el.getAttribute('data-testid') || el.getAttribute('aria-label') || '';
+  if (last) {
+    const id = el ? el.getAttribute('data-testid') || el.getAttribute('aria-label') || '' : '';
     const src = (last.url || '').split('/').pop().slice(0, 40);
-    lcpElement = el.tagName.toLowerCase() + (id ? '[' + id + ']' : '') + (src ? ' ' + src : '');
-    const r = el.getBoundingClientRect();
-    const x = Math.min(innerWidth - 1, Math.max(0, r.left + r.width / 2));
-    const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height / 2));
-    const top = document.elementFromPoint(x, y);
-    lcpSeen = el.isConnected && r.width > 0 && r.bottom > 0 && r.top < innerHeight &&
-      !!top && (top === el || el.contains(top) || top.contains(el));
-  } else if (last) {
-    lcpElement = 'removed element';
+    lcpElement = (el ? el.tagName.toLowerCase() : 'removed element') + (id ? '[' + id + ']' : '') +
+      (src ? ' ' + src : '');
+    // Seen when it was painted, or now (a picture the splash showed may be gone by now).
+    lcpSeen = lastMark.seen || window.__seenNow(el);
   }
   return {
     timeOrigin: performance.timeOrigin,
