@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { CommonResponse } from '../../../common/http/common_response';
+import { CommonData } from '../../../common/util/common_data';
 import { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { CurrencyExtraEntity } from '../../../data/bean/common/currency_extra_entity';
 import { UserHelper } from '../../../data/helper/user_helper';
@@ -21,6 +22,12 @@ function reward(fields: Partial<CurrencyEntity>): CurrencyEntity {
 
 const claim = jest.spyOn(UserHelper.instance, 'claimReward');
 const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+
+// The router starts on the splash page, whose first-run notice would open beside the dialogs
+// these tests look at, at a time that depends on the machine's speed.
+beforeEach(() => {
+  CommonData.instance.agreementDialogIsShow = true;
+});
 
 afterEach(() => {
   DialogHost.closeAll();
