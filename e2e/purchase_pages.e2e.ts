@@ -126,6 +126,12 @@ describe('purchase pages', () => {
     await page.getByTestId('order-one-more-0').waitFor();
     await screenshot(page, 'purchase-recent-success');
 
+    // The credit's notice comes down over the title bar for a few seconds; a tap on Back
+    // while it slides in lands on the banner, so the viewer waits for it to go.
+    const notice = page.getByText('Recharge successful');
+    await notice.waitFor({ timeout: 15000 });
+    await notice.waitFor({ state: 'detached', timeout: 15000 });
+
     // After an order in this run the offer never comes back: back closes at once.
     await backClosesWithoutOffer(page);
   });
