@@ -185,8 +185,7 @@ describe('messages', () => {
     await chat.getByTestId('card-plain').waitFor();
     await screenshot(page, 'messages_cards');
     const bonus = chat.getByTestId('card-bonus');
-    await bonus.scrollIntoViewIfNeeded();
-    await tap(bonus.getByText('Click to claim'));
+    await tap(bonus.getByText('Click to claim'), { scroll: true });
     await bonus.getByText('Claimed').waitFor({ timeout: 10000 });
   });
 

@@ -2,7 +2,7 @@
 // opened by its address by a guest past the agreement notice.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot, tap } from './browser';
+import { type AppSession, control, openApp, screenshot, scrollToReach, tap } from './browser';
 import { imagesLoaded, settled, wheelUntilShown } from './waits';
 
 /** A guest past the agreement notice and logged in, then at `location`. */
@@ -122,8 +122,7 @@ describe('the ranking board, its rules and the badges wall', () => {
 
     await screenshot(page, 'badges_wall_end');
     const row = page.getByTestId('medal-row-s-9');
-    await row.scrollIntoViewIfNeeded();
-    await tap(row.getByText('Claim', { exact: true }));
+    await tap(row.getByText('Claim', { exact: true }), { scroll: true });
     await page.getByText('Congratulations!').waitFor();
     await screenshot(page, 'badges_claim_dialog');
     await tap(page.getByTestId('reward-claim-confirm'));
@@ -185,7 +184,7 @@ describe('the invitation page and its records', () => {
       /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.korvantide/,
     );
 
-    await page.getByTestId('poster-carousel').scrollIntoViewIfNeeded();
+    await scrollToReach(page.getByTestId('poster-carousel'));
     await imagesLoaded(page);
     await screenshot(page, 'invitation_posters');
     const download = page.waitForEvent('download');
