@@ -16,7 +16,8 @@ import {
   series,
   watchRow,
 } from '../testing/video_fixtures';
-import { FAR_JUMP_WAIT_MS, NETWORK_ERROR_TEXT, VideoController } from './video_controller';
+import { FAR_JUMP_WAIT_MS, VideoController } from './video_controller';
+import { NETWORK_ERROR_TEXT } from './video_loading';
 
 async function loaded(
   api: FakeEpisodeServices,

@@ -1,6 +1,7 @@
 // The controller of one episode page: loads the series, builds one model per episode, picks
 // the start page, reacts to settled page changes, picks the series to recommend and steers the
-// players through the page's bus. Unlocking (video_unlock.ts), progress and marks
+// players through the page's bus. Reading the series and its rows with the recommendation
+// (video_loading.ts), unlocking (video_unlock.ts), progress and marks
 // (video_watch_progress.ts) and sharing (video_share.ts) are parts it composes; it keeps
 // their entry points as one-line delegates and the state they work on.
 import { action, makeObservable, observable, runInAction } from 'mobx';
@@ -26,12 +27,11 @@ import { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_contro
 import { UnlockSheetController } from '../widgets/sheet/unlock_sheet_controller';
 import { BehaviorSocket } from './behavior_socket';
 import { type EpisodeServices, episodeServicesSlot } from './episode_services';
+import { VideoLoading } from './video_loading';
 import { VideoShare } from './video_share';
 import { VideoUnlock } from './video_unlock';
 import { VideoWatchProgress } from './video_watch_progress';
 
-export const NETWORK_ERROR_TEXT = 'Network error, please try again.';
-export const NETWORK_ERROR_MS = 5000;
 export const WAITING_FOR_UPDATE_TEXT = 'Waiting for update!';
 /** A jump of more than one page waits this long before the new page plays. */
 export const FAR_JUMP_WAIT_MS = 300;
@@ -78,12 +78,14 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   readonly epPickerSheetController = new EPPickerSheetController();
   readonly unlockSheetController = new UnlockSheetController();
 
+  readonly loader: VideoLoading;
   readonly unlocking: VideoUnlock;
   readonly progress: VideoWatchProgress;
   readonly sharing: VideoShare;
 
   constructor(private readonly services: EpisodeServices = episodeServicesSlot.get()) {
     super();
+    this.loader = new VideoLoading(this, services);
     this.unlocking = new VideoUnlock(this, services);
     this.progress = new VideoWatchProgress(this, services);
     this.sharing = new VideoShare(this, services);
@@ -150,7 +152,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     return this.videoModels.find((m) => m.productItemCode === code) ?? null;
   }
 
-  // ---- loading ------------------------------------------------------------------------
+  // ---- loading (reading and recommendation in video_loading.ts) ------------------------------------------------------------------------
 
   async _getProductInfo(): Promise<void> {
     if (!(await this.getProductInfoApi())) return;
@@ -159,9 +161,9 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
       this.isAutoLock = isAutoLock;
       this.adUnlockEnabled = !(this.productEntity?.adUnlockDisable ?? true);
     });
-    this._initProductStat();
-    this._initShortVideoModelList();
-    this._initPlayPosition();
+    this.loader._initProductStat();
+    this.loader._initShortVideoModelList();
+    this.loader._initPlayPosition();
     this.currentModel = this.videoModels[this.currentPagePosition] ?? null;
     this.setVisiblePage(this.currentPagePosition);
     await this.pageController.onRefresh();
@@ -180,49 +182,8 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   }
 
   /** Whether the series is usable; the local rows are read only after the reply arrived. */
-  async getProductInfoApi(): Promise<boolean> {
-    const reply = await this.services.getProductInfo(this.productCode);
-    this.productEntity = reply.data ?? null;
-    const [last, marks] = await Promise.all([
-      this.services.getLastWatchHistory(this.userCode, this.productCode),
-      this.services.getOperateHistory(this.userCode, this.productCode),
-    ]);
-    this.lastWatchHistory = last;
-    this.operateHistories = marks;
-    const series = this.productEntity;
-    if (reply.code !== 200 || !series) {
-      this.services.showText(NETWORK_ERROR_TEXT, NETWORK_ERROR_MS);
-      return false;
-    }
-    void this.services.saveProduct(series);
-    this.productItems = series.items ?? [];
-    void this._initProductBehaviorMessage();
-    void this._getCategoryList();
-    const rows = await this.services.getWatchHistory(this.productCode, this.userCode);
-    for (const row of rows) {
-      if (!row.episodeCode) continue;
-      if ((row.videoDuration ?? 0) > 0) this.startedItemCodes.add(row.episodeCode);
-      if (row.playComplete === 1) this.watchedItemCodes.add(row.episodeCode);
-    }
-    return true;
-  }
-
-  _initProductStat(): void {
-    const collectRow = this.operateHistories.find((r) => r.type === OperateType.collect.code);
-    const followed = collectRow?.status === 1;
-    const stat = this.productEntity?.statObject;
-    let follow = stat?.follow ?? 0;
-    const like = stat?.like ?? 0;
-    if (followed && follow === 0) follow = 1;
-    // A server 0 reads 1 only when the viewer liked an episode of the series on this device.
-    const likedHere = this.operateHistories.some(
-      (r) => r.type === OperateType.like.code && r.status === 1,
-    );
-    runInAction(() => {
-      this.productOperateStatus = followed ? [Marks.followed] : [];
-      this.productCollectCount = follow;
-      this.productLikeCount = like === 0 && likedHere ? 1 : like;
-    });
+  getProductInfoApi(): Promise<boolean> {
+    return this.loader.getProductInfoApi();
   }
 
   _createShortVideoModel(
@@ -230,37 +191,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     position: number,
     playFlag?: string | null,
   ): ShortVideoModel {
-    return ShortVideoModel.fromItem(
-      item,
-      position,
-      this.productEntity,
-      this.operateHistories,
-      playFlag,
-    );
-  }
-
-  _initShortVideoModelList(): void {
-    const models = this.productItems.map((item, i) => this._createShortVideoModel(item, i));
-    runInAction(() => {
-      this.videoModels = models;
-    });
-  }
-
-  /** The asked-for episode, else the last watched one unless it is the finished final one. */
-  _initPlayPosition(): void {
-    if (this.videoModels.length === 0) return;
-    const last = this.lastWatchHistory;
-    if (!this.targetProductItemCode && last?.episodeCode) {
-      const lastModel = this.videoModels[this.videoModels.length - 1];
-      const finishedFinal =
-        last.episodeCode === lastModel.productItemCode && last.playComplete === 1;
-      if (!finishedFinal) {
-        this.targetProductItemCode = last.episodeCode;
-        this.restoreStartTime = last.playTime ?? 0;
-      }
-    }
-    const target = this._getShortVideoModelByItemCode(this.targetProductItemCode);
-    if (this.targetProductItemCode && target) this.currentPagePosition = target.playerPosition;
+    return this.loader._createShortVideoModel(item, position, playFlag);
   }
 
   // ---- paging -------------------------------------------------------------------------
@@ -322,31 +253,6 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   _isVip(): boolean {
     return this.services.isVip();
-  }
-
-  // ---- recommendation -----------------------------------------------------------------
-
-  async _getCategoryList(): Promise<void> {
-    const reply = await this.services.getRecommendList();
-    const list = reply.data ?? [];
-    if (reply.code !== 200 || list.length === 0) return;
-    this.recommendProducts = list
-      .map((entry) => entry.product)
-      .filter((p): p is ProductEntity => !!p);
-    this._getNeedRecommendProduct();
-  }
-
-  /** The series after this one in the list (wrapping), and the list without this series. */
-  _getNeedRecommendProduct(): void {
-    const list = this.recommendProducts;
-    if (list.length === 0) return;
-    const i = list.findIndex((p) => p.code === this.productCode);
-    if (i >= 0 && list.length > 1) {
-      this.recommendProduct = list[i === list.length - 1 ? 0 : i + 1];
-      this.recommendProducts = list.filter((_p, n) => n !== i);
-    } else {
-      this.recommendProduct = list[0];
-    }
   }
 
   // ---- analytics ----------------------------------------------------------------------

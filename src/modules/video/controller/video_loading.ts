@@ -1,0 +1,132 @@
+// Reading the episode page's series: the series itself, the viewer's local rows of it, the
+// episode models, the start page, and the series to recommend after the last episode. The
+// page's controller runs it as it loads and keeps the state it fills.
+import { runInAction } from 'mobx';
+
+import type { ProductEntity } from '../../../data/bean/product/product_entity';
+import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
+import { OperateType } from '../../../data/const/const_params';
+import { Marks, ShortVideoModel } from '../model/short_video_model';
+import type { EpisodeServices } from './episode_services';
+import type { VideoController } from './video_controller';
+
+export const NETWORK_ERROR_TEXT = 'Network error, please try again.';
+export const NETWORK_ERROR_MS = 5000;
+
+/** The loading of one episode page; the page's controller keeps the state it fills. */
+export class VideoLoading {
+  constructor(
+    private readonly page: VideoController,
+    private readonly services: EpisodeServices,
+  ) {}
+
+  /** Whether the series is usable; the local rows are read only after the reply arrived. */
+  async getProductInfoApi(): Promise<boolean> {
+    const reply = await this.services.getProductInfo(this.page.productCode);
+    this.page.productEntity = reply.data ?? null;
+    const [last, marks] = await Promise.all([
+      this.services.getLastWatchHistory(this.page.userCode, this.page.productCode),
+      this.services.getOperateHistory(this.page.userCode, this.page.productCode),
+    ]);
+    this.page.lastWatchHistory = last;
+    this.page.operateHistories = marks;
+    const series = this.page.productEntity;
+    if (reply.code !== 200 || !series) {
+      this.services.showText(NETWORK_ERROR_TEXT, NETWORK_ERROR_MS);
+      return false;
+    }
+    void this.services.saveProduct(series);
+    this.page.productItems = series.items ?? [];
+    void this.page._initProductBehaviorMessage();
+    void this._getCategoryList();
+    const rows = await this.services.getWatchHistory(this.page.productCode, this.page.userCode);
+    for (const row of rows) {
+      if (!row.episodeCode) continue;
+      if ((row.videoDuration ?? 0) > 0) this.page.startedItemCodes.add(row.episodeCode);
+      if (row.playComplete === 1) this.page.watchedItemCodes.add(row.episodeCode);
+    }
+    return true;
+  }
+
+  _initProductStat(): void {
+    const collectRow = this.page.operateHistories.find((r) => r.type === OperateType.collect.code);
+    const followed = collectRow?.status === 1;
+    const stat = this.page.productEntity?.statObject;
+    let follow = stat?.follow ?? 0;
+    const like = stat?.like ?? 0;
+    if (followed && follow === 0) follow = 1;
+    // A server 0 reads 1 only when the viewer liked an episode of the series on this device.
+    const likedHere = this.page.operateHistories.some(
+      (r) => r.type === OperateType.like.code && r.status === 1,
+    );
+    runInAction(() => {
+      this.page.productOperateStatus = followed ? [Marks.followed] : [];
+      this.page.productCollectCount = follow;
+      this.page.productLikeCount = like === 0 && likedHere ? 1 : like;
+    });
+  }
+
+  _createShortVideoModel(
+    item: ProductItemEntity,
+    position: number,
+    playFlag?: string | null,
+  ): ShortVideoModel {
+    return ShortVideoModel.fromItem(
+      item,
+      position,
+      this.page.productEntity,
+      this.page.operateHistories,
+      playFlag,
+    );
+  }
+
+  _initShortVideoModelList(): void {
+    const models = this.page.productItems.map((item, i) => this._createShortVideoModel(item, i));
+    runInAction(() => {
+      this.page.videoModels = models;
+    });
+  }
+
+  /** The asked-for episode, else the last watched one unless it is the finished final one. */
+  _initPlayPosition(): void {
+    if (this.page.videoModels.length === 0) return;
+    const last = this.page.lastWatchHistory;
+    if (!this.page.targetProductItemCode && last?.episodeCode) {
+      const lastModel = this.page.videoModels[this.page.videoModels.length - 1];
+      const finishedFinal =
+        last.episodeCode === lastModel.productItemCode && last.playComplete === 1;
+      if (!finishedFinal) {
+        this.page.targetProductItemCode = last.episodeCode;
+        this.page.restoreStartTime = last.playTime ?? 0;
+      }
+    }
+    const target = this.page._getShortVideoModelByItemCode(this.page.targetProductItemCode);
+    if (this.page.targetProductItemCode && target)
+      this.page.currentPagePosition = target.playerPosition;
+  }
+
+  // ---- recommendation -----------------------------------------------------------------
+
+  async _getCategoryList(): Promise<void> {
+    const reply = await this.services.getRecommendList();
+    const list = reply.data ?? [];
+    if (reply.code !== 200 || list.length === 0) return;
+    this.page.recommendProducts = list
+      .map((entry) => entry.product)
+      .filter((p): p is ProductEntity => !!p);
+    this._getNeedRecommendProduct();
+  }
+
+  /** The series after this one in the list (wrapping), and the list without this series. */
+  _getNeedRecommendProduct(): void {
+    const list = this.page.recommendProducts;
+    if (list.length === 0) return;
+    const i = list.findIndex((p) => p.code === this.page.productCode);
+    if (i >= 0 && list.length > 1) {
+      this.page.recommendProduct = list[i === list.length - 1 ? 0 : i + 1];
+      this.page.recommendProducts = list.filter((_p, n) => n !== i);
+    } else {
+      this.page.recommendProduct = list[0];
+    }
+  }
+}
