@@ -21,6 +21,7 @@ const bannerTitle = (page: Page) => page.getByTestId('banner-title').innerText()
 async function scrollFeed(page: Page, by: number): Promise<void> {
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, by);
+  // A viewer's pace between two turns of the wheel; what the turn brings is waited on after.
   await page.waitForTimeout(300);
 }
 
@@ -157,7 +158,13 @@ describe('the home feed', () => {
     await tap(page.getByTestId('trending-card-0'), { scroll: true });
     await page.waitForURL(/\/vod\//);
     await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(4000);
+    // Some seconds of the episode play before the viewer leaves.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 3),
+      undefined,
+      { timeout: 20000 },
+    );
     await page.goBack();
     // Leaving offers "More Like This" once; closed, the next back leaves.
     await tap(page.getByRole('button', { name: 'Close', exact: true }), { timeout: 10000 });
@@ -181,6 +188,7 @@ describe('the home feed', () => {
     expect(await bannerTitle(page)).not.toMatch(FIRST_BANNER);
     const turned = await bannerTitle(page);
     await tap(page.getByTestId('tab-0'));
+    // Nothing on screen marks a banner that did not turn: a fixed wait past its 10 s.
     await page.waitForTimeout(11500);
     await tap(page.getByTestId('tab-1'));
     expect(await bannerTitle(page)).toBe(turned);
