@@ -2,40 +2,25 @@
 // sheet: what the server offers (methods, packages, coupon count, recent orders, the policy),
 // a chosen package through the confirm sheet to an order and its gateway, the payment events,
 // and the order check. The server owns prices, orders and balances: nothing here decides that
-// a payment succeeded, it only reports what the gateways and the server say.
+// a payment succeeded, it only reports what the gateways and the server say. The answer to each
+// payment event is in payment_event_reaction.ts, the texts in recharge_texts.ts.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { TARechargeTrack } from '../../../common/analytics/ta_recharge_track';
 import { TARechargeAction } from '../../../common/analytics/track_location';
 import type { StreamSubscription } from '../../../common/broadcast/broadcast_stream';
 import { logger } from '../../../common/log/log';
-import {
-  type PaymentEvent,
-  PaymentStatus,
-  PaymentType,
-} from '../../../common/payment/payment_broadcast';
+import { type PaymentEvent, PaymentType } from '../../../common/payment/payment_broadcast';
 import { commonData } from '../../../common/util/common_data';
 import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { type PurchaseServices, purchaseServicesSlot } from '../controller/purchase_services';
+import { reactToPaymentEvent } from './payment_event_reaction';
+import { LONG_TOAST_MS, RechargeTexts } from './recharge_texts';
 
-export const RechargeTexts = {
-  packsFailed: 'Failed to retrieve tickets packs. Please exit and re-enter.',
-  selectPackage: 'Please select the package.',
-  paymentFailed: 'Payment failed. Please try again.',
-  couponExcluded: 'Excluded from the availability of coupons.',
-  couponExpired: 'The coupon has expired and cannot be used.',
-  tooFrequent: 'Request is too frequent, please try again later.',
-  processing: 'The payment is being processed, please wait.',
-  systemProcessing: 'Please wait. System is processing your request...',
-  success: 'Payment completed, the Tickets will be issued within a few moments.',
-} as const;
-
-const LONG_TOAST_MS = 5000;
-const SDK_TYPES = new Set([PaymentType.lumo, PaymentType.phonePe, PaymentType.razorpay]);
-const WEB_TYPES = new Set([PaymentType.url, PaymentType.urlAndToken]);
+export { RechargeTexts };
 
 /** A blank entry the package views draw as a loading card (a package without a code). */
 export function placeholderPackages(count: number): RechargePackageEntity[] {
@@ -355,46 +340,7 @@ export class RechargeLogicMixin {
   }
 
   private _onPaymentEvent(event: PaymentEvent): void {
-    logger.d(`PaymentStreamSubscription:${event}`);
-    switch (event.status) {
-      case PaymentStatus.loadingShow:
-        this.services.showLoading();
-        break;
-      case PaymentStatus.loadingHide:
-        this.services.closeLoading();
-        break;
-      case PaymentStatus.payInitiated:
-        if (
-          (WEB_TYPES.has(event.paymentType) && this.services.webOrderId()) ||
-          event.paymentType === PaymentType.scheme
-        ) {
-          this.services.showText(RechargeTexts.systemProcessing, LONG_TOAST_MS);
-        }
-        this.host.handlePayInitiated?.(event.paymentType);
-        break;
-      case PaymentStatus.payCanceled:
-        this._reportRechargeError(
-          TARechargeAction.appPurchaseRechargeCancel,
-          'Payment has been cancelled.',
-        );
-        break;
-      case PaymentStatus.payFailed:
-        this.services.showText(RechargeTexts.paymentFailed);
-        this._reportRechargeError(TARechargeAction.rechargeError, event.message ?? 'unknown');
-        break;
-      case PaymentStatus.paySuccess:
-        this.showSuccessToast();
-        // A gateway's word is not a credit: ask the server about the order.
-        if (SDK_TYPES.has(event.paymentType) && this.currentOrderNo) {
-          void this.checkOrder(this.currentOrderNo);
-        }
-        this.host.handlePaySuccess?.();
-        break;
-      case PaymentStatus.payCredited:
-        if (this.module === 'recharge' || this.module === 'vip') void this.getRechargeOrderList();
-        this.host.handlePayCredited?.(event.orderId);
-        break;
-    }
+    reactToPaymentEvent(this, this.host, event);
   }
 
   private _report(
