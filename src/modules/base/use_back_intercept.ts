@@ -1,43 +1,81 @@
 // Takes the system back (the Android key, and back actions that would remove the page) and
-// hands it to the page's own back rule. Removals that are not back actions pass, and so does
-// anything once the page said it is leaving.
-import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+// hands it to the page's own back rule, which the page's back arrow runs too. Removals that are
+// not back actions pass, and so does anything once the page said it is leaving.
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 function isBackAction(type: string): boolean {
   return type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP';
 }
 
+export interface BackIntercept {
+  /** The page is about to remove itself by a navigation of its own (a replace): it passes. */
+  leaving: () => void;
+  /**
+   * Removes this page: pops it alone (pages over it stay) while a page lies under it;
+   * `whenAlone` runs instead when it is the only page (it was opened at its address). Once the
+   * page is off the stack this does nothing, so a second back in the same moment never pops
+   * the page under it.
+   */
+  leave: (whenAlone?: () => void) => void;
+}
+
 /**
- * `onBack` runs for every system back, given `leaving`, which the page calls before it removes
- * itself (so that removal passes).
+ * `onBack` runs for every system back and for `back` (the page's back arrow); it decides
+ * whether to stay and calls `leave` to go.
  */
-export function useBackIntercept(onBack: (leaving: () => void) => void): { leaving: () => void } {
+export function useBackIntercept(
+  onBack: (page: BackIntercept) => void,
+): BackIntercept & { back: () => void } {
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const left = useRef(false);
-  const leaving = useCallback(() => {
-    left.current = true;
-  }, []);
   const onBackRef = useRef(onBack);
   useLayoutEffect(() => {
     onBackRef.current = onBack;
   });
 
+  const intercept = useMemo<BackIntercept>(
+    () => ({
+      leaving: () => {
+        left.current = true;
+      },
+      leave: (whenAlone) => {
+        const stack = navigation.getState();
+        const index = stack?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+        if (!stack || index < 0) return;
+        left.current = true;
+        // Aimed at this route: a plain back pops the top one, which may be another page.
+        if (index > 0)
+          navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: stack.key });
+        else whenAlone?.();
+      },
+    }),
+    [navigation, routeKey],
+  );
+  const back = useCallback(() => onBackRef.current(intercept), [intercept]);
+
   usePreventRemove(true, ({ data }) => {
     if (left.current || !isBackAction(data.action.type)) navigation.dispatch(data.action);
-    else onBackRef.current(leaving);
+    else back();
   });
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBackRef.current(leaving);
+        back();
         return true;
       });
       return () => subscription.remove();
-    }, [leaving]),
+    }, [back]),
   );
 
-  return { leaving };
+  return { ...intercept, back };
 }

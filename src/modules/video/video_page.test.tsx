@@ -8,7 +8,7 @@ import { fakeVodPlayerPlugin } from '../../platform/vod_player/fake_vod_player';
 import { VodEvent } from '../../platform/vod_player/types';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { AppRouter } from '../../route/config/app_router';
-import { renderRootStack, resetRouting } from '../../route/testing/render_router';
+import { renderRootStack, resetRouting, rootRouteNames } from '../../route/testing/render_router';
 import { ZeluGet } from '../base/controller/zelu_get';
 import { episodeServicesSlot } from './controller/episode_services';
 import { VideoController } from './controller/video_controller';
@@ -38,9 +38,11 @@ function Vod() {
   return <VideoPage productCode="S" queryParameters={{}} />;
 }
 
-async function openPage(): Promise<void> {
-  renderRootStack({ home: Home, vod: Vod });
+/** The episode page over the start page (and `search`, when `overSearch`). */
+async function openPage({ overSearch = false } = {}): Promise<void> {
+  renderRootStack({ home: Home, search: Home, vod: Vod });
   await act(async () => {
+    if (overSearch) void AppRouter.rootNavigatorKey.navigate('search' as never);
     void AppRouter.rootNavigatorKey.navigate('vod' as never);
   });
   await advance(50);
@@ -147,6 +149,16 @@ describe('VideoPage', () => {
     expect(screen.queryByTestId('page-VideoPage')).toBeNull();
     show.mockRestore();
     CommonData.instance.recommendCount = 0;
+  });
+
+  it('two back presses in one moment leave the episode page only, never the page under it', async () => {
+    await openPage({ overSearch: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('video-back'));
+      fireEvent.press(screen.getByTestId('video-back'));
+    });
+    await advance(500);
+    expect(rootRouteNames()).toEqual(['home', 'search']);
   });
 
   it('a free episode shows the viewer activity to viewers without VIP only', async () => {

@@ -1,20 +1,20 @@
 // The episode page of one series: a full-screen vertical pager with one player per mounted
 // page, the top bar, the screen kept on, and the app's life cycle and back handling.
-import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TAProductLocation, TAProductPlayAction } from '../../common/analytics/track_location';
 import { logger } from '../../common/log/log';
 import { CommonData } from '../../common/util/common_data';
 import { keepAwake } from '../../platform/keep_awake';
-import { AppRouter } from '../../route';
 import { RefreshPageView } from '../../widgets/refresh/refresh_page_view';
 import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { useBackIntercept } from '../base/use_back_intercept';
 import { useMountedRef } from '../base/use_mounted_ref';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { VideoController } from './controller/video_controller';
@@ -40,11 +40,6 @@ function e2eHook(): { __switchEp?: (code: string) => void } | null {
   return window as unknown as { __switchEp?: (code: string) => void };
 }
 
-/** Removals the viewer asked for (system back): everything else passes. */
-function isBackAction(type: string): boolean {
-  return type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP';
-}
-
 export const VideoPage = observer(function VideoPage({
   productCode,
   queryParameters,
@@ -62,8 +57,6 @@ export const VideoPage = observer(function VideoPage({
     controller.productCode = productCode ?? '';
     return true;
   });
-  const navigation = useNavigation();
-  const leaving = useRef(false);
   const hasShownRecommend = useRef(false);
 
   useLayoutEffect(() => {
@@ -93,13 +86,7 @@ export const VideoPage = observer(function VideoPage({
     CommonData.instance.recommendCount <= 2 &&
     !hasShownRecommend.current;
 
-  const leave = () => {
-    leaving.current = true;
-    if (AppRouter.rootNavigatorKey.canGoBack()) AppRouter.pop();
-    else CommonJumpMixin.goToList(null);
-  };
-
-  const closePage = () => {
+  const { back } = useBackIntercept(({ leave }) => {
     if (needShowProductRecommend()) {
       hasShownRecommend.current = true;
       CommonData.instance.recommendCount += 1;
@@ -115,34 +102,19 @@ export const VideoPage = observer(function VideoPage({
       });
       return;
     }
-    leave();
-  };
+    // Opened at its address, with no page under it: leaving goes to My List.
+    leave(() => CommonJumpMixin.goToList(null));
+  });
   const mounted = useMountedRef();
   const showEpPicker = () => {
     if (mounted.current) showVideoEpPicker(controller);
   };
 
-  const closePageRef = useRef(closePage);
-  useLayoutEffect(() => {
-    closePageRef.current = closePage;
-  });
-
-  usePreventRemove(true, ({ data }) => {
-    if (leaving.current || !isBackAction(data.action.type)) navigation.dispatch(data.action);
-    else closePageRef.current();
-  });
-
-  // The Android back key: also when this page is the only route (nothing to pop).
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        closePageRef.current();
-        return true;
-      });
       const hook = e2eHook();
       if (hook) hook.__switchEp = (code) => void controller.switchEp(code);
       return () => {
-        subscription.remove();
         if (hook) delete hook.__switchEp;
       };
     }, [controller]),
@@ -180,7 +152,7 @@ export const VideoPage = observer(function VideoPage({
           if (controller.isHoldingPlayback) controller.playResumeByPlayStatus();
         }}
       />
-      {VideoWidgetsMixin.backButton(closePage, () => void controller.shareUri())}
+      {VideoWidgetsMixin.backButton(back, () => void controller.shareUri())}
     </View>
   );
 });

@@ -8,7 +8,6 @@ import { TAProductLocation } from '../../../common/analytics/track_location';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import { S } from '../../../generated/l10n/l10n';
-import { AppRouter } from '../../../route';
 import { ImageView } from '../../../widgets/image/image_view';
 import { AppTextInput } from '../../../widgets/input/app_text_input';
 import { RefreshListView } from '../../../widgets/refresh/refresh_list_view';
@@ -94,12 +93,15 @@ export function ReelsLibPage() {
   });
   const seriesOpened = useRef(false);
   const [settled, setSettled] = useState(false);
-  const back = (leaving: () => void) => {
-    leaving();
-    if (seriesOpened.current) CommonJumpMixin.goToHome();
-    else AppRouter.pop();
-  };
-  const { leaving } = useBackIntercept(back);
+  // After a series was opened from here, back goes to the home tab.
+  const { back } = useBackIntercept(({ leaving, leave }) => {
+    if (seriesOpened.current) {
+      leaving();
+      CommonJumpMixin.goToHome();
+    } else {
+      leave(() => CommonJumpMixin.goToHome());
+    }
+  });
   const open = (product: ProductEntity | null) => {
     seriesOpened.current = true;
     void CommonJumpMixin.jumpToVideo(TAProductLocation.searchList, product?.code ?? null, {
@@ -111,7 +113,7 @@ export function ReelsLibPage() {
       pageTitle={S.current.title_reelsLib}
       hasPageTopPadding={false}
       backgroundIsGradient
-      onBackTap={() => back(leaving)}
+      onBackTap={back}
     >
       <View style={styles.fill} testID="page-ReelsLibPage">
         <SearchBox onSearch={(text) => controller.setSearchKey(text)} />
