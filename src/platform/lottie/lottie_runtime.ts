@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the wasm is bundled as an asset */
 // The web player runs on a wasm module that it would otherwise fetch from a public CDN.
 // We ship the module as a bundled asset and point the player at it, once.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { DotLottie } from '@lottiefiles/dotlottie-web';
 
 let done = false;
 
@@ -18,5 +18,5 @@ export function ensureLottieRuntime(): void {
   if (done) return;
   done = true;
   const uri = assetUri(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'));
-  if (uri) setWasmUrl(uri);
+  if (uri) DotLottie.setWasmUrl(uri);
 }

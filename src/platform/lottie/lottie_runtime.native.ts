@@ -1,2 +1,0 @@
-// Android plays animations natively: nothing to prepare.
-export function ensureLottieRuntime(): void {}
