@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonResponse } from '../../common/http/common_response';
+import type { CommonResponse } from '../../common/http/common_response';
 import { CouponEntity } from '../../data/bean/common/coupon_entity';
 import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
 import { UserBagItemEntity } from '../../data/bean/common/user_bag_item_entity';
-import { payHelper } from '../../data/helper/pay_helper';
 import { AppRouter } from '../../route';
 import {
   renderRouterAt,
@@ -12,34 +11,16 @@ import {
   rootRouteNames,
   settle,
 } from '../../route/testing/render_router';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { VipAssets } from '../common/assets/vip_assets';
 import { WalletAssets } from './assets/wallet_assets';
-import { CouponController } from './controller/coupon_controller';
+import { couponServicesSlot } from './controller/coupon_services';
+import { couponReply as reply, FakeCouponServices } from './testing/fake_coupon_services';
 import { couponCardLook, couponExpiryText } from './widgets/coupon_card';
 
 jest.mock('../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
-});
-
-// The purchase pages opened from a card: they show the coupon they were handed.
-jest.mock('./vip_purchase_page', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    VipPurchasePage: ({ coupon }: { coupon: UserBagEntity | null }) =>
-      createElement(Text, { testID: 'page-VipPurchasePage' }, coupon?.itemCode ?? 'none'),
-  };
-});
-jest.mock('./recharge_page', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    RechargePage: ({ coupon }: { coupon: UserBagEntity | null }) =>
-      createElement(Text, { testID: 'page-RechargePage' }, coupon?.itemCode ?? 'none'),
-  };
 });
 
 function bag(
@@ -61,21 +42,16 @@ function bag(
   });
 }
 
-const reply = (data: UserBagEntity[] | null) =>
-  Object.assign(new CommonResponse<UserBagEntity[]>(), { code: data ? 200 : 500, data });
-
-let list: jest.SpyInstance;
-let toasts: string[];
+let services: FakeCouponServices;
 
 beforeEach(() => {
-  toasts = [];
-  list = jest.spyOn(payHelper, 'getCouponList').mockResolvedValue(reply([]));
-  jest.spyOn(ZeluToast, 'showText').mockImplementation((text) => void toasts.push(text));
+  services = new FakeCouponServices();
+  couponServicesSlot.set(services);
 });
 
 afterEach(() => {
+  couponServicesSlot.set(null);
   resetRouting();
-  jest.restoreAllMocks();
 });
 
 /** Opens "/coupon" over the root page and another page; answers what the page closes with. */
@@ -101,7 +77,7 @@ describe('the coupon request', () => {
   ])('couponType %s sends %s, page 1 of 10', async (query, sent) => {
     await openCoupons(query);
     expect(screen.getByText('My Coupons')).toBeTruthy();
-    expect(list).toHaveBeenCalledWith(sent, 1, 10);
+    expect(services.listRequests).toEqual([[sent, 1, 10]]);
   });
 });
 
@@ -150,9 +126,10 @@ describe('coupon cards', () => {
   });
 
   it('shows the discount in whole per cent, the name and the expiry in local time', async () => {
-    list.mockResolvedValueOnce(
-      reply([bag('A', { discount: 0.2 }), bag('B', { discount: null, expired: null })]),
-    );
+    services.list = reply([
+      bag('A', { discount: 0.2 }),
+      bag('B', { discount: null, expired: null }),
+    ]);
     await openCoupons('1');
     expect(screen.getByTestId('coupon-card-0')).toHaveTextContent(/^20%OFF/);
     expect(screen.getByLabelText('A name')).toBeTruthy();
@@ -164,64 +141,68 @@ describe('coupon cards', () => {
 });
 
 describe('the chooser', () => {
-  it('a tapped usable coupon closes the page and comes back to the opener', async () => {
+  it('a tapped usable coupon answers the chooser', async () => {
     const coupon = bag('A');
-    list.mockResolvedValueOnce(reply([coupon]));
-    const { closed } = await openCoupons('1');
+    services.list = reply([coupon]);
+    await openCoupons('1');
     fireEvent.press(screen.getByTestId('coupon-card-0'));
     await settle();
-    await expect(closed).resolves.toBe(coupon);
-    expect(rootRouteNames()).toEqual(['splash', 'vipDetail']);
+    expect(services.answers).toEqual([coupon]);
   });
 
-  it('a second tap while the page closes pops nothing more', async () => {
-    const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
-    const controller = new CouponController();
-    controller.initParams({ couponType: '2' });
-    await controller.onCouponTap(bag('A'));
-    await controller.onCouponTap(bag('B'));
-    expect(pop).toHaveBeenCalledTimes(1);
+  it('a second tap while the page closes answers nothing more', async () => {
+    services.list = reply([bag('A'), bag('B')]);
+    await openCoupons('2');
+    fireEvent.press(screen.getByTestId('coupon-card-0'));
+    fireEvent.press(screen.getByTestId('coupon-card-1'));
+    await settle();
+    expect(services.answers.map((b) => b.itemCode)).toEqual(['A']);
   });
 
   it('a coupon flagged expired is refused with a toast; one without the flag is taken', async () => {
     const old = bag('OLD', { expired: true });
     const unflagged = bag('NOFLAG', { expired: null });
-    list.mockResolvedValueOnce(reply([old, unflagged]));
-    const { closed } = await openCoupons('1');
+    services.list = reply([old, unflagged]);
+    await openCoupons('1');
     fireEvent.press(screen.getByTestId('coupon-card-0'));
     await settle();
-    expect(toasts).toEqual(['Excluded from the availability of coupons.']);
+    expect(services.toasts).toEqual(['Excluded from the availability of coupons.']);
+    expect(services.answers).toEqual([]);
     expect(screen.getByText('My Coupons')).toBeTruthy();
     fireEvent.press(screen.getByTestId('coupon-card-1'));
     await settle();
-    await expect(closed).resolves.toBe(unflagged);
+    expect(services.answers).toEqual([unflagged]);
   });
 
   it('the back arrow closes the page without a coupon', async () => {
-    list.mockResolvedValueOnce(reply([bag('A')]));
+    services.list = reply([bag('A')]);
     const { closed } = await openCoupons('2');
     fireEvent.press(screen.getByTestId('title-bar-back'));
     await settle();
     await expect(closed).resolves.toBeNull();
+    expect(rootRouteNames()).toEqual(['splash', 'vipDetail']);
   });
 });
 
 describe('the coupon wallet', () => {
   it.each([
-    ['a VIP coupon opens the VIP page', 2, 'page-VipPurchasePage'],
-    ['a coin coupon opens the recharge page', 1, 'page-RechargePage'],
+    ['a VIP coupon opens the VIP page', 2, 'vip'],
+    ['a coin coupon opens the recharge page', 1, 'recharge'],
   ])('%s with it chosen; on return page 1 reloads in place', async (_name, type, page) => {
-    list.mockResolvedValueOnce(reply([bag('A', { type }), bag('B')]));
+    const coupon = bag('A', { type });
+    services.list = reply([coupon, bag('B')]);
+    let closePurchase: () => void = () => {};
+    services.purchaseClosed = new Promise((resolve) => (closePurchase = resolve));
     await openCoupons(null);
     fireEvent.press(screen.getByTestId('coupon-card-0'));
     await settle();
-    expect(screen.getByTestId(page)).toHaveTextContent('A');
+    expect(services.opened).toEqual([[page, coupon]]);
 
     let answer: (value: CommonResponse<UserBagEntity[]>) => void = () => {};
-    list.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await act(async () => AppRouter.pop());
+    services.nextLists.push(new Promise((resolve) => (answer = resolve)));
+    await act(async () => closePurchase());
     await settle();
-    expect(list).toHaveBeenLastCalledWith(null, 1, 10);
+    expect(services.listRequests.at(-1)).toEqual([null, 1, 10]);
     // Until the reload answers, the cards stay and no overlay covers them.
     expect(screen.getByTestId('coupon-card-1')).toBeTruthy();
     expect(screen.queryByTestId('refresh-list-overlay')).toBeNull();

@@ -1,4 +1,5 @@
-// The purchase flow's services in the app.
+// The wallet's services in the app: the purchase flow's and the coupon page's.
+import { TARechargeLocation, TAVipPurchaseLocation } from '../../common/analytics/track_location';
 import { PaymentManager } from '../../common/payment/payment_manager';
 import { AgreementType } from '../../data/const/const_params';
 import { fileHelper } from '../../data/helper/file_helper';
@@ -7,6 +8,7 @@ import { MessageProvider } from '../../provider/message_provider';
 import { AppRouter, hasRootContext } from '../../route';
 import { appToastEffects } from '../base/toast_effects';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import type { CouponServices } from './controller/coupon_services';
 import type { PurchaseServices } from './controller/purchase_services';
 import { PaymentConfirmLauncher } from './widgets/payment_confirm_launcher';
 import { RechargeDialogs } from './widgets/recharge_dialogs';
@@ -37,5 +39,18 @@ export function appPurchaseServices(): PurchaseServices {
     confirmPayment: (pkg, discount) => PaymentConfirmLauncher.show(pkg, discount),
     showSpecialPackage: (pkg) => RechargeDialogs.showSpecialPackage(pkg),
     jumpToRecharge: (location) => CommonJumpMixin.jumpToRecharge(location),
+  };
+}
+
+export function appCouponServices(): CouponServices {
+  return {
+    ...appToastEffects,
+    getCouponList: (couponType, page, pageSize) =>
+      payHelper.getCouponList(couponType, page, pageSize),
+    answerChooser: (bag) => AppRouter.pop({ result: bag }),
+    openPurchase: (bag, vip) =>
+      vip
+        ? CommonJumpMixin.jumpToVipPurchase(TAVipPurchaseLocation.coupon, { extra: bag })
+        : CommonJumpMixin.jumpToRecharge(TARechargeLocation.coupon, { extra: bag }),
   };
 }
