@@ -1,35 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CommonResponse } from '../../common/http/common_response';
 import { CommonData } from '../../common/util/common_data';
-import { LoginTokenEntity } from '../../data/bean/user/login_token_entity';
-import { UserHelper } from '../../data/helper/user_helper';
 import { AppRouter } from '../../route/config/app_router';
 import { resetRouting, rootRouteNames, settle } from '../../route/testing/render_router';
 import { RouterApp } from '../../router_app/router_app';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
-import { updateUserInfo } from './controller/update_user_info';
+import { signInServicesSlot } from './controller/sign_in_services';
 import { checkRegistration } from './registration_check';
+import {
+  FakeSignInServices,
+  signInReply as reply,
+  tokenReply,
+} from './testing/fake_sign_in_services';
 
 jest.mock('../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
 });
-jest.mock('./controller/update_user_info', () => ({ updateUserInfo: jest.fn() }));
-jest.mock('../../common/analytics/ta_util', () => ({
-  TAUtil: { pingService: jest.fn(async () => {}) },
-}));
 
-function reply<T>(code: number, data: T | null = null) {
-  return Object.assign(new CommonResponse<T>(), { code, data, message: null });
-}
-const token = reply(200, Object.assign(new LoginTokenEntity(), { token: 'T' }));
+let services: FakeSignInServices;
 
-const login = jest.spyOn(UserHelper.instance, 'login');
-const register = jest.spyOn(UserHelper.instance, 'register');
-const codeRequest = jest.spyOn(UserHelper.instance, 'getEmailVerificationCode');
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+beforeEach(() => {
+  services = new FakeSignInServices();
+  // The pages close in the real router, so the opener sees what they close with.
+  services.closePage = (result) => AppRouter.pop({ result });
+  signInServicesSlot.set(services);
+});
 
 /** Opens `name` over the shell and answers what it closes with. */
 async function open(name: 'login' | 'register'): Promise<{ result: Promise<unknown> }> {
@@ -49,11 +45,8 @@ const type = (testID: string, text: string) =>
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 
 afterEach(() => {
+  signInServicesSlot.set(null);
   resetRouting();
-  jest.clearAllMocks();
-  login.mockReset();
-  register.mockReset();
-  codeRequest.mockReset();
   CommonData.instance.account = '';
   CommonData.instance.password = '';
 });
@@ -98,8 +91,8 @@ describe('login page', () => {
   });
 
   it('a refused login writes its tab\'s error line; "Send" with an empty e-mail still asks', async () => {
-    login.mockResolvedValue(reply(10105));
-    codeRequest.mockResolvedValue(reply(400));
+    services.loginAnswer = tokenReply(10105);
+    services.codeAnswer = reply<string>(400);
     await open('login');
     type('account-email', 'a@b.co');
     type('account-password', 'wrong');
@@ -108,8 +101,8 @@ describe('login page', () => {
     expect(screen.getByText('The account or password is incorrect')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['index', 'login']);
     await act(async () => fireEvent.press(screen.getByTestId('send-code')));
-    expect(codeRequest).toHaveBeenCalledWith('', 2);
-    expect(toast).toHaveBeenCalledWith('Sorry, failed to retrieve verification code. ');
+    expect(services.codeRequests).toEqual([['', 2]]);
+    expect(services.toasts).toEqual(['Sorry, failed to retrieve verification code. ']);
     // The error line of the other tab is its own.
     await act(async () => fireEvent.press(screen.getByTestId('login-code')));
     expect(screen.getByText('Email is empty.')).toBeTruthy();
@@ -117,7 +110,7 @@ describe('login page', () => {
   });
 
   it('a successful login closes the page with true', async () => {
-    login.mockResolvedValue(token);
+    services.loginAnswer = tokenReply(200);
     const { result } = await open('login');
     type('account-email', 'a@b.co');
     type('account-password', 'pw');
@@ -128,8 +121,8 @@ describe('login page', () => {
   });
 
   it('a registration started here that succeeds closes the login page with true as well', async () => {
-    register.mockResolvedValue(token);
-    codeRequest.mockResolvedValue(reply(200, 'cap-1'));
+    services.registerAnswer = tokenReply(200);
+    services.codeAnswer = reply(200, 'cap-1');
     const { result } = await open('login');
     await act(async () => fireEvent.press(screen.getAllByTestId('register-now')[0]));
     await settle();
@@ -142,10 +135,10 @@ describe('login page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('register-submit')));
     await settle();
     await settle();
-    expect(register).toHaveBeenCalledWith(
+    expect(services.registrations).toEqual([
       expect.objectContaining({ uuid: 'cap-1', code: '123456' }),
-    );
-    expect(updateUserInfo).toHaveBeenCalled();
+    ]);
+    expect(services.userReloads).toBe(1);
     await expect(result).resolves.toBe(true);
     expect(rootRouteNames()).toEqual(['index']);
     expect(CommonData.instance.account).toBe('n@b.co');
@@ -178,10 +171,10 @@ describe('registration checks, in order', () => {
     await open('register');
     type('register-email', 'not-an-address');
     await act(async () => fireEvent.press(screen.getByTestId('register-submit')));
-    expect(toast).not.toHaveBeenCalled();
+    expect(services.toasts).toEqual([]);
     type('register-email', 'n@b.co');
     await act(async () => fireEvent.press(screen.getByTestId('register-submit')));
-    expect(toast).toHaveBeenCalledWith('Please enter verification code.');
-    expect(register).not.toHaveBeenCalled();
+    expect(services.toasts).toEqual(['Please enter verification code.']);
+    expect(services.registrations).toEqual([]);
   });
 });

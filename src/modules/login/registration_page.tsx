@@ -5,13 +5,12 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { sh, sw } from '../../common/util/screen_scaler';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { RedButton } from '../base/widgets/common_widgets_mixin';
 import { LoginAssets } from './assets/login_assets';
 import { RegistrationController } from './controller/registration_controller';
-import { checkRegistration, type RegistrationField } from './registration_check';
+import type { RegistrationField } from './registration_check';
 import { useFocusFlags } from './widgets/mixin/focus_flags';
 import { useInputText } from './widgets/mixin/input_text';
 import {
@@ -61,14 +60,13 @@ const RegistrationForm = observer(function RegistrationForm({
   };
 
   const register = () => {
-    const problem = checkRegistration({
+    const problem = controller.checkForm({
       email: email.value,
       code,
       password: password.value,
       confirm: confirm.value,
     });
     if (problem) {
-      if (problem.toast) ZeluToast.showText(problem.toast);
       if (problem.focus) fields[problem.focus].current?.focus();
       return;
     }

@@ -1,41 +1,28 @@
-import { TAAccountTrack } from '../../../common/analytics/ta_account_track';
-import { CommonResponse } from '../../../common/http/common_response';
+import { startRecordingAnalytics } from '../../../common/analytics/analytics_test_kit';
 import { CommonData } from '../../../common/util/common_data';
-import { LoginTokenEntity } from '../../../data/bean/user/login_token_entity';
 import { AccountLoginType } from '../../../data/const/const_params';
-import { UserHelper } from '../../../data/helper/user_helper';
-import { AppRouter } from '../../../route/config/app_router';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
 import { retryAfterText } from '../mixin/email_verification_mixin';
+import {
+  FakeSignInServices,
+  signInReply as reply,
+  tokenReply,
+} from '../testing/fake_sign_in_services';
 import { LoginController } from './login_controller';
 import { RegistrationController } from './registration_controller';
-import { updateUserInfo } from './update_user_info';
 
-jest.mock('./update_user_info', () => ({ updateUserInfo: jest.fn() }));
-jest.mock('../../../common/analytics/ta_util', () => ({
-  TAUtil: { pingService: jest.fn(async () => {}) },
-}));
+let services: FakeSignInServices;
+let recorder: RecordingAnalyticsInstance;
 
-function reply<T>(code: number, data: T | null = null, message: string | null = null) {
-  return Object.assign(new CommonResponse<T>(), { code, data, message });
-}
-
-const token = (value: string) => Object.assign(new LoginTokenEntity(), { token: value });
-
-const login = jest.spyOn(UserHelper.instance, 'login');
-const register = jest.spyOn(UserHelper.instance, 'register');
-const codeRequest = jest.spyOn(UserHelper.instance, 'getEmailVerificationCode');
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
-const taLogin = jest.spyOn(TAAccountTrack, 'login').mockImplementation(() => {});
-const taFail = jest.spyOn(TAAccountTrack, 'loginFail').mockImplementation(() => {});
-const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
-
-afterEach(() => {
-  jest.clearAllMocks();
-  login.mockReset();
-  register.mockReset();
-  codeRequest.mockReset();
+beforeEach(async () => {
+  services = new FakeSignInServices();
+  ({ recorder } = await startRecordingAnalytics());
 });
+
+/** The analytics events of that name, their properties in order. */
+const events = (name: string) =>
+  recorder.events.filter((e) => e.name === name).map((e) => e.properties);
+const failures = () => recorder.events.filter((e) => /^login_.*fail$/.test(e.name));
 
 const account = AccountLoginType.account;
 const byCode = AccountLoginType.verificationCode;
@@ -71,15 +58,15 @@ describe('loginByAccount checks, in order', () => {
   ] as const)(
     '%s: %s shows on its tab, nothing is sent',
     async (_n, type, email, args, field, text) => {
-      const controller = new LoginController();
+      const controller = new LoginController(services);
       await expect(controller.loginByAccount(type, email, args)).resolves.toBe(false);
       expect(controller[field]).toBe(text);
       const other = field === 'accountErrorText' ? 'codeErrorText' : 'accountErrorText';
       expect(controller[other]).toBe('');
-      expect(login).not.toHaveBeenCalled();
+      expect(services.logins).toEqual([]);
       // Every tap is reported before any check.
-      expect(taLogin).toHaveBeenCalledWith(expect.any(String), type.name);
-      expect(taFail).not.toHaveBeenCalled();
+      expect(events('login')).toEqual([expect.objectContaining({ type: type.name })]);
+      expect(failures()).toEqual([]);
     },
   );
 });
@@ -99,49 +86,49 @@ describe('a refused login', () => {
       [account, 'accountErrorText'],
       [byCode, 'codeErrorText'],
     ] as const) {
-      login.mockResolvedValueOnce(reply<LoginTokenEntity>(code, null, 'refused'));
-      const controller = new LoginController();
+      services.loginAnswer = tokenReply(code, 'refused');
+      const controller = new LoginController(services);
       await controller.loginByAccount(type, 'a@b.co', { password: 'pw', code: '123456' });
       expect(controller[field]).toBe(text);
     }
   });
 
   it('reports "login_account_fail" with the reply message for the Account tab only', async () => {
-    login.mockResolvedValue(reply<LoginTokenEntity>(10105, null, 'wrong password'));
-    const controller = new LoginController();
+    services.loginAnswer = tokenReply(10105, 'wrong password');
+    const controller = new LoginController(services);
     await controller.loginByAccount(account, 'a@b.co', { password: 'pw' });
     await controller.loginByAccount(byCode, 'a@b.co', { code: '1' });
-    expect(taFail).toHaveBeenCalledTimes(2);
-    expect(taFail.mock.calls.map((c) => [c[0].type, c[0].reason])).toEqual([
-      ['account', 'wrong password'],
-      ['verificationCode', 'wrong password'],
+    expect(failures().map((e) => [e.name, e.properties.type, e.properties.reason])).toEqual([
+      ['login_account_fail', 'account', 'wrong password'],
     ]);
-    expect(taFail.mock.calls[0][0].duration).toBeGreaterThanOrEqual(0);
+    expect(failures()[0].properties.duration).toBeGreaterThanOrEqual(0);
   });
 
   it('no reply at all reads "Login failed." with the reason "maybe network error"', async () => {
-    login.mockRejectedValue(new Error('socket hang up'));
-    const controller = new LoginController();
+    services.loginAnswer = () => {
+      throw new Error('socket hang up');
+    };
+    const controller = new LoginController(services);
     await expect(controller.loginByAccount(account, 'a@b.co', { password: 'pw' })).resolves.toBe(
       false,
     );
     expect(controller.accountErrorText).toBe('Login failed.');
-    expect(taFail.mock.calls[0][0].reason).toBe('maybe network error');
-    expect(updateUserInfo).not.toHaveBeenCalled();
+    expect(failures()[0].properties.reason).toBe('maybe network error');
+    expect(services.userReloads).toBe(0);
   });
 });
 
 describe('a successful login', () => {
   it("sends only the tab's secret with the last code id, then reloads user and socket", async () => {
-    codeRequest.mockResolvedValue(reply(200, 'cap-7'));
-    login.mockResolvedValue(reply(200, token('T')));
-    const controller = new LoginController();
+    services.codeAnswer = reply(200, 'cap-7');
+    services.loginAnswer = tokenReply(200);
+    const controller = new LoginController(services);
     await controller.getEmailVerificationCode('a@b.co', { type: 2 });
     // A password login after a code request still carries that code's id.
     await expect(
       controller.loginByAccount(account, 'a@b.co', { password: 'pw', code: '9' }),
     ).resolves.toBe(true);
-    expect(login).toHaveBeenLastCalledWith({
+    expect(services.logins.at(-1)).toEqual({
       userName: 'a@b.co',
       password: 'pw',
       loginType: account,
@@ -149,10 +136,10 @@ describe('a successful login', () => {
       uuid: 'cap-7',
     });
     await controller.loginByAccount(byCode, 'a@b.co', { password: 'pw', code: '9' });
-    expect(login).toHaveBeenLastCalledWith(
+    expect(services.logins.at(-1)).toEqual(
       expect.objectContaining({ password: null, code: '9', loginType: byCode }),
     );
-    expect(updateUserInfo).toHaveBeenCalledTimes(2);
+    expect(services.userReloads).toBe(2);
     controller.onClose();
   });
 });
@@ -162,14 +149,14 @@ describe('the code wait', () => {
   afterEach(() => jest.useRealTimers());
 
   it('"Send" in the first second, 59 to 1 after it, a new request accepted at 61 s', async () => {
-    codeRequest.mockResolvedValue(reply(200, 'cap-1'));
-    const controller = new LoginController();
+    services.codeAnswer = reply(200, 'cap-1');
+    const controller = new LoginController(services);
     await controller.getEmailVerificationCode('a@b.co', { type: 2 });
-    expect(toast).toHaveBeenLastCalledWith('Verification code sent successfully.');
-    expect(codeRequest).toHaveBeenCalledWith('a@b.co', 2);
+    expect(services.toasts).toEqual(['Verification code sent successfully.']);
+    expect(services.codeRequests).toEqual([['a@b.co', 2]]);
     expect(controller.countdown).toBe(0);
     await controller.getEmailVerificationCode('a@b.co', { type: 2 });
-    expect(codeRequest).toHaveBeenCalledTimes(1);
+    expect(services.codeRequests).toHaveLength(1);
     const seen: number[] = [];
     for (let s = 1; s <= 60; s += 1) {
       jest.advanceTimersByTime(1000);
@@ -178,47 +165,46 @@ describe('the code wait', () => {
     expect(seen.slice(0, 59)).toEqual(Array.from({ length: 59 }, (_, i) => 59 - i));
     expect(seen[59]).toBe(0);
     // Still waiting during the last second: no request, not even a toast.
-    toast.mockClear();
     await controller.getEmailVerificationCode('a@b.co', { type: 2 });
-    expect(codeRequest).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(services.codeRequests).toHaveLength(1);
+    expect(services.toasts).toHaveLength(1);
     jest.advanceTimersByTime(1000);
     await controller.getEmailVerificationCode('a@b.co', { type: 2 });
-    expect(codeRequest).toHaveBeenCalledTimes(2);
+    expect(services.codeRequests).toHaveLength(2);
     controller.onClose();
   });
 
   it('a 409 starts the wait here, keeps the old id and tells the seconds left', async () => {
-    codeRequest.mockResolvedValueOnce(reply(200, 'cap-1'));
-    const controller = new RegistrationController();
+    services.codeAnswer = reply(200, 'cap-1');
+    const controller = new RegistrationController(services);
     await controller.getEmailVerificationCode('a@b.co');
-    expect(codeRequest).toHaveBeenCalledWith('a@b.co', 1);
+    expect(services.codeRequests).toEqual([['a@b.co', 1]]);
     jest.advanceTimersByTime(61000);
-    codeRequest.mockResolvedValueOnce(reply<string>(409, null));
+    services.codeAnswer = reply<string>(409, null);
     await controller.getEmailVerificationCode('a@b.co');
-    expect(toast).toHaveBeenLastCalledWith(retryAfterText(60), 3000);
+    expect([services.toasts.at(-1), services.durations.at(-1)]).toEqual([retryAfterText(60), 3000]);
     expect(controller.uuid).toBe('cap-1');
     expect(controller.countdown).toBe(60);
     jest.advanceTimersByTime(1000);
     expect(controller.countdown).toBe(59);
     await controller.getEmailVerificationCode('a@b.co');
-    expect(codeRequest).toHaveBeenCalledTimes(2);
+    expect(services.codeRequests).toHaveLength(2);
     controller.onClose();
   });
 
   it('any other reply leaves the wait idle with the failure toast', async () => {
-    codeRequest.mockResolvedValue(reply<string>(400, null));
-    const controller = new LoginController();
+    services.codeAnswer = reply<string>(400, null);
+    const controller = new LoginController(services);
     await controller.getEmailVerificationCode('');
-    expect(toast).toHaveBeenLastCalledWith('Sorry, failed to retrieve verification code. ');
+    expect(services.toasts).toEqual(['Sorry, failed to retrieve verification code. ']);
     expect(controller.isCodeSent).toBe(false);
     await controller.getEmailVerificationCode('');
-    expect(codeRequest).toHaveBeenCalledTimes(2);
+    expect(services.codeRequests).toHaveLength(2);
   });
 
   it('closing the registration pauses its wait', async () => {
-    codeRequest.mockResolvedValue(reply(200, 'cap-1'));
-    const controller = new RegistrationController();
+    services.codeAnswer = reply(200, 'cap-1');
+    const controller = new RegistrationController(services);
     await controller.getEmailVerificationCode('a@b.co');
     jest.advanceTimersByTime(5000);
     controller.onClose();
@@ -236,29 +222,31 @@ describe('register', () => {
     [10104, 'The code does not match.'],
     [500, 'Registration failed.'],
   ])('reply %i: toast "%s", nothing stored, the page stays', async (code, text) => {
-    register.mockResolvedValue(reply<LoginTokenEntity>(code));
-    const controller = new RegistrationController();
+    services.registerAnswer = tokenReply(code);
+    const controller = new RegistrationController(services);
     await expect(controller.register('n@b.co', 'pw1', 'pw1', '123456')).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(text, 3000);
-    expect(pop).not.toHaveBeenCalled();
-    expect(updateUserInfo).not.toHaveBeenCalled();
+    expect([services.toasts, services.durations]).toEqual([[text], [3000]]);
+    expect(services.closedWith).toEqual([]);
+    expect(services.userReloads).toBe(0);
   });
 
   it('a success stores the account, follows the new session and closes the page with true', async () => {
-    register.mockResolvedValue(reply(200, token('NEW')));
-    const controller = new RegistrationController();
+    services.registerAnswer = tokenReply(200);
+    const controller = new RegistrationController(services);
     await expect(controller.register('n@b.co', 'pw2', 'pw1', '123456')).resolves.toBe(true);
-    expect(register).toHaveBeenCalledWith({
-      userName: 'n@b.co',
-      password: 'pw1',
-      confirmPassword: 'pw2',
-      code: '123456',
-      uuid: null,
-    });
+    expect(services.registrations).toEqual([
+      {
+        userName: 'n@b.co',
+        password: 'pw1',
+        confirmPassword: 'pw2',
+        code: '123456',
+        uuid: null,
+      },
+    ]);
     expect(CommonData.instance.account).toBe('n@b.co');
     expect(CommonData.instance.password).toBe('pw1');
-    expect(updateUserInfo).toHaveBeenCalledTimes(1);
-    expect(pop).toHaveBeenCalledWith({ result: true });
-    expect(toast).toHaveBeenCalledWith('Registration successful.', 3000);
+    expect(services.userReloads).toBe(1);
+    expect(services.closedWith).toEqual([true]);
+    expect([services.toasts, services.durations]).toEqual([['Registration successful.'], [3000]]);
   });
 });

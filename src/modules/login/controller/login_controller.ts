@@ -3,15 +3,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { TAAccountTrack } from '../../../common/analytics/ta_account_track';
-import { TAUtil } from '../../../common/analytics/ta_util';
 import { logger } from '../../../common/log/log';
 import { CommonData } from '../../../common/util/common_data';
 import { AccountLoginType } from '../../../data/const/const_params';
-import { UserHelper } from '../../../data/helper/user_helper';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
 import { EmailVerificationMixin } from '../mixin/email_verification_mixin';
-import { updateUserInfo } from './update_user_info';
+import { type SignInServices, signInServicesSlot } from './sign_in_services';
 
 export const EMAIL_EMPTY_TEXT = 'Email is empty.';
 export const PASSWORD_EMPTY_TEXT = 'password is empty.';
@@ -38,7 +35,7 @@ export class LoginController extends EmailVerificationMixin(BaseController) {
   codeErrorText = '';
   loginStartTime = Date.now();
 
-  constructor() {
+  constructor(readonly signIn: SignInServices = signInServicesSlot.get()) {
     super();
     makeObservable<LoginController, '_onError'>(this, {
       accountErrorText: observable,
@@ -49,7 +46,7 @@ export class LoginController extends EmailVerificationMixin(BaseController) {
 
   override onInit(): void {
     super.onInit();
-    TAUtil.pingService().catch((error: unknown) => logger.w('ping failed:', error));
+    this.signIn.pingAnalytics().catch((error: unknown) => logger.w('ping failed:', error));
   }
 
   override onClose(): void {
@@ -76,8 +73,8 @@ export class LoginController extends EmailVerificationMixin(BaseController) {
       this._onError(type, CODE_EMPTY_TEXT);
       return false;
     }
-    const reply = await ZeluToast.loadingTask(() =>
-      UserHelper.instance.login({
+    const reply = await this.signIn.loadingTask(() =>
+      this.signIn.login({
         userName: email,
         password: type === AccountLoginType.account ? password : null,
         loginType: type,
@@ -100,7 +97,7 @@ export class LoginController extends EmailVerificationMixin(BaseController) {
   }
 
   _updateUserInfo(): void {
-    updateUserInfo();
+    this.signIn.updateUserInfo();
   }
 
   private _reportTALogin(type: string): void {

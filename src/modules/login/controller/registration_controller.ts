@@ -1,12 +1,14 @@
 // The registration page's logic: the request with the last code id, the toasts of a refusal,
 // and after a success the stored account for the login form and the page closed with true.
 import { CommonData } from '../../../common/util/common_data';
-import { UserHelper } from '../../../data/helper/user_helper';
-import { AppRouter } from '../../../route';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
 import { EmailVerificationMixin } from '../mixin/email_verification_mixin';
-import { updateUserInfo } from './update_user_info';
+import {
+  checkRegistration,
+  type RegistrationInput,
+  type RegistrationProblem,
+} from '../registration_check';
+import { type SignInServices, signInServicesSlot } from './sign_in_services';
 
 export const REGISTRATION_FAILED_TEXT = 'Registration failed.';
 export const REGISTRATION_DONE_TEXT = 'Registration successful.';
@@ -25,9 +27,20 @@ export function registrationErrorText(code: number | null | undefined): string {
 }
 
 export class RegistrationController extends EmailVerificationMixin(BaseController) {
+  constructor(readonly signIn: SignInServices = signInServicesSlot.get()) {
+    super();
+  }
+
   override onClose(): void {
     super.onClose();
     this.countdownTimerPause();
+  }
+
+  /** The form's first problem, its toast shown; null when the form may be sent. */
+  checkForm(form: RegistrationInput): RegistrationProblem | null {
+    const problem = checkRegistration(form);
+    if (problem?.toast) this.signIn.showText(problem.toast);
+    return problem;
   }
 
   async register(
@@ -36,8 +49,8 @@ export class RegistrationController extends EmailVerificationMixin(BaseControlle
     password: string,
     code: string,
   ): Promise<boolean> {
-    const reply = await ZeluToast.loadingTask(() =>
-      UserHelper.instance.register({
+    const reply = await this.signIn.loadingTask(() =>
+      this.signIn.register({
         userName: email,
         password,
         confirmPassword,
@@ -46,16 +59,16 @@ export class RegistrationController extends EmailVerificationMixin(BaseControlle
       }),
     );
     if (reply?.code !== 200) {
-      ZeluToast.showText(registrationErrorText(reply?.code), 3000);
+      this.signIn.showText(registrationErrorText(reply?.code), 3000);
       return false;
     }
     const data = CommonData.instance;
     data.account = email;
     data.password = password;
     // The new token is in use: the profile and the socket follow it, as after a login.
-    updateUserInfo();
-    AppRouter.pop({ result: true });
-    ZeluToast.showText(REGISTRATION_DONE_TEXT, 3000);
+    this.signIn.updateUserInfo();
+    this.signIn.closePage(true);
+    this.signIn.showText(REGISTRATION_DONE_TEXT, 3000);
     return true;
   }
 }

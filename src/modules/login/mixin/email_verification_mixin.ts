@@ -3,9 +3,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { CountdownTimer } from '../../../common/util/countdown_timer';
-import { UserHelper } from '../../../data/helper/user_helper';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import type { BaseController } from '../../base/controller/base_controller';
+import type { SignInServices } from '../controller/sign_in_services';
 
 export const CODE_WAIT_SECONDS = 60;
 export const CODE_SENT_TEXT = 'Verification code sent successfully.';
@@ -23,6 +22,8 @@ type ControllerClass = abstract new (...args: any[]) => BaseController;
 
 export function EmailVerificationMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class EmailVerification extends Base {
+    /** The controller's services (its constructor takes them). */
+    abstract readonly signIn: SignInServices;
     readonly countdownTimer = new CountdownTimer(CODE_WAIT_SECONDS);
     /** Seconds shown on the send button; 0 reads "Send". */
     countdown = 0;
@@ -44,20 +45,20 @@ export function EmailVerificationMixin<TBase extends ControllerClass>(Base: TBas
       { type = CodeType.registration }: { type?: number } = {},
     ): Promise<void> {
       if (this.isCodeSent) return;
-      const reply = await ZeluToast.loadingTask(() =>
-        UserHelper.instance.getEmailVerificationCode(email, type),
+      const reply = await this.signIn.loadingTask(() =>
+        this.signIn.getEmailVerificationCode(email, type),
       );
       if (reply?.code === 200) {
         this.uuid = reply.data ?? null;
         this._startWait();
-        ZeluToast.showText(CODE_SENT_TEXT);
+        this.signIn.showText(CODE_SENT_TEXT);
       } else if (reply?.code === 409) {
         // The server still counts an earlier code (another page, an earlier visit): wait here
         // too, from the full minute, and keep the id of the code that is on its way.
         if (!this.isCodeSent) this._startWait({ fromFull: true });
-        ZeluToast.showText(retryAfterText(this.countdown), 3000);
+        this.signIn.showText(retryAfterText(this.countdown), 3000);
       } else {
-        ZeluToast.showText(CODE_FAILED_TEXT);
+        this.signIn.showText(CODE_FAILED_TEXT);
       }
     }
 

@@ -2,16 +2,13 @@
 // for the app's session and closes the sheet with true. A sheet that has gone hears nothing
 // more: its callback is dropped, so a late success never closes another page.
 import { TAAccountTrack } from '../../../common/analytics/ta_account_track';
-import { TAUtil } from '../../../common/analytics/ta_util';
 import { logger } from '../../../common/log/log';
 import { ThirdLoginCallback } from '../../../common/thirdlogin/base/third_login_callback';
 import type { ThirdLoginType } from '../../../common/thirdlogin/base/third_login_type';
 import { ThirdLogin } from '../../../common/thirdlogin/third_login';
 import { CommonData } from '../../../common/util/common_data';
-import { UserHelper } from '../../../data/helper/user_helper';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { LOGIN_FAILED_TEXT, NETWORK_REASON } from '../controller/login_controller';
-import { updateUserInfo } from '../controller/update_user_info';
+import { type SignInServices, signInServicesSlot } from '../controller/sign_in_services';
 
 export interface ThirdLoginHost {
   /** Closes the sheet with true, if it is still open. */
@@ -23,17 +20,20 @@ export class ThirdLoginLogicMixin {
   private _callback: ThirdLoginCallback | null = null;
   private _disposed = false;
 
-  constructor(private readonly host: ThirdLoginHost) {}
+  constructor(
+    private readonly host: ThirdLoginHost,
+    private readonly signIn: SignInServices = signInServicesSlot.get(),
+  ) {}
 
   initThirdLogin(): void {
-    TAUtil.pingService().catch((error: unknown) => logger.w('ping failed:', error));
+    this.signIn.pingAnalytics().catch((error: unknown) => logger.w('ping failed:', error));
     const callback = new ThirdLoginCallback(
       (type, token) => {
         if (!this._disposed) void this._loginThird(type, token);
       },
       (type, _code, message) => {
         if (this._disposed) return;
-        ZeluToast.showText(LOGIN_FAILED_TEXT);
+        this.signIn.showText(LOGIN_FAILED_TEXT);
         this._reportTALoginFail(type, message);
       },
     );
@@ -44,7 +44,7 @@ export class ThirdLoginLogicMixin {
   /** Starts the provider; its outcome arrives later through the callback. */
   loginThird(type: ThirdLoginType): void {
     this._reportTALogin(type);
-    void ZeluToast.loadingTask(() => ThirdLogin.instance.login(type));
+    void this.signIn.loadingTask(() => ThirdLogin.instance.login(type));
   }
 
   /** The sheet has gone: later reports are dropped. */
@@ -54,14 +54,14 @@ export class ThirdLoginLogicMixin {
   }
 
   async _loginThird(type: ThirdLoginType, token: string): Promise<void> {
-    const reply = await ZeluToast.loadingTask(() => UserHelper.instance.loginThird(type, token));
+    const reply = await this.signIn.loadingTask(() => this.signIn.loginThird(type, token));
     if (reply?.code !== 200) {
-      ZeluToast.showText(LOGIN_FAILED_TEXT);
+      this.signIn.showText(LOGIN_FAILED_TEXT);
       this._reportTALoginFail(type, reply?.message);
       return;
     }
     // The session changed even if the sheet has gone meanwhile: follow it.
-    updateUserInfo();
+    this.signIn.updateUserInfo();
     this.host.closeWithSuccess();
   }
 

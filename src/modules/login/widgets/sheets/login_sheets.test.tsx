@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TAAccountTrack } from '../../../../common/analytics/ta_account_track';
-import { CommonResponse } from '../../../../common/http/common_response';
+import { startRecordingAnalytics } from '../../../../common/analytics/analytics_test_kit';
+import type { CommonResponse } from '../../../../common/http/common_response';
 import type { ThirdLoginBase } from '../../../../common/thirdlogin/base/third_login_base';
 import { ThirdLogin } from '../../../../common/thirdlogin/third_login';
 import { CommonData } from '../../../../common/util/common_data';
-import { LoginTokenEntity } from '../../../../data/bean/user/login_token_entity';
-import { UserHelper } from '../../../../data/helper/user_helper';
+import type { LoginTokenEntity } from '../../../../data/bean/user/login_token_entity';
+import type { RecordingAnalyticsInstance } from '../../../../platform/analytics/recording_analytics';
 import { AppRouter } from '../../../../route/config/app_router';
 import { resetRouting, rootRouteNames, settle } from '../../../../route/testing/render_router';
 import { RouterApp } from '../../../../router_app/router_app';
 import { ModalHost } from '../../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../../widgets/sheets/modal_routes';
-import { ZeluToast } from '../../../../widgets/toast/zelu_toast';
-import { updateUserInfo } from '../../controller/update_user_info';
+import { signInServicesSlot } from '../../controller/sign_in_services';
+import { FakeSignInServices, tokenReply as reply } from '../../testing/fake_sign_in_services';
 import { LOGIN_CHOICE_ROUTE, LoginSheets } from './login_sheets';
 
 jest.mock('../../../index/splash_route_page', () => {
@@ -21,10 +21,6 @@ jest.mock('../../../index/splash_route_page', () => {
   const { View } = jest.requireActual('react-native');
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
 });
-jest.mock('../../controller/update_user_info', () => ({ updateUserInfo: jest.fn() }));
-jest.mock('../../../../common/analytics/ta_util', () => ({
-  TAUtil: { pingService: jest.fn(async () => {}) },
-}));
 
 /** A provider whose outcome the test reports by hand, as the SDK would later. */
 class ScriptedProvider {
@@ -47,19 +43,8 @@ class ScriptedProvider {
 }
 
 let provider: ScriptedProvider;
-const loginThird = jest.spyOn(UserHelper.instance, 'loginThird');
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
-const taFail = jest.spyOn(TAAccountTrack, 'loginFail').mockImplementation(() => {});
-jest.spyOn(TAAccountTrack, 'login').mockImplementation(() => {});
-
-function reply(code: number, message: string | null = null) {
-  const data = Object.assign(new LoginTokenEntity(), { token: 'APP' });
-  return Object.assign(new CommonResponse<LoginTokenEntity>(), {
-    code,
-    data: code === 200 ? data : null,
-    message,
-  });
-}
+let services: FakeSignInServices;
+let recorder: RecordingAnalyticsInstance;
 
 async function renderApp(location = '/me') {
   render(<RouterApp overlay={<ModalHost />} />);
@@ -78,7 +63,10 @@ async function openSheet(): Promise<{ answer: Promise<boolean> }> {
   return { answer };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  services = new FakeSignInServices();
+  signInServicesSlot.set(services);
+  ({ recorder } = await startRecordingAnalytics());
   ThirdLogin.resetForTests((type) => {
     provider = new ScriptedProvider(type);
     return provider as unknown as ThirdLoginBase;
@@ -87,9 +75,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   await act(async () => ModalRoutes.resetForTest());
+  signInServicesSlot.set(null);
   resetRouting();
-  jest.clearAllMocks();
-  loginThird.mockReset();
 });
 
 describe('LoginSheets.showLoginChoice', () => {
@@ -115,18 +102,15 @@ describe('LoginSheets.showLoginChoice', () => {
 
   it('a Google sign-in exchanges the token, follows the session and closes the sheet with true', async () => {
     await renderApp();
-    loginThird.mockResolvedValue(reply(200));
+    services.thirdLoginAnswer = reply(200);
     const { answer } = await openSheet();
     fireEvent.press(screen.getByText('Google'));
     await settle();
     expect(provider.type.name).toBe('google');
     await act(async () => provider.succeed('google-access'));
     await settle();
-    expect(loginThird).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'google' }),
-      'google-access',
-    );
-    expect(updateUserInfo).toHaveBeenCalledTimes(1);
+    expect(services.thirdLogins).toEqual([['google', 'google-access']]);
+    expect(services.userReloads).toBe(1);
     await expect(answer).resolves.toBe(true);
     // The sheet closed itself; the page under it stays.
     expect(rootRouteNames()).toEqual(['index']);
@@ -143,18 +127,21 @@ describe('LoginSheets.showLoginChoice', () => {
     '%s shows "Login failed." and keeps the sheet for another try',
     async (_n, outcome, reason) => {
       await renderApp();
-      loginThird.mockResolvedValue(reply(10109, 'server says no'));
+      services.thirdLoginAnswer = reply(10109, 'server says no');
       const { answer } = await openSheet();
       fireEvent.press(screen.getByText('Facebook'));
       await settle();
       await act(async () => outcome(provider));
       await settle();
-      expect(toast).toHaveBeenCalledWith('Login failed.');
-      expect(taFail).toHaveBeenCalledWith(expect.objectContaining({ type: 'facebook', reason }));
+      expect(services.toasts).toEqual(['Login failed.']);
+      const failures = recorder.events.filter((e) => e.name === 'login_fb_fail');
+      expect(failures.map((e) => e.properties)).toEqual([
+        expect.objectContaining({ type: 'facebook', reason }),
+      ]);
       expect(screen.getByText('Login Method')).toBeTruthy();
       expect(LoginSheets.isOpen).toBe(true);
       // Another try goes through.
-      loginThird.mockResolvedValue(reply(200));
+      services.thirdLoginAnswer = reply(200);
       fireEvent.press(screen.getByText('Facebook'));
       await settle();
       await act(async () => provider.succeed('tok2'));
@@ -167,7 +154,7 @@ describe('LoginSheets.showLoginChoice', () => {
     await renderApp();
     void AppRouter.pushNamed('wallet');
     await settle();
-    loginThird.mockResolvedValue(reply(200));
+    services.thirdLoginAnswer = reply(200);
     const { answer } = await openSheet();
     fireEvent.press(screen.getByText('Google'));
     await settle();
@@ -175,7 +162,7 @@ describe('LoginSheets.showLoginChoice', () => {
     await expect(answer).resolves.toBe(false);
     await act(async () => provider.succeed('late'));
     await settle();
-    expect(loginThird).not.toHaveBeenCalled();
+    expect(services.thirdLogins).toEqual([]);
     expect(rootRouteNames()).toEqual(['index', 'wallet']);
   });
 
@@ -184,7 +171,7 @@ describe('LoginSheets.showLoginChoice', () => {
     void AppRouter.pushNamed('wallet');
     await settle();
     let answerExchange!: (value: CommonResponse<LoginTokenEntity>) => void;
-    loginThird.mockImplementation(() => new Promise((resolve) => (answerExchange = resolve)));
+    services.thirdLoginAnswer = () => new Promise((resolve) => (answerExchange = resolve));
     const { answer } = await openSheet();
     fireEvent.press(screen.getByText('Google'));
     await settle();
@@ -193,7 +180,7 @@ describe('LoginSheets.showLoginChoice', () => {
     await expect(answer).resolves.toBe(false);
     await act(async () => answerExchange(reply(200)));
     await settle();
-    expect(updateUserInfo).toHaveBeenCalledTimes(1);
+    expect(services.userReloads).toBe(1);
     expect(rootRouteNames()).toEqual(['index', 'wallet']);
   });
 
@@ -230,7 +217,7 @@ describe('LoginSheets.showLoginChoice', () => {
   it('keeps the stored session as it was after a refused exchange', async () => {
     await renderApp();
     CommonData.instance.token = 'GUEST';
-    loginThird.mockResolvedValue(reply(400));
+    services.thirdLoginAnswer = reply(400);
     await openSheet();
     fireEvent.press(screen.getByText('Google'));
     await settle();
