@@ -31,6 +31,9 @@ const LAYERS = [
     name: 'app',
     paths: [
       'index.ts',
+      // The first module: the web build's early splash view, Android's direct start.
+      'src/boot.tsx',
+      'src/boot.native.ts',
       'src/main.tsx',
       'src/my_app.tsx',
       'src/deep_link_intake.ts',

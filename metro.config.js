@@ -6,6 +6,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
+const { withSharedInStartFile } = require('./scripts/build/start_chunk');
+
 // Babel inlines every EXPO_PUBLIC_* value into the transformed files, but Metro's cache key
 // does not include them, so a build made under other values would reuse stale transforms
 // (an e2e build without its harness, say). Each set of values gets its own folder, and the
@@ -39,5 +41,12 @@ if (process.env.NODE_ENV === 'production') {
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+
+// The web build's first module draws the splash view and loads the app's start file; the
+// modules lazy files share travel in that file, not before the splash (scripts/build/start_chunk.js).
+config.serializer.customSerializer = withSharedInStartFile(
+  config.serializer.customSerializer,
+  path.join(__dirname, 'src', 'main.tsx'),
+);
 
 module.exports = config;

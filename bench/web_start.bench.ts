@@ -90,9 +90,32 @@ const MARK_MILESTONES = `
     const top = document.elementFromPoint(x, y);
     return !!top && (top === el || el.contains(top) || top.contains(el));
   };
+  // A candidate's element may be gone by the time its report is delivered (the report waits
+  // for the main thread): a picture whose very copy took its place, and which the viewer sees
+  // now, is the picture the viewer saw (the web build's early splash view hands over to the
+  // app's own in one commit).
+  window.__copySeen = (entry) => {
+    if (entry.element || !entry.url) return false;
+    return [...document.images].some(
+      (img) => (img.currentSrc === entry.url || img.src === entry.url) && window.__seenNow(img),
+    );
+  };
+  // Described as it is reported: a dialog's paragraph is gone by the end.
+  window.__describe = (entry) => {
+    const el = entry.element;
+    const id = el ? el.getAttribute('data-testid') || el.getAttribute('aria-label') || '' : '';
+    const src = (entry.url || '').split('/').pop().slice(0, 40);
+    const text = el && !entry.url ? (el.textContent || '').trim().slice(0, 32) : '';
+    return (el ? el.tagName.toLowerCase() : 'removed element') + (id ? '[' + id + ']' : '') +
+      (src ? ' ' + src : '') + (text ? ' "' + text + '"' : '');
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      window.__startMarks.lcps.push({ entry, seen: window.__seenNow(entry.element) });
+      window.__startMarks.lcps.push({
+        entry,
+        seen: window.__seenNow(entry.element) || window.__copySeen(entry),
+        element: window.__describe(entry),
+      });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -139,14 +162,10 @@ const READ_MARKS = `(() => {
   const last = lastMark && lastMark.entry;
   let lcpElement = 'none';
   let lcpSeen = false;
-  const el = last && last.element;
   if (last) {
-    const id = el ? el.getAttribute('data-testid') || el.getAttribute('aria-label') || '' : '';
-    const src = (last.url || '').split('/').pop().slice(0, 40);
-    lcpElement = (el ? el.tagName.toLowerCase() : 'removed element') + (id ? '[' + id + ']' : '') +
-      (src ? ' ' + src : '');
-    // Seen when it was painted, or now (a picture the splash showed may be gone by now).
-    lcpSeen = lastMark.seen || window.__seenNow(el);
+    lcpElement = lastMark.element;
+    // Seen when it was reported, or now (a picture the splash showed may be gone by now).
+    lcpSeen = lastMark.seen || window.__seenNow(last.element);
   }
   return {
     timeOrigin: performance.timeOrigin,

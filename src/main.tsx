@@ -1,6 +1,7 @@
-// The program's only entry: starts the services and loads the session record, each step
-// guarded so a failing service never keeps the app from starting, installs the error hooks
-// and then shows the app root.
+// The program's start: starts the services and loads the session record, each step guarded so
+// a failing service never keeps the app from starting, installs the error hooks and then shows
+// the app root. `index.ts` runs it through `src/boot`: at once on Android, and on the web build
+// once this module (a file of its own) has loaded under the splash view.
 
 // The entity registry hands itself to the JSON codec as it loads: every reply, row and record
 // read after this point goes through it.
@@ -54,8 +55,9 @@ function runApp(): void {
 }
 
 // Registered at once (Android asks for the root as soon as the bundle has run); it shows
-// nothing until start-up is done.
-function Root() {
+// nothing until start-up is done. The web build's first module draws it once this module has
+// loaded (`src/boot.tsx`).
+export function Root() {
   const running = useSyncExternalStore(subscribeRun, () => appRunning);
   if (!running) return null;
   const App = Harness ?? startupSteps.appRoot;
@@ -120,8 +122,14 @@ function onUncaughtError(error: unknown, stack: string | undefined): boolean {
   return false;
 }
 
+/** Registers the root and runs the start-up. */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  await startApp();
+}
+
+/** The start-up, then the app root in `Root` (drawn by whoever registered it). */
+export async function startApp(): Promise<void> {
   logger.addSink(consoleSink);
   installLogFile(logger);
   tryCatch(() => startupSteps.wireProviders(), { desc: 'MessageProvider wiring failed.' });

@@ -1,6 +1,8 @@
 // What a page (or the whole app) shows after it failed to draw: a short notice and one way on.
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FirstScreen } from '../../common/util/first_screen';
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { RedButton } from '../theme/brand_controls';
 import { BrandColors, TextSizes } from '../theme/brand_tokens';
@@ -15,6 +17,9 @@ export interface FailureViewProps {
 }
 
 export function FailureView({ actionText, onAction }: FailureViewProps) {
+  // A failure in place of the first screen shows at once: the web build's early splash view
+  // does not cover it.
+  useLayoutEffect(() => FirstScreen.drawn(), []);
   return (
     <View style={styles.page} testID="page-failure">
       <Text style={styles.title}>{FAILURE_TITLE}</Text>

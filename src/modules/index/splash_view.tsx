@@ -1,0 +1,93 @@
+// What the splash page shows: the brand picture, the app icon with its glow, the lettering and
+// the tagline, and the progress bar near the bottom. The web build's first module draws it at
+// progress 0 before the rest of the app has loaded, and the page takes over with the same view.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sh, sp, sw } from '../../common/util/screen_scaler';
+import { CustomProgressBar } from '../../widgets/bar/custom_progress_bar';
+import { ImageView } from '../../widgets/image/image_view';
+import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
+import { BRAND_GRADIENT_COLORS } from '../base/widgets/brand_gradient';
+import { CommonAssets } from '../common/assets/common_assets';
+
+const BAR_WIDTH = 260;
+const BAR_HEIGHT = 6;
+
+export interface SplashViewProps {
+  /** The bar's fill, 0 to 1. */
+  progress: number;
+  testID?: string;
+}
+
+export function SplashView({ progress, testID }: SplashViewProps) {
+  const appIcon = sw(96);
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={StyleSheet.absoluteFill}>
+        <ImageView
+          path={CommonAssets.instance.splash}
+          width={sw(375)}
+          height={sh(812)}
+          fit="cover"
+        />
+      </View>
+      <View style={styles.centre}>
+        <View style={[styles.glow, { borderRadius: appIcon / 4 }]}>
+          <ImageView
+            path={CommonAssets.instance.icApp}
+            width={appIcon}
+            height={appIcon}
+            borderRadius={appIcon / 4}
+          />
+        </View>
+        <ImageView
+          path={CommonAssets.instance.icLogoText}
+          width={sw(160)}
+          height={sw(40)}
+          fit="contain"
+        />
+        <Text style={styles.tagline}>Short Dramas & Shows</Text>
+      </View>
+      <View
+        style={styles.bottom}
+        testID="splash-progress"
+        accessibilityValue={{ now: Math.round(progress * 100) }}
+      >
+        <CustomProgressBar
+          progress={progress}
+          width={sw(BAR_WIDTH)}
+          height={sh(BAR_HEIGHT)}
+          backgroundColor="rgba(255,255,255,0.15)"
+          progressColor={BRAND_GRADIENT_COLORS[0]}
+          gradient={{ colors: BRAND_GRADIENT_COLORS }}
+          thumb={
+            <ImageView
+              path={CommonAssets.instance.icFire}
+              width={sw(24)}
+              height={sh(30)}
+              fit="contain"
+            />
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrandColors.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: sh(14) },
+  glow: {
+    shadowColor: BrandColors.red,
+    shadowOpacity: 0.8,
+    shadowRadius: sw(24),
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 12,
+  },
+  tagline: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: sp(TextSizes.bodyLarge),
+    letterSpacing: 0.5,
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: sh(72), alignItems: 'center' },
+});
