@@ -1,7 +1,7 @@
 import { commonData } from '../../common/util/common_data';
 import { SPKeys } from '../../common/util/sp_keys';
 import { SPUtils } from '../../common/util/sp_utils';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
+import { FakeToastEffects } from '../base/testing/fake_toast_effects';
 import { AccountChange, type AccountChangeServices } from '../setting/controller/account_change';
 import { GuestListController } from './controller/guest_list_controller';
 import {
@@ -14,7 +14,6 @@ import {
 } from './guest_list';
 
 const OWN = 'own-device';
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
 
 describe('guest rows', () => {
   it.each<[string, SavedGuest, string, string, boolean]>([
@@ -89,9 +88,10 @@ describe('guest list controller', () => {
     forgetUser: () => void calls.push('forget'),
     removeUserValues: async () => void calls.push('remove values'),
   });
+  let effects: FakeToastEffects;
   const make = () =>
     new GuestListController(
-      { loginGuest: login, ownDeviceId: async () => OWN },
+      Object.assign(effects, { loginGuest: login, ownDeviceId: async () => OWN }),
       new AccountChange(services()),
     );
   const stored = async () => (await SPUtils.getStringList()) ?? [];
@@ -104,7 +104,7 @@ describe('guest list controller', () => {
     login = jest.fn(async () => ({ code: 200 }));
     reloaded = true;
     calls = [];
-    toast.mockClear();
+    effects = new FakeToastEffects();
   });
 
   it('opens with nothing stored on the one current account of this device', async () => {
@@ -146,7 +146,7 @@ describe('guest list controller', () => {
     expect(commonData.deviceId).toBe(OWN);
     expect(c.guests).toHaveLength(1);
     expect(calls).not.toContain('socket');
-    expect(toast).not.toHaveBeenCalled();
+    expect(effects.toasts).toEqual([]);
   });
 
   it('a removal writes back only the shown guests', async () => {
@@ -158,7 +158,7 @@ describe('guest list controller', () => {
     const c = make();
     await c.load();
     expect(c.remove(0)).toBe(false);
-    expect(toast).toHaveBeenCalledWith('当前账号已登录,无法删除');
+    expect(effects.toasts).toEqual(['当前账号已登录,无法删除']);
     expect(c.remove(1)).toBe(true);
     expect(c.guests.map((g) => g.userId)).toEqual(['U1']);
     await settle();

@@ -3,28 +3,35 @@ import { FlatList } from 'react-native';
 
 import { CurrencyEntity } from '../../data/bean/common/currency_entity';
 import type { MedalEntity } from '../../data/bean/ranking/medal_entity';
-import { rankingHelper } from '../../data/helper/ranking_helper';
-import { UserHelper } from '../../data/helper/user_helper';
 import { resetRouting } from '../../route/testing/render_router';
 import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
+import { rewardClaimServicesSlot } from '../base/controller/reward_claim_services';
+import { claimReply, FakeRewardClaimServices } from '../base/testing/fake_reward_claim_services';
 import { CurrencyType } from '../common/enum/currency_type';
 import { MedalWallController } from './controller/medal_wall_controller';
+import { rankingServicesSlot } from './controller/ranking_services';
 import { MedalTypeEnum } from './enum/medal_type_enum';
 import { MedalsWallPage } from './medals_wall_page';
+import { FakeRankingServices } from './testing/fake_ranking_services';
 import { medal, reply } from './testing/ranking_fixtures';
+
+let services: FakeRankingServices;
+let claims: FakeRewardClaimServices;
 
 /** The badge server: badges per types text, paged as asked; `failing` answers a failure. */
 function badgeServer(byTypes: Record<string, MedalEntity[]>) {
-  const server = { failing: false, byTypes };
-  const calls = jest
-    .spyOn(rankingHelper, 'getMedalList')
-    .mockImplementation(async (types, page, pageSize) => {
-      if (server.failing) return reply<MedalEntity[]>(500);
-      const all = server.byTypes[types] ?? [];
-      return reply(200, all.slice((page - 1) * pageSize, page * pageSize));
-    });
-  return Object.assign(server, { calls });
+  const server = {
+    failing: false,
+    byTypes,
+    /** The requests: types, page, page size. */
+    calls: () => services.argsOf('getMedalList'),
+  };
+  services.medals = (types, page, pageSize) => {
+    if (server.failing) return reply<MedalEntity[]>(500);
+    const all = server.byTypes[types] ?? [];
+    return reply(200, all.slice((page - 1) * pageSize, page * pageSize));
+  };
+  return server;
 }
 
 const shows = (count: number) => Array.from({ length: count }, (_, i) => medal(`s${i + 1}`));
@@ -37,12 +44,19 @@ const pullDown = () =>
     await list('show').props.refreshControl?.props.onRefresh?.();
   });
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  services = new FakeRankingServices();
+  rankingServicesSlot.set(services);
+  claims = new FakeRewardClaimServices();
+  rewardClaimServicesSlot.set(claims);
+});
 
 afterEach(() => {
+  rankingServicesSlot.set(null);
+  rewardClaimServicesSlot.set(null);
   jest.useRealTimers();
   resetRouting();
-  ZeluToast.resetForTest();
   jest.restoreAllMocks();
 });
 
@@ -53,7 +67,7 @@ describe('the badge list loader', () => {
   ])('%s asks for the badge types "%s"', async (kind, types) => {
     const server = badgeServer({});
     await new MedalWallController().getMedalList(kind, 2, 10);
-    expect(server.calls).toHaveBeenCalledWith(types, 2, 10);
+    expect(server.calls()).toEqual([[types, 2, 10]]);
   });
 
   it('reads an absent claimed as not claimed, and a failed request as no page at all', async () => {
@@ -82,9 +96,9 @@ describe('the badges wall', () => {
     expect(top.getByText('Award time: 2026/11/20')).toBeTruthy();
     expect(screen.getAllByTestId(/^medal-row-/)).toHaveLength(10);
     // The Climbing Ranking list loads only when its tab is first shown.
-    expect(server.calls.mock.calls.map((c) => c[0])).toEqual(['3']);
+    expect(server.calls().map((c) => c[0])).toEqual(['3']);
     await act(async () => list('show').props.onEndReached());
-    expect(server.calls.mock.calls.at(-1)).toEqual(['3', 2, 10]);
+    expect(server.calls().at(-1)).toEqual(['3', 2, 10]);
     expect(
       list('show')
         .props.data.map((m: { entity: MedalEntity }) => m.entity.id)
@@ -92,7 +106,7 @@ describe('the badges wall', () => {
     ).toBe('s11');
     // A short page ends paging.
     await act(async () => list('show').props.onEndReached());
-    expect(server.calls).toHaveBeenCalledTimes(2);
+    expect(server.calls()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('medal-tab-1'));
     await flush();
     expect(screen.getByTestId('medal-row-c1')).toBeTruthy();
@@ -146,18 +160,13 @@ describe('the badges wall', () => {
       amount: 50,
       name: 'Badge reward',
     });
-    const claim = jest
-      .spyOn(UserHelper.instance, 'claimReward')
-      .mockImplementation(
-        async (_type, id) => (id === 'a' ? reply(200, reward) : reply(500)) as never,
-      );
+    claims.replies.set('a', claimReply(200, reward));
     const dialog = jest.spyOn(CommonDialogs, 'showRewardClaim').mockResolvedValue();
-    const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
     await openWall();
     const row = (id: string) => within(screen.getByTestId(`medal-row-${id}`));
     expect(row('done').getByText('Claimed')).toBeTruthy();
     await act(async () => fireEvent.press(row('a').getByText('Claim')));
-    expect(claim).toHaveBeenCalledWith(2, 'a');
+    expect(claims.claims).toEqual([[2, 'a']]);
     expect(dialog).toHaveBeenCalledWith({
       amount: 50,
       currencyType: CurrencyType.bonus,
@@ -165,11 +174,11 @@ describe('the badges wall', () => {
     });
     expect(row('a').getByText('Claimed')).toBeTruthy();
     await act(async () => fireEvent.press(row('b').getByText('Claim')));
-    expect(toast).toHaveBeenCalledWith('Claim failed. Please try again.');
+    expect(claims.toasts).toEqual(['Claim failed. Please try again.']);
     expect(row('b').getByText('Claim')).toBeTruthy();
     // A claimed badge's button takes no taps.
     fireEvent.press(row('a').getByText('Claimed'));
-    expect(claim).toHaveBeenCalledTimes(2);
+    expect(claims.claims).toHaveLength(2);
   });
 
   it.each([
@@ -178,13 +187,11 @@ describe('the badges wall', () => {
     ['a blank id', '  '],
   ])('a badge with %s sends no claim, says the claim failed and keeps "Claim"', async (_c, id) => {
     badgeServer({ '3': [medal('first'), medal('x', { id })] });
-    const claim = jest.spyOn(UserHelper.instance, 'claimReward');
-    const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
     await openWall();
     const row = within(screen.getAllByTestId(/^medal-row-/)[1]);
     await act(async () => fireEvent.press(row.getByText('Claim')));
-    expect(claim).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('Claim failed. Please try again.');
+    expect(claims.claims).toEqual([]);
+    expect(services.toasts).toEqual(['Claim failed. Please try again.']);
     expect(row.getByText('Claim')).toBeTruthy();
   });
 

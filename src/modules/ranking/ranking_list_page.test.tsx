@@ -1,23 +1,32 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TAProductLocation } from '../../common/analytics/track_location';
-import { productHelper } from '../../data/helper/product_helper';
-import { rankingHelper } from '../../data/helper/ranking_helper';
+import type { ProductEntity } from '../../data/bean/product/product_entity';
+import type { RankingListEntity } from '../../data/bean/ranking/ranking_list_entity';
+import type { RankingType } from '../../data/const/const_params';
 import { AppRouter } from '../../route/config/app_router';
 import { resetRouting } from '../../route/testing/render_router';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { RankingListController } from './controller/ranking_list_controller';
+import { rankingServicesSlot } from './controller/ranking_services';
 import { RankingTypeEnum } from './enum/ranking_type_enum';
 import { initialRankingTab, RankingListPage } from './ranking_list_page';
+import { FakeRankingServices } from './testing/fake_ranking_services';
 import { board, rankingEntry, reply, series } from './testing/ranking_fixtures';
 import { totalText, UserBoard } from './widgets/ranking_board_views';
 
 const mine = { avatar: '', total: '0', ranking: '99+', userCode: 'ME1', name: 'Me' };
 
+let services: FakeRankingServices;
+
+beforeEach(() => {
+  services = new FakeRankingServices();
+  rankingServicesSlot.set(services);
+});
+
 afterEach(() => {
+  rankingServicesSlot.set(null);
   resetRouting();
-  ZeluToast.resetForTest();
   jest.restoreAllMocks();
 });
 
@@ -100,44 +109,32 @@ describe('a user board', () => {
   });
 });
 
-describe('the board controller', () => {
-  function stubLoads({
-    recharge = reply(200, board(3, { ranking: '12', total: 88 })),
-    unlock = reply(200, board(5, { ranking: '99+' })),
-    hot = reply(200, [series(1), series(2)]),
-  }: {
-    recharge?: unknown;
-    unlock?: unknown;
-    hot?: unknown;
-  } = {}) {
-    const rank = jest
-      .spyOn(rankingHelper, 'getRankingList')
-      .mockImplementation(async (type) => (type.index === 0 ? recharge : unlock) as never);
-    const products = jest.spyOn(productHelper, 'getProductList').mockImplementation(async () => {
-      if (hot instanceof Error) throw hot;
-      return hot as never;
-    });
-    return { rank, products };
-  }
+/** The server's boards and most viewed series, as the fake answers them. */
+function stubLoads({
+  recharge = reply(200, board(3, { ranking: '12', total: 88 })),
+  unlock = reply(200, board(5, { ranking: '99+' })),
+  hot = reply(200, [series(1), series(2)]) as ReturnType<typeof reply<ProductEntity[]>> | Error,
+} = {}) {
+  services.boards = (type) => (type.index === 0 ? recharge : unlock);
+  services.mostViewed = () => {
+    if (hot instanceof Error) throw hot;
+    return hot;
+  };
+}
 
+describe('the board controller', () => {
   it('loads the three boards under one loading overlay: 10 of each ranking, 10 series by views', async () => {
-    const { rank, products } = stubLoads();
-    const loading = jest.spyOn(ZeluToast, 'showLoading');
+    stubLoads();
     const controller = new RankingListController();
     await controller.initData();
-    expect(rank.mock.calls.map(([type, size]) => [type.name, size])).toEqual([
+    expect(
+      services.argsOf('getRankingList').map(([type, size]) => [(type as RankingType).name, size]),
+    ).toEqual([
       ['recharge', 10],
       ['unlock', 10],
     ]);
-    expect(products).toHaveBeenCalledWith(
-      expect.objectContaining({
-        page: 1,
-        pageSize: 10,
-        productOrderByType: expect.objectContaining({ name: 'view' }),
-      }),
-    );
-    expect(loading).toHaveBeenCalledTimes(1);
-    expect(ZeluToast.isLoading).toBe(false);
+    expect(services.argsOf('getMostViewed')).toEqual([[10]]);
+    expect([services.loadingShown, services.loading]).toEqual([1, false]);
     expect(controller.rechargeRankList).toHaveLength(3);
     expect(controller.rechargeMine.ranking).toBe('12');
     expect(controller.rechargeMine.total).toBe(88);
@@ -149,7 +146,11 @@ describe('the board controller', () => {
     stubLoads();
     const controller = new RankingListController();
     await controller.initData();
-    stubLoads({ recharge: reply(200, null), unlock: reply(500, null), hot: reply(500, null) });
+    stubLoads({
+      recharge: reply<RankingListEntity>(200, null),
+      unlock: reply<RankingListEntity>(500, null),
+      hot: reply<ProductEntity[]>(500, null),
+    });
     await controller.initData();
     expect(controller.rechargeRankList).toEqual([]);
     expect([controller.rechargeMine.ranking, controller.rechargeMine.total]).toEqual(['', 0]);
@@ -163,7 +164,7 @@ describe('the board controller', () => {
     stubLoads({ hot: new Error('boom') });
     const controller = new RankingListController();
     await controller.initData();
-    expect(ZeluToast.isLoading).toBe(false);
+    expect([services.loadingShown, services.loading]).toEqual([1, false]);
     expect(controller.rechargeRankList).toHaveLength(3);
     expect(controller.unlockRankList).toHaveLength(5);
   });
@@ -181,8 +182,11 @@ describe('the ranking page', () => {
     );
 
   it('opens Paid Views for rankingType 1, and Recharge for a value beyond the tabs', async () => {
-    jest.spyOn(rankingHelper, 'getRankingList').mockResolvedValue(reply(200, board(4)) as never);
-    jest.spyOn(productHelper, 'getProductList').mockResolvedValue(reply(200, []) as never);
+    stubLoads({
+      recharge: reply(200, board(4)),
+      unlock: reply(200, board(4)),
+      hot: reply(200, []),
+    });
     await openPage({ rankingType: '1' });
     expect(selectedTab()).toBe(1);
     expect(screen.getByText('Ranking Board')).toBeTruthy();
@@ -193,8 +197,11 @@ describe('the ranking page', () => {
   });
 
   it('Hot Shows without series shows "Content is empty" and no rules link', async () => {
-    jest.spyOn(rankingHelper, 'getRankingList').mockResolvedValue(reply(200, board(4)) as never);
-    jest.spyOn(productHelper, 'getProductList').mockResolvedValue(reply(500, null) as never);
+    stubLoads({
+      recharge: reply(200, board(4)),
+      unlock: reply(200, board(4)),
+      hot: reply<ProductEntity[]>(500, null),
+    });
     await openPage({ rankingType: '2' });
     expect(screen.getByText('Content is empty')).toBeTruthy();
     expect(screen.queryByText('Ranking Rules')).toBeNull();
@@ -204,10 +211,7 @@ describe('the ranking page', () => {
   });
 
   it('a Hot Shows place opens its series; an empty place sends only the click; "Ranking Rules" opens the rules', async () => {
-    jest.spyOn(rankingHelper, 'getRankingList').mockResolvedValue(reply(200, board(0)) as never);
-    jest
-      .spyOn(productHelper, 'getProductList')
-      .mockResolvedValue(reply(200, [series(1), series(2)]) as never);
+    stubLoads({ recharge: reply(200, board(0)), unlock: reply(200, board(0)) });
     const jump = jest.spyOn(CommonJumpMixin, 'jumpToVideo').mockResolvedValue();
     const push = jest.spyOn(AppRouter, 'pushNamed').mockResolvedValue(null);
     await openPage({ rankingType: '2' });

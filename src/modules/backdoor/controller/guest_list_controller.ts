@@ -6,17 +6,18 @@ import { AppUtils } from '../../../common/util/app_utils';
 import { commonData } from '../../../common/util/common_data';
 import { SPUtils } from '../../../common/util/sp_utils';
 import { UserHelper } from '../../../data/helper/user_helper';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
+import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
 import { AccountChange } from '../../setting/controller/account_change';
 import { decodeGuests, guestText, removeGuest, type SavedGuest, tapGuest } from '../guest_list';
 
-export interface GuestListServices {
+export interface GuestListServices extends ToastEffects {
   loginGuest(deviceId: string): Promise<{ code?: number | null } | null>;
   ownDeviceId(): Promise<string>;
 }
 
 const appServices: GuestListServices = {
+  ...appToastEffects,
   loginGuest: (deviceId) => UserHelper.instance.loginGuest({ deviceId }),
   ownDeviceId: () => AppUtils.getUniqueId(),
 };
@@ -48,7 +49,7 @@ export class GuestListController extends BaseController {
 
   tap(index: number): Promise<void> | void {
     const result = tapGuest(this.guests[index], commonData.userCode);
-    if ('toast' in result) ZeluToast.showText(result.toast);
+    if ('toast' in result) this.services.showText(result.toast);
     else return this.switchTo(result.switchTo);
   }
 
@@ -56,7 +57,7 @@ export class GuestListController extends BaseController {
   remove(index: number): boolean {
     const result = removeGuest(this.guests[index], index, commonData.userCode);
     if (!result.remove) {
-      if (result.toast) ZeluToast.showText(result.toast);
+      if (result.toast) this.services.showText(result.toast);
       return false;
     }
     this.guests = this.guests.filter((_, i) => i !== index);
@@ -70,7 +71,7 @@ export class GuestListController extends BaseController {
 
   /** A failed guest login or user reload changes nothing and shows nothing. */
   async switchTo(deviceId: string): Promise<void> {
-    const switched = await ZeluToast.loadingTask(async () => {
+    const switched = await this.services.loadingTask(async () => {
       const reply = await this.services.loginGuest(deviceId).catch(() => null);
       if (reply?.code !== 200) return false;
       return (await this.accountChange.reloadUser()) === true;

@@ -1,48 +1,47 @@
 import { screen } from '@testing-library/react-native';
 
-import { CommonResponse } from '../../../common/http/common_response';
 import { CommonData } from '../../../common/util/common_data';
 import { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { CurrencyExtraEntity } from '../../../data/bean/common/currency_extra_entity';
-import { UserHelper } from '../../../data/helper/user_helper';
-import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { renderRouterAt, resetRouting, settle } from '../../../route/testing/render_router';
 import { DialogHost } from '../../../widgets/dialogs/dialog_host';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import {
+  claimReply as reply,
+  FakeRewardClaimServices,
+} from '../testing/fake_reward_claim_services';
 import { CLAIM_FAILED_TEXT } from './base_controller_mixin';
 import { CommonController } from './common_controller';
-
-function reply(code: number, data?: CurrencyEntity): CommonResponse<CurrencyEntity> {
-  return Object.assign(new CommonResponse<CurrencyEntity>(), { code, data });
-}
+import { rewardClaimServicesSlot } from './reward_claim_services';
 
 function reward(fields: Partial<CurrencyEntity>): CurrencyEntity {
   return Object.assign(new CurrencyEntity(), fields);
 }
 
-const claim = jest.spyOn(UserHelper.instance, 'claimReward');
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+let services: FakeRewardClaimServices;
 
 // The router starts on the splash page, whose first-run notice would open beside the dialogs
 // these tests look at, at a time that depends on the machine's speed.
 beforeEach(() => {
   CommonData.instance.agreementDialogIsShow = true;
+  services = new FakeRewardClaimServices();
+  rewardClaimServicesSlot.set(services);
 });
 
 afterEach(() => {
+  rewardClaimServicesSlot.set(null);
   DialogHost.closeAll();
   resetRouting();
-  claim.mockReset();
-  toast.mockClear();
 });
 
 describe('claimReward', () => {
   it('shows the reward dialog with the amount and answers true', async () => {
     await renderRouterAt('/home');
-    claim.mockResolvedValue(reply(200, reward({ currency: 1, amount: 50, name: 'Task done' })));
+    services.fallback = reply(200, reward({ currency: 1, amount: 50, name: 'Task done' }));
     await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(true);
     await settle();
-    expect(claim).toHaveBeenCalledWith(1, 'T1');
+    expect(services.claims).toEqual([[1, 'T1']]);
+    // The claim ran under the loading overlay.
+    expect([services.loadingTasks, services.loading]).toEqual([1, false]);
     expect(screen.getByText('Task done')).toBeTruthy();
     expect(screen.getByText('+ 50')).toBeTruthy();
   });
@@ -50,7 +49,7 @@ describe('claimReward', () => {
   it('a coupon shows its discount, not its amount', async () => {
     await renderRouterAt('/home');
     const extra = Object.assign(new CurrencyExtraEntity(), { discount: 0.2 });
-    claim.mockResolvedValue(reply(200, reward({ currency: 4, amount: 1, extra })));
+    services.fallback = reply(200, reward({ currency: 4, amount: 1, extra }));
     await new CommonController().claimReward(2, 'B1');
     await settle();
     expect(screen.getByTestId('gold-amount').props.accessibilityLabel).toBe('20%OFF');
@@ -58,25 +57,23 @@ describe('claimReward', () => {
 
   it('a VIP reward also reloads the VIP state', async () => {
     await renderRouterAt('/home');
-    const vip = jest.spyOn(UserInfoProvider.instance, 'getVipInfo').mockResolvedValue(true);
-    claim.mockResolvedValue(reply(200, reward({ currency: 3, amount: 3 })));
+    services.fallback = reply(200, reward({ currency: 3, amount: 3 }));
     await new CommonController().claimReward(2, 'V1');
-    expect(vip).toHaveBeenCalledTimes(1);
-    vip.mockRestore();
+    expect(services.vipReloads).toBe(1);
   });
 
   it('code 200 without data answers true and shows no dialog', async () => {
     await renderRouterAt('/home');
-    claim.mockResolvedValue(reply(200));
+    services.fallback = reply(200);
     await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(true);
     expect(DialogHost.openNames).toEqual([]);
   });
 
   it('a failed claim shows the failure toast and answers false', async () => {
     await renderRouterAt('/home');
-    claim.mockResolvedValue(reply(500));
+    services.fallback = reply(500);
     await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(CLAIM_FAILED_TEXT);
+    expect(services.toasts).toEqual([CLAIM_FAILED_TEXT]);
     expect(DialogHost.openNames).toEqual([]);
   });
 });

@@ -1,12 +1,11 @@
 // The four operations every controller shares: reload the user, the VIP state and the balances
-// through the app-wide user provider, and claim a reward.
+// through the app-wide user provider, and claim a reward (over `RewardClaimServices`).
 import { discountOf } from '../../../data/bean/common/currency_extra_entity';
-import { UserHelper } from '../../../data/helper/user_helper';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { hasRootContext } from '../../../route';
 import { CommonDialogs } from '../../../widgets/dialogs/common_dialogs';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { CurrencyType } from '../../common/enum/currency_type';
+import { rewardClaimServicesSlot } from './reward_claim_services';
 
 export const CLAIM_FAILED_TEXT = 'Claim failed. Please try again.';
 
@@ -24,9 +23,10 @@ export const BaseControllerMixin = {
   refreshBalance: () => throughProvider((p) => p.refreshBalance()),
 
   async claimReward(type: number, id: string): Promise<boolean> {
-    const reply = await ZeluToast.loadingTask(() => UserHelper.instance.claimReward(type, id));
+    const services = rewardClaimServicesSlot.get();
+    const reply = await services.loadingTask(() => services.claimReward(type, id));
     if (!reply || reply.code !== 200) {
-      ZeluToast.showText(CLAIM_FAILED_TEXT);
+      services.showText(CLAIM_FAILED_TEXT);
       return false;
     }
     const reward = reply.data;
@@ -34,7 +34,7 @@ export const BaseControllerMixin = {
       const currencyType = CurrencyType.getCurrencyType(reward.currency);
       const amount =
         currencyType === CurrencyType.coupon ? discountOf(reward.extra) : reward.amount;
-      if (currencyType === CurrencyType.vip) void BaseControllerMixin.getVipInfo();
+      if (currencyType === CurrencyType.vip) void services.reloadVip();
       void CommonDialogs.showRewardClaim({ amount, currencyType, title: reward.name });
     }
     return true;

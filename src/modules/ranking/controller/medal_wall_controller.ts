@@ -2,12 +2,11 @@
 // "Finished Shows" badge shown large at the top. The lists live in their paged list views.
 import { action, makeObservable, observable } from 'mobx';
 
-import { rankingHelper } from '../../../data/helper/ranking_helper';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { BaseController } from '../../base/controller/base_controller';
 import { CLAIM_FAILED_TEXT } from '../../base/controller/base_controller_mixin';
 import type { MedalTypeEnum } from '../enum/medal_type_enum';
 import { MedalModel } from '../model/medal_model';
+import { type RankingServices, rankingServicesSlot } from './ranking_services';
 
 /** The reward type of a badge claim. */
 export const MEDAL_REWARD_TYPE = 2;
@@ -17,7 +16,7 @@ export class MedalWallController extends BaseController {
   topMedalToggle = false;
   topMedal: MedalModel | null = null;
 
-  constructor() {
+  constructor(private readonly services: RankingServices = rankingServicesSlot.get()) {
     super();
     makeObservable(this, {
       topMedalToggle: observable,
@@ -35,7 +34,7 @@ export class MedalWallController extends BaseController {
     page: number,
     pageSize: number,
   ): Promise<MedalModel[] | null> {
-    const reply = await rankingHelper.getMedalList(kind.types, page, pageSize);
+    const reply = await this.services.getMedalList(kind.types, page, pageSize);
     if (reply.code !== 200) return null;
     return (reply.data ?? []).map((entity) => new MedalModel(entity));
   }
@@ -53,7 +52,7 @@ export class MedalWallController extends BaseController {
   async claim(model: MedalModel): Promise<void> {
     const id = model.entity.id?.trim();
     if (!id) {
-      ZeluToast.showText(CLAIM_FAILED_TEXT);
+      this.services.showText(CLAIM_FAILED_TEXT);
       return;
     }
     if (await this.claimReward(MEDAL_REWARD_TYPE, id)) model.markClaimed();

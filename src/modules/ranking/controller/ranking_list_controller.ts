@@ -5,12 +5,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { logger } from '../../../common/log/log';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { RankingEntity } from '../../../data/bean/ranking/ranking_entity';
-import { ProductOrderByType, RankingType } from '../../../data/const/const_params';
-import { productHelper } from '../../../data/helper/product_helper';
-import { rankingHelper } from '../../../data/helper/ranking_helper';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { RankingType } from '../../../data/const/const_params';
 import { BaseController } from '../../base/controller/base_controller';
 import { RankingModel } from '../model/ranking_model';
+import { type RankingServices, rankingServicesSlot } from './ranking_services';
 
 export const RANKING_SIZE = 10;
 export const HOT_SHOWS_SIZE = 10;
@@ -22,7 +20,7 @@ export class RankingListController extends BaseController {
   readonly unlockMine = new RankingModel();
   hotShowList: ProductEntity[] = [];
 
-  constructor() {
+  constructor(private readonly services: RankingServices = rankingServicesSlot.get()) {
     super();
     makeObservable<RankingListController, '_setBoard' | '_setHotShows'>(this, {
       rechargeRankList: observable.ref,
@@ -34,7 +32,7 @@ export class RankingListController extends BaseController {
   }
 
   override async initData(): Promise<void> {
-    await ZeluToast.loadingTask(async () => {
+    await this.services.loadingTask(async () => {
       // Each load writes only its own values; one that throws leaves the others' results.
       const loads = [
         this._getRankList(RankingType.recharge),
@@ -48,7 +46,7 @@ export class RankingListController extends BaseController {
   }
 
   private async _getRankList(type: RankingType): Promise<void> {
-    const reply = await rankingHelper.getRankingList(type, RANKING_SIZE);
+    const reply = await this.services.getRankingList(type, RANKING_SIZE);
     // Any other code leaves the board as it was.
     if (reply.code !== 200) return;
     this._setBoard(type, reply.data?.rankList ?? [], reply.data?.mine ?? null);
@@ -65,11 +63,7 @@ export class RankingListController extends BaseController {
   }
 
   private async _getProductList(): Promise<void> {
-    const reply = await productHelper.getProductList({
-      productOrderByType: ProductOrderByType.view,
-      page: 1,
-      pageSize: HOT_SHOWS_SIZE,
-    });
+    const reply = await this.services.getMostViewed(HOT_SHOWS_SIZE);
     this._setHotShows(reply.data ?? []);
   }
 

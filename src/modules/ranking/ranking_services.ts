@@ -1,0 +1,20 @@
+// The ranking controllers' services in the app.
+import { ProductOrderByType } from '../../data/const/const_params';
+import { productHelper } from '../../data/helper/product_helper';
+import { rankingHelper } from '../../data/helper/ranking_helper';
+import { appToastEffects } from '../base/toast_effects';
+import type { RankingServices } from './controller/ranking_services';
+
+export function appRankingServices(): RankingServices {
+  return {
+    ...appToastEffects,
+    getRankingList: (type, size) => rankingHelper.getRankingList(type, size),
+    getMostViewed: (pageSize) =>
+      productHelper.getProductList({
+        productOrderByType: ProductOrderByType.view,
+        page: 1,
+        pageSize,
+      }),
+    getMedalList: (types, page, pageSize) => rankingHelper.getMedalList(types, page, pageSize),
+  };
+}
