@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommonResponse } from '../../common/http/common_response';
-import { SimpleResponse } from '../../common/http/simple_response';
 import { commonData } from '../../common/util/common_data';
 import { CategoryItemEntity } from '../../data/bean/category/category_item_entity';
 import { InvitationIncomeEntity } from '../../data/bean/user/invitation_income_entity';
 import { UserEntity } from '../../data/bean/user/user_entity';
-import { categoryHelper } from '../../data/helper/category_helper';
-import { userHelper } from '../../data/helper/user_helper';
 import { UserInfoProvider, type UserInfoSource } from '../../provider/user_info_provider';
 import { resetRouting } from '../../route/testing/render_router';
-import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
+import { invitationServicesSlot } from './controller/invitation_services';
 import { InvitationPage } from './invitation_page';
+import { FakeInvitationServices, simpleReply } from './testing/fake_invitation_services';
 import { posterRemark } from './widgets/poster_carousel';
 
 const reply = <T,>(code: number, data?: T) =>
@@ -26,14 +23,10 @@ function serve({ inviteCode = null as string | null, posters = [] as string[] } 
     getVipInfo: async () => reply(500),
   };
   UserInfoProvider.resetForTests(source);
-  jest
-    .spyOn(userHelper, 'getInvitationIncome')
-    .mockResolvedValue(reply(200, Object.assign(new InvitationIncomeEntity(), { income: 1260 })));
-  jest.spyOn(categoryHelper, 'getCategoryList').mockResolvedValue(
-    reply(
-      200,
-      posters.map((remark) => Object.assign(new CategoryItemEntity(), { remark, covertUrl: 'p' })),
-    ),
+  services.income = reply(200, Object.assign(new InvitationIncomeEntity(), { income: 1260 }));
+  services.posters = reply(
+    200,
+    posters.map((remark) => Object.assign(new CategoryItemEntity(), { remark, covertUrl: 'p' })),
   );
 }
 
@@ -47,20 +40,22 @@ async function openPage() {
 
 const field = () => screen.getByTestId('invite-code-field');
 const tapVerify = () => act(async () => fireEvent.press(screen.getByText('Verify')));
-const answerVerify = (code: number) =>
-  jest
-    .spyOn(userHelper, 'inviteVerify')
-    .mockResolvedValue(Object.assign(new SimpleResponse(), { code }));
+let services: FakeInvitationServices;
+/** The server answers the code check with `code`; answers the codes checked. */
+const answerVerify = (code: number) => {
+  services.verify = simpleReply(code);
+  return services.verified;
+};
 
 beforeEach(() => {
-  jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
-  jest.spyOn(CommonDialogs, 'showRewardClaim').mockResolvedValue();
+  services = new FakeInvitationServices();
+  invitationServicesSlot.set(services);
 });
 
 afterEach(() => {
+  invitationServicesSlot.set(null);
   UserInfoProvider.instance.dispose();
   resetRouting();
-  jest.restoreAllMocks();
 });
 
 describe('the invitation page', () => {
@@ -72,7 +67,7 @@ describe('the invitation page', () => {
     expect(field().props.editable).toBe(false);
     // The grey button takes no taps.
     await tapVerify();
-    expect(verify).not.toHaveBeenCalled();
+    expect(verify).toEqual([]);
     expect(screen.getByTestId('invitation-income').props.accessibilityLabel).toBe('1,260');
   });
 
@@ -83,11 +78,11 @@ describe('the invitation page', () => {
     expect(field().props.editable).toBe(true);
     fireEvent.changeText(field(), 'U2003');
     await tapVerify();
-    expect(verify).toHaveBeenCalledWith('U2003');
+    expect(verify).toContain('U2003');
     expect(field().props.editable).toBe(false);
     expect(field().props.value).toBe('U2003');
     await tapVerify();
-    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveLength(1);
   });
 
   it('a refused code keeps the field as typed and open', async () => {
@@ -98,7 +93,7 @@ describe('the invitation page', () => {
     await tapVerify();
     expect([field().props.value, field().props.editable]).toEqual(['NOPE', true]);
     await tapVerify();
-    expect(verify).toHaveBeenCalledTimes(2);
+    expect(verify).toHaveLength(2);
   });
 
   it('the own code is shown and the posters carry the viewer name in their first placeholder', async () => {

@@ -4,12 +4,13 @@ import { TAProfileLocation } from '../../common/analytics/track_location';
 import { CommonResponse } from '../../common/http/common_response';
 import { TaskEntity } from '../../data/bean/task/task_entity';
 import { TaskExpandEntity } from '../../data/bean/task/task_expand_entity';
-import { userHelper } from '../../data/helper/user_helper';
 import { resetRouting } from '../../route/testing/render_router';
 import { GetSheets } from '../../widgets/sheets/get_sheets';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { InvitationRecordsController } from './controller/invitation_records_controller';
+import { invitationServicesSlot } from './controller/invitation_services';
 import { InvitationRecordsPage } from './invitation_records_page';
+import { FakeInvitationServices } from './testing/fake_invitation_services';
 
 const records = (rows: Partial<TaskEntity>[]) =>
   Object.assign(new CommonResponse<TaskEntity[]>(), {
@@ -17,11 +18,18 @@ const records = (rows: Partial<TaskEntity>[]) =>
     data: rows.map((r) => Object.assign(new TaskEntity(), r)),
   });
 
+let services: FakeInvitationServices;
+
 // Fake timers keep the list's animations inside act; microtasks stay real for the replies.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  services = new FakeInvitationServices();
+  invitationServicesSlot.set(services);
+});
 const flush = () => act(() => jest.advanceTimersByTimeAsync(30));
 
 afterEach(() => {
+  invitationServicesSlot.set(null);
   jest.useRealTimers();
   resetRouting();
   jest.restoreAllMocks();
@@ -33,38 +41,33 @@ it.each([
   [new Date(2026, 0, 1, 0, 10), '2025-12-31 18:30:00', '2026-01-31 18:29:59'],
   [new Date(2028, 1, 29, 23), '2028-01-31 18:30:00', '2028-02-29 18:29:59'],
 ])('the month of %s is asked for from %s to %s (UTC), 20 a page', async (month, start, end) => {
-  const ask = jest.spyOn(userHelper, 'getInvitationRecords').mockResolvedValue(records([]));
-  const controller = new InvitationRecordsController();
+  const controller = new InvitationRecordsController(services);
   controller.setMonth(month);
   await controller.getIncomeRecords(2, 20);
-  expect(ask).toHaveBeenCalledWith(2, 20, { startDate: start, endDate: end });
+  expect(services.recordRequests).toEqual([[2, 20, { startDate: start, endDate: end }]]);
 });
 
 it('a failed request is no page; an empty month is an empty one', async () => {
-  const ask = jest
-    .spyOn(userHelper, 'getInvitationRecords')
-    .mockResolvedValue(Object.assign(new CommonResponse<TaskEntity[]>(), { code: 500 }));
-  const controller = new InvitationRecordsController();
+  services.records = Object.assign(new CommonResponse<TaskEntity[]>(), { code: 500 });
+  const controller = new InvitationRecordsController(services);
   expect(await controller.getIncomeRecords(1, 20)).toBeNull();
-  ask.mockResolvedValue(Object.assign(new CommonResponse<TaskEntity[]>(), { code: 200 }));
+  services.records = Object.assign(new CommonResponse<TaskEntity[]>(), { code: 200 });
   expect(await controller.getIncomeRecords(1, 20)).toEqual([]);
 });
 
 it('rows show code, name, "+" reward in Bonus and the local date; absent fields read empty and 0', async () => {
-  jest.spyOn(userHelper, 'getInvitationRecords').mockResolvedValue(
-    records([
-      {
-        code: 'IN1',
-        opsAmount: 20,
-        createTime: '2026-12-02 20:00:00',
-        activityExpand: Object.assign(new TaskExpandEntity(), {
-          inviteeCode: 'U30001',
-          inviteeName: 'Friend 1',
-        }),
-      },
-      { code: 'IN2', createTime: 'later' },
-    ]),
-  );
+  services.records = records([
+    {
+      code: 'IN1',
+      opsAmount: 20,
+      createTime: '2026-12-02 20:00:00',
+      activityExpand: Object.assign(new TaskExpandEntity(), {
+        inviteeCode: 'U30001',
+        inviteeName: 'Friend 1',
+      }),
+    },
+    { code: 'IN2', createTime: 'later' },
+  ]);
   const jump = jest.spyOn(CommonJumpMixin, 'jumpToProfile').mockResolvedValue();
   render(<InvitationRecordsPage />);
   await flush();
@@ -87,7 +90,7 @@ it('rows show code, name, "+" reward in Bonus and the local date; absent fields 
 });
 
 it('a month without records shows "Content is empty" under the header', async () => {
-  jest.spyOn(userHelper, 'getInvitationRecords').mockResolvedValue(records([]));
+  services.records = records([]);
   render(<InvitationRecordsPage />);
   await flush();
   expect(screen.getByText('Reward')).toBeTruthy();
@@ -95,11 +98,9 @@ it('a month without records shows "Content is empty" under the header', async ()
 });
 
 it('another month reloads page 1 under the loading overlay, its rows cleared', async () => {
-  const ask = jest
-    .spyOn(userHelper, 'getInvitationRecords')
-    .mockResolvedValue(
-      records(Array.from({ length: 20 }, (_, i) => ({ code: `IN${i}`, opsAmount: i }))),
-    );
+  services.records = records(
+    Array.from({ length: 20 }, (_, i) => ({ code: `IN${i}`, opsAmount: i })),
+  );
   let pick: (date: Date) => void = () => {};
   jest
     .spyOn(GetSheets, 'showDatePicker')
@@ -108,16 +109,17 @@ it('another month reloads page 1 under the loading overlay, its rows cleared', a
   await flush();
   expect(screen.getAllByTestId('invitation-record').length).toBeGreaterThan(0);
   let answer: (reply: CommonResponse<TaskEntity[]>) => void = () => {};
-  ask.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  services.records = () => new Promise((resolve) => (answer = resolve));
   fireEvent.press(screen.getByTestId('list-date-choice'));
   await act(async () => pick(new Date(2026, 9, 1)));
   await flush();
   expect(screen.getByTestId('refresh-list-overlay')).toBeTruthy();
   expect(screen.queryAllByTestId('invitation-record')).toHaveLength(0);
-  expect(ask).toHaveBeenLastCalledWith(1, 20, {
-    startDate: '2026-09-30 18:30:00',
-    endDate: '2026-10-31 18:29:59',
-  });
+  expect(services.recordRequests.at(-1)).toEqual([
+    1,
+    20,
+    { startDate: '2026-09-30 18:30:00', endDate: '2026-10-31 18:29:59' },
+  ]);
   await act(async () => answer(records([{ code: 'OCT', opsAmount: 5 }])));
   await flush();
   expect(screen.queryByTestId('refresh-list-overlay')).toBeNull();

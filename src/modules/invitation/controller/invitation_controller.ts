@@ -9,17 +9,14 @@ import { logger } from '../../../common/log/log';
 import { commonData } from '../../../common/util/common_data';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
 import type { InvitationIncomeEntity } from '../../../data/bean/user/invitation_income_entity';
-import { CategoryType } from '../../../data/const/const_params';
-import { categoryHelper } from '../../../data/helper/category_helper';
-import { userHelper } from '../../../data/helper/user_helper';
 import { album } from '../../../platform/album';
 import { clipboard } from '../../../platform/clipboard';
 import { viewCapture } from '../../../platform/view_capture';
-import { CommonDialogs } from '../../../widgets/dialogs/common_dialogs';
 import { BaseController } from '../../base/controller/base_controller';
-import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
+import type { ToastEffects } from '../../base/toast_effects';
 import { CurrencyType } from '../../common/enum/currency_type';
 import { InvitationConfig } from '../invitation_config';
+import { type InvitationServices, invitationServicesSlot } from './invitation_services';
 
 export const InvitationTexts = {
   empty: 'Invitation code is empty.',
@@ -52,7 +49,7 @@ export class InvitationController extends BaseController {
   currentPoster = 0;
   readonly downloadLink = InvitationConfig.downloadLink;
 
-  constructor(private readonly toasts: ToastEffects = appToastEffects) {
+  constructor(private readonly services: InvitationServices = invitationServicesSlot.get()) {
     super();
     makeObservable<InvitationController, '_setIncome' | '_setPosters'>(this, {
       income: observable.ref,
@@ -74,7 +71,7 @@ export class InvitationController extends BaseController {
   }
 
   private async _getIncome(): Promise<void> {
-    const reply = await userHelper.getInvitationIncome();
+    const reply = await this.services.getInvitationIncome();
     this._setIncome(reply.data ?? null);
   }
 
@@ -83,7 +80,7 @@ export class InvitationController extends BaseController {
   }
 
   private async _getPosterList(): Promise<void> {
-    const reply = await categoryHelper.getCategoryList(CategoryType.invite);
+    const reply = await this.services.getPosters();
     if (reply.code === 200) this._setPosters(reply.data ?? []);
   }
 
@@ -94,31 +91,31 @@ export class InvitationController extends BaseController {
   /** Accepts someone's invitation code; true when the server took it. */
   async inviteVerify(code: string): Promise<boolean> {
     if (code.length === 0) {
-      this.toasts.showText(InvitationTexts.empty);
+      this.services.showText(InvitationTexts.empty);
       return false;
     }
-    const reply = await this.toasts.loadingTask(() => userHelper.inviteVerify(code));
+    const reply = await this.services.loadingTask(() => this.services.inviteVerify(code));
     if (reply?.code === 200) {
       const invitee = this.income?.invitee;
-      void CommonDialogs.showRewardClaim({
+      void this.services.showReward({
         amount: invitee?.amount,
         currencyType: CurrencyType.getCurrencyType(invitee?.currency),
         title: InvitationTexts.verified,
       });
       return true;
     }
-    this.toasts.showText(VERIFY_REFUSALS[reply?.code ?? -1] ?? InvitationTexts.failed);
+    this.services.showText(VERIFY_REFUSALS[reply?.code ?? -1] ?? InvitationTexts.failed);
     return false;
   }
 
   async copyOwnCode(): Promise<void> {
-    if (await copy(this.ownCode, this.toasts)) this.toasts.showText(InvitationTexts.codeCopied);
+    if (await copy(this.ownCode, this.services)) this.services.showText(InvitationTexts.codeCopied);
     TAClickTrack.clickShare(TAShareLocation.inviteCode, { shareUrl: this.ownCode });
   }
 
   async copyDownloadLink(): Promise<void> {
-    if (await copy(this.downloadLink, this.toasts))
-      this.toasts.showText(InvitationTexts.linkCopied);
+    if (await copy(this.downloadLink, this.services))
+      this.services.showText(InvitationTexts.linkCopied);
     TAClickTrack.clickShare(TAShareLocation.inviteUrl, { shareUrl: this.downloadLink });
   }
 
@@ -127,7 +124,7 @@ export class InvitationController extends BaseController {
     TAClickTrack.clickShare(TAShareLocation.invitePoster);
     const picture = await viewCapture.capture(poster);
     const saved = picture ? await album.saveImage(picture) : null;
-    this.toasts.showText(saved?.isSuccess ? InvitationTexts.saved : InvitationTexts.saveFailed);
+    this.services.showText(saved?.isSuccess ? InvitationTexts.saved : InvitationTexts.saveFailed);
   }
 }
 

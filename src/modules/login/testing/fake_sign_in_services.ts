@@ -4,6 +4,7 @@ import { CommonResponse } from '../../../common/http/common_response';
 import { LoginTokenEntity } from '../../../data/bean/user/login_token_entity';
 import type { ThirdLoginKind } from '../../../data/helper/user_helper';
 import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
+import { type Answer, answer } from '../../base/testing/scripted_answer';
 import type { LoginRequest, RegisterRequest, SignInServices } from '../controller/sign_in_services';
 
 export function signInReply<T>(
@@ -21,19 +22,6 @@ export function tokenReply(
 ): CommonResponse<LoginTokenEntity> {
   const token = Object.assign(new LoginTokenEntity(), { token: 'APP' });
   return signInReply(code, code === 200 ? token : null, message);
-}
-
-/** A reply, or a function of the request that answers (or throws, as a lost connection). */
-type Answer<A extends unknown[], T> = T | ((...args: A) => T | Promise<T>);
-
-function answer<A extends unknown[], T>(given: Answer<A, T>, args: A): Promise<T> {
-  try {
-    const value =
-      typeof given === 'function' ? (given as (...a: A) => T | Promise<T>)(...args) : given;
-    return Promise.resolve(value);
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
 }
 
 export class FakeSignInServices extends FakeToastEffects implements SignInServices {

@@ -1,0 +1,19 @@
+// The invitation controllers' services in the app.
+import { CategoryType } from '../../data/const/const_params';
+import { categoryHelper } from '../../data/helper/category_helper';
+import { userHelper } from '../../data/helper/user_helper';
+import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
+import { appToastEffects } from '../base/toast_effects';
+import type { InvitationServices } from './controller/invitation_services';
+
+export function appInvitationServices(): InvitationServices {
+  return {
+    ...appToastEffects,
+    getInvitationIncome: () => userHelper.getInvitationIncome(),
+    getPosters: () => categoryHelper.getCategoryList(CategoryType.invite),
+    inviteVerify: (code) => userHelper.inviteVerify(code),
+    getInvitationRecords: (page, pageSize, range) =>
+      userHelper.getInvitationRecords(page, pageSize, range),
+    showReward: (reward) => CommonDialogs.showRewardClaim(reward),
+  };
+}
