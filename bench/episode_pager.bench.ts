@@ -1,13 +1,14 @@
 // The episode pager of the release build against a bare pager of plain <video> elements
 // (`pager_baseline.html`), in Chromium against the devserver, swiped by touch (the pager's own
 // CSS snap settles it). Per swipe: pager settle to the first frame whose media time moved;
-// rebuffering over the whole time each page plays, per minute of playback; JS heap growth per
-// swipe; <video> elements holding a source. Media like real episodes (60 s, 720 x 1280, about
-// 1.5 Mbit/s H.264, index at the front) are made here with ffmpeg and never committed. Two
-// links: unshaped, and one shared link at 1.5x the bitrate whose replies each wait 150 ms;
-// on that one the bare pager also runs without preloading. Targets run interleaved, so load
-// on the machine falls on all of them alike. Each aim is printed beside its figure; a missed
-// aim fails the bench.
+// rebuffering (the settled page's media time standing still once it has moved), per minute
+// of playback; JS heap growth per swipe after a GC, and the objects a swipe keeps (three heap
+// snapshots, compiled code left out); <video> elements holding a source. Media like real
+// episodes (60 s, 720 x 1280, about 1.5 Mbit/s H.264, index at the front) are made here with
+// ffmpeg and never committed. Two links: unshaped, and one shared link at 1.5x the bitrate
+// whose replies each wait 150 ms; on that one the bare pager also runs without preloading.
+// Targets run interleaved, so load on the machine falls on all of them alike. Each aim is
+// printed beside its figure; a missed aim fails the bench.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -105,12 +106,54 @@ interface RunFigures {
   bytesPerSwipe: number;
   mostVideos: number;
   heapPerSwipeKiB: number;
+  keptPerSwipeKiB: number;
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
+}
+
+/**
+ * The objects on the JS heap (and the DOM it holds) but compiled code, by snapshot id, with
+ * their sizes, from a heap snapshot (which collects garbage first). The engine goes on
+ * compiling and optimising a large script for a good while as it runs, so such a page's heap
+ * grows at first with nothing kept: compiled code is left out here.
+ */
+async function heapObjects(cdp: CDPSession): Promise<Map<number, number>> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [typeAt, idAt, sizeAt] = ['type', 'id', 'self_size'].map((f) => fields.indexOf(f));
+  const code = types[0].indexOf('code');
+  const objects = new Map<number, number>();
+  const nodes = snapshot.nodes;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== code) objects.set(nodes[i + idAt], nodes[i + sizeAt]);
+  }
+  return objects;
+}
+
+/**
+ * Bytes of the objects made between the first two snapshots that are still there at the
+ * third: what those swipes kept (the classic three-snapshot comparison).
+ */
+function keptBetween(
+  first: Map<number, number>,
+  second: Map<number, number>,
+  third: Map<number, number>,
+): number {
+  let kept = 0;
+  for (const [id, size] of second) if (!first.has(id) && third.has(id)) kept += size;
+  return kept;
 }
 
 async function control(base: string, pathName: string, body?: unknown): Promise<unknown> {
@@ -179,6 +222,11 @@ async function oneRun(
   let framelessSwipes = 0;
   let mostVideos = 0;
   let heapAfterFirst = 0;
+  // Heap snapshots after the timed swipes (so their pauses fall on no timed page), halfway
+  // through the rest, and at the end.
+  const keptFrom = link.timedSwipes;
+  const keptTo = Math.round((link.timedSwipes + SWIPES) / 2);
+  const snapshots: Map<number, number>[] = [];
   const bytesBefore = await bytesSent(base);
   let timedBytes = 0;
   for (let i = 1; i <= SWIPES; i++) {
@@ -215,8 +263,10 @@ async function oneRun(
       (await page.evaluate('window.__pagerBench.videosWithSource()')) as number,
     );
     if (i === 1) heapAfterFirst = await heapUsed(cdp);
+    if (i === keptFrom || i === keptTo) snapshots.push(await heapObjects(cdp));
   }
   const heapAfter = await heapUsed(cdp);
+  snapshots.push(await heapObjects(cdp));
   await cdp.detach();
   await context.close();
   return {
@@ -229,6 +279,8 @@ async function oneRun(
     bytesPerSwipe: timedBytes / link.timedSwipes,
     mostVideos,
     heapPerSwipeKiB: (heapAfter - heapAfterFirst) / 1024 / (SWIPES - 1),
+    keptPerSwipeKiB:
+      keptBetween(snapshots[0], snapshots[1], snapshots[2]) / 1024 / (keptTo - keptFrom),
   };
 }
 
@@ -241,6 +293,7 @@ interface Summary {
   bytesPerSwipe: number;
   mostVideos: number;
   heapPerSwipeKiB: number;
+  keptPerSwipeKiB: number;
 }
 
 function summary(runs: RunFigures[]): Summary {
@@ -256,6 +309,7 @@ function summary(runs: RunFigures[]): Summary {
     bytesPerSwipe: median(runs.map((r) => r.bytesPerSwipe)),
     mostVideos: Math.max(...runs.map((r) => r.mostVideos)),
     heapPerSwipeKiB: median(runs.map((r) => r.heapPerSwipeKiB)),
+    keptPerSwipeKiB: median(runs.map((r) => r.keptPerSwipeKiB)),
   };
 }
 
@@ -352,6 +406,14 @@ export default async function bench(): Promise<void> {
       );
       console.log(
         row(
+          `objects kept per swipe (code left out)`,
+          s.map((x) => x.keptPerSwipeKiB),
+          'KiB',
+          1,
+        ),
+      );
+      console.log(
+        row(
           `swipes with no moving frame in ${FRAME_WAIT_MS / 1000} s`,
           s.map((x) => x.framelessSwipes),
           '',
@@ -388,6 +450,15 @@ export default async function bench(): Promise<void> {
         `${app.heapPerSwipeKiB.toFixed(1)} / ${bare.heapPerSwipeKiB.toFixed(1)} KiB`,
         app.heapPerSwipeKiB <= bare.heapPerSwipeKiB + 32,
         "near the bare pager's (within 32 KiB a swipe)",
+      );
+      aims.check(
+        `objects a swipe keeps, ${link.name}`,
+        `${app.keptPerSwipeKiB.toFixed(1)} / ${bare.keptPerSwipeKiB.toFixed(1)} KiB`,
+        // What stays with the app besides leaks: the engine's object shapes and code links
+        // while it warms up, its API calls' records in the bench's DevTools session, and the
+        // web build's analytics stand-in, which keeps its last 500 calls.
+        app.keptPerSwipeKiB <= bare.keptPerSwipeKiB + 8,
+        "near the bare pager's (within 8 KiB a swipe)",
       );
     }
   } finally {
