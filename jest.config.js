@@ -8,6 +8,7 @@ process.env.TZ = 'Asia/Kolkata';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // A fresh clone has no transform cache: the first component test of each worker compiles
   // React Native's modules inside its own time budget, which passes 5 s on a busy machine.
   testTimeout: 30000,
