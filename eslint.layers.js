@@ -97,11 +97,7 @@ const ENTITY_CYCLES = ['src/data/bean/**', 'src/generated/json/**', 'src/data/db
  * (`imports`: paths it may import against the layer table; `cycle: true`: `import/no-cycle`
  * is off in it). Only ever remove entries.
  */
-const ALLOWANCES = [
-  { file: 'src/common/payment/h5_service_impl.ts', imports: ['src/route/index.ts'] },
-  { file: 'src/common/util/app_utils.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
-  { file: 'src/provider/message_provider.ts', imports: ['src/widgets/toast/zelu_toast.tsx'] },
-];
+const ALLOWANCES = [];
 
 module.exports = {
   LAYERS,

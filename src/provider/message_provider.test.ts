@@ -7,6 +7,7 @@ import {
   PaymentType,
 } from '../common/payment/payment_broadcast';
 import { MessageEntity } from '../data/bean/message/message_entity';
+import { showBanner } from '../startup/message_provider_wiring';
 import { toastStore } from '../widgets/toast/toast_store';
 import { ZeluToast } from '../widgets/toast/zelu_toast';
 import {
@@ -53,6 +54,8 @@ function setUp(
     jumpToChat: (code) => calls.push(`chat:${code}`),
     jumpToNotice: (code) => calls.push(`notice:${code}`),
     launchUrl: (url) => calls.push(`launch:${url}`),
+    // The app's banner, so the test reads it from the toast layer as the viewer sees it.
+    showBanner,
     onForeground: (listener) => {
       foregroundListeners.push(listener);
       return () => {};

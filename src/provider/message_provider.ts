@@ -20,7 +20,6 @@ import { ContactTypeEnum } from '../data/const/contact_type_enum';
 import { MessageTypeEnum } from '../data/const/message_type_enum';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { isJsonObject, JsonTypes } from '../generated/json/base/json_types';
-import { ZeluToast } from '../widgets/toast/zelu_toast';
 
 /** One delivered socket message: its sender or channel and its decoded text. */
 export interface SocketMessage {
@@ -53,8 +52,22 @@ export interface MessageProviderDeps {
   jumpToChat(contactCode: string, title: string | null): void;
   jumpToNotice(contactCode: string, title: string | null): void;
   launchUrl(url: string): void;
+  /** Shows the message banner at the top of the screen; it replaces one that is up. */
+  showBanner(banner: MessageBanner): void;
   /** Calls `listener` each time the app comes back to the foreground; answers the unsubscribe. */
   onForeground(listener: () => void): () => void;
+}
+
+/** A message banner: its texts, the sender's picture and what a tap on it or its button does. */
+export interface MessageBanner {
+  title: string | null;
+  content: string | null;
+  avatar: string | null;
+  buttonText: string | null;
+  /** A tap on the button; `close` takes the banner down. */
+  onButtonTap: (close: () => void) => void;
+  /** A tap on the banner itself. */
+  onTap: (close: () => void) => void;
 }
 
 export const TRANSACTION_NOTICE_UID = 'transaction_notice';
@@ -88,6 +101,7 @@ const UNWIRED: MessageProviderDeps = {
   jumpToChat: () => {},
   jumpToNotice: () => {},
   launchUrl: () => {},
+  showBanner: () => {},
   onForeground: () => () => {},
 };
 
@@ -257,11 +271,11 @@ export class MessageProvider {
     if (!banner) return;
     const senderKind = this.getContactType(fromUid);
     const senderName = this.getContactName(fromUid);
-    ZeluToast.showNotification(
-      banner.buttonText,
-      this.getContactAvatar(fromUid),
-      (close) => this._onButtonTap(banner, close),
-      (close) => {
+    this.deps.showBanner({
+      buttonText: banner.buttonText,
+      avatar: this.getContactAvatar(fromUid),
+      onButtonTap: (close) => this._onButtonTap(banner, close),
+      onTap: (close) => {
         if (senderKind === ContactTypeEnum.serverContact) {
           close();
           this.deps.jumpToChat(fromUid, senderName);
@@ -270,9 +284,9 @@ export class MessageProvider {
           this.deps.jumpToNotice(fromUid, senderName);
         }
       },
-      banner.content,
-      banner.title,
-    );
+      content: banner.content,
+      title: banner.title,
+    });
   }
 
   private _onButtonTap(banner: Banner, close: () => void): void {

@@ -5,8 +5,9 @@ import { AppState } from 'react-native';
 import { WebSocketManager } from '../common/http/web_socket_manager';
 import { MessageHelper } from '../data/helper/message_helper';
 import { BaseControllerMixin } from '../modules/base/controller/base_controller_mixin';
-import type { MessageProviderDeps } from '../provider/message_provider';
+import type { MessageBanner, MessageProviderDeps } from '../provider/message_provider';
 import { AppRouter } from '../route';
+import { ZeluToast } from '../widgets/toast/zelu_toast';
 
 export function appMessageProviderDeps(): MessageProviderDeps {
   return {
@@ -28,6 +29,7 @@ export function appMessageProviderDeps(): MessageProviderDeps {
     jumpToNotice: (contactCode, title) =>
       void AppRouter.pushNamed('notice', { queryParameters: { contactCode, title } }),
     launchUrl: (url) => AppRouter.launchUrl({ url }),
+    showBanner: (banner) => showBanner(banner),
     onForeground: (listener) => {
       let last = AppState.currentState;
       const subscription = AppState.addEventListener('change', (state) => {
@@ -37,4 +39,16 @@ export function appMessageProviderDeps(): MessageProviderDeps {
       return () => subscription.remove();
     },
   };
+}
+
+/** The banner in the app's toast layer. */
+export function showBanner(banner: MessageBanner): void {
+  ZeluToast.showNotification(
+    banner.buttonText,
+    banner.avatar,
+    banner.onButtonTap,
+    banner.onTap,
+    banner.content,
+    banner.title,
+  );
 }

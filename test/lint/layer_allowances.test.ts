@@ -9,11 +9,8 @@ const { ALLOWANCES } = require('../../eslint.layers') as {
   ALLOWANCES: { file: string; imports?: string[]; cycle?: boolean }[];
 };
 
-const PERMITTED: Record<string, { imports: string[]; cycle?: boolean }> = {
-  'src/common/payment/h5_service_impl.ts': { imports: ['src/route/index.ts'] },
-  'src/common/util/app_utils.ts': { imports: ['src/widgets/toast/zelu_toast.tsx'] },
-  'src/provider/message_provider.ts': { imports: ['src/widgets/toast/zelu_toast.tsx'] },
-};
+// Empty: every file keeps the layer table.
+const PERMITTED: Record<string, { imports: string[]; cycle?: boolean }> = {};
 
 const root = path.resolve(__dirname, '../..');
 

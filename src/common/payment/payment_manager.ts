@@ -1,13 +1,11 @@
 // The payment event stream and one gateway service per payment type, made on first request
 // and kept for the run.
 import type { EventStream } from '../broadcast/broadcast_stream';
-import { H5ServiceImpl } from './h5_service_impl';
 import { LumoServiceImpl } from './lumo_service_impl';
 import { PaymentBroadcast, type PaymentEvent, PaymentType } from './payment_broadcast';
 import type { PaymentServiceAbs } from './payment_service_abs';
 import { PhonepeServiceImpl } from './phonepe_service_impl';
 import { RazorpayServiceImpl } from './razorpay_service_impl';
-import { SchemeServiceImpl } from './scheme_service_impl';
 
 /** Makes the service of a type this module does not build itself (the Lumo checkout). */
 export type PaymentServiceFactory = () => PaymentServiceAbs;
@@ -29,18 +27,16 @@ export class PaymentManager {
     return service;
   }
 
-  /** Plugs in the service of a gateway that lives in its own module. */
+  /**
+   * Plugs in the service of a gateway that lives above the payment core (the wallet's web and
+   * scheme gateways, `registerWebGateways`).
+   */
   static registerServiceFactory(type: PaymentType, factory: PaymentServiceFactory): void {
     PaymentManager._factories.set(type, factory);
   }
 
   private static _create(type: PaymentType): PaymentServiceAbs {
     switch (type) {
-      case PaymentType.url:
-      case PaymentType.urlAndToken:
-        return new H5ServiceImpl(type);
-      case PaymentType.scheme:
-        return new SchemeServiceImpl();
       case PaymentType.phonePe:
         return PhonepeServiceImpl.instance;
       case PaymentType.razorpay:

@@ -1,9 +1,11 @@
+import { registerWebGateways } from '../../modules/wallet/gateways/web_gateways';
 import type { FakeLauncher } from '../../platform/launcher/fake_launcher';
 import type { FakePhonePe } from '../../platform/phonepe/fake_phonepe';
 import type { FakeRazorpay } from '../../platform/razorpay/fake_razorpay';
 import { AppRouter } from '../../route/config/app_router';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { StringExt } from '../extension/string_ext';
+import { NO_APP_FOR_URI } from '../util/app_utils';
 import { DATA_NOT_AN_OBJECT, DATA_PARSING_FAILED } from './base_payment_service';
 import { LumoServiceImpl } from './lumo_service_impl';
 import {
@@ -39,6 +41,7 @@ const phonePeData = b64({ merchantId: 'M1', request: 'cmVx', checkSum: 'abc###1'
 const razorpayData = b64({ key: 'rzp_test', order_id: 'order_9', amount: 99 });
 
 let events: PaymentEvent[] = [];
+let toasts: string[] = [];
 let subscription: { cancel(): void };
 
 /** Lets the stream's microtask deliveries run. */
@@ -47,6 +50,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function seen(): string[] {
   return events.map((e) => (e.message ? `${e.status}:${e.message}` : e.status));
 }
+
+// The web and scheme gateways sit in the wallet, which plugs them in.
+registerWebGateways();
 
 beforeEach(() => {
   PaymentManager.resetForTest();
@@ -58,7 +64,8 @@ beforeEach(() => {
   phonePe.transactions.length = 0;
   razorpay.openError = null;
   razorpay.opened.length = 0;
-  jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+  toasts = [];
+  jest.spyOn(ZeluToast, 'showText').mockImplementation((text) => void toasts.push(text));
 });
 
 afterEach(() => {
@@ -242,11 +249,12 @@ describe('web and scheme payments', () => {
   });
 
   it.each([
-    ['an app opens the address', 'upi://pay?pa=x', ['payInitiated']],
-    ['no app opens it', 'nobody://pay', []],
-  ])('scheme: %s', async (_name, address, expected) => {
+    ['an app opens the address', 'upi://pay?pa=x', ['payInitiated'], []],
+    ['no app opens it', 'nobody://pay', [], [NO_APP_FOR_URI]],
+  ])('scheme: %s', async (_name, address, expected, told) => {
     await pay(PaymentType.scheme, address);
     expect(seen()).toEqual(expected);
+    expect(toasts).toEqual(told);
     if (expected.length) expect(launcher.opened).toContain(address);
   });
 });

@@ -1,6 +1,5 @@
 import type { FakeLauncher } from '../../platform/launcher/fake_launcher';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
-import { AppUtils, NO_APP_FOR_URI } from './app_utils';
+import { AppUtils } from './app_utils';
 
 jest.mock('../../platform/launcher', () => {
   const { FakeLauncher: Fake } = jest.requireActual('../../platform/launcher/fake_launcher');
@@ -10,28 +9,26 @@ jest.mock('../../platform/launcher', () => {
 const launcher = jest.requireMock('../../platform/launcher').launcher as FakeLauncher;
 
 describe('AppUtils.launchScheme', () => {
-  const notice = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
   beforeEach(() => {
-    notice.mockClear();
     launcher.openResult = true;
   });
 
   it('opens a URI some app handles', async () => {
     expect(await AppUtils.launchScheme('phonepe://pay?x=1')).toBe(true);
     expect(launcher.opened).toContain('phonepe://pay?x=1');
-    expect(notice).not.toHaveBeenCalled();
   });
 
   it.each([
     ['no app handles the scheme', 'upi-none://pay', true],
     ['the platform reports it could not open', 'https://example.com', false],
     ['opening throws', 'https://example.com', new Error('activity not found')],
-  ])('answers false and shows the notice when %s', async (_case, uri, openResult) => {
-    launcher.openResult = openResult;
-    expect(await AppUtils.launchScheme(uri)).toBe(false);
-    expect(notice).toHaveBeenCalledWith(NO_APP_FOR_URI);
-    expect(notice).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'answers false, for its caller to tell the viewer, when %s',
+    async (_case, uri, openResult) => {
+      launcher.openResult = openResult;
+      expect(await AppUtils.launchScheme(uri)).toBe(false);
+    },
+  );
 
   it('makes version-8 UUIDs that differ each time', () => {
     const a = AppUtils.getRandomUniqueId();

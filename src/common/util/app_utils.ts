@@ -1,7 +1,6 @@
 // Device and app operations the session record needs, and opening a URI in another app.
 import { deviceInfo } from '../../platform/device';
 import { launcher } from '../../platform/launcher';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { logger } from '../log/log';
 import { SPKeys } from './sp_keys';
 import { SPUtils } from './sp_utils';
@@ -45,19 +44,13 @@ export class AppUtils {
     return deviceInfo.getOsVersion();
   }
 
-  /** Opens the URI in an outside app; never throws. False (with a toast) when nothing opened. */
+  /** Opens the URI in an outside app; never throws. False when nothing opened (the caller tells). */
   static async launchScheme(uri: string): Promise<boolean> {
     try {
-      if (!(await launcher.canOpen(uri))) {
-        ZeluToast.showText(NO_APP_FOR_URI);
-        return false;
-      }
-      const opened = await launcher.open(uri);
-      if (!opened) ZeluToast.showText(NO_APP_FOR_URI);
-      return opened;
+      if (!(await launcher.canOpen(uri))) return false;
+      return await launcher.open(uri);
     } catch (error) {
       logger.w('AppUtils.launchScheme failed:', error);
-      ZeluToast.showText(NO_APP_FOR_URI);
       return false;
     }
   }

@@ -10,10 +10,12 @@ import { appToastEffects } from '../base/toast_effects';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import type { CouponServices } from './controller/coupon_services';
 import type { PurchaseServices } from './controller/purchase_services';
+import { registerWebGateways } from './gateways/web_gateways';
 import { PaymentConfirmLauncher } from './widgets/payment_confirm_launcher';
 import { RechargeDialogs } from './widgets/recharge_dialogs';
 
 export function appPurchaseServices(): PurchaseServices {
+  registerWebGateways();
   return {
     ...appToastEffects,
     getPayMethodList: () => payHelper.getPayMethodList({}),

@@ -79,6 +79,7 @@ beforeEach(() => {
     jumpToChat: () => {},
     jumpToNotice: () => {},
     launchUrl: () => {},
+    showBanner: () => {},
     onForeground: () => () => {},
   }));
 });

@@ -126,7 +126,9 @@ export const WebPage = observer(function WebPage({
     if (decision.kind === 'stay') return 'allow' as const;
     if (decision.kind === 'handOut') {
       controller.onHandedOut();
-      void AppUtils.launchScheme(decision.url);
+      void AppUtils.launchScheme(decision.url).then((opened) => {
+        if (!opened) ZeluToast.showText(NO_APP_FOR_URI);
+      });
     } else if (decision.tell) {
       controller.onHandedOut();
       ZeluToast.showText(NO_APP_FOR_URI);

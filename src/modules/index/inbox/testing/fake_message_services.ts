@@ -10,6 +10,7 @@ import {
   type MessageProviderDeps,
   type SocketMessage,
 } from '../../../../provider/message_provider';
+import { showBanner } from '../../../../startup/message_provider_wiring';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
 import type { MessageServices } from '../controller/message_services';
 
@@ -57,6 +58,7 @@ export function makeProvider(): {
     jumpToChat: () => {},
     jumpToNotice: () => {},
     launchUrl: () => {},
+    showBanner,
     onForeground: () => () => {},
   };
   return { provider: new MessageProvider(deps), stream };

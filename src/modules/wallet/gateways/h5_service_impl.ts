@@ -1,11 +1,11 @@
 // A web payment: the payment page of the action data (an address, not decoded) opens in the
 // in-app web page; once it has closed the payment counts as handed over. What happened on the
 // page reaches the app only as a credited order (a transaction notice or an order check).
-import { AppRouter } from '../../route';
-import { PaymentType } from './payment_broadcast';
-import type { PaymentContext } from './payment_service_abs';
-import { ThirdPaymentService } from './third_payment_service';
-import { WebPaymentSession } from './web_payment_session';
+import { PaymentType } from '../../../common/payment/payment_broadcast';
+import type { PaymentContext } from '../../../common/payment/payment_service_abs';
+import { ThirdPaymentService } from '../../../common/payment/third_payment_service';
+import { WebPaymentSession } from '../../../common/payment/web_payment_session';
+import { AppRouter } from '../../../route';
 
 export class H5ServiceImpl extends ThirdPaymentService {
   constructor(readonly paymentType: PaymentType) {
