@@ -1,13 +1,13 @@
-// The purchase pages' choice views: the payment-method grid and the coin and VIP package grids
-// with their special-offer cards. Stateless: the selection comes in as an index, taps go out
-// through the callbacks; blank entries (no code) are inert dark panels.
+// The purchase pages' package views: the coin and VIP package grids with their special-offer
+// cards (the payment-method grid is payment_methods_view.tsx). Stateless: the selection comes
+// in as an index, taps go out through the callbacks; blank entries (no code) are inert dark
+// panels.
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { NumExt } from '../../../common/extension/num_ext';
 import { CommonUtils } from '../../../common/util/common_utils';
 import { sp, sw } from '../../../common/util/screen_scaler';
-import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
@@ -36,57 +36,6 @@ export function daysText(pkg: RechargePackageEntity): string {
 }
 
 const oswald = (color: string, size: number) => CommonStyleMixin.oswaldTextStyle(color, sp(size));
-
-export function PaymentMethodsChoiceView({
-  methods,
-  selectedIndex,
-  onTap,
-}: {
-  methods: readonly PaymentMethodEntity[];
-  selectedIndex: number;
-  onTap: (index: number, method: PaymentMethodEntity) => void;
-}) {
-  const gap = sw(7);
-  const width = (sw(345) - 2 * gap) / 3;
-  return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap }} testID="payment-methods">
-      {methods.map((method, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={`${method.code}-${index}`}
-            testID={`payment-method-${index}`}
-            onPress={() => onTap(index, method)}
-            style={{
-              width,
-              height: (width * 9) / 22,
-              borderRadius: sw(6),
-              paddingHorizontal: sw(8),
-              flexDirection: 'row',
-              alignItems: 'center',
-              backgroundColor: selected ? BrandColors.maroon : BrandColors.panel,
-              borderWidth: 1,
-              borderColor: selected ? BrandColors.red : 'transparent',
-            }}
-          >
-            {method.icon ? <ImageView path={method.icon} width={sw(24)} height={sw(24)} /> : null}
-            <Text
-              numberOfLines={1}
-              style={{
-                marginLeft: sw(4),
-                flex: 1,
-                fontSize: sp(TextSizes.body),
-                color: selected ? BrandColors.red : BrandColors.white,
-              }}
-            >
-              {method.name ?? ''}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 interface PackageListProps {
   packages: readonly RechargePackageEntity[];

@@ -30,7 +30,8 @@ import { CommonAssets } from '../../common/assets/common_assets';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { WalletAssets } from '../assets/wallet_assets';
 import { CouponType } from '../enum/coupon_type';
-import { PaymentMethodsChoiceView, RechargePackageListView, VipListView } from './package_views';
+import { RechargePackageListView, VipListView } from './package_views';
+import { PaymentMethodsChoiceView } from './payment_methods_view';
 import type { PurchaseLogic, PurchaseTabController } from './purchase_logic';
 import { RecentOrdersTab } from './recent_orders_tab';
 

@@ -8,11 +8,11 @@ import { placeholderPackages } from '../mixin/recharge_logic_mixin';
 import {
   badgeText,
   daysText,
-  PaymentMethodsChoiceView,
   priceText,
   RechargePackageListView,
   VipListView,
 } from './package_views';
+import { PaymentMethodsChoiceView } from './payment_methods_view';
 import type { PurchaseLogic } from './purchase_logic';
 import { costText, RecentOrdersTab } from './recent_orders_tab';
 
