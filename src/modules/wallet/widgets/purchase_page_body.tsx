@@ -1,7 +1,8 @@
 // The body both purchase pages share: the "Direct Recharge" / "Recently Recharge" tabs over a
-// paged pair of views, the method, package, coupon and policy sections, and the Confirm bar.
+// paged pair of views, the method, package, coupon and policy sections (the last two in
+// purchase_sections.tsx), and the Confirm bar.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,27 +13,20 @@ import {
   View,
 } from 'react-native';
 
-import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import {
   FixedLengthTabIndicator,
   TabIndicatorView,
 } from '../../../widgets/bar/fixed_length_tab_indicator';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
-import { ImageView } from '../../../widgets/image/image_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
-import { GradientText } from '../../../widgets/theme/gradient_text';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
-import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
-import { CommonAssets } from '../../common/assets/common_assets';
-import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
-import { WalletAssets } from '../assets/wallet_assets';
-import { CouponType } from '../enum/coupon_type';
 import { RechargePackageListView, VipListView } from './package_views';
 import { PaymentMethodsChoiceView } from './payment_methods_view';
 import type { PurchaseLogic, PurchaseTabController } from './purchase_logic';
+import { arrow, CouponSection, PackageHeading, Panel, PolicyBlock } from './purchase_sections';
 import { RecentOrdersTab } from './recent_orders_tab';
 
 const TABS = ['Direct Recharge', 'Recently Recharge'];
@@ -45,181 +39,6 @@ export interface PurchasePageBodyProps {
   /** The banner to the other purchase page. */
   onOtherPage: () => void;
 }
-
-function Panel({
-  children,
-  onTap,
-  testID,
-}: {
-  children: ReactNode;
-  onTap?: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onTap}
-      disabled={!onTap}
-      style={[
-        CommonStyleMixin.blackBoxDecoration().style,
-        {
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: sw(12),
-          height: sh(48),
-          marginBottom: sh(12),
-        },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function PackageHeading({ number, title }: { number: string; title: string }) {
-  return (
-    <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(TextSizes.title) }}>
-      {'Package'}
-      <Text
-        style={CommonStyleMixin.oswaldTextStyle(BrandColors.white, sp(TextSizes.title))}
-      >{` ${number} `}</Text>
-      {`: ${title}`}
-    </Text>
-  );
-}
-
-const arrow = () => (
-  <ImageView
-    path={CommonAssets.instance.icArrowRight}
-    width={sw(16)}
-    height={sw(16)}
-    color={BrandColors.white}
-  />
-);
-
-const CouponSection = observer(function CouponSection({
-  logic,
-  vip,
-}: {
-  logic: PurchaseLogic;
-  vip: boolean;
-}) {
-  if (!logic.couponVisible) return null;
-  const type = vip ? CouponType.vip : CouponType.recharge;
-  const coupon = logic.chosenCoupon?.itemJson?.coupon ?? null;
-  const choose = async () => {
-    const picked = await CommonJumpMixin.jumpToCoupon({ couponType: type });
-    if (picked) logic.setChosenCoupon(picked);
-  };
-  const accent = vip ? BrandColors.honey : BrandColors.red;
-  return (
-    <View testID="coupon-section">
-      <SubtitleView title="Coupon" padding={{ left: 0, top: sh(25), right: 0, bottom: sh(6) }} />
-      <Text
-        style={{ color: BrandColors.faintText, fontSize: sp(TextSizes.body), marginBottom: sh(12) }}
-      >
-        The coupon that can be used for this purchase
-      </Text>
-      <Panel onTap={() => void choose()} testID="available-coupons">
-        <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(TextSizes.body) }}>
-          Available Coupons
-        </Text>
-        <BrandGradient
-          style={{
-            minWidth: sw(18),
-            height: sw(18),
-            borderRadius: sw(9),
-            paddingHorizontal: sw(5),
-            alignItems: 'center',
-            justifyContent: 'center',
-            marginRight: sw(6),
-          }}
-        >
-          <Text
-            testID="coupon-count"
-            style={{ color: BrandColors.white, fontSize: sp(TextSizes.caption) }}
-          >
-            {String(logic.couponCount)}
-          </Text>
-        </BrandGradient>
-        {arrow()}
-      </Panel>
-      {logic.chosenCoupon ? (
-        <View
-          testID="chosen-coupon"
-          style={{
-            height: sw(50),
-            flexDirection: 'row',
-            alignItems: 'center',
-            marginBottom: sh(12),
-          }}
-        >
-          <View style={{ position: 'absolute', top: 0, left: 0 }}>
-            <ImageView
-              path={
-                vip ? WalletAssets.instance.vipCouponBg2 : WalletAssets.instance.rechargeCouponBg2
-              }
-              width={sw(345)}
-              height={sw(50)}
-              fit="fill"
-            />
-          </View>
-          <Text style={{ flex: 2, textAlign: 'center' }}>
-            <Text style={CommonStyleMixin.oswaldTextStyle(accent, sp(TextSizes.headlineLarge))}>
-              {String(NumExt.formatDiscountToInt(coupon?.discount ?? 0))}
-            </Text>
-            <Text style={{ color: accent, fontSize: sp(TextSizes.headlineLarge) }}>%</Text>
-            <Text style={{ color: accent, fontSize: sp(TextSizes.title) }}>OFF</Text>
-          </Text>
-          <View style={{ flex: 5, alignItems: 'center' }}>
-            <GradientText
-              text={coupon?.name ?? ''}
-              colors={type.look.nameGradient}
-              fontSize={sp(16)}
-              width={sw(220)}
-              align="center"
-              bold
-            />
-          </View>
-        </View>
-      ) : null}
-    </View>
-  );
-});
-
-const PolicyBlock = observer(function PolicyBlock({ logic }: { logic: PurchaseLogic }) {
-  const rule = <View style={{ flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.3)' }} />;
-  const link = (text: string, code: string) => (
-    <Text onPress={() => CommonJumpMixin.jumpToAgreement(code)} style={{ color: BrandColors.red }}>
-      {text}
-    </Text>
-  );
-  return (
-    <View style={{ marginTop: sh(25) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: sw(10) }}>
-        {rule}
-        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.body) }}>
-          Related terms and conditions
-        </Text>
-        {rule}
-      </View>
-      <View style={{ minHeight: sh(300), justifyContent: 'center' }}>
-        <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.footnote) }}>
-          {logic.policyText}
-        </Text>
-      </View>
-      <Text
-        style={{ fontSize: sp(TextSizes.caption), color: BrandColors.red, marginBottom: sh(20) }}
-      >
-        {link('Terms of Service', '1')}
-        {' | '}
-        {link('Privacy Policy', '2')}
-        {' | '}
-        {link('Renewal Agreement', '3')}
-      </Text>
-    </View>
-  );
-});
 
 const DirectTab = observer(function DirectTab({
   logic,
