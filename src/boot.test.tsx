@@ -41,11 +41,13 @@ function start(address: string): Testing {
   return testing;
 }
 
-/** Lets the first frame paint and the app's file arrive . */
-async function settle({ act }: Testing): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+/**
+ * Lets the first frame paint and the app's file arrive, until `check` holds. A fresh worker
+ * compiles what the file pulls in on its first load, which may take far longer than a frame.
+ */
+async function settle({ waitFor }: Testing, check: () => void): Promise<void> {
+  // This registry's own copy of the library, whose wait is the 1 s default: give it more.
+  await waitFor(check, { timeout: 10000 });
 }
 
 describe('the web build starts', () => {
@@ -68,10 +70,9 @@ describe('the web build starts', () => {
     // Asked for once the first frame has painted.
     expect(mockApp.loads).toBe(0);
 
-    await settle(testing);
+    await settle(testing, () => expect(testing.screen.getByTestId('page-SplashPage')).toBeTruthy());
     expect(mockApp.loads).toBe(1);
     expect(testing.screen.getAllByText(TAGLINE)).toHaveLength(1);
-    expect(testing.screen.getByTestId('page-SplashPage')).toBeTruthy();
   });
 
   it('a failure drawn in place of the first screen is not covered by the splash view', async () => {
@@ -80,8 +81,9 @@ describe('the web build starts', () => {
       return <FailureView actionText="Try again" onAction={() => {}} />;
     };
     const testing = start('/');
-    await settle(testing);
-    expect(testing.screen.getByText('Something went wrong')).toBeTruthy();
+    await settle(testing, () =>
+      expect(testing.screen.getByText('Something went wrong')).toBeTruthy(),
+    );
     expect(testing.screen.queryByText(TAGLINE)).toBeNull();
   });
 
@@ -90,8 +92,7 @@ describe('the web build starts', () => {
     mockApp.root = () => <Text>the linked page</Text>;
     const testing = start('/video/1');
     expect(testing.screen.queryByText(TAGLINE)).toBeNull();
-    await settle(testing);
-    expect(testing.screen.getByText('the linked page')).toBeTruthy();
+    await settle(testing, () => expect(testing.screen.getByText('the linked page')).toBeTruthy());
     expect(testing.screen.queryByText(TAGLINE)).toBeNull();
   });
 
@@ -100,12 +101,10 @@ describe('the web build starts', () => {
     mockApp.root = () => <Text>the app</Text>;
     mockApp.failTimes = 1;
     const testing = start('/');
-    await settle(testing);
-    expect(testing.screen.getByText('Try again')).toBeTruthy();
+    await settle(testing, () => expect(testing.screen.getByText('Try again')).toBeTruthy());
 
     testing.fireEvent.press(testing.screen.getByText('Try again'));
-    await settle(testing);
+    await settle(testing, () => expect(testing.screen.getByText('the app')).toBeTruthy());
     expect(mockApp.loads).toBe(2);
-    expect(testing.screen.getByText('the app')).toBeTruthy();
   });
 });
