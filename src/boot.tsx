@@ -11,6 +11,7 @@ import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from './common/log/log';
+import { ExternalValue } from './common/util/external_value';
 import { FirstScreen } from './common/util/first_screen';
 import { SplashView } from './modules/index/splash_view';
 import { startPath } from './platform/site_origin';
@@ -19,20 +20,7 @@ import { loadBrandFonts } from './widgets/fonts/brand_fonts';
 
 type Loading = { root: ComponentType | null; failed: boolean };
 
-let loading: Loading = { root: null, failed: false };
-const listeners = new Set<() => void>();
-
-function setLoading(next: Loading): void {
-  loading = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const loading = new ExternalValue<Loading>({ root: null, failed: false });
 
 let asked = false;
 
@@ -40,16 +28,16 @@ let asked = false;
 function loadApp(): void {
   if (asked) return;
   asked = true;
-  setLoading({ root: null, failed: false });
+  loading.set({ root: null, failed: false });
   import('./main').then(
     (app) => {
-      setLoading({ root: app.Root, failed: false });
+      loading.set({ root: app.Root, failed: false });
       void app.startApp();
     },
     (error: unknown) => {
       logger.e('The app did not load.', error);
       asked = false;
-      setLoading({ root: null, failed: true });
+      loading.set({ root: null, failed: true });
     },
   );
 }
@@ -63,7 +51,7 @@ function afterPaint(task: () => void): void {
 }
 
 function BootRoot() {
-  const { root: App, failed } = useSyncExternalStore(subscribe, () => loading);
+  const { root: App, failed } = useSyncExternalStore(loading.subscribe, loading.get);
   // The app's file is asked for once the first frame is on screen: the first paint waits for
   // nothing but this module.
   useEffect(() => afterPaint(loadApp), []);

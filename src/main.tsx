@@ -14,6 +14,7 @@ import { tryCatch } from './common/extension/guards';
 import { logger } from './common/log/log';
 import { consoleSink, installLogFile } from './common/log/log_outputs';
 import { CommonData } from './common/util/common_data';
+import { ExternalValue } from './common/util/external_value';
 import { crashReporter } from './platform/crash_reporter';
 import { errorHooks } from './platform/error_hooks';
 import { startupSteps } from './startup/steps';
@@ -41,24 +42,13 @@ const RootFault =
       (require('./harness/root_fault') as typeof import('./harness/root_fault')).RootFault
     : null;
 
-let appRunning = false;
-const runListeners = new Set<() => void>();
-
-function subscribeRun(listener: () => void): () => void {
-  runListeners.add(listener);
-  return () => runListeners.delete(listener);
-}
-
-function runApp(): void {
-  appRunning = true;
-  runListeners.forEach((listener) => listener());
-}
+const appRunning = new ExternalValue(false);
 
 // Registered at once (Android asks for the root as soon as the bundle has run); it shows
 // nothing until start-up is done. The web build's first module draws it once this module has
 // loaded (`src/boot.tsx`).
 export function Root() {
-  const running = useSyncExternalStore(subscribeRun, () => appRunning);
+  const running = useSyncExternalStore(appRunning.subscribe, appRunning.get);
   if (!running) return null;
   const App = Harness ?? startupSteps.appRoot;
   return (
@@ -139,5 +129,5 @@ export async function startApp(): Promise<void> {
   tryCatch(() => startupSteps.silenceControllerContainer());
   UiErrors.setHandler(onUiError);
   tryCatch(() => errorHooks.installUncaughtErrorHook(onUncaughtError));
-  runApp();
+  appRunning.set(true);
 }

@@ -1,30 +1,23 @@
 // The hand-over from the splash view the web build draws before the app has loaded to the
 // app's own first screen. Whoever draws that screen says so (in the commit that draws it, so
 // no frame shows both or neither); the early view then leaves. Nothing listens on Android.
-type Listener = () => void;
+import { ExternalValue } from './external_value';
 
-let handedOver = false;
-const listeners = new Set<Listener>();
+let handedOver = new ExternalValue(false);
 
 export const FirstScreen = {
   /** True once the app has drawn its first screen (or failed to and shows why). */
   get handedOver(): boolean {
-    return handedOver;
+    return handedOver.get();
   },
   /** The app's first screen is drawn; idempotent. */
   drawn(): void {
-    if (handedOver) return;
-    handedOver = true;
-    for (const listener of [...listeners]) listener();
+    handedOver.set(true);
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return handedOver.subscribe(listener);
   },
   resetForTest(): void {
-    handedOver = false;
-    listeners.clear();
+    handedOver = new ExternalValue(false);
   },
 };

@@ -30,15 +30,14 @@ function PaymentIcon({ pkg }: { pkg: RechargePackageEntity }) {
   );
 }
 
-export function CoinCard({
-  pkg,
-  selected,
-  onTap,
-}: {
+/** A package card of the instant-payment sheet. */
+interface PackageCardProps {
   pkg: RechargePackageEntity;
   selected: boolean;
   onTap: () => void;
-}) {
+}
+
+export function CoinCard({ pkg, selected, onTap }: PackageCardProps) {
   const tag = [pkg.discount, pkg.remark].filter((t) => t).join(' ');
   const bonus = pkg.opsAmount ?? 0;
   const band = {
@@ -115,15 +114,7 @@ export function CoinCard({
   );
 }
 
-export function VipCard({
-  pkg,
-  selected,
-  onTap,
-}: {
-  pkg: RechargePackageEntity;
-  selected: boolean;
-  onTap: () => void;
-}) {
+export function VipCard({ pkg, selected, onTap }: PackageCardProps) {
   const title = `${CommonUtils.getCurrency(CurrencyType.getCurrencyType(pkg.toCurrency), pkg.toAmount)} Card`;
   return (
     <Pressable
