@@ -75,6 +75,23 @@ describe('the web build starts', () => {
     expect(testing.screen.getAllByText(TAGLINE)).toHaveLength(1);
   });
 
+  it('at "/": the app file is asked for once the splash\'s pictures have loaded', async () => {
+    const { Text } = jest.requireActual('react-native');
+    mockApp.root = () => <Text>the app</Text>;
+    const testing = start('/');
+    const pictures = testing.screen.getAllByTestId('image-bitmap');
+    expect(pictures).toHaveLength(4);
+    // The first frame has painted, well inside the longest wait for the pictures.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(mockApp.loads).toBe(0);
+
+    testing.act(() =>
+      pictures.forEach((picture) => picture.props.onLoad({ nativeEvent: { source: {} } })),
+    );
+    await settle(testing, () => expect(testing.screen.getByText('the app')).toBeTruthy());
+    expect(mockApp.loads).toBe(1);
+  });
+
   it('a failure drawn in place of the first screen is not covered by the splash view', async () => {
     mockApp.root = () => {
       const { FailureView } = jest.requireActual('./widgets/error/failure_view');

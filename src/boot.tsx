@@ -7,12 +7,13 @@
 import './platform/app_links';
 
 import { registerRootComponent } from 'expo';
-import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from './common/log/log';
 import { ExternalValue } from './common/util/external_value';
 import { FirstScreen } from './common/util/first_screen';
+import { EarlySplashBar, useBarProgress } from './modules/index/splash_bar';
 import { SplashView } from './modules/index/splash_view';
 import { startPath } from './platform/site_origin';
 import { FailureView } from './widgets/error/failure_view';
@@ -50,11 +51,51 @@ function afterPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
+/**
+ * How long the first ask for the app's file waits for the splash's pictures: running that file
+ * holds the page for a while, and pictures that loaded meanwhile would show only after it.
+ */
+const PICTURES_WAIT_MS = 500;
+
+let firstAsk: { pictures: boolean; painted: boolean } | null = { pictures: false, painted: false };
+
+/** The first ask for the app's file: once the first frame has painted and the pictures are in. */
+function askOnceReady(change: 'pictures' | 'painted'): void {
+  if (!firstAsk) return;
+  firstAsk[change] = true;
+  if (!firstAsk.pictures || !firstAsk.painted) return;
+  firstAsk = null;
+  loadApp();
+}
+
+/** The splash view with the bar the app's splash page takes over. */
+function EarlySplash() {
+  const [bar] = useState(EarlySplashBar.get);
+  return (
+    <SplashView
+      progress={useBarProgress(bar)}
+      // Shown in the frame after they loaded: the app's file is asked for after that frame.
+      onPicturesLoaded={() => afterPaint(() => askOnceReady('pictures'))}
+    />
+  );
+}
+
 function BootRoot() {
   const { root: App, failed } = useSyncExternalStore(loading.subscribe, loading.get);
-  // The app's file is asked for once the first frame is on screen: the first paint waits for
-  // nothing but this module.
-  useEffect(() => afterPaint(loadApp), []);
+  // The app's file is asked for once the first frame is on screen (and, at "/", the splash's
+  // pictures): the first paint waits for nothing but this module. The splash bar's first move
+  // starts with that frame.
+  useEffect(() => {
+    if (!startsAtSplash) {
+      askOnceReady('pictures');
+    } else {
+      setTimeout(() => askOnceReady('pictures'), PICTURES_WAIT_MS);
+    }
+    afterPaint(() => {
+      if (startsAtSplash) EarlySplashBar.start();
+      askOnceReady('painted');
+    });
+  }, []);
   const handedOver = useSyncExternalStore(FirstScreen.subscribe, () => FirstScreen.handedOver);
   if (failed) return <FailureView actionText="Try again" onAction={loadApp} />;
   return (
@@ -62,7 +103,7 @@ function BootRoot() {
       {App ? <App /> : null}
       {startsAtSplash && !handedOver ? (
         <View style={StyleSheet.absoluteFill}>
-          <SplashView progress={0} />
+          <EarlySplash />
         </View>
       ) : null}
     </>

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { WebSocketManager } from './common/http/web_socket_manager';
 import { logger } from './common/log/log';
@@ -113,6 +114,20 @@ describe('main with working services', () => {
       jest.spyOn(startupSteps, step).mockResolvedValue(undefined);
     }
     jest.spyOn(startupSteps, 'initDatabase').mockResolvedValue(undefined);
+  });
+
+  it('draws the app root while the local database is still opening', async () => {
+    jest.spyOn(startupSteps, 'initDatabase').mockReturnValue(new Promise<void>(() => {}));
+    const appRoot = startupSteps.appRoot;
+    startupSteps.appRoot = () => <Text>the first screen</Text>;
+    try {
+      await main();
+      const Root = jest.mocked(registerRootComponent).mock.calls.at(-1)![0] as ComponentType;
+      render(<Root />);
+      expect(await screen.findByText('the first screen')).toBeTruthy();
+    } finally {
+      startupSteps.appRoot = appRoot;
+    }
   });
 
   it('copies the attribution id, and "" when the service has none', async () => {

@@ -86,10 +86,11 @@ async function _initOtherSDK(): Promise<void> {
 }
 
 async function _initAPPData(): Promise<void> {
-  await Promise.all([
-    _tryCatchRun(() => startupSteps.initAppData(), 'commonData.init failed.'),
-    _tryCatchRun(() => startupSteps.initDatabase(), 'DBManager.init failed.'),
-  ]);
+  // The database opens beside the first screen, which reads no local rows: a read or write
+  // made before it is open waits for it (`DBBaseService`). On the web build opening it (a
+  // worker and its wasm engine) would hold the splash sequence back by a good half second.
+  void _tryCatchRun(() => startupSteps.initDatabase(), 'DBManager.init failed.');
+  await _tryCatchRun(() => startupSteps.initAppData(), 'commonData.init failed.');
 }
 
 function onUiError(error: unknown, componentStack: string): void {

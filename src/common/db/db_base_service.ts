@@ -49,6 +49,15 @@ export abstract class DBBaseService<T extends DBBaseModel> {
     return DbServiceUtil.dbIsCreated(this.typeName);
   }
 
+  /**
+   * `dbIsCreated` once the start-up's open has ended: the app draws its first screen while the
+   * database opens, and a read or write made meanwhile waits for it rather than failing.
+   */
+  protected async dbIsReady(): Promise<boolean> {
+    await DBManager.instance.settled();
+    return this.dbIsCreated();
+  }
+
   protected logError(message: string, error?: unknown): void {
     DbServiceUtil.logError(this.typeName, message, error);
   }
@@ -57,7 +66,7 @@ export abstract class DBBaseService<T extends DBBaseModel> {
     DbServiceUtil.logSuccess(this.typeName, message);
   }
 
-  /** The open database; callers have checked `dbIsCreated`. */
+  /** The open database; callers have checked `dbIsReady`. */
   protected get db(): Database {
     return DBManager.instance.database!;
   }
@@ -82,7 +91,7 @@ export abstract class DBBaseService<T extends DBBaseModel> {
   }
 
   async insert(row: T): Promise<boolean> {
-    if (!this.dbIsCreated()) return false;
+    if (!(await this.dbIsReady())) return false;
     try {
       const values = columnValues(row.toMap());
       const id = await this.db.insert(this.tableName, values);
@@ -96,7 +105,7 @@ export abstract class DBBaseService<T extends DBBaseModel> {
 
   /** Updates the row with the id in `whereArgs`; `id` and `createdTime` are never rewritten. */
   async update(row: T, whereArgs: readonly SqlValue[]): Promise<boolean> {
-    if (!this.dbIsCreated()) return false;
+    if (!(await this.dbIsReady())) return false;
     try {
       const values = updateValues(row.toMap());
       const changes = await this.db.update(this.tableName, values, 'id = ?', whereArgs);
@@ -116,7 +125,7 @@ export abstract class DBBaseService<T extends DBBaseModel> {
     where: string,
     whereArgs: readonly SqlValue[],
   ): Promise<boolean> {
-    if (!this.dbIsCreated()) return false;
+    if (!(await this.dbIsReady())) return false;
     try {
       const values = columnValues(map);
       const changes = await this.db.update(this.tableName, values, where, whereArgs);
@@ -136,7 +145,7 @@ export abstract class DBBaseService<T extends DBBaseModel> {
     whereArgs: readonly SqlValue[],
     options: FindListOptions = {},
   ): Promise<T[]> {
-    if (!this.dbIsCreated()) return [];
+    if (!(await this.dbIsReady())) return [];
     try {
       const rows = await this.db.query(this.tableName, { ...options, where, whereArgs });
       const result = this.toRows(rows);
@@ -157,7 +166,7 @@ export abstract class DBBaseService<T extends DBBaseModel> {
   }
 
   async rawQuery(sql: string, args: readonly SqlValue[]): Promise<T[]> {
-    if (!this.dbIsCreated()) return [];
+    if (!(await this.dbIsReady())) return [];
     try {
       const rows = await this.db.rawQuery(sql, args);
       const result = this.toRows(rows);
@@ -173,7 +182,7 @@ export abstract class DBBaseService<T extends DBBaseModel> {
 
   /** Deletes every row of the table. */
   async delete(): Promise<boolean> {
-    if (!this.dbIsCreated()) return false;
+    if (!(await this.dbIsReady())) return false;
     try {
       const changes = await this.db.delete(this.tableName);
       this.logSuccess(() => `delete==> result: ${changes}`);
@@ -189,7 +198,7 @@ export abstract class DBBaseService<T extends DBBaseModel> {
    * action rolls back every statement it made.
    */
   async performTransaction(action: (txn: DatabaseExecutor) => Promise<void>): Promise<boolean> {
-    if (!this.dbIsCreated()) return false;
+    if (!(await this.dbIsReady())) return false;
     try {
       await this.db.transaction(action);
       return true;

@@ -10,11 +10,13 @@ import {
 } from '../../../test/fixtures/db/db_test_kit';
 import { V1_WATCH_ROWS, writeVersion1File } from '../../../test/fixtures/db/v1_fixture';
 import { OperateType } from '../../data/const/const_params';
+import { DB_TABLES } from '../../data/db/db_tables';
 import { ProductModel } from '../../data/db/model/product_model';
 import { WatchHistoryModel } from '../../data/db/model/watch_history_model';
 import { OperateHistoryService } from '../../data/db/service/operate_history_service';
 import { ProductService } from '../../data/db/service/product_service';
 import { WatchHistoryService } from '../../data/db/service/watch_history_service';
+import { openDatabase } from '../../platform/database';
 import { DBManager } from './db_manager';
 
 const BASE =
@@ -217,6 +219,26 @@ describe('table services without an open database', () => {
       expect(log.lines.some((l) => / database not initialized\.$/.test(l))).toBe(true);
     },
   );
+
+  it('a write and a read made while the start-up open is under way wait for it and succeed', async () => {
+    await closeDatabase();
+    let letOpen = () => {};
+    const held = new Promise<void>((resolve) => (letOpen = resolve));
+    DBManager.instance.useTables(DB_TABLES);
+    const opened = DBManager.instance.init(async (name, options) => {
+      await held;
+      return openDatabase(name, options);
+    });
+    const product = new ProductModel();
+    product.code = 'P001';
+    const wrote = ProductService.instance.insert(product);
+    const read = ProductService.instance.findList('code = ?', ['P001']);
+
+    letOpen();
+    await opened;
+    expect(await wrote).toBe(true);
+    expect((await read).map((row) => row.code)).toEqual(['P001']);
+  });
 
   it('a closed database gives neutral results with the reason in the log', async () => {
     await freshDatabase();

@@ -24,6 +24,9 @@ export class DBManager {
 
   private tables: readonly DBTable[] = [];
 
+  /** The open under way (or done); reads and writes made meanwhile wait for it. */
+  private opening: Promise<void> | null = null;
+
   static get instance(): DBManager {
     return (DBManager._instance ??= new DBManager());
   }
@@ -39,10 +42,21 @@ export class DBManager {
    * made, so the app has local rows again from this start on. Never throws: a failure is
    * logged and leaves the handle absent.
    */
-  async init(
+  init(
     open: DatabaseOpener = openDatabase,
     moveAside: DatabaseMover = moveDatabaseAside,
   ): Promise<void> {
+    const opening = this.open(open, moveAside);
+    this.opening = opening;
+    return opening;
+  }
+
+  /** Resolves once the open started by `init` has ended (at once when none was started). */
+  async settled(): Promise<void> {
+    await this.opening;
+  }
+
+  private async open(open: DatabaseOpener, moveAside: DatabaseMover): Promise<void> {
     const options: OpenDatabaseOptions = {
       version: DB_VERSION,
       onCreate: (db) => this.createTables(db),

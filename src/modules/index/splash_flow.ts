@@ -4,6 +4,7 @@
 // the page is disposed nothing moves and nothing navigates.
 import type { RouteName } from '../../route';
 import { loadSession, type SessionServices } from './session_start';
+import { SPLASH_FIRST_MOVE } from './splash_bar';
 
 export interface SplashServices extends SessionServices {
   agreementShown(): boolean;
@@ -39,10 +40,11 @@ export class SplashFlow {
   async jump(): Promise<void> {
     if (this._disposed) return;
     const s = this.services;
+    const { durationMs, target } = SPLASH_FIRST_MOVE;
     if ((s.token() ?? '') !== '') {
-      await this._updateProgress(500, 0.3);
+      await this._updateProgress(durationMs, target);
     } else {
-      await Promise.all([s.loginGuest(s.deviceId()), this._updateProgress(500, 0.3)]);
+      await Promise.all([s.loginGuest(s.deviceId()), this._updateProgress(durationMs, target)]);
     }
     if (this._disposed) return;
     await Promise.all([this._checkLogin(), this._updateProgress(1000, 0.8)]);

@@ -1,6 +1,8 @@
 // What the splash page shows: the brand picture, the app icon with its glow, the lettering and
-// the tagline, and the progress bar near the bottom. The web build's first module draws it at
-// progress 0 before the rest of the app has loaded, and the page takes over with the same view.
+// the tagline, and the progress bar near the bottom. The web build's first module draws it
+// before the rest of the app has loaded (and asks for the app's file once the view's pictures
+// are in), and the page takes over with the same view and bar.
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
@@ -17,10 +19,20 @@ export interface SplashViewProps {
   /** The bar's fill, 0 to 1. */
   progress: number;
   testID?: string;
+  /** Called once, when all four of its pictures have loaded. */
+  onPicturesLoaded?: () => void;
 }
 
-export function SplashView({ progress, testID }: SplashViewProps) {
+const PICTURES = 4;
+
+export function SplashView({ progress, testID, onPicturesLoaded }: SplashViewProps) {
   const appIcon = sw(96);
+  const [loaded] = useState(() => new Set<string>());
+  const loadedOne = (name: string) => () => {
+    if (loaded.size === PICTURES) return;
+    loaded.add(name);
+    if (loaded.size === PICTURES) onPicturesLoaded?.();
+  };
   return (
     <View style={styles.page} testID={testID}>
       <View style={StyleSheet.absoluteFill}>
@@ -29,6 +41,7 @@ export function SplashView({ progress, testID }: SplashViewProps) {
           width={sw(375)}
           height={sh(812)}
           fit="cover"
+          onLoad={loadedOne('splash')}
         />
       </View>
       <View style={styles.centre}>
@@ -38,6 +51,7 @@ export function SplashView({ progress, testID }: SplashViewProps) {
             width={appIcon}
             height={appIcon}
             borderRadius={appIcon / 4}
+            onLoad={loadedOne('icon')}
           />
         </View>
         <ImageView
@@ -45,6 +59,7 @@ export function SplashView({ progress, testID }: SplashViewProps) {
           width={sw(160)}
           height={sw(40)}
           fit="contain"
+          onLoad={loadedOne('lettering')}
         />
         <Text style={styles.tagline}>Short Dramas & Shows</Text>
       </View>
@@ -66,6 +81,7 @@ export function SplashView({ progress, testID }: SplashViewProps) {
               width={sw(24)}
               height={sh(30)}
               fit="contain"
+              onLoad={loadedOne('thumb')}
             />
           }
         />

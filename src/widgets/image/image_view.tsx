@@ -42,6 +42,8 @@ export interface ImageViewProps {
   memCacheWidth?: number;
   memCacheHeight?: number;
   fadeOutDuration?: number;
+  /** Called when a bitmap has loaded (its fade-in starts then). */
+  onLoad?: () => void;
   isOval?: boolean;
   borderRadius?: CornerRadii;
   testID?: string;
@@ -153,7 +155,10 @@ function ImageBody(props: ImageViewProps & { loader: ReturnType<typeof chooseIma
           contentFit={fit}
           tintColor={color}
           transition={shownBitmaps.has(shownKey) ? null : BITMAP_FADE_IN}
-          onLoad={() => shownBitmaps.add(shownKey)}
+          onLoad={() => {
+            shownBitmaps.add(shownKey);
+            props.onLoad?.();
+          }}
           onError={(e) => fail(e.error)}
         />
       );
@@ -282,7 +287,10 @@ function NetworkBitmap(props: ImageViewProps & { uri: string; onFail: (e: unknow
         cachePolicy="memory-disk"
         transition={{ duration: 500, timing: 'ease-in' }}
         onProgress={({ loaded: got, total }) => setProgress(total > 0 ? got / total : undefined)}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => {
+          setLoaded(true);
+          props.onLoad?.();
+        }}
         onError={(e) => onFail(e.error)}
       />
     </View>

@@ -1,0 +1,53 @@
+// The splash bar: one move per target, and the hand-over of the early view's bar to the app's
+// first splash page, which carries on where that bar is.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { EarlySplashBar, SPLASH_FIRST_MOVE, SplashBarDriver } from './splash_bar';
+import type { SplashServices } from './splash_flow';
+import { SplashPage } from './splash_page';
+
+/** Services whose every call waits for ever: the page stays on its first steps. */
+const waitingServices = new Proxy({}, { get: () => () => new Promise(() => {}) }) as SplashServices;
+
+function shownProgress(): number | undefined {
+  return screen.getByTestId('splash-progress').props.accessibilityValue?.now;
+}
+
+describe('the splash bar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    EarlySplashBar.resetForTest();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('a move to where the bar is already headed is that move; a new target starts a new one', async () => {
+    const bar = new SplashBarDriver();
+    const ended: string[] = [];
+    void bar.animateTo(0.3, 500).then(() => ended.push('first'));
+    act(() => jest.advanceTimersByTime(300));
+    void bar.animateTo(0.3, 500).then(() => ended.push('joined'));
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(ended).toEqual(['first', 'joined']);
+    expect(bar.current).toBeCloseTo(0.3);
+
+    void bar.animateTo(0.8, 1000).then(() => ended.push('second'));
+    await act(async () => jest.advanceTimersByTime(1050));
+    expect(ended).toEqual(['first', 'joined', 'second']);
+    expect(bar.current).toBeCloseTo(0.8);
+  });
+
+  it("the first splash page carries on with the early view's bar; a later page starts at 0", async () => {
+    EarlySplashBar.start();
+    act(() => jest.advanceTimersByTime(SPLASH_FIRST_MOVE.durationMs + 50));
+
+    const first = render(<SplashPage services={waitingServices} />);
+    expect(shownProgress()).toBe(30);
+    // The page's own first move is the one already made: the bar does not start over.
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(shownProgress()).toBe(30);
+    first.unmount();
+
+    render(<SplashPage services={waitingServices} />);
+    expect(shownProgress()).toBe(0);
+  });
+});
