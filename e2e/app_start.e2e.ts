@@ -224,7 +224,9 @@ describe('the web build', () => {
 
   it('loads the session record before the first screen and keeps the device id across reloads', async () => {
     app = await openApp('/');
-    await app.page.getByText('Short Dramas & Shows').first().waitFor({ timeout: 20000 });
+    // The app's own splash page (the first module's early splash view shows before the app has
+    // loaded and read anything).
+    await app.page.getByTestId('page-SplashPage').waitFor({ timeout: 20000 });
     await screenshot(app.page, 'first-screen');
     const stored = await app.page.evaluate(() => localStorage.getItem('zelu_app_uniqueId'));
     const id = JSON.parse(stored ?? 'null') as string;
@@ -232,7 +234,7 @@ describe('the web build', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
     await app.page.reload();
-    await app.page.getByText('Short Dramas & Shows').first().waitFor({ timeout: 20000 });
+    await app.page.getByTestId('page-SplashPage').waitFor({ timeout: 20000 });
     expect(await app.page.evaluate(() => localStorage.getItem('zelu_app_uniqueId'))).toBe(stored);
   });
 
