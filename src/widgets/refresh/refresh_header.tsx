@@ -6,11 +6,16 @@ import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
 import { HEADER_HEIGHT, type HeaderStatus } from './refresh_status';
 
-export function RefreshHeader({ status }: { status: HeaderStatus }) {
+/** `animated`: the animation plays (some of the header shows); else the box stays empty. */
+export function RefreshHeader({ status, animated }: { status: HeaderStatus; animated: boolean }) {
   const size = sh(70);
   return (
     <View style={[styles.box, { height: sh(HEADER_HEIGHT) }]} testID={`refresh-header-${status}`}>
-      <ImageView path={KitPictures.refreshAnimation} width={size} height={size} />
+      {animated ? (
+        <ImageView path={KitPictures.refreshAnimation} width={size} height={size} />
+      ) : (
+        <View style={{ width: size, height: size }} />
+      )}
     </View>
   );
 }

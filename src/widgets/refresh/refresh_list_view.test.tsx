@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { RefreshListView, type RefreshScrollProps } from './refresh_list_view';
@@ -222,6 +222,24 @@ describe('RefreshListView', () => {
     await expect(done).resolves.toBe(true);
     expect(rows()).toBe(10);
     expect(controller.hasData).toBe(true);
+  });
+
+  it("the header's animation plays only while a refresh brings the header into view", async () => {
+    const server = fakeLoader(30);
+    renderList(server, 10);
+    await flush();
+    const animated = (status: string) =>
+      within(screen.getByTestId(`refresh-header-${status}`)).queryByTestId('image-animation');
+    // Out of sight above the rows: nothing draws there.
+    expect(animated('idle')).toBeNull();
+    server.hold(true);
+    act(() => void scroll.refreshControl?.props.onRefresh?.());
+    await flush();
+    expect(animated('refreshing')).not.toBeNull();
+    await act(async () => server.release());
+    // The header springs back out of sight frame by frame.
+    for (let frame = 0; frame < 300; frame++) act(() => jest.advanceTimersByTime(16));
+    expect(animated('idle')).toBeNull();
   });
 
   it('a failed first load offers a retry in place of the empty view, without the overlay', async () => {

@@ -1,6 +1,6 @@
 // Wraps a scrollable with the pull-down header and hands the scrollable the props it needs:
 // the platform's pull gesture, the end-of-list trigger and the footer.
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -90,6 +90,15 @@ export function RefresherView({
     onLayout: (e) => onViewport?.(e.nativeEvent.layout.height),
     onContentSizeChange: (_w, h) => onContent?.(h),
   };
+  // The header waits above the list until a pull or a refresh brings it down. Its animation
+  // plays only while some of it shows: out of sight it would draw every frame for as long as
+  // the list is on screen.
+  const [pulledIn, setPulledIn] = useState(false);
+  useEffect(() => {
+    const distance = pull.pullDistance;
+    const id = distance.addListener(({ value }) => setPulledIn(value > 0));
+    return () => distance.removeListener(id);
+  }, [pull.pullDistance]);
   const headerOffset = Animated.subtract(pull.pullDistance, headerHeight);
   return (
     <View style={[styles.fill, styles.clip]} {...pull.containerHandlers}>
@@ -100,7 +109,7 @@ export function RefresherView({
         pointerEvents="none"
         style={[styles.header, { height: headerHeight, transform: [{ translateY: headerOffset }] }]}
       >
-        <RefreshHeader status={header} />
+        <RefreshHeader status={header} animated={pulledIn || header !== 'idle'} />
       </Animated.View>
     </View>
   );
