@@ -2,13 +2,17 @@
 // (`pager_baseline.html`), in Chromium against the devserver, swiped by touch (the pager's own
 // CSS snap settles it). Per swipe: pager settle to the first frame whose media time moved;
 // rebuffering (the settled page's media time standing still once it has moved), per minute
-// of playback; JS heap growth per swipe after a GC, and the objects a swipe keeps (three heap
-// snapshots, compiled code left out); <video> elements holding a source. Media like real
-// episodes (60 s, 720 x 1280, about 1.5 Mbit/s H.264, index at the front) are made here with
-// ffmpeg and never committed. Two links: unshaped, and one shared link at 1.5x the bitrate
-// whose replies each wait 150 ms; on that one the bare pager also runs without preloading.
-// Targets run interleaved, so load on the machine falls on all of them alike. Each aim is
-// printed beside its figure; a missed aim fails the bench.
+// of playback; <video> elements holding a source; JS heap growth per swipe after a GC, and the
+// objects a swipe keeps (three heap snapshots, compiled code left out). Each run swipes 40
+// times: the first 20 (the timed ones first) are the warm-up, in which the engine compiles and
+// optimises the page's code; the heap growth per swipe is taken over the 20 after them (swipe
+// 20 to 40), the same for every target; the growth over swipes 1 to 20, warm-up included, is
+// printed beside it for the record. Media like real episodes (60 s, 720 x 1280,
+// about 1.5 Mbit/s H.264, index at the front) are made here with ffmpeg and never committed.
+// Two links: unshaped, and one shared link at 1.5x the bitrate whose replies each wait
+// 150 ms; on that one the bare pager also runs without preloading. Targets run interleaved,
+// so load on the machine falls on all of them alike. Each aim is printed beside its figure; a
+// missed aim fails the bench.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,9 +25,13 @@ import { openBrowser, VIEWPORT } from '../e2e/browser';
 import { Aims, releaseBuild } from './release_build';
 import { median } from './stats';
 
+/** Swipes of the warm-up: the timed ones, then untimed ones up to this one. */
+const WARMUP_SWIPES = 20;
+const SWIPES = 40;
 // One more episode than swipes: a finger cannot swipe past the last page.
-const EPISODES = 21;
-const SWIPES = 20;
+const EPISODES = SWIPES + 1;
+/** How long each untimed page plays. */
+const UNTIMED_DWELL_MS = 800;
 const CLIP_KBPS = 1500;
 /** How long the probe waits for a swipe's first moving frame (`pager_probe.js`). */
 const FRAME_WAIT_MS = 15000;
@@ -105,7 +113,10 @@ interface RunFigures {
   playedS: number;
   bytesPerSwipe: number;
   mostVideos: number;
+  /** After the warm-up: swipe 20 to 40. */
   heapPerSwipeKiB: number;
+  /** Swipe 1 to 20, the warm-up included. */
+  heapWarmupPerSwipeKiB: number;
   keptPerSwipeKiB: number;
 }
 
@@ -222,10 +233,12 @@ async function oneRun(
   let framelessSwipes = 0;
   let mostVideos = 0;
   let heapAfterFirst = 0;
+  let heapAfterWarmup = 0;
+  let heapWarmedUp = 0;
   // Heap snapshots after the timed swipes (so their pauses fall on no timed page), halfway
-  // through the rest, and at the end.
+  // through the rest of the warm-up, and at its end.
   const keptFrom = link.timedSwipes;
-  const keptTo = Math.round((link.timedSwipes + SWIPES) / 2);
+  const keptTo = Math.round((link.timedSwipes + WARMUP_SWIPES) / 2);
   const snapshots: Map<number, number>[] = [];
   const bytesBefore = await bytesSent(base);
   let timedBytes = 0;
@@ -237,7 +250,7 @@ async function oneRun(
     )) as boolean;
     await page.evaluate(
       `window.__pagerBench.arm(${JSON.stringify(selector)}, ${JSON.stringify(file)}, ${
-        timed ? link.dwellMs : 800
+        timed ? link.dwellMs : UNTIMED_DWELL_MS
       })`,
     );
     await swipeUp(cdp);
@@ -263,10 +276,14 @@ async function oneRun(
       (await page.evaluate('window.__pagerBench.videosWithSource()')) as number,
     );
     if (i === 1) heapAfterFirst = await heapUsed(cdp);
-    if (i === keptFrom || i === keptTo) snapshots.push(await heapObjects(cdp));
+    if (i === WARMUP_SWIPES) heapAfterWarmup = await heapUsed(cdp);
+    if (i === keptFrom || i === keptTo || i === WARMUP_SWIPES) {
+      snapshots.push(await heapObjects(cdp));
+    }
+    // The steady window starts once the measuring at the warm-up's end is done.
+    if (i === WARMUP_SWIPES) heapWarmedUp = await heapUsed(cdp);
   }
   const heapAfter = await heapUsed(cdp);
-  snapshots.push(await heapObjects(cdp));
   await cdp.detach();
   await context.close();
   return {
@@ -278,7 +295,8 @@ async function oneRun(
     playedS,
     bytesPerSwipe: timedBytes / link.timedSwipes,
     mostVideos,
-    heapPerSwipeKiB: (heapAfter - heapAfterFirst) / 1024 / (SWIPES - 1),
+    heapPerSwipeKiB: (heapAfter - heapWarmedUp) / 1024 / (SWIPES - WARMUP_SWIPES),
+    heapWarmupPerSwipeKiB: (heapAfterWarmup - heapAfterFirst) / 1024 / (WARMUP_SWIPES - 1),
     keptPerSwipeKiB:
       keptBetween(snapshots[0], snapshots[1], snapshots[2]) / 1024 / (keptTo - keptFrom),
   };
@@ -293,6 +311,7 @@ interface Summary {
   bytesPerSwipe: number;
   mostVideos: number;
   heapPerSwipeKiB: number;
+  heapWarmupPerSwipeKiB: number;
   keptPerSwipeKiB: number;
 }
 
@@ -309,6 +328,7 @@ function summary(runs: RunFigures[]): Summary {
     bytesPerSwipe: median(runs.map((r) => r.bytesPerSwipe)),
     mostVideos: Math.max(...runs.map((r) => r.mostVideos)),
     heapPerSwipeKiB: median(runs.map((r) => r.heapPerSwipeKiB)),
+    heapWarmupPerSwipeKiB: median(runs.map((r) => r.heapWarmupPerSwipeKiB)),
     keptPerSwipeKiB: median(runs.map((r) => r.keptPerSwipeKiB)),
   };
 }
@@ -346,8 +366,8 @@ export default async function bench(): Promise<void> {
       const [app, bare] = s;
       console.log(
         `\nepisode pager, ${EPISODES} episodes of 60 s at ${CLIP_KBPS} kbit/s, ${link.name}; ` +
-          `${link.runs} runs of ${link.timedSwipes} timed touch swipes, ${link.dwellMs / 1000} s ` +
-          `per page (${link.targets.join(' / ')}):`,
+          `${link.runs} runs of ${SWIPES} touch swipes, the first ${link.timedSwipes} timed at ` +
+          `${link.dwellMs / 1000} s per page (${link.targets.join(' / ')}):`,
       );
       console.log(
         row(
@@ -398,8 +418,16 @@ export default async function bench(): Promise<void> {
       );
       console.log(
         row(
-          `JS heap growth per swipe`,
+          `JS heap growth per swipe, ${WARMUP_SWIPES}-${SWIPES}`,
           s.map((x) => x.heapPerSwipeKiB),
+          'KiB',
+          1,
+        ),
+      );
+      console.log(
+        row(
+          `  swipes 1-${WARMUP_SWIPES}, warm-up included`,
+          s.map((x) => x.heapWarmupPerSwipeKiB),
           'KiB',
           1,
         ),
@@ -450,6 +478,11 @@ export default async function bench(): Promise<void> {
         `${app.heapPerSwipeKiB.toFixed(1)} / ${bare.heapPerSwipeKiB.toFixed(1)} KiB`,
         app.heapPerSwipeKiB <= bare.heapPerSwipeKiB + 32,
         "near the bare pager's (within 32 KiB a swipe)",
+      );
+      console.log(
+        `  JS heap growth per swipe over swipes 1-${WARMUP_SWIPES}, warm-up included, ` +
+          `${link.name}: ${app.heapWarmupPerSwipeKiB.toFixed(1)} / ` +
+          `${bare.heapWarmupPerSwipeKiB.toFixed(1)} KiB  (for the record, no aim)`,
       );
       aims.check(
         `objects a swipe keeps, ${link.name}`,
