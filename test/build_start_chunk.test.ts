@@ -2,8 +2,9 @@
 import crypto from 'node:crypto';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro's config loads it as CommonJS
-const { moveSharedIntoStartFile } = require('../scripts/build/start_chunk') as {
+const { moveSharedIntoStartFile, withCompileHints } = require('../scripts/build/start_chunk') as {
   moveSharedIntoStartFile: (output: Output, graph: Graph, startModule: string) => Output;
+  withCompileHints: (output: Output, startModule: string) => Output;
 };
 
 interface Artifact {
@@ -52,7 +53,12 @@ function js(
   const source = `${body}\n//# sourceMappingURL=/${filename}.map\n//# debugId=x`;
   return {
     artifact: { filename, type: 'js', metadata, source },
-    map: { filename: `${filename}.map`, type: 'map', metadata: {}, source: '{}' },
+    map: {
+      filename: `${filename}.map`,
+      type: 'map',
+      metadata: {},
+      source: JSON.stringify({ version: 3, mappings: 'AAAA' }),
+    },
   };
 }
 
@@ -141,5 +147,34 @@ describe('the shared file of the web export', () => {
     expect(JSON.stringify(moveSharedIntoStartFile(withoutShared, graph, '/main'))).toBe(before);
     const other = moveSharedIntoStartFile(output, graph, '/elsewhere');
     expect(other.artifacts).toContain(shared.artifact);
+  });
+});
+
+describe('the compile hint of the web export', () => {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+
+  it('marks only the first module and the start file, whose maps skip the added line and whose names follow their content', () => {
+    const { output, graph } = exportOf();
+    const out = withCompileHints(moveSharedIntoStartFile(output, graph, '/main'), '/main');
+    const start = byBase(out, 'main');
+    const first = byBase(out, 'index');
+    for (const file of [start, first]) {
+      expect(file.source.startsWith(HINT)).toBe(true);
+      expect(file.filename).toBe(
+        name(
+          file === start ? 'main' : 'index',
+          file.source.replace(/\n\/\/# (sourceMappingURL|debugId)[^\n]*/g, ''),
+        ),
+      );
+      const map = out.artifacts.find((a) => a.filename === `${file.filename}.map`)!;
+      expect(JSON.parse(map.source).mappings).toBe(';AAAA');
+    }
+    expect(first.source).toContain(`/${start.filename}"`);
+    expect(first.metadata.paths?.['/main']['1']).toBe(`/${start.filename}`);
+    expect(byBase(out, 'pages').source.startsWith(HINT)).toBe(false);
+
+    // Once only.
+    const again = withCompileHints(out, '/main');
+    expect(byBase(again, 'main').source.indexOf(HINT, 1)).toBe(-1);
   });
 });
