@@ -57,14 +57,12 @@ function afterPaint(task: () => void): void {
  */
 const PICTURES_WAIT_MS = 500;
 
-let firstAsk: { pictures: boolean; painted: boolean } | null = { pictures: false, painted: false };
+/** What the first ask for the app's file still waits for. */
+const waitingFor = new Set<'pictures' | 'painted'>(['pictures', 'painted']);
 
 /** The first ask for the app's file: once the first frame has painted and the pictures are in. */
-function askOnceReady(change: 'pictures' | 'painted'): void {
-  if (!firstAsk) return;
-  firstAsk[change] = true;
-  if (!firstAsk.pictures || !firstAsk.painted) return;
-  firstAsk = null;
+function askOnceReady(done: 'pictures' | 'painted'): void {
+  if (!waitingFor.delete(done) || waitingFor.size > 0) return;
   loadApp();
 }
 
@@ -86,11 +84,8 @@ function BootRoot() {
   // pictures): the first paint waits for nothing but this module. The splash bar's first move
   // starts with that frame.
   useEffect(() => {
-    if (!startsAtSplash) {
-      askOnceReady('pictures');
-    } else {
-      setTimeout(() => askOnceReady('pictures'), PICTURES_WAIT_MS);
-    }
+    if (startsAtSplash) setTimeout(() => askOnceReady('pictures'), PICTURES_WAIT_MS);
+    else askOnceReady('pictures');
     afterPaint(() => {
       if (startsAtSplash) EarlySplashBar.start();
       askOnceReady('painted');
