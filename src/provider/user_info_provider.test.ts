@@ -111,6 +111,17 @@ describe('user', () => {
     sub.cancel();
   });
 
+  it.each([
+    ['a refused session (401)', { code: 401, data: null }, 'refused'],
+    ['a server error', { code: 500, data: null }, 'failed'],
+    ['no answer in time', { code: 900003, data: null }, 'failed'],
+    ['a success without a profile', { code: 200, data: null }, 'failed'],
+    ['a profile', { code: 200, data: new UserEntity() }, 'loaded'],
+  ])('a profile load of %s ends %s', async (_name, reply, outcome) => {
+    source.getUserInfo.mockResolvedValue(reply);
+    await expect(provider.loadUser()).resolves.toBe(outcome);
+  });
+
   it('a failed load answers false and leaves the login state alone', async () => {
     commonData.token = 'stored';
     source.getUserInfo.mockResolvedValue({ code: 401, data: null });

@@ -27,6 +27,15 @@ export interface UserInfoSource {
   getVipInfo(): Promise<Reply<VipInfoEntity>>;
 }
 
+/**
+ * How a profile load ended: `refused` when the server answered that the session is not valid
+ * (status 401), `failed` for anything else that brought no profile (no answer, a server error).
+ */
+export type UserLoad = 'loaded' | 'refused' | 'failed';
+
+/** The status the server refuses a session with. */
+const SESSION_REFUSED = 401;
+
 const TICKETS = 1;
 const BONUS = 2;
 
@@ -104,9 +113,15 @@ export class UserInfoProvider {
   }
 
   async getUserInfo(): Promise<boolean> {
+    return (await this.loadUser()) === 'loaded';
+  }
+
+  /** `getUserInfo`, telling a refused session apart from a load that failed otherwise. */
+  async loadUser(): Promise<UserLoad> {
     const reply = await this._source.getUserInfo();
     const user = reply.data;
-    if (reply.code !== 200 || !user) return false;
+    if (reply.code === SESSION_REFUSED) return 'refused';
+    if (reply.code !== 200 || !user) return 'failed';
     runInAction(() => {
       this.user = user;
     });
@@ -125,7 +140,7 @@ export class UserInfoProvider {
     if (commonData.token) commonData.isLogin = true;
     if (commonData.isLogin) SessionEvents.postLoggedIn();
     this.notifyListeners();
-    return true;
+    return 'loaded';
   }
 
   async refreshBalance(): Promise<boolean> {

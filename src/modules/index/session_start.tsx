@@ -1,8 +1,11 @@
-// The viewer's session as the splash page loads it: a guest log-in when no token is stored,
-// the profile (one guest log-in and a second load when it fails), then the VIP state, the
-// balances and the message socket. The splash page runs it on its way to the shell; a start
-// at any other address (a reload, a typed or shared link on the web build) runs it before
-// that address's page is drawn, so no page reads a session that was never loaded.
+// The viewer's session as the splash page loads it: a guest log-in when no token is stored, the
+// profile, then the VIP state, the balances and the message socket. A stored session is kept
+// unless the server refuses it: a profile that fails to load for any other reason (a slow or
+// silent server) never replaces a signed-in account with a guest. The splash page runs it on
+// its way to the shell; a start at any other address (a reload, a typed or shared link on the
+// web build) runs it before that address's page is drawn, so no page reads a session that was
+// never loaded. The user and message providers live for the whole run, so none of this waits
+// for the root navigator.
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,21 +13,18 @@ import { logger } from '../../common/log/log';
 import { CommonData } from '../../common/util/common_data';
 import { userHelper } from '../../data/helper/user_helper';
 import { MessageProvider } from '../../provider/message_provider';
-import { hasRootContext } from '../../route';
+import { UserInfoProvider, type UserLoad } from '../../provider/user_info_provider';
 import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
-import { BaseControllerMixin } from '../base/controller/base_controller_mixin';
 
 export interface SessionServices {
   token(): string;
   deviceId(): string;
   loginGuest(deviceId: string): Promise<unknown>;
-  /** The user provider's load; null when there is no provider (no root navigator). */
-  getUserInfo(): Promise<boolean | null>;
+  /** The profile through the user provider: `refused` when the server refused the session. */
+  loadProfile(): Promise<UserLoad>;
   getVipInfo(): unknown;
   refreshBalance(): unknown;
-  /** The message socket; started only while the root navigator is there. */
-  hasRootContext(): boolean;
   getMessageServiceUrl(): void;
 }
 
@@ -32,10 +32,9 @@ export const sessionServices: SessionServices = {
   token: () => CommonData.instance.token ?? '',
   deviceId: () => CommonData.instance.deviceId,
   loginGuest: (deviceId) => userHelper.loginGuest({ deviceId }),
-  getUserInfo: () => BaseControllerMixin.getUserInfo(),
-  getVipInfo: () => BaseControllerMixin.getVipInfo(),
-  refreshBalance: () => BaseControllerMixin.refreshBalance(),
-  hasRootContext: () => hasRootContext(),
+  loadProfile: () => UserInfoProvider.instance.loadUser(),
+  getVipInfo: () => UserInfoProvider.instance.getVipInfo(),
+  refreshBalance: () => UserInfoProvider.instance.refreshBalance(),
   getMessageServiceUrl: () => void MessageProvider.instance.getMessageServiceUrl(),
 };
 
@@ -44,34 +43,40 @@ interface LoadedSession {
   accounts: Promise<unknown>;
 }
 
-/** The profile, then VIP state and balances (started) and the socket; null: no profile. */
-async function loadUser(s: SessionServices): Promise<LoadedSession | null> {
-  if (!s.hasRootContext()) return null;
-  if ((await s.getUserInfo()) !== true) return null;
+/** The profile, then VIP state and balances (started) and the socket; the load's outcome. */
+async function loadUser(
+  s: SessionServices,
+): Promise<{ outcome: UserLoad; session: LoadedSession | null }> {
+  const outcome = await s.loadProfile();
+  if (outcome !== 'loaded') return { outcome, session: null };
   const accounts = Promise.all([s.getVipInfo(), s.refreshBalance()]).then(
     () => undefined,
     (error: unknown) => logger.w('VIP or balance load failed', error),
   );
-  if (s.hasRootContext()) s.getMessageServiceUrl();
-  return { accounts };
+  s.getMessageServiceUrl();
+  return { outcome, session: { accounts } };
 }
 
 /**
- * Loads the profile, with one guest log-in and a second load when the first fails. Answers the
- * VIP and balance loads it started (null when no profile loaded), for a caller that waits.
+ * Loads the profile. When it does not load and the server refused the session, or no token is
+ * stored (the guest log-in before it failed), one guest log-in and a second load follow; any
+ * other failure keeps the stored session for the next load. Answers the VIP and balance loads
+ * it started (null when no profile loaded), for a caller that waits.
  */
 export async function loadSession(s: SessionServices): Promise<LoadedSession | null> {
   const first = await loadUser(s);
-  if (first) return first;
+  if (first.session) return first.session;
+  if (first.outcome !== 'refused' && (s.token() ?? '') !== '') return null;
   await s.loginGuest(s.deviceId());
-  return loadUser(s);
+  return (await loadUser(s)).session;
 }
 
-/** The whole session, as the splash page has it when it leaves: log-in, profile, VIP, balances. */
-export async function restoreSession(s: SessionServices): Promise<void> {
+/** The whole session, as the splash page has it when it leaves; answers whether it loaded. */
+export async function restoreSession(s: SessionServices): Promise<boolean> {
   if ((s.token() ?? '') === '') await s.loginGuest(s.deviceId());
   const loaded = await loadSession(s);
   await loaded?.accounts;
+  return loaded !== null;
 }
 
 let required = false;

@@ -1,17 +1,17 @@
+import type { UserLoad } from '../../provider/user_info_provider';
 import { type SplashBar, SplashFlow, type SplashServices } from './splash_flow';
 
 interface Script {
   token?: string;
   agreementShown?: boolean;
-  userLoads?: (boolean | null)[];
-  rootContext?: boolean;
+  userLoads?: UserLoad[];
   dialogShown?: boolean;
   pendingLink?: boolean;
 }
 
 function makeFlow(script: Script = {}) {
   const log: string[] = [];
-  const loads = [...(script.userLoads ?? [true])];
+  const loads = [...(script.userLoads ?? ['loaded' as const])];
   let agreement = script.agreementShown ?? false;
   let pending = script.pendingLink ?? false;
   const moves: { target: number; resolve: () => void }[] = [];
@@ -24,13 +24,12 @@ function makeFlow(script: Script = {}) {
       log.push('flag');
     },
     loginGuest: async (deviceId) => log.push(`loginGuest:${deviceId}`),
-    getUserInfo: async () => {
+    loadProfile: async () => {
       log.push('getUserInfo');
-      return loads.length ? loads.shift()! : false;
+      return loads.shift() ?? 'failed';
     },
     getVipInfo: () => log.push('vip'),
     refreshBalance: () => log.push('balance'),
-    hasRootContext: () => script.rootContext ?? true,
     getMessageServiceUrl: () => log.push('socket'),
     showAgreementDialog: async (autoPlay) => {
       log.push(`dialog:${autoPlay}`);
@@ -86,8 +85,8 @@ describe('splash start sequence', () => {
     ]);
   });
 
-  it('a stored token whose user load fails: one guest login and one more load', async () => {
-    const log = await run({ token: 't', userLoads: [false, false], agreementShown: true });
+  it('a stored token the server refuses: one guest login and one more load', async () => {
+    const log = await run({ token: 't', userLoads: ['refused', 'failed'], agreementShown: true });
     expect(log).toEqual([
       'bar:0.3',
       'getUserInfo',
@@ -97,6 +96,11 @@ describe('splash start sequence', () => {
       'bar:1',
       'go:list',
     ]);
+  });
+
+  it('a stored token whose user load fails otherwise (no answer, a server error) is kept: no guest login', async () => {
+    const log = await run({ token: 't', userLoads: ['failed'], agreementShown: true });
+    expect(log).toEqual(['bar:0.3', 'getUserInfo', 'bar:0.8', 'bar:1', 'go:list']);
   });
 
   it('an agreement flag already true shows no dialog', async () => {
@@ -113,7 +117,7 @@ describe('splash start sequence', () => {
   });
 
   it('stores the agreement flag only when the dialog was really shown', async () => {
-    const log = await run({ token: 't', rootContext: false, dialogShown: false });
+    const log = await run({ token: 't', dialogShown: false });
     expect(log).toContain('dialog:false');
     expect(log).not.toContain('flag');
     expect(log).toContain('go:list');

@@ -1,6 +1,6 @@
 // The splash page's start sequence: a guest log-in when no token is stored, the user load
-// (with one guest log-in and a second load when it fails), the first-run agreement notice,
-// then the waiting link or the "list" tab. The bar moves run beside the network work; once
+// (with one guest log-in and a second load when the server refuses the stored session), the
+// first-run agreement notice, then the waiting link or the "list" tab. The bar moves run beside the network work; once
 // the page is disposed nothing moves and nothing navigates.
 import type { RouteName } from '../../route';
 import { loadSession, type SessionServices } from './session_start';
