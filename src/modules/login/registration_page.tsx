@@ -2,9 +2,10 @@
 // controller closes the page with true after a success; back leaves it with no result.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { sh, sw } from '../../common/util/screen_scaler';
+import { KeyboardDismissArea } from '../../widgets/input/keyboard_dismiss_area';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { RedButton } from '../base/widgets/common_widgets_mixin';
@@ -80,7 +81,7 @@ const RegistrationForm = observer(function RegistrationForm({
       contentContainerStyle={styles.grow}
       testID="page-RegistrationPage"
     >
-      <Pressable onPress={closeKeyboard} style={styles.grow} accessible={false}>
+      <KeyboardDismissArea onDismiss={closeKeyboard}>
         <LoginInput
           testID="register-email"
           inputRef={emailRef}
@@ -100,10 +101,10 @@ const RegistrationForm = observer(function RegistrationForm({
           onChanged={email.change}
           onSubmitted={() => focus.set(0)}
         />
-        <View style={{ height: sh(14) }} />
-        <View style={styles.row}>
+        <Gap height={14} />
+        <View style={styles.row} pointerEvents="box-none">
           <CodeField testID="register-code" value={code} onChanged={setCode} />
-          <View style={{ width: sw(10) }} />
+          <View style={{ width: sw(10) }} pointerEvents="none" />
           <SendCodeButton
             countdown={controller.countdown}
             width={117}
@@ -113,7 +114,7 @@ const RegistrationForm = observer(function RegistrationForm({
             }}
           />
         </View>
-        <View style={{ height: sh(14) }} />
+        <Gap height={14} />
         <LoginInput
           testID="register-password"
           inputRef={passwordRef}
@@ -132,7 +133,7 @@ const RegistrationForm = observer(function RegistrationForm({
           onChanged={password.change}
           onTap={() => focus.set(0)}
         />
-        <View style={{ height: sh(14) }} />
+        <Gap height={14} />
         <LoginInput
           testID="register-confirm"
           inputRef={confirmRef}
@@ -151,8 +152,8 @@ const RegistrationForm = observer(function RegistrationForm({
           onChanged={confirm.change}
           onTap={() => focus.set(1)}
         />
-        <View style={{ height: sh(39) }} />
-        <View style={styles.center}>
+        <Gap height={39} />
+        <View style={styles.center} pointerEvents="box-none">
           <RedButton
             testID="register-submit"
             text="Register"
@@ -162,10 +163,15 @@ const RegistrationForm = observer(function RegistrationForm({
             onTap={register}
           />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 });
+
+/** Space between the rows; a tap on it reaches the form's ground. */
+function Gap({ height }: { height: number }) {
+  return <View style={{ height: sh(height) }} pointerEvents="none" />;
+}
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
