@@ -23,6 +23,11 @@ export function useRefresher(
   const [header, setHeader] = useState<HeaderStatus>('idle');
   const [footer, setFooter] = useState<FooterStatus>('idle');
   const mounted = useRef(true);
+  // What runs now, set in the call itself: a list asks for more from its scroll and from its
+  // end trigger for one scroll, both before the state set by the first has been drawn.
+  const refreshing = useRef(false);
+  const loading = useRef(false);
+  const noMore = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -33,23 +38,32 @@ export function useRefresher(
     header,
     footer,
     pullDown: () => {
-      if (header !== 'idle') return;
+      if (refreshing.current || header !== 'idle') return;
+      refreshing.current = true;
       setHeader('refreshing');
       void onRefresh().then((ok) => {
+        refreshing.current = false;
         if (!mounted.current) return;
+        noMore.current = false;
         setHeader('completed');
         setFooter(ok ? 'idle' : 'failed');
         setTimeout(() => mounted.current && setHeader('idle'), HEADER_COMPLETED_MS);
       });
     },
     loadMore: () => {
-      if (footer !== 'idle') return;
+      if (loading.current || noMore.current || footer !== 'idle') return;
       if (!onLoad) {
+        noMore.current = true;
         setFooter('noMore');
         return;
       }
+      loading.current = true;
       setFooter('loading');
-      void onLoad().then((more) => mounted.current && setFooter(more ? 'idle' : 'noMore'));
+      void onLoad().then((more) => {
+        loading.current = false;
+        noMore.current = !more;
+        if (mounted.current) setFooter(more ? 'idle' : 'noMore');
+      });
     },
   };
 }
