@@ -40,6 +40,12 @@ export async function closeLaunchedBrowsers(): Promise<void> {
 }
 
 export async function openBrowser(): Promise<Browser> {
+  const browser = await launchBrowser();
+  await refuseScriptedTyping(browser);
+  return browser;
+}
+
+async function launchBrowser(): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -55,6 +61,78 @@ export async function openBrowser(): Promise<Browser> {
   launched.add(browser);
   browser.on('disconnected', () => launched.delete(browser));
   return browser;
+}
+
+// Typing as a viewer types. Playwright's `fill()` sets a field's value by script and its
+// `press()` / `type()` focus the field by script first, so a field that a finger cannot focus
+// (a press around it that takes the focus away again) still takes their text. Those methods are
+// refused on every locator, element, frame and page of the browsers opened here; `typeInto`
+// taps the field, checks that it holds the focus, then types on the keyboard.
+
+const SCRIPTED_TYPING = ['fill', 'clear', 'type', 'pressSequentially', 'press', 'selectText'];
+let typingRefused = false;
+
+function refuseOn(prototype: Record<string, unknown>, owner: string): void {
+  for (const name of SCRIPTED_TYPING) {
+    if (typeof prototype[name] !== 'function') continue;
+    Object.defineProperty(prototype, name, {
+      configurable: true,
+      writable: true,
+      value: () =>
+        Promise.reject(
+          new Error(
+            `${owner}.${name}() types by script; tap the field and use the keyboard: typeInto()`,
+          ),
+        ),
+    });
+  }
+}
+
+/** Makes the scripted ways of typing fail; the classes are shared by every browser. */
+async function refuseScriptedTyping(browser: Browser): Promise<void> {
+  if (typingRefused) return;
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const element = (await page.$('html'))!;
+    const prototypeOf = (value: object) => Object.getPrototypeOf(value) as Record<string, unknown>;
+    refuseOn(prototypeOf(page), 'page');
+    refuseOn(prototypeOf(page.mainFrame()), 'frame');
+    refuseOn(prototypeOf(page.locator('html')), 'locator');
+    refuseOn(prototypeOf(element), 'element');
+    typingRefused = true;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Types `text` into a text field as a viewer does: a tap on the field (see `tap`), which must
+ * leave it holding the focus, then the keyboard. With `replace`, the text already there is
+ * first deleted with the backspace key.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  options: { replace?: boolean; timeout?: number } = {},
+): Promise<void> {
+  const page = field.page();
+  await tap(field, { timeout: options.timeout });
+  const focused = () =>
+    field.evaluate((el) => {
+      const active = el.ownerDocument.activeElement;
+      return active !== null && (active === el || el.contains(active));
+    });
+  // The focus arrives with the tap; a field that lost it again cannot be typed into.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  if (!(await focused())) throw new Error(`tapping ${String(field)} left it without the focus`);
+  if (options.replace) {
+    await page.keyboard.press('ControlOrMeta+End');
+    for (let left = 0; left < 1000 && (await field.inputValue()).length > 0; left++) {
+      await page.keyboard.press('Backspace');
+    }
+  }
+  await page.keyboard.type(text);
 }
 
 /** Opens the app at `location` in a new profile. */

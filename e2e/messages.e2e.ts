@@ -4,7 +4,10 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot, tap } from './browser';
+import { apiHits, type AppSession, control, openApp, screenshot, tap, typeInto } from './browser';
+import { wheelUntilShown } from './waits';
+
+const RECORD_SEARCH = 'user/v2/message/record/search';
 
 /** A profile that has seen the agreement notice, at the shell with the socket connected. */
 async function openInbox(): Promise<AppSession> {
@@ -58,13 +61,13 @@ describe('messages', () => {
     await chat.getByText('Answer 25: happy to help!').waitFor({ timeout: 10000 });
     const input = chat.getByTestId('chat-input');
 
-    await input.fill('   ');
+    await typeInto(input, '   ');
     await tap(chat.getByTestId('chat-send'));
     await page.getByText('Message is empty and cannot be sent..').waitFor();
     expect(await input.inputValue()).toBe('');
 
-    await input.fill('Where is episode 12?');
-    await input.press('Enter');
+    await typeInto(input, 'Where is episode 12?');
+    await page.keyboard.press('Enter');
     await chat.getByText('Where is episode 12?').waitFor();
     await chat.getByText('Thanks for your message! An agent will reply shortly.').waitFor({
       timeout: 10000,
@@ -187,6 +190,28 @@ describe('messages', () => {
     const bonus = chat.getByTestId('card-bonus');
     await tap(bonus.getByText('Click to claim'), { scroll: true });
     await bonus.getByText('Claimed').waitFor({ timeout: 10000 });
+  });
+
+  it('the notice page scrolled to its end shows each notice once', async () => {
+    app = await openInbox();
+    const page = app.page;
+    const before = (await apiHits())[RECORD_SEARCH] ?? 0;
+    await openContact(page, 'C-NOTICE');
+    const notices = top(page, 'NoticePage');
+    await notices.getByText('Daily bonus #12').waitFor({ timeout: 10000 });
+    await wheelUntilShown(page, notices.getByText('New episodes #1', { exact: true }), {
+      deltaY: 400,
+      turns: 20,
+    });
+    // Past the second page's end the list has nothing more to ask for.
+    await wheelUntilShown(page, notices.getByText('No more data'), { deltaY: 400 });
+    const titles = await notices
+      .getByTestId('notice-card')
+      .evaluateAll((cards) => cards.map((c) => (c.textContent ?? '').match(/#\d+/)?.[0]));
+    const expected = Array.from({ length: 12 }, (_, i) => `#${12 - i}`);
+    expect(titles).toEqual(expected);
+    expect(((await apiHits())[RECORD_SEARCH] ?? 0) - before).toBe(2);
+    await screenshot(page, 'messages_notices_end');
   });
 
   it('a pushed notice appears at the top of the notice page', async () => {

@@ -11,6 +11,7 @@ import {
   openBrowser,
   screenshot,
   tap,
+  typeInto,
 } from './browser';
 import { settled } from './waits';
 
@@ -295,8 +296,7 @@ describe('the library', () => {
     await page.goto(`${base()}/reelsLib`);
     const input = page.getByTestId('reels-search-input');
     await input.waitFor({ timeout: 30000 });
-    await tap(input);
-    await page.keyboard.type(' Moon lit');
+    await typeInto(input, ' Moon lit');
     expect(await input.inputValue()).toBe('Moonlit');
     await lastSearchHas('name', 'Moonlit');
     expect((await searches()).every((q) => !(q.get('name') ?? '').includes(' '))).toBe(true);

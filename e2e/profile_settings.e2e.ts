@@ -2,7 +2,7 @@
 // developer page, in the web build from "/" with pages opened by app links.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot, tap } from './browser';
+import { type AppSession, control, openApp, screenshot, tap, typeInto } from './browser';
 
 /** A profile past the agreement notice, on the shell as a guest. */
 async function start(): Promise<AppSession> {
@@ -147,8 +147,10 @@ describe('profile', () => {
 
     await tap(page.getByRole('button', { name: 'Edit', exact: true }));
     await page.getByTestId('page-ProfileEditPage').waitFor();
-    await page.getByTestId('profile-edit-name').fill('Night Owl');
-    await page.getByTestId('profile-edit-introduction').fill('Watching 😀😀 dramas');
+    await typeInto(page.getByTestId('profile-edit-name'), 'Night Owl', { replace: true });
+    await typeInto(page.getByTestId('profile-edit-introduction'), 'Watching 😀😀 dramas', {
+      replace: true,
+    });
     await tap(page.getByTestId('gender-Women'));
     expect(await page.getByTestId('profile-edit-count').textContent()).toBe('18/70');
     await screenshot(page, 'profile_edit');
@@ -177,7 +179,7 @@ describe('feedback', () => {
     const { page } = app;
     await openAppLink(page, 'mora://mora/feedback?canChooseType=true');
     await page.getByTestId('feedback-label').first().waitFor({ timeout: 20000 });
-    await page.getByTestId('feedback-description').fill('The episode stops at 0:42');
+    await typeInto(page.getByTestId('feedback-description'), 'The episode stops at 0:42');
     const chooser = page.waitForEvent('filechooser');
     await tap(page.getByRole('button', { name: 'Add screenshot', exact: true }));
     await (

@@ -2,7 +2,15 @@
 // opened by its address by a guest past the agreement notice.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot, scrollToReach, tap } from './browser';
+import {
+  type AppSession,
+  control,
+  openApp,
+  screenshot,
+  scrollToReach,
+  tap,
+  typeInto,
+} from './browser';
 import { imagesLoaded, settled, wheelUntilShown } from './waits';
 
 /** A guest past the agreement notice and logged in, then at `location`. */
@@ -164,10 +172,10 @@ describe('the invitation page and its records', () => {
     const field = page.getByTestId('invite-code-field');
     await tap(page.getByTestId('invite-verify'));
     await page.getByText('Invitation code is empty.').waitFor();
-    await field.fill('NOT-A-CODE');
+    await typeInto(field, 'NOT-A-CODE');
     await tap(page.getByTestId('invite-verify'));
     await page.getByText('Please enter a valid invitation code.').waitFor();
-    await field.fill('U2003');
+    await typeInto(field, 'U2003', { replace: true });
     await tap(page.getByTestId('invite-verify'));
     await page.getByText('Verify Successful').waitFor();
     await screenshot(page, 'invitation_verified');

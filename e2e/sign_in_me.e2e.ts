@@ -1,4 +1,4 @@
-import { type AppSession, openApp, screenshot, tap } from './browser';
+import { type AppSession, openApp, screenshot, tap, typeInto } from './browser';
 
 /** A fresh guest that has already seen the agreement notice, on the Me tab. */
 async function openMeTab(): Promise<AppSession> {
@@ -61,8 +61,8 @@ describe('sign-in and the Me tab', () => {
     const page = app.page;
     await tap(page.getByTestId('me-account-button'));
     await tap(page.getByText('Account', { exact: true }));
-    await page.getByTestId('account-email').fill(unique('nobody'));
-    await page.getByTestId('account-password').fill('wrong-password');
+    await typeInto(page.getByTestId('account-email'), unique('nobody'), { replace: true });
+    await typeInto(page.getByTestId('account-password'), 'wrong-password', { replace: true });
     await tap(page.getByTestId('login-account'));
     await page.getByText('The account or password is incorrect').waitFor();
     await screenshot(page, 'login_wrong_password');
@@ -71,7 +71,9 @@ describe('sign-in and the Me tab', () => {
     await page.getByText('Registration', { exact: true }).waitFor();
     const registration = page.getByTestId('page-RegistrationPage');
     const email = unique('new');
-    await page.getByTestId('register-email').fill(email);
+    // Text reaches a field only by a tap and the keyboard: the scripted fill is refused.
+    await expect(page.getByTestId('register-email').fill(email)).rejects.toThrow('typeInto');
+    await typeInto(page.getByTestId('register-email'), email);
     await tap(registration.getByTestId('send-code'));
     await page.getByText('Verification code sent successfully.').waitFor();
     await registration
@@ -79,9 +81,9 @@ describe('sign-in and the Me tab', () => {
       .getByText(/^\d+s$/)
       .waitFor({ timeout: 5000 });
     await screenshot(page, 'register_code_wait');
-    await page.getByTestId('register-code').fill('123456');
-    await page.getByTestId('register-password').fill('secret1');
-    await page.getByTestId('register-confirm').fill('secret1');
+    await typeInto(page.getByTestId('register-code'), '123456');
+    await typeInto(page.getByTestId('register-password'), 'secret1');
+    await typeInto(page.getByTestId('register-confirm'), 'secret1');
     await tap(page.getByTestId('register-submit'));
     await page.getByText('Registration successful.').waitFor();
     // Registration and login pages closed, then the sheet: the Me tab under the new account.

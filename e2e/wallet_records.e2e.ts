@@ -3,7 +3,7 @@
 // order's re-check, and the "Diamond Day Card" details.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openAppLink, openSignedIn, screenshot, tap } from './browser';
+import { type AppSession, openAppLink, openSignedIn, screenshot, tap, typeInto } from './browser';
 import { settled } from './waits';
 
 async function openWallet(page: Page): Promise<void> {
@@ -107,7 +107,7 @@ describe('wallet records', () => {
 
     await tap(page.getByText('Apply for Invoice'));
     await page.getByText('Invoice Application').waitFor();
-    await page.getByTestId('invoice-email').fill('ava@example.com');
+    await typeInto(page.getByTestId('invoice-email'), 'ava@example.com');
     await settled(page.getByText('Invoice Application'));
     await screenshot(page, 'order-detail-invoice');
     await tap(page.getByText('Submit', { exact: true }));
