@@ -8,21 +8,19 @@
 // optimises the page's code; the heap growth per swipe is taken over the 20 after them (swipe
 // 20 to 40), the same for every target; the growth over swipes 1 to 20, warm-up included, is
 // printed beside it for the record. Media like real episodes (60 s, 720 x 1280,
-// about 1.5 Mbit/s H.264, index at the front) are made here with ffmpeg and never committed.
+// about 1.5 Mbit/s H.264, index at the front) are made at run time (`bench_media.ts`).
 // Two links: unshaped, and one shared link at 1.5x the bitrate whose replies each wait
 // 150 ms; on that one the bare pager also runs without preloading. Targets run interleaved,
 // so load on the machine falls on all of them alike. Each aim is printed beside its figure; a
 // missed aim fails the bench.
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
-import { startDevServer } from '../devserver/server';
 import { openBrowser, VIEWPORT } from '../e2e/browser';
-import { Aims, releaseBuild } from './release_build';
+import { CLIP_KBPS, startMediaServer } from './bench_media';
+import { Aims } from './release_build';
 import { median } from './stats';
 
 /** Swipes of the warm-up: the timed ones, then untimed ones up to this one. */
@@ -32,7 +30,6 @@ const SWIPES = 40;
 const EPISODES = SWIPES + 1;
 /** How long each untimed page plays. */
 const UNTIMED_DWELL_MS = 800;
-const CLIP_KBPS = 1500;
 /** How long the probe waits for a swipe's first moving frame (`pager_probe.js`). */
 const FRAME_WAIT_MS = 15000;
 /** A phone's screen: the design size, touch input. */
@@ -70,37 +67,6 @@ const LINKS: Link[] = [
     targets: ['app', 'bare', 'bare, no preloading'],
   },
 ];
-
-function ensureFfmpeg(): void {
-  try {
-    execSync('ffmpeg -version', { stdio: 'ignore' });
-  } catch {
-    console.log('installing ffmpeg from the Debian packages...');
-    execSync('apt-get install -y ffmpeg', { stdio: 'ignore' });
-  }
-}
-
-/** One 60 s clip served under every episode's name (separate addresses, separate caches). */
-function makeMedia(root: string): string {
-  const dir = path.join(root, 'node_modules', '.cache', 'bench-media');
-  fs.mkdirSync(dir, { recursive: true });
-  const clip = path.join(dir, 'clip.mp4');
-  if (!fs.existsSync(clip)) {
-    ensureFfmpeg();
-    execSync(
-      'ffmpeg -y -loglevel error -f lavfi -i testsrc2=size=720x1280:rate=24:duration=60 ' +
-        '-f lavfi -i sine=frequency=440:duration=60 -c:v libx264 -preset veryfast ' +
-        `-b:v 1450k -maxrate 1800k -bufsize 3000k -g 48 -pix_fmt yuv420p -c:a aac -b:a 64k ` +
-        `-movflags +faststart ${clip}`,
-      { stdio: 'inherit' },
-    );
-  }
-  for (let n = 1; n <= EPISODES; n++) {
-    const name = path.join(dir, benchEpisodeFile(n));
-    if (!fs.existsSync(name)) fs.symlinkSync('clip.mp4', name);
-  }
-  return dir;
-}
 
 interface RunFigures {
   openToFrame: number;
@@ -340,14 +306,7 @@ function row(name: string, values: number[], unit: string, digits = 1): string {
 const ratio = (a: number, b: number) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
 
 export default async function bench(): Promise<void> {
-  const root = path.resolve(__dirname, '..');
-  const media = makeMedia(root);
-  const server = await startDevServer({
-    port: 0,
-    webDir: releaseBuild(),
-    extraStatic: { '/bench/': __dirname, '/bench-media/': media },
-    benchEpisodes: EPISODES,
-  });
+  const server = await startMediaServer(EPISODES);
   const browser = await openBrowser();
   const aims = new Aims();
   try {

@@ -1,9 +1,11 @@
 // The release web build's start beside the build before the start was cut down (a fixed commit,
 // built once in a temporary worktree and kept), interleaved: JavaScript fetched (by the page
 // and its workers) before the splash paints and by the time the tab bar shows, splash first
-// paint, the tab bar, long tasks and JS heap by then, and the browser's own LCP with the
+// paint, the tab bar, when it is usable (shown, and the page free to answer a tap: no long
+// task for a while), long tasks and JS heap by then, and the browser's own LCP with the
 // element it took; medians of fresh profiles, unthrottled and at 4x CPU slowdown, first and
-// returning visit. Each aim is printed beside its figure; a missed aim fails the bench.
+// returning visit, on a phone's screen (`phone.ts`: pixel ratio 3, touch, a mobile user
+// agent). Each aim is printed beside its figure; a missed aim fails the bench.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,6 +15,7 @@ import type { Browser, Request } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { openBrowser } from '../e2e/browser';
+import { phoneContext } from './phone';
 import { Aims, exportRelease, releaseBuild } from './release_build';
 import { median } from './stats';
 
@@ -145,14 +148,25 @@ interface Visit {
   timeOrigin: number;
   splashPaint: number;
   tabBar: number;
+  /**
+   * The tab bar shown and the page free: the end of the long tasks running then, or starting
+   * before the page has had `QUIET_MS` without one.
+   */
+  tabBarUsable: number;
+  /** First contentful paint. */
+  firstPaint: number;
   /** The browser's own LCP: its last candidate once the page came to rest (no input is made). */
   lcp: number;
   lcpElement: string;
   /** The LCP element is on screen and not covered (what the viewer sees). */
   lcpSeen: boolean;
   longTasksMs: number;
+  longTasksToUsableMs: number;
   heapMiB: number;
 }
+
+/** How long the page must go without a long task after the tab bar shows to count as usable. */
+const QUIET_MS = 500;
 
 // The browser's last LCP candidate and whether its element is what the viewer sees.
 const READ_MARKS = `(() => {
@@ -167,15 +181,25 @@ const READ_MARKS = `(() => {
     // Seen when it was reported, or now (a picture the splash showed may be gone by now).
     lcpSeen = lastMark.seen || window.__seenNow(last.element);
   }
+  const tasks = [...marks.longTasks].sort((a, b) => a.start - b.start);
+  let usable = marks.tabBar;
+  for (const t of tasks) {
+    if (t.start < usable + ${QUIET_MS} && t.start + t.duration > usable) usable = t.start + t.duration;
+  }
   return {
     timeOrigin: performance.timeOrigin,
     splashPaint: Math.max(marks.paint, marks.splash),
     tabBar: marks.tabBar,
+    tabBarUsable: usable,
+    firstPaint: marks.paint,
     lcp: last ? last.startTime : NaN,
     lcpElement,
     lcpSeen,
     longTasksMs: marks.longTasks
       .filter((t) => t.start < marks.tabBar)
+      .reduce((sum, t) => sum + t.duration, 0),
+    longTasksToUsableMs: marks.longTasks
+      .filter((t) => t.start < usable)
       .reduce((sum, t) => sum + t.duration, 0),
     heapMiB: marks.heapAtTabBar / 1048576,
   };
@@ -232,7 +256,17 @@ interface Build {
   sizes: Map<string, { raw: number; gzip: number }>;
 }
 
-type Key = 'splashPaint' | 'lcp' | 'tabBar' | 'jsSplash' | 'jsTabBar' | 'longTasks' | 'heap';
+type Key =
+  | 'splashPaint'
+  | 'lcp'
+  | 'tabBar'
+  | 'usable'
+  | 'usableAfterPaint'
+  | 'jsSplash'
+  | 'jsTabBar'
+  | 'longTasks'
+  | 'longTasksToUsable'
+  | 'heap';
 type Series = Record<Key, number[]> & { lcpElements: string[]; lcpUnseen: number };
 
 function emptySeries(): Series {
@@ -240,9 +274,12 @@ function emptySeries(): Series {
     splashPaint: [],
     lcp: [],
     tabBar: [],
+    usable: [],
+    usableAfterPaint: [],
     jsSplash: [],
     jsTabBar: [],
     longTasks: [],
+    longTasksToUsable: [],
     heap: [],
     lcpElements: [],
     lcpUnseen: 0,
@@ -284,7 +321,7 @@ export default async function bench(): Promise<void> {
         for (const build of order) {
           // A fresh profile: its first visit, then a return with the browser's cache and the
           // stored session (token, agreement seen) that the first visit left.
-          const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+          const context = await phoneContext(browser);
           await context.addInitScript(MARK_MILESTONES);
           for (const kind of ['first', 'returning'] as const) {
             const {
@@ -296,6 +333,9 @@ export default async function bench(): Promise<void> {
             s.splashPaint.push(v.splashPaint);
             s.lcp.push(v.lcp);
             s.tabBar.push(v.tabBar);
+            s.usable.push(v.tabBarUsable);
+            s.usableAfterPaint.push(v.tabBarUsable - v.firstPaint);
+            s.longTasksToUsable.push(v.longTasksToUsableMs);
             s.jsSplash.push(gzipOf(build, scriptsAtSplash));
             s.jsTabBar.push(gzipOf(build, scriptsAtTabBar));
             s.longTasks.push(v.longTasksMs);
@@ -371,7 +411,10 @@ function report(
       console.log(`  ${slowdown}x CPU, ${kind} visit:`);
       console.log(row('splash first paint', 'splashPaint', ms));
       console.log(row('tab bar', 'tabBar', ms));
+      console.log(row('tab bar usable', 'usable', ms));
+      console.log(row('  after the first paint', 'usableAfterPaint', ms));
       console.log(row('long tasks before the tab bar', 'longTasks', ms));
+      console.log(row('  before it is usable', 'longTasksToUsable', ms));
       console.log(row('JS heap at the tab bar', 'heap', mib));
       console.log(row('LCP (the browser’s own)', 'lcp', ms));
       console.log(
@@ -390,6 +433,15 @@ function report(
           lcp <= 2500 && now.lcpUnseen === 0,
           'at most 2500 ms, on an element the viewer sees',
         );
+        if (kind === 'returning') {
+          const usable = mid(now, 'usableAfterPaint');
+          aims.check(
+            `tab bar usable after the first paint, ${label}`,
+            ms(usable),
+            usable <= 2000,
+            'within 2000 ms',
+          );
+        }
       }
     }
   }
