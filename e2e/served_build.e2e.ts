@@ -1,35 +1,13 @@
 // The build that `npm run serve` makes (`dist/`, no harness screens), as a viewer meets it:
 // every demo series plays, a locked episode stays silent behind its lock screen until
 // "Unlock Now", and a reload at an episode address starts with the viewer's own session.
-// CI makes the plain build before the e2e run; without one it is made here.
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { type DevServer, startDevServer } from '../devserver/server';
 import { type AppSession, control, screenshot, tap } from './browser';
 import { openGuestAutoUnlockOff as openGuest, slot, waitPageIndex } from './episode_helpers';
+import { servePlainBuild } from './plain_build';
 
-const DIST = path.resolve(__dirname, '..', 'dist');
-
-let server: DevServer | undefined;
-let fileServerUrl: string | undefined;
-
-beforeAll(async () => {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    execSync('npm run web:build', { cwd: path.resolve(__dirname, '..'), stdio: 'inherit' });
-  }
-  server = await startDevServer({ port: 0, webDir: DIST });
-  fileServerUrl = process.env.E2E_BASE_URL;
-  process.env.E2E_BASE_URL = server.url;
-}, 600000);
-
-afterAll(async () => {
-  process.env.E2E_BASE_URL = fileServerUrl;
-  await server?.close();
-});
+servePlainBuild();
 
 interface Played {
   src: string;

@@ -41,14 +41,40 @@ async function renderPager(total = 12) {
   return { controller, onPageChanged, onPageScrolled, server, scrollTo };
 }
 
-function scrollTo(y: number) {
+/** A scroll event at `y`; `height` is the list's own height as the event reports it. */
+function scrollTo(y: number, height = H) {
   fireEvent.scroll(screen.getByTestId('refresh-pager'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
       contentSize: { height: H * 10, width: 375 },
-      layoutMeasurement: { height: H, width: 375 },
+      layoutMeasurement: { height, width: 375 },
     },
   });
+}
+
+/** The pager laid out at `height` (0 while a page pushed over it hides it). */
+function layOut(height: number) {
+  fireEvent(screen.getByTestId('pager-root'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+  });
+}
+
+const touch = (name: 'touchStart' | 'touchEnd') =>
+  fireEvent(screen.getByTestId('refresh-pager'), name, { nativeEvent: {} });
+
+/** A loaded pager settled on page `index`, its callbacks cleared. */
+async function settledOn(index: number) {
+  const pager = await renderPager();
+  await act(async () => void (await pager.controller.onRefresh()));
+  if (index > 0) {
+    act(() => scrollTo(H * index));
+    act(() => jest.advanceTimersByTime(200));
+    expect(pager.onPageChanged).toHaveBeenLastCalledWith(index, 0);
+  }
+  pager.onPageChanged.mockClear();
+  pager.onPageScrolled.mockClear();
+  pager.scrollTo.mockClear();
+  return pager;
 }
 
 // The first render loads the whole view stack; a busy machine can take seconds for it.
@@ -108,6 +134,101 @@ describe('RefreshPageView', () => {
     expect(jump).not.toHaveBeenCalled();
     controller.goToPage(2);
     expect(jump).toHaveBeenCalledWith({ offset: H * 2, animated: false });
+  });
+
+  it('a resting finger holds the scroll open; the page settles when it lifts', async () => {
+    const { onPageChanged } = await settledOn(2);
+    act(() => touch('touchStart'));
+    act(() => scrollTo(H * 2.7));
+    // The finger stays down well past the pause that ends a wheel or a fling.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPageChanged).not.toHaveBeenCalled();
+    act(() => touch('touchEnd'));
+    act(() => scrollTo(H * 3));
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).toHaveBeenCalledWith(3, 2);
+  });
+
+  it('a finger let go over its own page ends the drag there: no change, the drag is reported', async () => {
+    const controller = new RefreshPageViewController();
+    const onPageChanged = jest.fn();
+    const onScrollEndedOnPage = jest.fn();
+    render(
+      <RefreshPageView<string>
+        testID="pager-root"
+        controller={controller}
+        loader={episodes(12).loader}
+        itemBuilder={(_i, item) => <Text>{item}</Text>}
+        onPageChanged={onPageChanged}
+        onScrollEndedOnPage={onScrollEndedOnPage}
+      />,
+    );
+    layOut(H);
+    await act(async () => void (await controller.onRefresh()));
+    // A tap moves nothing: it is no drag.
+    act(() => touch('touchStart'));
+    act(() => touch('touchEnd'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(onScrollEndedOnPage).not.toHaveBeenCalled();
+    act(() => touch('touchStart'));
+    act(() => scrollTo(H * 0.3));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => touch('touchEnd'));
+    act(() => scrollTo(0));
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).not.toHaveBeenCalled();
+    expect(onScrollEndedOnPage).toHaveBeenCalledTimes(1);
+    expect(onScrollEndedOnPage).toHaveBeenCalledWith(0);
+  });
+
+  it('a jump holds its page against the list for a second, unless the viewer touches it', async () => {
+    const { controller, onPageChanged, scrollTo: jump } = await settledOn(0);
+    controller.goToPage(5);
+    jump.mockClear();
+    // The list moving the jump off its page is undone, not taken as a swipe.
+    act(() => scrollTo(H * 4));
+    act(() => jest.advanceTimersByTime(200));
+    expect(jump).toHaveBeenCalledWith({ offset: H * 5, animated: false });
+    expect(onPageChanged).not.toHaveBeenCalledWith(4, expect.anything());
+    act(() => scrollTo(H * 5));
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).toHaveBeenLastCalledWith(5, 0);
+    // A new jump, then the viewer's own swipe within the second: it counts.
+    controller.goToPage(8);
+    act(() => scrollTo(H * 8));
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).toHaveBeenLastCalledWith(8, 5);
+    jump.mockClear();
+    act(() => touch('touchStart'));
+    act(() => scrollTo(H * 8.6));
+    act(() => touch('touchEnd'));
+    act(() => scrollTo(H * 9));
+    act(() => jest.advanceTimersByTime(200));
+    expect(jump).not.toHaveBeenCalled();
+    expect(onPageChanged).toHaveBeenLastCalledWith(9, 8);
+  });
+
+  it('covered (no height), it ignores its scroll events and comes back to its settled page without callbacks', async () => {
+    const { onPageChanged, onPageScrolled, scrollTo: jump } = await settledOn(3);
+    // The list reports its offset dropping to 0 while it has no height.
+    act(() => scrollTo(0, 0));
+    act(() => jest.advanceTimersByTime(200));
+    layOut(0);
+    act(() => scrollTo(0, 0));
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageScrolled).not.toHaveBeenCalled();
+    expect(onPageChanged).not.toHaveBeenCalled();
+    // Laid out again: back on page 3 at once, as it was.
+    layOut(H);
+    expect(jump).toHaveBeenLastCalledWith({ offset: H * 3, animated: false });
+    act(() => scrollTo(H * 3));
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageScrolled).not.toHaveBeenCalled();
+    expect(onPageChanged).not.toHaveBeenCalled();
+    // The viewer's next swipe counts from page 3.
+    act(() => scrollTo(H * 4));
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPageChanged).toHaveBeenCalledWith(4, 3);
   });
 
   it('a detached handle does nothing', async () => {

@@ -52,6 +52,12 @@ class PagerState<T> implements RefreshPagerHandle {
   private offset = 0;
   private pendingJump: { offset: number; until: number } | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A finger rests on the pager: the scroll it drives has not ended, however still it is. */
+  private fingerDown = false;
+  /** The pager has no height (a page covers it): its scroll events say nothing of the viewer. */
+  private collapsed = false;
+  /** Some scroll moved the pager off its settled page since it last settled. */
+  private moved = false;
 
   constructor(loader: PageLoader<T>, enablePullUp: boolean) {
     this.model = new RefreshListModel<T>({ loader, pageSize: PAGER_PAGE_SIZE, enablePullUp }, true);
@@ -75,7 +81,7 @@ class PagerState<T> implements RefreshPagerHandle {
   }
 
   jumpToPage(index: number): void {
-    if (!this.list || this.pageHeight <= 0) return;
+    if (!this.list || this.pageHeight <= 0 || this.collapsed) return;
     if (!Number.isInteger(index) || index < 0 || index >= this.model.items.length) return;
     this.offset = index * this.pageHeight;
     // The browser can move a jump off its page while the list is still laying out the pages
@@ -106,13 +112,52 @@ class PagerState<T> implements RefreshPagerHandle {
     this.downScrollAllowed = enabled;
   }
 
-  onLayout = (e: LayoutChangeEvent): void => {
-    this.pageHeight = e.nativeEvent.layout.height;
+  /** Answers whether the height changed (the pages are drawn at the new one). */
+  onLayout = (e: LayoutChangeEvent): boolean => {
+    const height = e.nativeEvent.layout.height;
+    if (height <= 0) {
+      // Hidden under a page pushed over it: nothing the list reports now is the viewer's, and
+      // the pages keep their height so the list keeps its length and its place.
+      this.collapsed = true;
+      this.cancelIdle();
+      return false;
+    }
+    const changed = height !== this.pageHeight;
+    this.pageHeight = height;
+    if (this.collapsed) {
+      this.collapsed = false;
+      this.returnToSettledPage();
+    }
+    return changed;
+  };
+
+  /** Back on screen: the settled page again, as it was left, with no page callbacks. */
+  private returnToSettledPage(): void {
+    this.pendingJump = null;
+    this.offset = this.settledIndex * this.pageHeight;
+    this.lastScrolledIndex = this.settledIndex;
+    this.moved = false;
+    this.list?.scrollToOffset({ offset: this.offset, animated: false });
+  }
+
+  onTouchStart = (): void => {
+    this.fingerDown = true;
+    // The viewer's own swipe: the jump made at open no longer holds the pager.
+    this.pendingJump = null;
+    this.cancelIdle();
+  };
+
+  onTouchEnd = (): void => {
+    if (!this.fingerDown) return;
+    this.fingerDown = false;
+    // A finger lifted over a still pager ends its scroll; a fling or the snap that follows
+    // goes on reporting scroll events, which push the end back.
+    this.scheduleIdleEnd();
   };
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const h = this.pageHeight;
-    if (h <= 0) return;
+    if (h <= 0 || this.collapsed || e.nativeEvent.layoutMeasurement.height <= 0) return;
     const y = e.nativeEvent.contentOffset.y;
     if (this.followJump(y)) return;
     const settledOffset = this.settledIndex * h;
@@ -123,26 +168,41 @@ class PagerState<T> implements RefreshPagerHandle {
       return;
     }
     this.offset = y;
+    if (Math.abs(y - settledOffset) >= 1) this.moved = true;
     const page = Math.round(y / h);
     if (page !== this.lastScrolledIndex) {
       this.lastScrolledIndex = page;
       this.callbacks.onPageScrolled?.(page, this.settledIndex);
     }
     // Browsers report no momentum end: a short pause in scroll events ends the scroll too.
-    if (this.idleTimer) clearTimeout(this.idleTimer);
-    this.idleTimer = setTimeout(this.onScrollEnd, SCROLL_END_IDLE_MS);
+    this.scheduleIdleEnd();
   };
 
-  onScrollEnd = (): void => {
+  private scheduleIdleEnd(): void {
+    this.cancelIdle();
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = null;
+      // A resting finger still holds the scroll: the page settles when it lifts.
+      if (!this.fingerDown) this.onScrollEnd();
+    }, SCROLL_END_IDLE_MS);
+  }
+
+  private cancelIdle(): void {
     if (this.idleTimer) clearTimeout(this.idleTimer);
     this.idleTimer = null;
-    if (this.pageHeight <= 0) return;
+  }
+
+  onScrollEnd = (): void => {
+    this.cancelIdle();
+    if (this.pageHeight <= 0 || this.collapsed) return;
     const page = Math.round(this.offset / this.pageHeight);
+    const moved = this.moved;
+    this.moved = false;
     if (page !== this.settledIndex) {
       const previous = this.settledIndex;
       this.settledIndex = page;
       this.callbacks.onPageChanged?.(page, previous);
-    } else {
+    } else if (moved) {
       this.callbacks.onScrollEndedOnPage?.(page);
     }
   };
@@ -151,8 +211,7 @@ class PagerState<T> implements RefreshPagerHandle {
     this.stopScrollEnd?.();
     this.stopScrollEnd = null;
     this.pendingJump = null;
-    if (this.idleTimer) clearTimeout(this.idleTimer);
-    this.idleTimer = null;
+    this.cancelIdle();
     this.model.dispose();
   }
 }
@@ -192,8 +251,7 @@ export function RefreshPageView<T>({
       style={styles.fill}
       testID={testID}
       onLayout={(e) => {
-        pager.onLayout(e);
-        setPageHeight(e.nativeEvent.layout.height);
+        if (pager.onLayout(e)) setPageHeight(e.nativeEvent.layout.height);
       }}
     >
       <RefresherView
@@ -235,6 +293,9 @@ export function RefreshPageView<T>({
               pager.onScroll(e);
             }}
             onMomentumScrollEnd={pager.onScrollEnd}
+            onTouchStart={pager.onTouchStart}
+            onTouchEnd={pager.onTouchEnd}
+            onTouchCancel={pager.onTouchEnd}
           />
         )}
       </RefresherView>

@@ -1,7 +1,8 @@
 // Draws the open modal routes over the pages: a dimmed barrier (tap closes a dismissible one)
-// with the sheet at the bottom edge (a dismissible sheet also closes by a drag down) or the
-// dialog in the centre. While any modal is open it
-// holds the system back key: a dismissible modal closes, a forced one keeps it.
+// with the sheet at the bottom edge (a draggable sheet follows a drag down and, let go far
+// enough, leaves by its own rule) or the dialog in the centre. A modal whose page is covered by
+// another page is kept but not drawn. While any modal is open it holds the system back key: a
+// dismissible modal closes, a forced one keeps it.
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
@@ -32,9 +33,13 @@ export function ModalHost() {
   );
 }
 
-/** A sheet the viewer may close also closes by a drag down (the forced update sheet does not). */
-function draggable(entry: ModalEntry): boolean {
-  return entry.kind === 'sheet' && (entry.dismissible || entry.onDismiss !== undefined);
+/**
+ * A drag let go far enough: the sheet leaves only if its own rule lets it. A plain sheet flies
+ * off and closes; a sheet with a leave rule of its own is asked first (it may stay open, for
+ * an offer it shows, and then springs back).
+ */
+function dragRule(entry: ModalEntry): () => boolean {
+  return () => (entry.onDismiss ? ModalRoutes.dismiss(entry) : entry.dismissible);
 }
 
 function ModalLayer({ entry }: { entry: ModalEntry }) {
@@ -58,10 +63,11 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         pointerEvents="box-none"
         style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
       >
-        {draggable(entry) ? (
+        {entry.draggable ? (
           <SheetDragFrame
             testID={`modal-drag-${entry.name}`}
-            onDragClose={() => ModalRoutes.dismiss(entry)}
+            mayLeave={dragRule(entry)}
+            onLeave={() => entry.close(null)}
           >
             {entry.build(entry.close, entry.route)}
           </SheetDragFrame>

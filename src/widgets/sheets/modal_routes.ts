@@ -1,6 +1,9 @@
 // Modal routes over the root navigator: bottom sheets and dialogs. Each opened modal has a
 // route name and completes with a result (null when dismissed); ModalHost, mounted once by
-// the app root over the router, draws them and answers the system back key for them.
+// the app root over the router, draws them and answers the system back key for them. A modal
+// belongs to the page it was opened over: while another page stands over that one (opened
+// from the modal or from anywhere else) the modal is covered, and it shows again once its page
+// is on top.
 import type { ReactNode } from 'react';
 
 export type ModalKind = 'sheet' | 'dialog';
@@ -18,6 +21,11 @@ export interface ModalOptions {
   onDismiss?: () => void;
   /** A clear barrier leaves the page undimmed; a tap on it still closes the modal. */
   barrier?: 'dim' | 'clear';
+  /**
+   * Whether a drag down moves a sheet (and, let go far enough, asks it to leave); by default
+   * every sheet the viewer may close.
+   */
+  draggable?: boolean;
 }
 
 export type ModalClose<T> = (result?: T | null) => void;
@@ -26,11 +34,6 @@ export type ModalClose<T> = (result?: T | null) => void;
 export interface ModalRouteHandle {
   /** False once the modal has closed, however it closed. */
   readonly isOpen: boolean;
-  /**
-   * A page the modal opened is on top of it: while covered the modal is kept but not drawn,
-   * takes no touches and leaves the back key to the page.
-   */
-  setCovered(covered: boolean): void;
   /**
    * Settles once the page the modal was opened over is the top page again: at once when it
    * is, else after the pages pushed over it (and any that replaced them) are gone.
@@ -45,6 +48,13 @@ export interface ModalEntry {
   dismissible: boolean;
   onDismiss?: () => void;
   barrier: 'dim' | 'clear';
+  draggable: boolean;
+  /** The root page it was opened over (null when the root had no pages yet). */
+  overPageKey: string | null;
+  /**
+   * Another page stands over the one it was opened over: kept, with its state, but not drawn;
+   * it takes no touches and leaves the back key to that page.
+   */
   covered: boolean;
   build: (close: ModalClose<unknown>, route: ModalRouteHandle) => ReactNode;
   close: ModalClose<unknown>;
@@ -74,9 +84,35 @@ class ModalRouteStore {
   private nextId = 1;
   private hosts = 0;
   private routeWatch: ModalRouteWatch = noRouteWatch;
+  private stopWatching: (() => void) | null = null;
 
   setRouteWatch(watch: ModalRouteWatch | null): void {
+    this.stopWatching?.();
     this.routeWatch = watch ?? noRouteWatch;
+    this.stopWatching = this.routeWatch.subscribe?.(() => this.coverByPages()) ?? null;
+    this.coverByPages();
+  }
+
+  /** Whether a page other than the modal's own is on top of the root navigator. */
+  private coveredByPage(overPageKey: string | null): boolean {
+    const watch = this.routeWatch;
+    if (overPageKey === null || !watch.subscribe) return false;
+    const top = watch.topPageKey ?? null;
+    return top !== null && top !== overPageKey;
+  }
+
+  /** The root's pages changed: a modal is covered while its own page is not on top. */
+  private coverByPages(): void {
+    let changed = false;
+    const next = this.entries.map((e) => {
+      const covered = this.coveredByPage(e.overPageKey);
+      if (covered === e.covered) return e;
+      changed = true;
+      return { ...e, covered };
+    });
+    if (!changed) return;
+    this.entries = next;
+    this.emit();
   }
 
   snapshot = (): readonly ModalEntry[] => this.entries;
@@ -135,11 +171,6 @@ class ModalRouteStore {
         get isOpen() {
           return !done;
         },
-        setCovered: (covered) => {
-          if (done) return;
-          this.entries = this.entries.map((e) => (e.id === id ? { ...e, covered } : e));
-          this.emit();
-        },
         whenOwnPageOnTop: () =>
           new Promise<void>((settle) => {
             if (ownPageOnTop()) return settle();
@@ -150,16 +181,21 @@ class ModalRouteStore {
             });
           }),
       };
+      const dismissible = options.dismissible ?? true;
       this.entries = [
         ...this.entries,
         {
           id,
           name: options.name,
           kind: options.kind,
-          dismissible: options.dismissible ?? true,
+          dismissible,
           onDismiss: options.onDismiss,
           barrier: options.barrier ?? 'dim',
-          covered: false,
+          draggable:
+            options.kind === 'sheet' &&
+            (options.draggable ?? (dismissible || options.onDismiss !== undefined)),
+          overPageKey,
+          covered: this.coveredByPage(overPageKey),
           build: build as (close: ModalClose<unknown>, route: ModalRouteHandle) => ReactNode,
           close: close as ModalClose<unknown>,
           route,
@@ -178,10 +214,14 @@ class ModalRouteStore {
     return true;
   }
 
-  /** A tap outside or the back key: the modal's own hook, else it closes when dismissible. */
-  dismiss(entry: ModalEntry): void {
+  /**
+   * A tap outside, the back key or a drag let go: the modal's own hook, else it closes when
+   * dismissible. Answers whether it closed (a hook may keep it open, or close it later).
+   */
+  dismiss(entry: ModalEntry): boolean {
     if (entry.onDismiss) entry.onDismiss();
     else if (entry.dismissible) entry.close(null);
+    return !entry.route.isOpen;
   }
 
   /** Tests start with no modal. */

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModalHost } from './modal_host';
+import { ModalRoutes } from './modal_routes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -23,4 +24,28 @@ export function pressBack(): void {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+}
+
+/**
+ * The root navigator's pages as the modal routes see them: only the top page's key, starting
+ * at `first`. `showPage` puts another page on top and tells the modal routes.
+ */
+export function fakePageWatch(first: string): { showPage: (key: string) => void } {
+  const pages = { top: first, listeners: new Set<() => void>() };
+  ModalRoutes.setRouteWatch({
+    pushOverlay: () => () => {},
+    get topPageKey() {
+      return pages.top;
+    },
+    subscribe: (listener) => {
+      pages.listeners.add(listener);
+      return () => pages.listeners.delete(listener);
+    },
+  });
+  return {
+    showPage: (key) => {
+      pages.top = key;
+      for (const listener of [...pages.listeners]) listener();
+    },
+  };
 }

@@ -1,5 +1,5 @@
-// A bottom sheet that follows a downward drag and closes when let go far or fast enough; a
-// shorter drag springs back. Built on React Native's responder (already in the start bundle,
+// A bottom sheet that follows a downward drag and, when let go far or fast enough, asks whether
+// it may leave: it then flies off and closes, else (and after a shorter drag) it springs back. Built on React Native's responder (already in the start bundle,
 // where the modal host lives): a drag that a view inside the sheet takes (a list scrolling, a
 // carousel swiping) stays that view's.
 import { type ReactNode, useState } from 'react';
@@ -15,8 +15,12 @@ export const CLOSE_DRAG_VELOCITY = 0.8;
 const DRAG_SLOP = 8;
 
 export interface SheetDragFrameProps {
-  /** Asked once a drag is let go far or fast enough (the first one handed is kept). */
-  onDragClose: () => void;
+  /**
+   * Asked once a drag is let go far or fast enough: true when the sheet leaves (it flies off,
+   * then `onLeave` runs), false when it stays (it springs back). The first ones handed are kept.
+   */
+  mayLeave: () => boolean;
+  onLeave: () => void;
   children: ReactNode;
   testID?: string;
 }
@@ -25,7 +29,10 @@ class SheetDrag {
   readonly offset = new Animated.Value(0);
   private height = 0;
 
-  constructor(private readonly onDragClose: () => void) {}
+  constructor(
+    private readonly mayLeave: () => boolean,
+    private readonly onLeave: () => void,
+  ) {}
 
   setHeight(height: number): void {
     this.height = height;
@@ -38,13 +45,13 @@ class SheetDrag {
     onPanResponderRelease: (_e, g) => {
       holdTextSelection(false);
       const far = this.height > 0 && g.dy > this.height * CLOSE_DRAG_SHARE;
-      if (far || g.vy > CLOSE_DRAG_VELOCITY) {
+      if ((far || g.vy > CLOSE_DRAG_VELOCITY) && this.mayLeave()) {
         // Off screen first, then closed: the sheet leaves in the direction it was dragged.
         Animated.timing(this.offset, {
           toValue: Math.max(this.height, g.dy),
           duration: 150,
           useNativeDriver: false,
-        }).start(() => this.onDragClose());
+        }).start(() => this.onLeave());
       } else {
         this.springBack();
       }
@@ -60,9 +67,9 @@ class SheetDrag {
   }
 }
 
-export function SheetDragFrame({ onDragClose, children, testID }: SheetDragFrameProps) {
-  // The host hands one close action per sheet: the first one is kept.
-  const [drag] = useState(() => new SheetDrag(onDragClose));
+export function SheetDragFrame({ mayLeave, onLeave, children, testID }: SheetDragFrameProps) {
+  // The host hands one rule and one close action per sheet: the first ones are kept.
+  const [drag] = useState(() => new SheetDrag(mayLeave, onLeave));
   return (
     <Animated.View
       testID={testID}

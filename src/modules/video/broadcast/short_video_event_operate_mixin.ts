@@ -41,8 +41,14 @@ export function ShortVideoEventOperateMixin<TBase extends ControllerClass>(Base:
       });
     }
 
-    /** Every player pauses (the command has no position). */
+    /**
+     * Every player pauses (the command has no position). The page counts as paused at once:
+     * a hold that starts before the player reports the pause (a page pushed right after) must
+     * not give back a playing state that this pause ended.
+     */
     playPause(): void {
+      if (this._heldPlaying !== null) this._heldPlaying = false;
+      else this.isPlaying = false;
       this.eventDispatcher.postEvent({ type: ShortVideoEventType.pause });
     }
 

@@ -394,18 +394,24 @@ describe('the bus operations', () => {
   });
 
   it.each([
-    ['playing when a page was pushed above: resumes once it closes', true, ['resume@3']],
-    ['paused by the viewer (or by the code that pushed): stays paused', false, []],
-  ])('%s', async (_n, playing, resumed) => {
+    ['playing when a page was pushed above: held, resumes once it closes', 'none', ['resume@3']],
+    ['paused by the viewer: stays paused', 'viewer', []],
+    ['paused by the code that pushed, before its player said so: stays paused', 'pusher', []],
+  ])('%s', async (_n, pausedBy, resumed) => {
     const controller = new VideoController(new FakeEpisodeServices());
     controller.playAndStop(3);
-    if (!playing) controller.onPlayerPause(3);
+    if (pausedBy === 'viewer') controller.onPlayerPause(3);
+    if (pausedBy === 'pusher') controller.playPause();
+    await Promise.resolve();
     const bus = recordBus(controller);
     controller.pageVisibleChange(false);
+    // The player's own report of the hold's pause comes later; it is not the viewer's.
+    controller.onPlayerPause(3);
     await Promise.resolve();
-    expect(bus).toEqual([]);
+    // Covered, nothing plays on behind the page on top.
+    expect(bus).toEqual(['pause']);
     controller.pageVisibleChange(true);
     await Promise.resolve();
-    expect(bus).toEqual(resumed);
+    expect(bus).toEqual(['pause', ...resumed]);
   });
 });

@@ -382,10 +382,14 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     this.behavior.close();
   }
 
-  /** Back from a page pushed above this one: the episode goes on as the viewer had it. */
+  /**
+   * A page pushed above holds playback (whatever opened it: a link plays on otherwise, with
+   * its sound, behind the page); back from it, the episode goes on as the viewer had it.
+   */
   override pageVisibleChange(visible: boolean): void {
     super.pageVisibleChange(visible);
     if (visible) this.playResumeByPlayStatus();
+    else this.holdPlayback();
   }
 
   override onClose(): void {

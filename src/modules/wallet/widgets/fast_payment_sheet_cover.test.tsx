@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PaymentStatus, PaymentType } from '../../../common/payment/payment_broadcast';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
-import { renderModalHost } from '../../../widgets/sheets/modal_test_kit';
+import { fakePageWatch, renderModalHost } from '../../../widgets/sheets/modal_test_kit';
 import { purchaseServicesSlot } from '../controller/purchase_services';
 import { RechargeTexts } from '../mixin/recharge_logic_mixin';
 import { FakePurchaseServices } from '../testing/fake_purchase_services';
@@ -10,28 +10,15 @@ import { RechargeSheets } from './recharge_sheets';
 
 jest.mock('../../../route/config/root_navigator', () => ({ hasRootContext: () => true }));
 
-/** The root navigator's pages as the modal routes see them: only the top page's key. */
-const pages = { top: 'EPISODE', listeners: new Set<() => void>() };
+let pages: ReturnType<typeof fakePageWatch>;
 function showPage(key: string): void {
-  pages.top = key;
-  for (const listener of [...pages.listeners]) listener();
+  pages.showPage(key);
 }
 
 let services: FakePurchaseServices;
 
 beforeEach(() => {
-  pages.top = 'EPISODE';
-  pages.listeners.clear();
-  ModalRoutes.setRouteWatch({
-    pushOverlay: () => () => {},
-    get topPageKey() {
-      return pages.top;
-    },
-    subscribe: (listener) => {
-      pages.listeners.add(listener);
-      return () => pages.listeners.delete(listener);
-    },
-  });
+  pages = fakePageWatch('EPISODE');
   services = new FakePurchaseServices();
   purchaseServicesSlot.set(services);
   renderModalHost();

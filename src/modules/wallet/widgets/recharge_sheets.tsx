@@ -1,7 +1,5 @@
 // The wallet's bottom sheets, each at most once at a time: a second request while one is open
 // answers false at once.
-import { reaction } from 'mobx';
-
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { hasRootContext, type RouterContext } from '../../../route';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
@@ -30,27 +28,25 @@ export const RechargeSheets = {
     if ((!context && !hasRootContext()) || fastPaymentOpen) return false;
     fastPaymentOpen = true;
     const state = new FastPaymentSheetState(location);
-    const covering: { stop: (() => void) | null } = { stop: null };
     try {
-      // The back key and a tap outside leave through the sheet's own rule (the retention offer).
+      // The back key and a tap outside leave through the sheet's own rule (the retention offer);
+      // a drag does not move the sheet. The recharge page that "More Packs" opens covers it,
+      // as any page over the one it was opened over does.
       await ModalRoutes.show<never>(
         (close, route) => {
-          if (!covering.stop) {
-            state.setClose(() => close());
-            state.setOwnPageOnTop(() => route.whenOwnPageOnTop());
-            // The recharge page that "More Packs" opens stands over the sheet.
-            covering.stop = reaction(
-              () => state.morePacksOpen,
-              (covered) => route.setCovered(covered),
-            );
-          }
+          state.setClose(() => close());
+          state.setOwnPageOnTop(() => route.whenOwnPageOnTop());
           return <FastPaymentSheet state={state} />;
         },
-        { name: FAST_PAYMENT_ROUTE, kind: 'sheet', onDismiss: () => void state._closePage() },
+        {
+          name: FAST_PAYMENT_ROUTE,
+          kind: 'sheet',
+          onDismiss: () => void state._closePage(),
+          draggable: false,
+        },
       );
       return false;
     } finally {
-      covering.stop?.();
       fastPaymentOpen = false;
     }
   },

@@ -43,11 +43,12 @@ export function LoginChoiceSheet({ close, route }: LoginChoiceSheetProps) {
     };
   }, [logic]);
 
-  /** Opens an e-mail page above the sheet; its success closes the sheet with no result. */
+  /**
+   * Opens an e-mail page above the sheet (which covers the sheet while it stands); its success
+   * closes the sheet with no result.
+   */
   const openAbove = async (open: () => Promise<boolean | null>) => {
-    route.setCovered(true);
     const result = await open();
-    route.setCovered(false);
     if (result === true && mounted.current) close(null);
   };
 
