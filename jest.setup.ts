@@ -119,6 +119,15 @@ jest.mock(
   () => require('./src/platform/short_link/fake_short_link').fakeShortLinkModule,
 );
 
+// Requests: the suite reaches the in-process devserver through the HTTP client's own adapter
+// (Node's http). The Android transport's tests unmock the facility: it runs on expo's fetch,
+// whose native side (OkHttp) is played by Node's http in test/expo_fetch_stand_in.ts.
+jest.mock(
+  './src/platform/http_transport',
+  () => require('./src/platform/http_transport/client_adapter_transport').clientAdapterModule,
+);
+jest.mock('expo/fetch', () => require('./test/expo_fetch_stand_in'));
+
 // better-sqlite3's native addon is loaded once per worker and keeps the error class of the
 // first test file that opened a database; a later file then gets errors from another realm
 // (`instanceof Error` fails and `rejects.toThrow` sees no error). Each file registers its own.

@@ -10,6 +10,14 @@ import {
   setHttpEnvironment,
 } from '../../src/common/http/http_environment';
 
+/**
+ * The Android transport, over the stand-in of expo's fetch: the facility itself is the client
+ * adapter in tests (jest.setup.ts), so its Android variant is required as it is.
+ */
+export const androidTransport = jest.requireActual<
+  typeof import('../../src/platform/http_transport/index.native')
+>('../../src/platform/http_transport/index.native').httpTransport;
+
 export class RecordingEnvironment implements HttpEnvironment {
   values: HeaderValues = {
     token: '',

@@ -8,7 +8,7 @@ import { setHttpEnvironment } from '../../src/common/http/http_environment';
 import { httpUtils } from '../../src/common/http/http_utils';
 import { nodeReplyStart } from '../../src/common/http/node_reply_start';
 import { DataTypes } from '../../src/common/http/response_data';
-import { type ApiFixture, startApi, until } from './http_test_support';
+import { androidTransport, type ApiFixture, startApi, until } from './http_test_support';
 
 let api: ApiFixture;
 
@@ -197,12 +197,17 @@ function fakeClocks(): void {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 }
 
-describe('time-outs of a client that cannot see the connection (the platform clients)', () => {
+describe.each([
+  ['the client adapter of the tests', null],
+  ['the Android transport', androidTransport],
+])('time-outs of a client that cannot see the connection: %s', (_name, transport) => {
   beforeEach(async () => {
-    DioApi.instance.setTransport(null);
+    DioApi.instance.setTransport(transport);
     api.env.values.token = await guestToken();
     fakeClocks();
   });
+
+  afterEach(() => DioApi.instance.setTransport(null));
 
   it('retries a GET once 1 s after 5 s of silence and returns the re-sent reply', async () => {
     api.fault('stall');
@@ -307,6 +312,7 @@ describe('time-outs of a client that sees the connection (Node)', () => {
 describe.each([
   ['download progress', null],
   ['the Node reply event', nodeReplyStart],
+  ["the Android transport's streamed body", androidTransport],
 ])('time-outs, the answer noticed by %s', (_name, transport) => {
   beforeEach(async () => {
     DioApi.instance.setTransport(transport);

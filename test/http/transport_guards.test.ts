@@ -12,8 +12,8 @@ import { setHttpEnvironment } from '../../src/common/http/http_environment';
 import { httpUtils } from '../../src/common/http/http_utils';
 import { pathSegment } from '../../src/common/http/request_url';
 import { DataTypes } from '../../src/common/http/response_data';
-import { fetchTransport } from '../../src/platform/http_transport/web_transport';
-import { RecordingEnvironment } from './http_test_support';
+import { fetchTransport } from '../../src/platform/http_transport/fetch_transport';
+import { androidTransport, RecordingEnvironment } from './http_test_support';
 
 const profile = Envelopes.common(DataTypes.dynamic);
 
@@ -24,6 +24,12 @@ const webTransport = fetchTransport({
   Request: nodeRealm('Request'),
   Response: nodeRealm('Response'),
 });
+
+const TRANSPORTS = [
+  ['the client adapter of the tests', null],
+  ['the web transport', webTransport],
+  ['the Android transport', androidTransport],
+] as const;
 
 interface Peer {
   url: string;
@@ -72,10 +78,7 @@ async function apiAt(answer: Parameters<typeof peer>[0]): Promise<Peer> {
   return p;
 }
 
-describe.each([
-  ['the platform client', null],
-  ['the web transport', webTransport],
-])('redirects through %s', (_name, transport) => {
+describe.each(TRANSPORTS)('redirects through %s', (_name, transport) => {
   it('never follow a redirect to another host, so the token stays with the API', async () => {
     const foreign = await peer((_req, res) => json(res, '{"code":200,"data":"foreign"}'));
     peers.push(foreign);
@@ -88,9 +91,26 @@ describe.each([
     const reply = await httpUtils.doGet('user/v2/profile', profile);
     expect(own.requests[0]['x-client-token']).toBe('session-token');
     expect(foreign.requests).toEqual([]);
-    expect(reply.code).not.toBe(200);
+    expect(reply.code).toBe(900005);
     expect(reply.data).toBeUndefined();
   });
+
+  it.each([301, 302, 303, 307, 308])(
+    'refuse a %i within the API host too: the address it names is never asked',
+    async (status) => {
+      const own = await apiAt((req, res) => {
+        if (req.url?.startsWith('/api/moved')) json(res, '{"code":200,"data":"moved"}');
+        else {
+          res.writeHead(status, { location: '/api/moved' });
+          res.end();
+        }
+      });
+      DioApi.instance.setTransport(transport);
+      const reply = await httpUtils.doPost('user/invite', profile, { params: { inviteCode: 'X' } });
+      expect(reply).toMatchObject({ code: 900005, message: expect.stringMatching(/redirect/) });
+      expect(own.requests).toHaveLength(1);
+    },
+  );
 });
 
 it('refuses a reply whose final address is on another host (a client that follows by itself)', async () => {
@@ -112,10 +132,7 @@ it('refuses a reply whose final address is on another host (a client that follow
   expect(reply.message).toMatch(/another host/);
 });
 
-describe.each([
-  ['the platform client', null],
-  ['the web transport', webTransport],
-])('limits through %s', (_name, transport) => {
+describe.each(TRANSPORTS)('limits through %s', (_name, transport) => {
   beforeEach(() => DioApi.instance.setTransport(transport));
 
   it('refuses a body over 16 MiB as a failure', async () => {

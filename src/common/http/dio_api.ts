@@ -6,7 +6,13 @@
 // without a sign of the server (reply bytes, upload progress) is a connection time-out only
 // for a GET; any other request waits on as a receive time-out, since a server that commits on
 // arrival (an order) must not get it twice.
-import { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, create } from 'axios';
+import {
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  create,
+  isAxiosError,
+} from 'axios';
 
 import { type HttpTransport, httpTransport } from '../../platform/http_transport';
 import { originOf } from './http_config';
@@ -42,12 +48,28 @@ function decodeBody(response: AxiosResponse<string>): unknown {
 }
 
 /**
- * The address the reply finally came from, where the client followed a redirect on its own
- * (the phone's XMLHttpRequest); undefined when the client follows none.
+ * The address the reply finally came from, where a client followed a redirect on its own;
+ * undefined when it follows none (no transport of the app does: this guards one handed in).
  */
 function finalAddress(response: AxiosResponse<string>): string | undefined {
   const url = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
   return typeof url === 'string' && url ? url : undefined;
+}
+
+/** The fetch redirect statuses, and the 0 of a browser's redirect answer, which hides its own. */
+function isRedirect(status: number | undefined): boolean {
+  return status !== undefined && [0, 301, 302, 303, 307, 308].includes(status);
+}
+
+/**
+ * A redirect is never followed, not even within the API's host: the app's server sends none,
+ * and what follows one would carry the session headers wherever it names.
+ */
+function redirectRefused(): HttpFailure {
+  return new HttpFailure(
+    HttpFailureKind.badResponse,
+    'the server answered with a redirect, which is refused',
+  );
 }
 
 export class DioApi {
@@ -171,6 +193,7 @@ export class DioApi {
             ? onUploadProgress
             : undefined,
       });
+      if (isRedirect(response.status)) throw redirectRefused();
       const final = finalAddress(response);
       if (final !== undefined && originOf(final)?.origin !== originOf(request.url)?.origin) {
         throw new HttpFailure(
@@ -180,6 +203,9 @@ export class DioApi {
       }
       return response;
     } catch (error) {
+      if (!stopped && isAxiosError(error) && isRedirect(error.response?.status)) {
+        throw redirectRefused();
+      }
       throw stopped ?? error;
     } finally {
       clearTimeout(timer);
