@@ -113,15 +113,26 @@ describe.each(TRANSPORTS)('redirects through %s', (_name, transport) => {
   );
 });
 
-it('refuses a reply whose final address is on another host (a client that follows by itself)', async () => {
+it.each([
+  [
+    'a reply whose final address is on another host (a client that follows by itself)',
+    { status: 200, data: '{"code":200,"data":"foreign"}', url: 'https://evil.example/x' },
+    /another host/,
+  ],
+  [
+    "a browser's redirect answer, which shows status 0 and no body",
+    { status: 0, data: '', url: '' },
+    /redirect/,
+  ],
+])('refuses %s', async (_case, answer, message) => {
   await apiAt((_req, res) => json(res, '{}'));
   const followed: AxiosAdapter = async (config) => ({
-    data: '{"code":200,"data":"foreign"}',
-    status: 200,
-    statusText: 'OK',
+    data: answer.data,
+    status: answer.status,
+    statusText: '',
     headers: { 'content-type': 'application/json' },
     config,
-    request: { responseURL: 'https://evil.example/api/user/v2/profile' },
+    request: { responseURL: answer.url },
   });
   DioApi.instance.setTransport({
     seesConnection: false,
@@ -129,7 +140,7 @@ it('refuses a reply whose final address is on another host (a client that follow
   });
   const reply = await httpUtils.doGet('user/v2/profile', profile);
   expect(reply.code).toBe(900005);
-  expect(reply.message).toMatch(/another host/);
+  expect(reply.message).toMatch(message);
 });
 
 describe.each(TRANSPORTS)('limits through %s', (_name, transport) => {
