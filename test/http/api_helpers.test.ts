@@ -17,11 +17,11 @@ import { fileHelper, uploadFileName } from '../../src/data/helper/file_helper';
 import { messageHelper } from '../../src/data/helper/message_helper';
 import { operateHelper } from '../../src/data/helper/operate_helper';
 import { payHelper } from '../../src/data/helper/pay_helper';
-import { productHelper } from '../../src/data/helper/product_helper';
+import { productHelper, SERIES_AHEAD_FRESH_MS } from '../../src/data/helper/product_helper';
 import { rankingHelper } from '../../src/data/helper/ranking_helper';
 import { taskHelper } from '../../src/data/helper/task_helper';
 import { userHelper } from '../../src/data/helper/user_helper';
-import { type ApiFixture, startApi } from './http_test_support';
+import { type ApiFixture, startApi, until } from './http_test_support';
 
 let api: ApiFixture;
 
@@ -659,5 +659,55 @@ describe('requests without a server round', () => {
     expect(uploadFileName('/data/pic/IMG_01.jpeg')).toBe('IMG_01.jpeg');
     expect(uploadFileName('/data/pic/IMG_01.jpeg', 'avatar')).toBe('avatar.jpeg');
     expect(uploadFileName('/data/pic/noext', 'avatar')).toBe('avatar.noext');
+  });
+});
+
+describe('a series request started as its card is tapped', () => {
+  const seriesHits = () => api.log().filter((r) => r.path === 'user/v2/product/app').length;
+
+  it('is the one the series page takes, once', async () => {
+    expect((await userHelper.loginGuest()).code).toBe(200);
+    const before = seriesHits();
+    productHelper.requestProductInfoAhead('P002');
+    const reply = await productHelper.productInfoForPage('P002');
+    expect(reply.data?.code).toBe('P002');
+    expect(seriesHits()).toBe(before + 1);
+    await productHelper.productInfoForPage('P002');
+    expect(seriesHits()).toBe(before + 2);
+  });
+
+  it.each([
+    ['another series opens', { page: 'P003' }],
+    ['the session changed meanwhile', { newSession: true }],
+    ['it is older than the fresh time', { lateMs: SERIES_AHEAD_FRESH_MS + 1 }],
+  ])('is not taken when %s: the page asks anew', async (_name, c) => {
+    const {
+      page = 'P002',
+      newSession = false,
+      lateMs = 0,
+    } = c as {
+      page?: string;
+      newSession?: boolean;
+      lateMs?: number;
+    };
+    expect((await userHelper.loginGuest()).code).toBe(200);
+    const startedAt = Date.now();
+    productHelper.requestProductInfoAhead('P002');
+    if (newSession) expect((await userHelper.loginGuest()).code).toBe(200);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(startedAt + lateMs);
+    const before = seriesHits();
+    try {
+      const reply = await productHelper.productInfoForPage(page);
+      expect(reply.data?.code).toBe(page);
+    } finally {
+      now.mockRestore();
+    }
+    await until(() => seriesHits() >= before + 1);
+    expect(
+      api
+        .log()
+        .filter((r) => r.path === 'user/v2/product/app')
+        .pop()?.query,
+    ).toBe(`code=${page}`);
   });
 });

@@ -1,11 +1,14 @@
 // Requests about series: the library search, one series with its episodes, labels, unlocks,
 // ad-unlock counts, the watch-history batch report and a series' viewer-activity socket.
+// The one series request of an episode page can start as the viewer taps the series' card,
+// before the page is even drawn: the page then takes that request instead of asking again.
 import type { CommonResponse } from '../../common/http/common_response';
 import { entityOf, listOfEntity } from '../../common/http/entity_data';
 import { Envelopes } from '../../common/http/envelope';
 import { httpUtils } from '../../common/http/http_utils';
 import type { Params } from '../../common/http/request_url';
 import type { SimpleResponse } from '../../common/http/simple_response';
+import { CommonData } from '../../common/util/common_data';
 import { LabelEntity } from '../bean/common/label_entity';
 import { MessageUrlEntity } from '../bean/message/message_url_entity';
 import { AdUnlockEntity } from '../bean/product/ad_unlock_entity';
@@ -13,8 +16,21 @@ import { ProductEntity } from '../bean/product/product_entity';
 import { ProductItemEntity } from '../bean/product/product_item_entity';
 import type { ProductOrderByType } from '../const/const_params';
 
+/** How long a series request started ahead of its page may stand for the page's own. */
+export const SERIES_AHEAD_FRESH_MS = 10000;
+
+interface SeriesAhead {
+  code: string;
+  /** The session the request went out under. */
+  token: string;
+  at: number;
+  reply: Promise<CommonResponse<ProductEntity>>;
+}
+
 export class ProductHelper {
   static readonly instance = new ProductHelper();
+
+  private ahead: SeriesAhead | null = null;
 
   getProductList({
     labels,
@@ -52,6 +68,31 @@ export class ProductHelper {
     return httpUtils.doGet('user/v2/product/app', Envelopes.common(entityOf(ProductEntity)), {
       params: { code },
     });
+  }
+
+  /** Starts the series request of a page about to open (a tap on the series' card). */
+  requestProductInfoAhead(code: string): void {
+    this.ahead = {
+      code,
+      token: CommonData.instance.token,
+      at: Date.now(),
+      reply: this.getProductInfo(code),
+    };
+  }
+
+  /**
+   * The series request of an episode page: the one started ahead for this series, taken once,
+   * while fresh and under the same session; else a new one.
+   */
+  productInfoForPage(code: string): Promise<CommonResponse<ProductEntity>> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    const usable =
+      ahead !== null &&
+      ahead.code === code &&
+      ahead.token === CommonData.instance.token &&
+      Date.now() - ahead.at <= SERIES_AHEAD_FRESH_MS;
+    return usable ? ahead.reply : this.getProductInfo(code);
   }
 
   getProductLabelList(): Promise<CommonResponse<LabelEntity[]>> {

@@ -17,6 +17,7 @@ import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { FeedbackEntity } from '../../../data/bean/user/feedback_entity';
 import type { UserEntity } from '../../../data/bean/user/user_entity';
 import { OperateType } from '../../../data/const/const_params';
+import { productHelper } from '../../../data/helper/product_helper';
 import { AppRouter, type RouteName, type RouterContext } from '../../../route';
 import type { CouponType } from '../../wallet/enum/coupon_type';
 import type { WalletHistoryTypeEnum } from '../../wallet/enum/wallet_history_type_enum';
@@ -69,6 +70,11 @@ export const CommonJumpMixin = {
   ): Promise<void> {
     TAClickTrack.clickProduct(location, productCode, productName);
     if (productCode === null) return;
+    // The page's series request goes out first, and travels while the page is being drawn:
+    // drawing it holds the thread for a while, and the request only leaves once its own
+    // promise chain has run, so the push waits for the next task.
+    productHelper.requestProductInfoAhead(productCode);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await pushOrReplace('vod', replace, {
       pathParameters: { productCode },
       query: { targetProductItemCode: null },

@@ -78,7 +78,7 @@ async function orEmpty<T>(read: () => Promise<T>, empty: T): Promise<T> {
 }
 
 export const VideoApiLogicMixin: VideoApiLogic = {
-  getProductInfo: (productCode) => productHelper.getProductInfo(productCode),
+  getProductInfo: (productCode) => productHelper.productInfoForPage(productCode),
   getOperateRecord: (productCode) => operateHelper.getOperateRecord(productCode),
   getRecommendList: () => categoryHelper.getCategoryList(CategoryType.recommend),
   getProductWsAddress: (productCode) => productHelper.getProductWsAddress(productCode),
