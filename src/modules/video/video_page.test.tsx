@@ -38,8 +38,20 @@ function Vod() {
   return <VideoPage productCode="S" queryParameters={{}} />;
 }
 
-/** The episode page over the start page (and `search`, when `overSearch`). */
-async function openPage({ overSearch = false } = {}): Promise<void> {
+/** The start page's player shows its first frame, as a playing video does. */
+async function showFirstFrame(): Promise<void> {
+  await act(async () => {
+    for (const p of fakeVodPlayerPlugin.vodPlayers) {
+      if (!p.disposed && p.callsOf('startVodPlay').length) p.emit({ event: VodEvent.firstFrame });
+    }
+  });
+}
+
+/**
+ * The episode page over the start page (and `search`, when `overSearch`); its start page shows
+ * its first frame unless `firstFrame` is false.
+ */
+async function openPage({ overSearch = false, firstFrame = true } = {}): Promise<void> {
   renderRootStack({ home: Home, search: Home, vod: Vod });
   await act(async () => {
     if (overSearch) void AppRouter.rootNavigatorKey.navigate('search' as never);
@@ -51,6 +63,7 @@ async function openPage({ overSearch = false } = {}): Promise<void> {
   fireEvent(screen.getByTestId('refresh-pager'), 'layout', layout);
   fireEvent(screen.getByTestId('refresh-pager'), 'contentSizeChange', 375, H * 10);
   await advance(200);
+  if (firstFrame) await showFirstFrame();
 }
 
 async function swipeTo(page: number): Promise<void> {
@@ -160,6 +173,26 @@ describe('VideoPage', () => {
     await advance(500);
     expect(rootRouteNames()).toEqual(['home', 'search']);
   });
+
+  it.each([
+    ['its first frame shows', async () => showFirstFrame()],
+    ['it has waited 2 s for its first frame', async () => advance(2000)],
+  ])(
+    'the start page plays alone; its neighbours and the viewer activity come once %s',
+    async (_name, then) => {
+      await openPage({ firstFrame: false });
+      const slot = (n: number) => within(screen.getByTestId(`video-slot-${n}`));
+      expect(slot(0).getByTestId('vod-surface')).toBeTruthy();
+      expect(livePlayers()).toBe(1);
+      expect(slot(1).queryByTestId('vod-surface')).toBeNull();
+      expect(slot(0).queryByTestId('behavior-list')).toBeNull();
+      await then();
+      await advance(50);
+      expect(slot(1).getByTestId('vod-surface')).toBeTruthy();
+      expect(livePlayers()).toBe(2);
+      expect(slot(0).getByTestId('behavior-list')).toBeTruthy();
+    },
+  );
 
   it('a free episode shows the viewer activity to viewers without VIP only', async () => {
     await openPage();

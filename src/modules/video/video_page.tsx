@@ -172,10 +172,11 @@ const VideoPageSlot = observer(function VideoPageSlot({
   model,
   onList,
 }: SlotProps) {
-  if (Math.abs(index - controller.visiblePage) > 1) {
+  const current = index === controller.currentPagePosition;
+  // The start page's player comes first; its neighbours once it has shown its first frame.
+  if (Math.abs(index - controller.visiblePage) > 1 || (!current && !controller.opened)) {
     return <View style={styles.page} testID={`video-slot-${index}`} />;
   }
-  const current = index === controller.currentPagePosition;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={`video-slot-${index}`}>
       <ShortVideoPlayer

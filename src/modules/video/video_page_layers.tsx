@@ -37,7 +37,7 @@ export const VideoPageLayers = observer(function VideoPageLayers({
   const vip = UserInfoProvider.instance.vipInfo?.vip === true;
   return (
     <>
-      {model.isFree && !vip ? (
+      {model.isFree && !vip && controller.opened ? (
         <View style={[styles.activity, { left: sw(10), bottom: sh(45) }]} pointerEvents="box-none">
           <LaterBehaviorListView
             stream={controller.behaviorStream}

@@ -4,7 +4,14 @@
 // (video_loading.ts), unlocking (video_unlock.ts), progress and marks
 // (video_watch_progress.ts) and sharing (video_share.ts) are parts it composes; it keeps
 // their entry points as one-line delegates and the state they work on.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  runInAction,
+  when,
+} from 'mobx';
 
 import { TAProductTrack } from '../../../common/analytics/ta_product_track';
 import { TAProductPlayAction } from '../../../common/analytics/track_location';
@@ -35,6 +42,8 @@ import { VideoWatchProgress } from './video_watch_progress';
 export const WAITING_FOR_UPDATE_TEXT = 'Waiting for update!';
 /** A jump of more than one page waits this long before the new page plays. */
 export const FAR_JUMP_WAIT_MS = 300;
+/** How long the start page's first frame is waited for before the rest of the page comes anyway. */
+export const OPEN_FRAME_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -67,6 +76,14 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   adUnlockEnabled = false;
   /** The page nearest the viewport: pages further than one from it hold no player. */
   visiblePage = 0;
+  /**
+   * The start page showed its first frame (or has none to show, or took too long): until then
+   * the start page's player has the device to itself, and its neighbours' players, the viewer
+   * activity and its socket wait.
+   */
+  opened = false;
+  private openWait: ReturnType<typeof setTimeout> | null = null;
+  private readonly afterOpen: IReactionDisposer[] = [];
   readonly pageController = new RefreshPageViewController();
   recommendProducts: ProductEntity[] = [];
   /** The series that follows the last episode. */
@@ -96,6 +113,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
       isAutoLock: observable,
       adUnlockEnabled: observable,
       visiblePage: observable,
+      opened: observable,
       videoModels: observable.shallow,
       setVisiblePage: action,
       toggleAutoLock: action,
@@ -120,6 +138,17 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   setVisiblePage(index: number): void {
     this.visiblePage = index;
+  }
+
+  markOpened(): void {
+    if (this.openWait) clearTimeout(this.openWait);
+    this.openWait = null;
+    if (!this.opened) runInAction(() => (this.opened = true));
+  }
+
+  /** Runs `work` once the start page has opened (at once when it has); never after close. */
+  whenOpened(work: () => void): void {
+    this.afterOpen.push(when(() => this.opened, work));
   }
 
   get hasRecommend(): boolean {
@@ -167,6 +196,8 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     this.currentModel = this.videoModels[this.currentPagePosition] ?? null;
     this.setVisiblePage(this.currentPagePosition);
     await this.pageController.onRefresh();
+    if (!this.currentModel || this.checkNeedUnlock(this.currentModel)) this.markOpened();
+    else if (!this.opened) this.openWait = setTimeout(() => this.markOpened(), OPEN_FRAME_WAIT_MS);
     if (this.currentPagePosition !== 0) {
       this.needSavePrePage = false;
       // The pager lays its new pages out first: a jump into an empty list would stop at 0.
@@ -309,6 +340,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   }
 
   onFirstFrame(index: number): void {
+    if (index === this.currentPagePosition) this.markOpened();
     this.progress.onFirstFrame(index);
   }
 
@@ -394,6 +426,8 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   override onClose(): void {
     super.onClose();
+    if (this.openWait) clearTimeout(this.openWait);
+    for (const dispose of this.afterOpen) dispose();
     logger.d(`VideoController closed: ${this.productCode}`);
   }
 }

@@ -37,7 +37,8 @@ export class VideoLoading {
     }
     void this.services.saveProduct(series);
     this.page.productItems = series.items ?? [];
-    void this.page._initProductBehaviorMessage();
+    // Viewer activity shows only over a playing page: its socket opens after the first frame.
+    this.page.whenOpened(() => void this.page._initProductBehaviorMessage());
     void this._getCategoryList();
     const rows = await this.services.getWatchHistory(this.page.productCode, this.page.userCode);
     for (const row of rows) {
