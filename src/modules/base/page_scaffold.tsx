@@ -1,9 +1,10 @@
 // The page base's build: the page's chrome hooks, with their defaults, turned into the shared
-// page chrome. A page without a title has no title bar at all.
+// page chrome. A page without a title has no title bar at all; the back arrow leads to the page
+// below, or to the "list" tab for a page opened at its own address.
 import type { ReactNode } from 'react';
 
 import { sw } from '../../common/util/screen_scaler';
-import { AppRouter } from '../../route';
+import { pageBack } from './page_back';
 import { BaseScaffold, type EdgeInsets } from './widgets/common_widgets_mixin';
 
 export interface PageScaffoldProps {
@@ -31,7 +32,7 @@ export function defaultPagePadding(hasPagePadding = true, hasPageTopPadding = tr
 export function PageScaffold({
   pageTitle,
   backIconIsShow = true,
-  onBackTap = () => AppRouter.pop(),
+  onBackTap = pageBack,
   appBarActions,
   background,
   backgroundIsGradient = false,

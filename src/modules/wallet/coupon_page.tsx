@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenScaler, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import type { UserBagEntity } from '../../data/bean/common/user_bag_entity';
-import { AppRouter } from '../../route';
 import { RefreshListView } from '../../widgets/refresh/refresh_list_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
@@ -28,7 +27,7 @@ export const CouponPage = observer(function CouponPage({ queryParameters }: Coup
   // The page's padding is 15 at either side.
   const cardWidth = ScreenScaler.screenWidth - sw(30);
   return (
-    <PageScaffold pageTitle="My Coupons" onBackTap={() => AppRouter.pop()}>
+    <PageScaffold pageTitle="My Coupons">
       <SafeAreaView edges={['bottom']} style={styles.fill} testID="page-CouponPage">
         <RefreshListView<UserBagEntity>
           controller={controller.listController}

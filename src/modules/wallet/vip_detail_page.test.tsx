@@ -69,7 +69,7 @@ it('without packages the rest of the page stands, and "Purchase" opens "Diamond 
   expect(rootRouteNames().slice(-2)).toEqual(['vipDetail', 'vipPurchase']);
 });
 
-it('the back arrow closes the page, and does nothing on the only page', async () => {
+it('the back arrow closes the page, and on the only page goes to the "list" tab', async () => {
   jest.spyOn(payHelper, 'getVipPackageList').mockResolvedValue(reply(500));
   await openVipDetail();
   fireEvent.press(screen.getByTestId('vip-detail-back'));
@@ -82,7 +82,8 @@ it('the back arrow closes the page, and does nothing on the only page', async ()
   await settle();
   fireEvent.press(screen.getByTestId('vip-detail-back'));
   await settle();
-  expect(rootRouteNames()).toEqual(['vipDetail']);
+  expect(rootRouteNames()).toEqual(['index']);
+  expect(screen.getByTestId('page-MyListPage')).toBeTruthy();
 });
 
 describe('the carousel at rest', () => {

@@ -7,12 +7,12 @@ import { TAVipPurchaseLocation } from '../../common/analytics/track_location';
 import { ScreenScaler, sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../data/bean/pay/recharge_package_entity';
 import { payHelper } from '../../data/helper/pay_helper';
-import { AppRouter } from '../../route';
 import { BackArrow } from '../../widgets/bar/title_bar';
 import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
+import { pageBack } from '../base/page_back';
 import { PageScaffold } from '../base/page_scaffold';
 import { useMountedRef } from '../base/use_mounted_ref';
 import { VipAssets } from '../common/assets/vip_assets';
@@ -56,7 +56,7 @@ export function VipDetailPage() {
         <View style={[styles.back, { height: sh(56) }]}>
           <IconButton
             label="Back"
-            onPress={() => AppRouter.pop()}
+            onPress={pageBack}
             testID="vip-detail-back"
             hitSlop={8}
             style={[styles.backButton, { paddingHorizontal: sw(15) }]}

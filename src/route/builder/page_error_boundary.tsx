@@ -7,20 +7,12 @@ import { FailureView } from '../../widgets/error/failure_view';
 import { UiErrorBoundary } from '../../widgets/error/ui_error_boundary';
 import { AppRouter } from '../config/app_router';
 
-function canGoBack(): boolean {
-  try {
-    return AppRouter.rootNavigatorKey.isReady() && AppRouter.rootNavigatorKey.canGoBack();
-  } catch {
-    return false;
-  }
-}
-
 /** Renders `build()`'s page; `build` runs inside the boundary, so its own throws are caught. */
 export function PageErrorBoundary({ build }: { build: () => ReactNode }) {
   return (
     <UiErrorBoundary
       fallback={(retry) =>
-        canGoBack() ? (
+        AppRouter.canPop() ? (
           <FailureView actionText="Back" onAction={() => AppRouter.pop()} />
         ) : (
           <FailureView actionText="Try again" onAction={retry} />

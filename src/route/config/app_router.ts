@@ -151,16 +151,19 @@ export class AppRouter {
     else navigator.dispatch(CommonActions.reset(state));
   }
 
+  /** Whether a route lies under the top one (a failing test counts as no). */
+  static canPop(): boolean {
+    if (!rootNavigatorKey.isReady()) return false;
+    try {
+      return rootNavigatorKey.canGoBack();
+    } catch {
+      return false;
+    }
+  }
+
   /** Pops the top route with `result` when there is one to pop; otherwise nothing. */
   static pop(options: { result?: unknown } = {}): void {
-    if (!rootNavigatorKey.isReady()) return;
-    let canPop = false;
-    try {
-      canPop = rootNavigatorKey.canGoBack();
-    } catch {
-      canPop = false;
-    }
-    if (!canPop) return;
+    if (!AppRouter.canPop()) return;
     const state = rootState();
     const top = state?.routes[state.index];
     RouteResults.setResult(RouteResults.routeIdOf(top?.params), options.result);

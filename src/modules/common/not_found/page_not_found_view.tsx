@@ -16,8 +16,7 @@ export const PageNotFoundTexts = {
 };
 
 function onBack(): void {
-  const navigator = AppRouter.rootNavigatorKey;
-  if (navigator.isReady() && navigator.canGoBack()) AppRouter.pop();
+  if (AppRouter.canPop()) AppRouter.pop();
   else BackHandler.exitApp();
 }
 

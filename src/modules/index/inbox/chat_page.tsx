@@ -18,6 +18,7 @@ import { GetSheets } from '../../../widgets/sheets/get_sheets';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
+import { pageBack } from '../../base/page_back';
 import { PageScaffold } from '../../base/page_scaffold';
 import { useMountedRef } from '../../base/use_mounted_ref';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
@@ -81,7 +82,7 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
       onBackTap={() => {
         closeKeyboard();
         setTimeout(() => {
-          if (mounted.current) AppRouter.pop();
+          if (mounted.current) pageBack();
         }, BACK_DELAY_MS);
       }}
     >
