@@ -7,5 +7,11 @@ export { openableWebPageAddress } from './config/link_rules';
 export type { IndexPageProps, NavigationShell } from './config/navigation_shell';
 export { hasRootContext, rootNavigatorKey } from './config/root_navigator';
 export type { GoRouterState } from './config/route_types';
-export { type RouteName, Routes, SHELL_ROUTE_LIST, type TabRouteName } from './config/routes';
+export {
+  isShellRoute,
+  type RouteName,
+  Routes,
+  SHELL_ROUTE_LIST,
+  type TabRouteName,
+} from './config/routes';
 export { ObserverManager } from './obs/observer_manager';

@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { UserLoad } from '../../provider/user_info_provider';
-import { restoreSession, SessionGate, type SessionServices, SessionStart } from './session_start';
+import {
+  restoreSession,
+  SESSION_WAIT_LIMIT_MS,
+  SessionGate,
+  type SessionServices,
+  SessionStart,
+} from './session_start';
 
 function deferred<T = void>() {
   let resolve: (value: T) => void = () => undefined;
@@ -94,6 +101,7 @@ describe('the session loaded at a start away from the splash page', () => {
       </SessionGate>,
     );
     expect(screen.getByTestId('session-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByText('the page')).toBeNull();
     await act(async () => {
       vip.resolve();
@@ -104,6 +112,24 @@ describe('the session loaded at a start away from the splash page', () => {
     expect(SessionStart.ready).toBe(true);
   });
 
+  it.each([
+    ['a page of its own ("wallet") has Back', 'wallet', true],
+    ['a tab of the shell ("me") has none', 'me', false],
+    ['the shell itself has none', 'index', false],
+  ])('while it waits, %s', (_name, route, back) => {
+    SessionStart.requireAtStart();
+    void SessionStart.ensure(services('T1', []).s);
+    render(
+      <NavigationRouteContext.Provider value={{ key: `${route}-1`, name: route }}>
+        <SessionGate>
+          <Text>the page</Text>
+        </SessionGate>
+      </NavigationRouteContext.Provider>,
+    );
+    expect(screen.getByTestId('session-loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+  });
+
   it('a start at the splash page: pages draw at once and nothing is loaded for them', () => {
     render(
       <SessionGate>
@@ -111,5 +137,67 @@ describe('the session loaded at a start away from the splash page', () => {
       </SessionGate>,
     );
     expect(screen.getByText('the page')).toBeTruthy();
+  });
+});
+
+describe('a session that does not load in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    SessionStart.resetForTest();
+  });
+
+  /** A gate whose first load hangs; the second load answers `second`. */
+  function hangingStart(second: UserLoad) {
+    const profiles: string[] = [];
+    const hang = deferred<UserLoad>();
+    const s: SessionServices = {
+      token: () => 'T1',
+      deviceId: () => 'device-1',
+      loginGuest: async () => undefined,
+      loadProfile: () => {
+        profiles.push('profile');
+        return profiles.length === 1 ? hang.promise : Promise.resolve(second);
+      },
+      getVipInfo: async () => undefined,
+      refreshBalance: async () => undefined,
+      getMessageServiceUrl: () => undefined,
+    };
+    SessionStart.requireAtStart();
+    void SessionStart.ensure(s);
+    render(
+      <SessionGate>
+        <Text>the page</Text>
+      </SessionGate>,
+    );
+    return { profiles, hang };
+  }
+
+  it('"Try again" shows after the limit; a retry that loads opens the page', async () => {
+    const { profiles } = hangingStart('loaded');
+    act(() => jest.advanceTimersByTime(SESSION_WAIT_LIMIT_MS - 1));
+    expect(screen.queryByText('Try again')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    // Back stays at hand beside the failure.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('session-loading')).toBeTruthy();
+    await act(async () => undefined);
+    // A new load, not a wait on the one that hangs.
+    expect(profiles).toEqual(['profile', 'profile']);
+    expect(screen.getByText('the page')).toBeTruthy();
+  });
+
+  it.each<[UserLoad, boolean]>([
+    ['failed', false],
+    ['loaded', true],
+  ])('a hung load that ends %s after the limit: the page opens: %s', async (outcome, opens) => {
+    const { hang } = hangingStart('loaded');
+    act(() => jest.advanceTimersByTime(SESSION_WAIT_LIMIT_MS));
+    await act(async () => hang.resolve(outcome));
+    expect(screen.queryByText('the page') !== null).toBe(opens);
+    expect(screen.queryByText('Try again') !== null).toBe(!opens);
   });
 });

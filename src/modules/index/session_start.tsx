@@ -6,7 +6,8 @@
 // web build) runs it before that address's page is drawn, so no page reads a session that was
 // never loaded. The user and message providers live for the whole run, so none of this waits
 // for the root navigator.
-import { type ReactNode, useEffect, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../common/log/log';
@@ -14,8 +15,10 @@ import { CommonData } from '../../common/util/common_data';
 import { userHelper } from '../../data/helper/user_helper';
 import { MessageProvider } from '../../provider/message_provider';
 import { UserInfoProvider, type UserLoad } from '../../provider/user_info_provider';
-import { BrandColors } from '../../widgets/theme/brand_tokens';
+import { isShellRoute } from '../../route';
+import { FailureView } from '../../widgets/error/failure_view';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
+import { PageScaffold } from '../base/page_scaffold';
 
 export interface SessionServices {
   token(): string;
@@ -79,9 +82,31 @@ export async function restoreSession(s: SessionServices): Promise<boolean> {
   return loaded !== null;
 }
 
+/** How long a page waits for the session before it offers "Try again". */
+export const SESSION_WAIT_LIMIT_MS = 10_000;
+
 let required = false;
-let restoring: Promise<void> | null = null;
+/** The services the first load ran over; a "Try again" runs over them too. */
+let runWith: SessionServices = sessionServices;
+/** The latest load of the session (a "Try again" starts a new one while one hangs). */
+let restoring: Promise<boolean> | null = null;
+let loaded = false;
 let restored = false;
+
+function startRestore(services: SessionServices): Promise<boolean> {
+  const attempt: Promise<boolean> = restoreSession(services)
+    .catch(() => false)
+    .then((ok) => {
+      // A late answer of an attempt that a newer one replaced changes nothing.
+      if (restoring === attempt) {
+        restored = true;
+        loaded = ok;
+      }
+      return ok;
+    });
+  restoring = attempt;
+  return attempt;
+}
 
 export const SessionStart = {
   /**
@@ -91,52 +116,89 @@ export const SessionStart = {
   requireAtStart(): void {
     required = true;
   },
-  /** Nothing left to wait for: the start was the splash page's, or the session was loaded. */
+  /** Nothing left to wait for: the start was the splash page's, or the session load ended. */
   get ready(): boolean {
     return !required || restored;
   },
-  /** Loads the session once for the run (failures included: the page then shows anyway). */
-  ensure(services: SessionServices = sessionServices): Promise<void> {
-    restoring ??= restoreSession(services)
-      .catch(() => undefined)
-      .then(() => {
-        restored = true;
-      });
-    return restoring;
+  /**
+   * Loads the session once for the run; answers whether the profile loaded (a load that failed
+   * lets the page show all the same).
+   */
+  ensure(services: SessionServices = sessionServices): Promise<boolean> {
+    if (restoring) return restoring;
+    runWith = services;
+    return startRestore(services);
+  },
+  /**
+   * The viewer's "Try again": a new load, unless the session is already loaded. The one before
+   * may hang on a silent server for a long while; its answer is then ignored.
+   */
+  retry(): Promise<boolean> {
+    if (restoring && restored && loaded) return restoring;
+    restored = false;
+    return startRestore(runWith);
   },
   resetForTest(): void {
     required = false;
+    runWith = sessionServices;
     restoring = null;
+    loaded = false;
     restored = false;
   },
 };
 
-/** The page once the session is loaded; the loading view meanwhile. */
+type GateState = 'ready' | 'waiting' | 'slow';
+
+/**
+ * The page once the session is loaded. Meanwhile the page's frame (a title bar whose back arrow
+ * leads somewhere, except on the shell's tabs) with the loading view, and after
+ * `SESSION_WAIT_LIMIT_MS` a failure view with "Try again".
+ */
 export function SessionGate({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(() => SessionStart.ready);
+  const [state, setState] = useState<GateState>(() => (SessionStart.ready ? 'ready' : 'waiting'));
+  const [round, setRound] = useState(0);
+  const route = useContext(NavigationRouteContext);
+  const waits = state !== 'ready';
   useEffect(() => {
-    if (ready) return;
+    if (!waits) return;
     let live = true;
-    void SessionStart.ensure().then(() => {
-      if (live) setReady(true);
+    const attempt = round === 0 ? SessionStart.ensure() : SessionStart.retry();
+    void attempt.then((ok) => {
+      // Once "Try again" shows, only a session that loaded replaces it.
+      if (live) setState((now) => (now === 'slow' && !ok ? now : 'ready'));
     });
+    const slow = setTimeout(() => {
+      if (live) setState((now) => (now === 'waiting' ? 'slow' : now));
+    }, SESSION_WAIT_LIMIT_MS);
     return () => {
       live = false;
+      clearTimeout(slow);
     };
-  }, [ready]);
-  if (ready) return children;
+  }, [round, waits]);
+  if (state === 'ready') return children;
   return (
-    <View style={styles.waiting} testID="session-loading">
-      {ZeluToast.loading()}
-    </View>
+    <PageScaffold
+      pageTitle=""
+      backIconIsShow={!route || !isShellRoute(route.name)}
+      hasPagePadding={false}
+    >
+      {state === 'slow' ? (
+        <FailureView
+          actionText="Try again"
+          onAction={() => {
+            setState('waiting');
+            setRound((r) => r + 1);
+          }}
+        />
+      ) : (
+        <View style={styles.waiting} testID="session-loading">
+          {ZeluToast.loading()}
+        </View>
+      )}
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  waiting: {
-    flex: 1,
-    backgroundColor: BrandColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -141,6 +141,16 @@ export type TabRouteName = (typeof shellRouteData.routes)[number]['name'];
 /** The five tab paths, in branch order. */
 export const SHELL_ROUTE_LIST: readonly string[] = shellRouteData.routes.map((b) => b.path);
 
+const SHELL_NAMES: ReadonlySet<string> = new Set([
+  Routes.shellPageName,
+  ...shellRouteData.routes.map((b) => b.name),
+]);
+
+/** The shell and its five tabs: routes with the tab bar, never a back arrow. */
+export function isShellRoute(name: string): boolean {
+  return SHELL_NAMES.has(name);
+}
+
 /** Param keys the router keeps for itself; never read from a location. */
 export const RESERVED_PARAMS = {
   /** Ties a pushed route to its pop result and extra object. */
