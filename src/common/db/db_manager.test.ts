@@ -240,6 +240,38 @@ describe('table services without an open database', () => {
     expect((await read).map((row) => row.code)).toEqual(['P001']);
   });
 
+  it('an open that does not answer within its limit: reads and writes answer at once as not open; an open that ends later is taken', async () => {
+    await closeDatabase();
+    let letOpen = () => {};
+    const held = new Promise<void>((resolve) => (letOpen = resolve));
+    DBManager.instance.useTables(DB_TABLES);
+    const log = captureLog();
+    const opened = DBManager.instance.init(
+      async (name, options) => {
+        await held;
+        return openDatabase(name, options);
+      },
+      undefined,
+      50,
+    );
+    const read = WatchHistoryService.instance.getRecentWatchHistory(1, 10, 'u');
+    await opened;
+    expect(await read).toEqual([]);
+    const product = new ProductModel();
+    product.code = 'P001';
+    expect(await ProductService.instance.insert(product)).toBe(false);
+    log.stop();
+    expect(log.lines).toContain(
+      'error|DBManager.init failed. zelu_data.db did not open within 50 ms',
+    );
+
+    letOpen();
+    for (let i = 0; i < 100 && !DBManager.instance.database; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(await ProductService.instance.insert(product)).toBe(true);
+  });
+
   it('a closed database gives neutral results with the reason in the log', async () => {
     await freshDatabase();
     await DBManager.instance.database!.close();

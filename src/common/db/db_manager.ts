@@ -15,6 +15,11 @@ import type { DBTable } from './db_table';
 
 export const DB_NAME = 'zelu_data.db';
 export const DB_VERSION = 2;
+/**
+ * How long reads and writes wait for the start's open. An engine that never answers (a web
+ * worker stuck loading) must not keep the history list spinning or an episode from playing.
+ */
+export const DB_OPEN_LIMIT_MS = 8000;
 
 export class DBManager {
   private static _instance: DBManager | null = null;
@@ -40,13 +45,23 @@ export class DBManager {
    * Opens or creates the file and brings it to the current schema. A damaged file (not a
    * database, cut short, a bad page) is moved aside, kept under another name, and a fresh one
    * made, so the app has local rows again from this start on. Never throws: a failure is
-   * logged and leaves the handle absent.
+   * logged and leaves the handle absent. Past `limitMs` the open counts as ended with no
+   * handle, as a failed one does; should it still end later, the handle is taken from then on.
    */
   init(
     open: DatabaseOpener = openDatabase,
     moveAside: DatabaseMover = moveDatabaseAside,
+    limitMs: number = DB_OPEN_LIMIT_MS,
   ): Promise<void> {
-    const opening = this.open(open, moveAside);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const overdue = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        logger.e(`DBManager.init failed. ${DB_NAME} did not open within ${limitMs} ms`);
+        resolve();
+      }, limitMs);
+    });
+    const opened = this.open(open, moveAside).finally(() => clearTimeout(timer));
+    const opening = Promise.race([opened, overdue]);
     this.opening = opening;
     return opening;
   }
