@@ -5,9 +5,16 @@
 // open belong to the episode page only.
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, control, screenshot, tap } from './browser';
-import { openGuestAutoUnlockOff, slot, waitPageIndex } from './episode_helpers';
+import { type AppSession, control, openAppLink, screenshot, tap } from './browser';
+import {
+  openGuestAutoUnlockOff,
+  pushNotice,
+  seriesSocketOpen,
+  slot,
+  waitPageIndex,
+} from './episode_helpers';
 import { servePlainBuild } from './plain_build';
+import { settled } from './waits';
 
 const SERIES = 'P002';
 servePlainBuild();
@@ -82,7 +89,76 @@ async function backOnEpisodeFour(page: Page, left: number): Promise<void> {
   expect(await watchReports()).toBe(0);
 }
 
-describe('the episode page under a page opened over it', () => {
+/** Episode 4 played, with no balance, and its picker open. */
+async function pickerOnEpisodeFour(page: Page): Promise<{ fourth: Locator; picker: Locator }> {
+  await control('/user', { tickets: 0, bonus: 0 });
+  const { fourth } = await episodeFourPlayed(page);
+  await tap(fourth.getByText('List', { exact: true }));
+  const picker = page.getByTestId('ep-picker-sheet');
+  await picker.waitFor({ timeout: 10000 });
+  return { fourth, picker };
+}
+
+/** A locked cell of the picker, then "Unlock Now" with no balance: the instant-payment sheet. */
+async function instantPaymentFrom(page: Page, picker: Locator): Promise<Locator> {
+  await tap(picker.getByText('06', { exact: true }));
+  await tap(page.getByTestId('unlock-sheet').getByText('Unlock Now'));
+  const instant = page.getByTestId('fast-payment-sheet');
+  await instant.getByText('Instant Payment').waitFor({ timeout: 20000 });
+  return instant;
+}
+
+/** "My Wallet" opened over the episode of `fourth`: it stops; answers where it stands. */
+async function walletOverEpisode(page: Page, fourth: Locator): Promise<number> {
+  await page.getByText('My Wallet').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('video')).every((v) => v.paused),
+    null,
+    { timeout: 5000 },
+  );
+  return (await videoOf(fourth))?.time ?? 0;
+}
+
+/** A finger dragging down from near the top of `sheet` by `by` pixels, in `steps` moves. */
+async function dragDown(page: Page, sheet: Locator, by: number, steps: number): Promise<void> {
+  const box = (await sheet.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, y + (by * i) / steps);
+    // The finger's pace, not a wait for the app.
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+/** Back from the episode page; the first back may offer "More Like This", the second leaves. */
+async function leaveEpisodePage(page: Page): Promise<void> {
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
+  const offer = page.getByTestId('recommend-sheet');
+  await offer.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await offer.isVisible()) {
+    await tap(offer.getByRole('button', { name: 'Close', exact: true }));
+    await offer.waitFor({ state: 'detached' });
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
+  }
+  await page.getByTestId('page-VideoPage').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Where the visible scroller with test id `id` stands. */
+function scrollTopOf(page: Page, id: string): Promise<number> {
+  return page.evaluate(
+    (testId) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)).find(
+        (e) => e.offsetHeight > 0,
+      )?.scrollTop ?? -1,
+    id,
+  );
+}
+
+describe('pages under a page opened over them', () => {
   let app: AppSession | undefined;
 
   beforeEach(() => control('/reset'));
@@ -115,5 +191,122 @@ describe('the episode page under a page opened over it', () => {
     await page.goto(`${app.baseUrl}/vod/${SERIES}`);
     await waitPageIndex(page, 3, 20000);
     await slot(page, 3).getByText('EP:4', { exact: true }).waitFor({ timeout: 20000 });
+  });
+
+  it('"More Packs" from the instant-payment sheet: the recharge page under no sheet; back, episode 4 and the sheets again', async () => {
+    app = await openGuestAutoUnlockOff(SERIES);
+    const { page } = app;
+    const { fourth, picker } = await pickerOnEpisodeFour(page);
+    const instant = await instantPaymentFrom(page, picker);
+    const unlock = page.getByTestId('unlock-sheet');
+    await tap(instant.getByTestId('fast-more-packs'));
+    await page.getByText('Direct Recharge').waitFor({ timeout: 20000 });
+    // The three sheets belong to the episode page: none of them stands over the recharge page.
+    for (const sheet of [picker, unlock, instant]) await sheet.waitFor({ state: 'hidden' });
+    expect(await nothingPlays(page)).toBe(true);
+    const left = (await videoOf(fourth))?.time ?? 0;
+    await screenshot(page, 'covered_recharge_page');
+
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
+    const offer = page.getByTestId('special-package-dialog');
+    await offer.waitFor({ timeout: 10000 });
+    await tap(offer.getByRole('button', { name: 'Close', exact: true }));
+    await page.getByText('Direct Recharge').waitFor({ state: 'detached', timeout: 10000 });
+    await instant.getByText('Instant Payment').waitFor({ timeout: 5000 });
+    expect(await unlock.count()).toBe(1);
+    await backOnEpisodeFour(page, left);
+    await screenshot(page, 'covered_recharge_back');
+  });
+
+  it('a notice opening "My Wallet" pauses the episode; back, it waits where it was', async () => {
+    app = await openGuestAutoUnlockOff(SERIES);
+    const { page } = app;
+    const socketOpen = seriesSocketOpen(page, SERIES);
+    const { fourth } = await episodeFourPlayed(page);
+    await fourth.getByTestId('behavior-list').waitFor({ timeout: 20000 });
+    await socketOpen;
+    await pushNotice(SERIES, '{0} recharged', [
+      {
+        uid: 'U3001',
+        name: 'Zoe Q.',
+        vip: false,
+        avatar: '',
+        currency: 1,
+        route: 'mora://mora/wallet',
+      },
+    ]);
+    const bubble = fourth.getByTestId('behavior-item').filter({ hasText: 'Zoe Q.:' });
+    await tap(bubble, { timeout: 15000 });
+    const left = await walletOverEpisode(page, fourth);
+    await screenshot(page, 'covered_wallet_page');
+
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
+    await page.getByText('My Wallet').waitFor({ state: 'detached', timeout: 10000 });
+    await backOnEpisodeFour(page, left);
+    // The notice paused it: back on the page it waits (a fixed wait, since what is checked is
+    // that nothing starts).
+    await page.waitForTimeout(1500);
+    expect(await nothingPlays(page)).toBe(true);
+  });
+
+  it('a link from outside the page (a push) opening "My Wallet": held under it, it plays on once back', async () => {
+    app = await openGuestAutoUnlockOff(SERIES);
+    const { page } = app;
+    const { fourth } = await episodeFourPlayed(page);
+    await openAppLink(page, 'mora://mora/wallet');
+    // Nothing asked the episode to pause: the page over it holds it.
+    const left = await walletOverEpisode(page, fourth);
+    // Held, not paused once: a while later it still stands where it was.
+    await page.waitForTimeout(1500);
+    expect(await nothingPlays(page)).toBe(true);
+    expect((await videoOf(fourth))?.time ?? 0).toBeCloseTo(left, 1);
+
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
+    await page.getByText('My Wallet').waitFor({ state: 'detached', timeout: 10000 });
+    await backOnEpisodeFour(page, left);
+    await playedPast(page, slot(page, 3), left + 0.5);
+  });
+
+  it('the instant-payment sheet does not follow a drag; the picker does, and a short drag springs back', async () => {
+    app = await openGuestAutoUnlockOff(SERIES);
+    const { page } = app;
+    const { picker } = await pickerOnEpisodeFour(page);
+    await settled(picker);
+    // A short slow drag on the picker springs back.
+    const pickerTop = (await picker.boundingBox())!.y;
+    await dragDown(page, picker, 40, 15);
+    await settled(picker);
+    expect(Math.abs((await picker.boundingBox())!.y - pickerTop)).toBeLessThan(2);
+
+    const instant = await instantPaymentFrom(page, picker);
+    await settled(instant);
+    const top = (await instant.boundingBox())!.y;
+    await dragDown(page, instant, 400, 10);
+    // A fixed wait: what is checked is that the sheet does not move or leave.
+    await page.waitForTimeout(800);
+    expect(Math.abs((await instant.boundingBox())!.y - top)).toBeLessThan(2);
+    expect(await page.getByText('Special Package').count()).toBe(0);
+    await screenshot(page, 'covered_instant_drag');
+  });
+  it('the home feed keeps its place', async () => {
+    app = await openGuestAutoUnlockOff(SERIES);
+    const { page } = app;
+    await tap(page.getByTestId('tab-1'));
+    await page.getByTestId('banner-view').waitFor({ timeout: 20000 });
+    await page.mouse.move(187, 400);
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.wheel(0, 600);
+      // A viewer's pace between two turns of the wheel.
+      await page.waitForTimeout(300);
+    }
+    const before = await scrollTopOf(page, 'home-feed');
+    expect(before).toBeGreaterThan(1000);
+    const card = page.locator('[data-testid^="trending-card-"]').filter({ visible: true }).first();
+    await tap(card);
+    await page.getByTestId('page-VideoPage').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    await leaveEpisodePage(page);
+    await screenshot(page, 'covered_home_back');
+    expect(await scrollTopOf(page, 'home-feed')).toBe(before);
   });
 });

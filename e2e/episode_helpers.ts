@@ -2,7 +2,7 @@
 // top episode page and where its pager stands.
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './browser';
+import { type AppSession, control, openApp } from './browser';
 
 /** The design height of one pager page. */
 export const PAGE_HEIGHT = 812;
@@ -35,4 +35,36 @@ export async function waitPageIndex(page: Page, index: number, timeout = 10000):
     { h: PAGE_HEIGHT, index },
     { timeout },
   );
+}
+
+/**
+ * The series socket's first frame (its greeting) as the page receives it: from then on a push
+ * reaches the page. Listen before opening the page.
+ */
+export function seriesSocketOpen(page: Page, series: string): Promise<unknown> {
+  return new Promise((opened) => {
+    page.on('websocket', (ws) => {
+      if (ws.url().includes(`/ws/product/${series}`)) ws.once('framereceived', opened);
+    });
+  });
+}
+
+/** One extra of a viewer notice: who it names, and where a tap on it leads. */
+export interface NoticeExtra {
+  uid: string;
+  name: string;
+  vip: boolean;
+  avatar: string;
+  currency: number;
+  route?: string;
+}
+
+/** Pushes a viewer notice of Zoe Q. on the series socket. */
+export function pushNotice(series: string, content: string, extra: NoticeExtra[]): Promise<void> {
+  return control('/socket', {
+    message: {
+      fromUid: `product_${series}`,
+      content: { type: 1, creator: 'U3001', creatorName: 'Zoe Q.', content, extra },
+    },
+  });
 }

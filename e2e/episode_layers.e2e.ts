@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, control, screenshot, tap } from './browser';
-import { openGuestAutoUnlockOff, PAGE_HEIGHT, slot, waitPageIndex } from './episode_helpers';
+import {
+  openGuestAutoUnlockOff,
+  PAGE_HEIGHT,
+  pushNotice,
+  seriesSocketOpen,
+  slot,
+  waitPageIndex,
+} from './episode_helpers';
 import { settled } from './waits';
 
 /** The demo series of 60 episodes (the first 5 free) after a trailer. */
@@ -46,18 +53,6 @@ function recommendationsIn(page: Page): Promise<unknown> {
     (r) => r.url().includes('user/category/item') && r.url().includes('categoryCode=recommend'),
     { timeout: 20000 },
   );
-}
-
-/**
- * The series socket's first frame (its greeting) as the page receives it: from then on a push
- * reaches the page. Listen before opening the page.
- */
-function seriesSocketOpen(page: Page): Promise<unknown> {
-  return new Promise((opened) => {
-    page.on('websocket', (ws) => {
-      if (ws.url().includes(`/ws/product/${SERIES}`)) ws.once('framereceived', opened);
-    });
-  });
 }
 
 async function pageIndex(page: Page): Promise<number> {
@@ -273,23 +268,14 @@ describe('the episode page layers', () => {
   it('a notice pushed on the series socket shows as a bubble with the name and the currency word', async () => {
     app = await openGuest();
     const page = app.page;
-    const socketOpen = seriesSocketOpen(page);
+    const socketOpen = seriesSocketOpen(page, SERIES);
     const second = await openEpisode(page, 2);
     // The list listens once it shows; the push reaches it once the series socket is open.
     await second.getByTestId('behavior-list').waitFor({ timeout: 20000 });
     await socketOpen;
-    await control('/socket', {
-      message: {
-        fromUid: `product_${SERIES}`,
-        content: {
-          type: 1,
-          creator: 'U3001',
-          creatorName: 'Zoe Q.',
-          content: '{0} earned 50',
-          extra: [{ uid: 'U3001', name: 'Zoe Q.', vip: false, avatar: '', currency: 2 }],
-        },
-      },
-    });
+    await pushNotice(SERIES, '{0} earned 50', [
+      { uid: 'U3001', name: 'Zoe Q.', vip: false, avatar: '', currency: 2 },
+    ]);
     const bubble = second.getByTestId('behavior-item').filter({ hasText: 'Zoe Q.:' });
     await bubble.waitFor({ timeout: 10000 });
     expect(await bubble.textContent()).toContain('earned 50 Bonus');
