@@ -2,7 +2,16 @@
 // the cancel sheets, and never opened when the gateway does not answer.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, screenshot, tap } from './browser';
+import {
+  type AppSession,
+  openApp,
+  openAppLink,
+  openSignedIn,
+  screenshot,
+  scrollToReach,
+  tap,
+} from './browser';
+import { settled } from './waits';
 
 const SUCCESS = 'Payment completed, the Tickets will be issued within a few moments.';
 const base = () => process.env.E2E_BASE_URL ?? '';
@@ -73,6 +82,40 @@ describe('Lumo hosted checkout', () => {
     expect(
       cancels.map((r) => (r.body as { cancellation_reason: string }).cancellation_reason),
     ).toEqual(['Others']);
+  });
+
+  it("the browser's back over the checkout opened from the coin page asks to cancel; the page under it stays", async () => {
+    ({ app } = await openSignedIn());
+    const { page } = app;
+    await openAppLink(page, 'mora://mora/recharge');
+    await page.getByText('Direct Recharge').waitFor({ timeout: 20000 });
+    await tap(page.getByText('Lumo', { exact: true }));
+    await tap(page.getByTestId('package-card-0'), { scroll: true });
+    await scrollToReach(page.getByText('Renewal Agreement'));
+    await settled(page.getByText('Renewal Agreement'));
+    await tap(page.getByTestId('purchase-confirm'));
+    await tap(page.getByText('Pay Now'));
+    const frame = page.frameLocator('[data-testid="lumo-checkout-view"] iframe');
+    await frame.getByText('Lumo checkout').waitFor({ timeout: 15000 });
+
+    await page.goBack();
+    await page.getByText('Cancel Payment').waitFor({ timeout: 5000 });
+    // The coin page is still under the checkout, at its address.
+    expect(new URL(page.url()).pathname).toBe('/recharge');
+    expect(await page.getByText('Direct Recharge').count()).toBe(1);
+    await screenshot(page, 'lumo_browser_back_cancel');
+    await tap(page.getByText('No, Go back'));
+    await page.getByText('Cancel Payment').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('lumo-checkout').count()).toBe(1);
+
+    // Again, and this time the payer cancels: the checkout ends, the coin page shows.
+    await page.goBack();
+    await tap(page.getByText('Yes, Cancel'));
+    await tap(page.getByText('Others'));
+    await tap(page.getByText('Submit'));
+    await page.getByTestId('lumo-checkout').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Direct Recharge').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/recharge');
   });
 
   it('opens a UPI app the page was told about and tells the page how it went', async () => {

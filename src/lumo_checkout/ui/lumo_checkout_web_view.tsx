@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { browserBack } from '../../platform/browser_back';
 import { orientation } from '../../platform/orientation';
 import { AppWebView } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view/types';
@@ -30,14 +31,18 @@ export const LumoCheckoutWebView = observer(function LumoCheckoutWebView({
   const bridge = useRef<UpiPageBridge | null>(null);
   const origin = useMemo(() => servedCheckoutOrigin(LumoConfig.checkoutBase), []);
 
-  // The back key is taken from the moment the page opens (the newest listener hears it first),
-  // so no page below closes.
+  // The back key (and the browser's back on the web build) is taken from the moment the page
+  // opens (the newest listener hears it first), so no page below closes.
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       page.backPressed();
       return true;
     });
-    return () => back.remove();
+    const releaseBrowserBack = browserBack.hold(() => page.backPressed());
+    return () => {
+      back.remove();
+      releaseBrowserBack();
+    };
   }, [page]);
 
   useEffect(() => {
