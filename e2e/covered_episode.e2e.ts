@@ -171,6 +171,19 @@ describe('pages under a page opened over them', () => {
     app = await openGuestAutoUnlockOff(SERIES);
     const { page } = app;
     const { fourth } = await episodeFourPlayed(page);
+    // Like and Follow tell a screen reader their state and count on this build too.
+    const like = fourth.getByRole('button', { name: 'Like', exact: true });
+    expect(await like.getAttribute('aria-selected')).toBe('false');
+    expect(await like.getAttribute('aria-valuetext')).toMatch(/^\d/);
+    await tap(like);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="video-slot-3"] [aria-label="Like"]')
+          ?.getAttribute('aria-selected') === 'true',
+    );
+    const follow = fourth.getByRole('button', { name: 'Follow', exact: true });
+    expect(await follow.getAttribute('aria-selected')).toBe('false');
     await tap(fourth.getByText('List', { exact: true }));
     const picker = page.getByTestId('ep-picker-sheet');
     await picker.waitFor({ timeout: 10000 });

@@ -41,11 +41,13 @@ describe('icon-only controls', () => {
       }),
     );
     const like = screen.getByRole('button', { name: 'Like' });
-    expect(like.props.accessibilityState).toEqual({ selected: true });
-    expect(like.props.accessibilityValue).toEqual({ text: expect.stringMatching(/^1\.2/) });
-    expect(screen.getByRole('button', { name: 'Follow' }).props.accessibilityState).toEqual({
-      selected: false,
-    });
+    const follow = screen.getByRole('button', { name: 'Follow' });
+    expect(like).toBeSelected();
+    expect(like).toHaveAccessibilityValue({ text: '1.2K' });
+    expect(follow).not.toBeSelected();
+    expect(follow).toHaveAccessibilityValue({ text: '0' });
+    // Passed as ARIA props: the web build keeps only those.
+    expect(like.props['aria-selected'] ?? like.props.accessibilityState?.selected).toBe(true);
     expect(screen.getByRole('button', { name: 'List' })).toBeTruthy();
   });
 

@@ -114,8 +114,10 @@ export const VideoWidgetsMixin = {
         onPress={onTap}
         style={[styles.item, { minWidth: sw(68) }]}
         testID={testID}
-        accessibilityValue={named ? { text: label } : undefined}
-        accessibilityState={selected === undefined ? undefined : { selected }}
+        // ARIA props: the web build drops accessibilityState and accessibilityValue, and the
+        // phone reads these as the same state and value.
+        aria-valuetext={named ? label : undefined}
+        aria-selected={selected}
       >
         <ImageView path={taped && tapImg ? tapImg : iconPath} width={sw(38)} height={sw(38)} />
         <Text style={[styles.itemLabel, { fontSize: sp(TextSizes.caption) }]}>{label}</Text>
