@@ -19,7 +19,7 @@ import {
   vipPackages,
 } from '../fixtures/wallet';
 import type { Router } from '../router';
-import { api, fail, ok } from './api_common';
+import { api, type ApiCall, type ApiResult, fail, ok } from './api_common';
 import { page } from './api_user';
 import { pushToUser } from './socket';
 import { inMonth, matches, walletRecords } from './wallet_records';
@@ -44,6 +44,8 @@ export interface PayState {
   seeded?: Set<string>;
   /** "userCode itemCode" of coupons spent by a credited order. */
   spentCoupons?: Set<string>;
+  /** "userCode key" of each prepayment's idempotency key: what it asked and the first answer. */
+  orderKeys?: Map<string, { asked: string; answer: ApiResult }>;
 }
 
 /** The salt the demo gateway signs PhonePe requests with. */
@@ -141,7 +143,29 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
   );
   api(router, ctx, 'GET', 'user/fastPackage/search', () => ok(fastPackages()));
 
+  // Like a real payment server: a repeated idempotency key is answered with the first order
+  // (the same reply), never a second one; the key reused for another request is refused.
   api(router, ctx, 'POST', 'user/prepayment', (call) => {
+    const key = call.req.headers['idempotency-key'];
+    if (typeof key !== 'string' || !key) return prepayment(call);
+    const keys = (state.orderKeys ??= new Map());
+    const asked = JSON.stringify([
+      call.params.code,
+      call.params.topUpPackageCode,
+      call.params.couponCode ?? null,
+    ]);
+    const earlier = keys.get(`${call.user.code} ${key}`);
+    if (earlier) {
+      return earlier.asked === asked
+        ? earlier.answer
+        : fail(422, 'The idempotency key was used for another order');
+    }
+    const answer = prepayment(call);
+    keys.set(`${call.user.code} ${key}`, { asked, answer });
+    return answer;
+  });
+
+  function prepayment(call: ApiCall): ApiResult {
     const pkg = allPackages().find((p) => p.code === call.params.topUpPackageCode);
     if (!pkg) return fail(400, 'Package not found');
     const paymentType = Number(call.params.code);
@@ -170,7 +194,7 @@ export function registerPayApi(router: Router, ctx: DevContext): void {
     state.orders.push(order);
     const price = pkg.fromAmount * (1 - (coupon?.discount ?? 0));
     return ok({ orderNo: order.oderNo, actionMode, actionData: actionDataOf(ctx, order, price) });
-  });
+  }
 
   api(router, ctx, 'POST', 'user/usercardbill/check', (call) => {
     seedOrders(state, call.user.code);

@@ -255,7 +255,7 @@ export function registerTaskApi(router: Router, ctx: DevContext): void {
       name: m.name,
       type: m.type,
       icon: `${ctx.baseUrl}/covers/badge_${m.day % 4}.svg`,
-      claimed: m.id === 'm-1' || m.id === 's-10' || call.user.claimedMedals.has(m.id),
+      claimed: call.user.claimedMedals.has(m.id),
       createTime: `2026-11-${String(m.day).padStart(2, '0')} 10:15:00`,
     }));
     return ok(page(medals, call.params));

@@ -180,9 +180,15 @@ export function registerUserApi(router: Router, ctx: DevContext): void {
   api(router, ctx, 'GET', 'user/vip/search', (call) => ok(vipOf(call.user)));
   api(router, ctx, 'GET', 'user/card/search', (call) => ok(cardsOf(call.user)));
 
+  // A reward is paid once: a second claim of the same badge or card reward is refused, as a
+  // real server would.
   api(router, ctx, 'GET', 'user/activity/claim', (call) => {
     const badge = call.params.type === '2';
-    if (badge) call.user.claimedMedals.add(text(call.params.id));
+    const id = text(call.params.id);
+    const claimed = badge ? call.user.claimedMedals : call.user.claimedRewards;
+    const item = badge ? id : `${text(call.params.type)} ${id}`;
+    if (claimed.has(item)) return fail(400, 'Already claimed');
+    claimed.add(item);
     const amount = badge ? 50 : 10;
     call.user.bonus += amount;
     return ok({ currency: 2, amount, extra: null });

@@ -46,6 +46,7 @@ function setUp(
       calls.push('refreshBalance');
       return reloadBalance();
     },
+    refreshVip: () => void calls.push('refreshVip'),
     claimReward: async (type, id) => {
       calls.push(`claim:${type}:${id}`);
       return true;
@@ -180,7 +181,7 @@ describe('MessageProvider', () => {
     expect(calls).toEqual(expect.arrayContaining(['chat:cs', 'launch:https://x.test/a']));
   });
 
-  it('a transaction notice reloads the balances and posts payCredited with its order', async () => {
+  it('a transaction notice reloads the balances and the VIP state and posts payCredited with its order', async () => {
     const { provider, calls, send } = setUp({ redDit: null });
     const events: PaymentEvent[] = [];
     const sub = PaymentBroadcast.instance.paymentStream.listen((e) => events.push(e));
@@ -196,6 +197,8 @@ describe('MessageProvider', () => {
     await flush();
     sub.cancel();
     expect(calls.filter((c) => c === 'refreshBalance')).toHaveLength(2);
+    // A VIP day card credited anywhere shows at once on the home bar and the Me tab.
+    expect(calls.filter((c) => c === 'refreshVip')).toHaveLength(2);
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({
       paymentType: PaymentType.unknown,

@@ -47,6 +47,8 @@ export interface MessageProviderDeps {
   getMessageServiceUrl(): Promise<MessageRouteReply>;
   /** Reloads the balances; the provider waits for the promise before it asks for another. */
   refreshBalance(): Promise<unknown> | void;
+  /** Reloads the VIP state, the same way. */
+  refreshVip(): Promise<unknown> | void;
   claimReward(type: number, id: string): Promise<boolean>;
   currentRouteName(): string | null;
   jumpToChat(contactCode: string, title: string | null): void;
@@ -96,6 +98,7 @@ const UNWIRED: MessageProviderDeps = {
   makeSocket: () => UNWIRED_SOCKET,
   getMessageServiceUrl: async () => ({ code: null, wsAddr: null, redDit: null }),
   refreshBalance: () => {},
+  refreshVip: () => {},
   claimReward: async () => false,
   currentRouteName: () => null,
   jumpToChat: () => {},
@@ -122,10 +125,12 @@ export class MessageProvider {
   private _sessionRefused = false;
   /** A burst of transaction notices: one reload in flight, at most one queued after it. */
   private readonly _reloadBalance: () => void;
+  private readonly _reloadVip: () => void;
 
   constructor(private readonly deps: MessageProviderDeps) {
     this.socket = deps.makeSocket();
     this._reloadBalance = serialCoalesced('balance reload', () => deps.refreshBalance());
+    this._reloadVip = serialCoalesced('VIP reload', () => deps.refreshVip());
     deps.onForeground(() => {
       if (this._sessionRefused) void this.getMessageServiceUrl();
     });
@@ -310,7 +315,10 @@ export class MessageProvider {
   ): void {
     if (fromUid !== TRANSACTION_NOTICE_UID || kind !== MessageTypeEnum.card) return;
     if (content.content == null) return;
+    // A credited order brings Tickets and Bonus or VIP days, whichever screen bought it, and
+    // the notice need not say which: both reload, so the home bar and the Me tab follow.
     this._reloadBalance();
+    this._reloadVip();
     const notice = this._decodeNotice(content.content, 'handle transaction Error');
     const orderNo = notice?.orderNo;
     if (!orderNo) return;

@@ -22,6 +22,7 @@ export function appMessageProviderDeps(): MessageProviderDeps {
       };
     },
     refreshBalance: () => BaseControllerMixin.refreshBalance(),
+    refreshVip: () => BaseControllerMixin.getVipInfo(),
     claimReward: (type, id) => BaseControllerMixin.claimReward(type, id),
     currentRouteName: () => AppRouter.currentRootRouteName,
     jumpToChat: (contactCode, title) =>

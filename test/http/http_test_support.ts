@@ -9,6 +9,8 @@ import {
   type RequestReport,
   setHttpEnvironment,
 } from '../../src/common/http/http_environment';
+import { CommonData } from '../../src/common/util/common_data';
+import { userHelper } from '../../src/data/helper/user_helper';
 
 /**
  * The Android transport, over the stand-in of expo's fetch: the facility itself is the client
@@ -55,6 +57,15 @@ export interface ApiFixture {
   log(): ReturnType<typeof controlState>['log'];
   hits(path: string): number;
   close(): Promise<void>;
+}
+
+/** The devserver with the app's own header values and a guest signed in, as the app starts. */
+export async function startGuestApi(): Promise<ApiFixture> {
+  const api = await startApi();
+  setHttpEnvironment(null);
+  await CommonData.instance.init();
+  await userHelper.loginGuest();
+  return api;
 }
 
 export async function startApi(): Promise<ApiFixture> {

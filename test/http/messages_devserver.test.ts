@@ -1,22 +1,16 @@
 // The inbox and chat requests against the devserver's demo conversations.
 import axios from 'axios';
 
-import { setHttpEnvironment } from '../../src/common/http/http_environment';
 import { UploadFile } from '../../src/common/http/upload_file';
-import { CommonData } from '../../src/common/util/common_data';
 import { ZeluDateUtils } from '../../src/common/util/zelu_date_utils';
 import { fileHelper } from '../../src/data/helper/file_helper';
 import { messageHelper } from '../../src/data/helper/message_helper';
-import { userHelper } from '../../src/data/helper/user_helper';
-import { type ApiFixture, startApi } from './http_test_support';
+import { type ApiFixture, startGuestApi } from './http_test_support';
 
 let api: ApiFixture;
 
 beforeAll(async () => {
-  api = await startApi();
-  setHttpEnvironment(null);
-  await CommonData.instance.init();
-  await userHelper.loginGuest();
+  api = await startGuestApi();
 });
 
 afterAll(() => api.close());

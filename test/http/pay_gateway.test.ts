@@ -1,21 +1,16 @@
 // The devserver's purchase rules against the app's request helpers: the method picks the
-// gateway, coupons are refused only for their own reasons, and an order is credited only
-// when its gateway says it was paid.
+// gateway, coupons are refused only for their own reasons, a repeated idempotency key gets
+// the first order back, and an order is credited only when its gateway says it was paid.
 import axios from 'axios';
 
-import { setHttpEnvironment } from '../../src/common/http/http_environment';
-import { CommonData } from '../../src/common/util/common_data';
 import { payHelper } from '../../src/data/helper/pay_helper';
 import { userHelper } from '../../src/data/helper/user_helper';
-import { type ApiFixture, startApi } from './http_test_support';
+import { type ApiFixture, startGuestApi } from './http_test_support';
 
 let api: ApiFixture;
 
 beforeAll(async () => {
-  api = await startApi();
-  setHttpEnvironment(null);
-  await CommonData.instance.init();
-  await userHelper.loginGuest();
+  api = await startGuestApi();
 });
 
 afterAll(() => api.close());
@@ -107,5 +102,42 @@ describe('the gateway decides', () => {
     });
     expect(reply.data).toEqual({ status: 'FAILURE', error: 'Checksum mismatch' });
     expect((await payHelper.checkOrder(order.data!.orderNo!)).data).toBe(false);
+  });
+});
+
+describe('an idempotency key', () => {
+  const coinOrders = async () =>
+    (await payHelper.getRechargeOrderList(1, { page: 1, pageSize: 50 })).data!.length;
+
+  it('a repeated key answers with the first order, never a second; a new key makes one', async () => {
+    const before = await coinOrders();
+    const first = await payHelper.prepayment(null, 'TOPUP-100', '12', { idempotencyKey: 'k-1' });
+    const again = await payHelper.prepayment(null, 'TOPUP-100', '12', { idempotencyKey: 'k-1' });
+    expect(first.code).toBe(200);
+    expect(again.data?.orderNo).toBe(first.data?.orderNo);
+    expect(again.data?.actionData).toBe(first.data?.actionData);
+    expect(await coinOrders()).toBe(before + 1);
+    const other = await payHelper.prepayment(null, 'TOPUP-100', '12', { idempotencyKey: 'k-2' });
+    expect(other.data?.orderNo).not.toBe(first.data?.orderNo);
+    expect(await coinOrders()).toBe(before + 2);
+  });
+
+  it('a key used again for another package is refused and orders nothing', async () => {
+    await payHelper.prepayment(null, 'TOPUP-100', '12', { idempotencyKey: 'k-3' });
+    const before = await coinOrders();
+    const reused = await payHelper.prepayment(null, 'TOPUP-500', '12', { idempotencyKey: 'k-3' });
+    expect(reused.code).toBe(422);
+    expect(await coinOrders()).toBe(before);
+  });
+
+  it('a refused order start gets the same refusal for its key', async () => {
+    const refused = await payHelper.prepayment('BAG-CP-1', 'VIP-week', '12', {
+      idempotencyKey: 'k-4',
+    });
+    expect(refused.code).toBe(400001);
+    const again = await payHelper.prepayment('BAG-CP-1', 'VIP-week', '12', {
+      idempotencyKey: 'k-4',
+    });
+    expect(again.code).toBe(400001);
   });
 });

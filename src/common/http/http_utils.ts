@@ -31,6 +31,8 @@ export interface PostOptions {
   onSendProgress?: (sent: number, total: number) => void;
   /** Parameters of this call kept out of reports and logs, beyond the password-like ones. */
   secretParams?: readonly string[];
+  /** Extra headers for this call, over the common ones. */
+  headers?: Record<string, string>;
 }
 
 type Call = GetOptions & PostOptions & { method: HttpMethod; path: string };

@@ -16,6 +16,9 @@ import { PrepaymentMode } from '../bean/pay/prepayment_mode_entity';
 import { RechargePackageEntity } from '../bean/pay/recharge_package_entity';
 import { UnlockRecordEntity } from '../bean/pay/unlock_record_entity';
 
+/** The header that carries an order's idempotency key. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 const packages = Envelopes.common(listOfEntity(RechargePackageEntity));
 const newestFirst = { sortBy: 'create_time', sortType: 'desc' };
 const byOrder = { sortBy: 'order_num', sortType: 'asc' };
@@ -58,10 +61,15 @@ export class PayHelper {
   }
 
   /** Starts an order; `couponCode` is sent only when a coupon is given. */
+  /**
+   * Creates an order. With `idempotencyKey` (one per intent of the viewer) the server answers
+   * a repeat of the key with the order it made the first time instead of a second one.
+   */
   prepayment(
     couponCode: string | null | undefined,
     topUpPackageCode: string,
     code: string,
+    { idempotencyKey }: { idempotencyKey?: string } = {},
   ): Promise<CommonResponse<PrepaymentMode>> {
     const params: Params = { code, topUpPackageCode };
     if (couponCode) params.couponCode = couponCode;
@@ -70,6 +78,7 @@ export class PayHelper {
     params.device = 'app';
     return httpUtils.doPost('user/prepayment', Envelopes.common(entityOf(PrepaymentMode)), {
       params,
+      headers: idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined,
     });
   }
 

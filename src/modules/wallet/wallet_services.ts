@@ -23,8 +23,8 @@ export function appPurchaseServices(): PurchaseServices {
     getRechargePackageList: (paymentType) => payHelper.getRechargePackageList(paymentType),
     getVipPackageList: (paymentType) => payHelper.getVipPackageList(paymentType),
     getFastPackageList: () => payHelper.getFastPackageList({}),
-    prepayment: (couponCode, packageCode, paymentMethod) =>
-      payHelper.prepayment(couponCode, packageCode, paymentMethod),
+    prepayment: (couponCode, packageCode, paymentMethod, idempotencyKey) =>
+      payHelper.prepayment(couponCode, packageCode, paymentMethod, { idempotencyKey }),
     checkOrder: (orderNo) => payHelper.checkOrder(orderNo),
     getRechargeOrderList: (packageType) =>
       payHelper.getRechargeOrderList(packageType, { page: 1, pageSize: 10 }),

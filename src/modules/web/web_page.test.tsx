@@ -74,6 +74,7 @@ beforeEach(() => {
     }),
     getMessageServiceUrl: async () => ({ code: 500, wsAddr: null, redDit: null }),
     refreshBalance: () => {},
+    refreshVip: () => {},
     claimReward: async () => false,
     currentRouteName: () => null,
     jumpToChat: () => {},

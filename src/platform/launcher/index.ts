@@ -1,19 +1,8 @@
-// React Native's Linking on Android; react-native-web maps it to window.open on the web.
-import { Linking } from 'react-native';
-
+// The web build's launcher (web_launcher.ts): an app counts as opened only when one took the
+// address from the browser.
 import type { Launcher } from './types';
+import { WebLauncher, windowPage } from './web_launcher';
 
 export type { Launcher } from './types';
 
-class LinkingLauncher implements Launcher {
-  async canOpen(url: string): Promise<boolean> {
-    return Linking.canOpenURL(url);
-  }
-
-  async open(url: string): Promise<boolean> {
-    await Linking.openURL(url);
-    return true;
-  }
-}
-
-export const launcher: Launcher = new LinkingLauncher();
+export const launcher: Launcher = new WebLauncher(windowPage);

@@ -69,6 +69,29 @@ describe('claimReward', () => {
     expect(DialogHost.openNames).toEqual([]);
   });
 
+  it('a reward pressed again while its claim is on its way sends one claim; another reward, and the same after it, claim', async () => {
+    await renderRouterAt('/home');
+    services.fallback = reply(200);
+    const controller = new CommonController();
+    const answers = await Promise.all([
+      controller.claimReward(2, 'B1'),
+      controller.claimReward(2, 'B1'),
+      controller.claimReward(2, 'B2'),
+      controller.claimReward(1, 'B1'),
+    ]);
+    // The second press is the first one's echo: nothing sent, no failure shown.
+    expect(answers).toEqual([true, false, true, true]);
+    expect(services.claims).toEqual([
+      [2, 'B1'],
+      [2, 'B2'],
+      [1, 'B1'],
+    ]);
+    expect(services.toasts).toEqual([]);
+    services.fallback = reply(500);
+    await expect(controller.claimReward(2, 'B1')).resolves.toBe(false);
+    expect(services.claims).toHaveLength(4);
+  });
+
   it('a failed claim shows the failure toast and answers false', async () => {
     await renderRouterAt('/home');
     services.fallback = reply(500);

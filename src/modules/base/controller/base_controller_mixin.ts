@@ -9,6 +9,12 @@ import { rewardClaimServicesSlot } from './reward_claim_services';
 
 export const CLAIM_FAILED_TEXT = 'Claim failed. Please try again.';
 
+/**
+ * The rewards being claimed now, by type and id: a second press on the same reward (a badge's
+ * "Claim", a card's button) while its claim is on its way sends nothing and answers false.
+ */
+const claiming = new Set<string>();
+
 /** The provider's answer, or null while the app has no root navigator yet. */
 async function throughProvider(
   call: (provider: UserInfoProvider) => Promise<boolean>,
@@ -23,8 +29,16 @@ export const BaseControllerMixin = {
   refreshBalance: () => throughProvider((p) => p.refreshBalance()),
 
   async claimReward(type: number, id: string): Promise<boolean> {
+    const item = `${type} ${id}`;
+    if (claiming.has(item)) return false;
+    claiming.add(item);
     const services = rewardClaimServicesSlot.get();
-    const reply = await services.loadingTask(() => services.claimReward(type, id));
+    let reply;
+    try {
+      reply = await services.loadingTask(() => services.claimReward(type, id));
+    } finally {
+      claiming.delete(item);
+    }
     if (!reply || reply.code !== 200) {
       services.showText(CLAIM_FAILED_TEXT);
       return false;

@@ -20,10 +20,15 @@ export interface PurchaseServices extends ToastEffects {
   getRechargePackageList(paymentType: number): Promise<CommonResponse<RechargePackageEntity[]>>;
   getVipPackageList(paymentType: number): Promise<CommonResponse<RechargePackageEntity[]>>;
   getFastPackageList(): Promise<CommonResponse<RechargePackageEntity[]>>;
+  /**
+   * Creates an order. `idempotencyKey` names the press that asked: the server answers a
+   * repeat of the key with the order it made the first time.
+   */
   prepayment(
     couponCode: string | null,
     packageCode: string,
     paymentMethod: string,
+    idempotencyKey: string,
   ): Promise<CommonResponse<PrepaymentMode>>;
   checkOrder(orderNo: string): Promise<CommonResponse<boolean>>;
   /** Page 1 of the recent orders; `packageType` 1 coins, 2 VIP. */

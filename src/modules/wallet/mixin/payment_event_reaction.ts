@@ -1,6 +1,7 @@
 // How the purchase flow answers the payment stream: the gateways' overlays, the texts of each
 // step, the reports of a cancel or a failure, the order check after a gateway's success (a
-// gateway's word is not a credit) and the host's hooks.
+// gateway's word is not a credit), the coupon count after a credit, the order start's dwell
+// and the host's hooks.
 import { TARechargeAction } from '../../../common/analytics/track_location';
 import { logger } from '../../../common/log/log';
 import {
@@ -56,8 +57,14 @@ export function reactToPaymentEvent(
       host.handlePaySuccess?.();
       break;
     case PaymentStatus.payCredited:
-      if (flow.module === 'recharge' || flow.module === 'vip') void flow.getRechargeOrderList();
+      if (flow.module === 'recharge' || flow.module === 'vip') {
+        void flow.getRechargeOrderList();
+        // The server spends a coupon when it credits the order that used it.
+        void flow._getCouponCount();
+      }
       host.handlePayCredited?.(event.orderId);
       break;
   }
+  // The overlay going up is no step: the press is still covered.
+  if (event.status !== PaymentStatus.loadingShow) flow.orderStep();
 }

@@ -8,7 +8,7 @@ import { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
 import { FakePurchaseServices, reply } from '../testing/fake_purchase_services';
-import { RechargeLogicMixin, RechargeTexts } from './recharge_logic_mixin';
+import { ORDER_DWELL_MS, RechargeLogicMixin, RechargeTexts } from './recharge_logic_mixin';
 
 const pack = (fields: Partial<RechargePackageEntity>) =>
   Object.assign(new RechargePackageEntity(), { paymentType: 11, type: 1, ...fields });
@@ -19,6 +19,10 @@ const bag = (itemCode: string, discount: number) =>
 const order = (fields: Partial<PrepaymentMode>) => Object.assign(new PrepaymentMode(), fields);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits out the dwell after an order start's last step. */
+const afterDwell = () => new Promise((resolve) => setTimeout(resolve, ORDER_DWELL_MS + 20));
+const sdkOrder = (orderNo: string) =>
+  reply(200, order({ orderNo, actionMode: 'phonePeSdk', actionData: 'ZA==' }));
 
 let recorder: RecordingAnalyticsInstance;
 let services: FakePurchaseServices;
@@ -194,7 +198,7 @@ describe('confirm and prepayment', () => {
     host.selectedCurrentPackage(0, pack({ code: 'C1' }));
     host.chosenCoupon = bag('BAG-1', 0.2);
     await host.rechargeConfirm();
-    await flush();
+    await afterDwell();
     await host.prepayment('C1', 11);
     expect(services.argsOf('prepayment')).toEqual([
       ['BAG-1', 'C1', '11'],
@@ -252,7 +256,7 @@ describe('confirm and prepayment', () => {
     expect(JSON.stringify(reports())).not.toContain('secret-data');
   });
 
-  it('two presses in one task make one order; the next press after it orders again', async () => {
+  it('two presses in one task make one order; the next press after the dwell orders again', async () => {
     let answer!: (r: CommonResponse<PrepaymentMode>) => void;
     services.order = () => new Promise((done) => (answer = done));
     const host = flow();
@@ -260,23 +264,106 @@ describe('confirm and prepayment', () => {
     const second = host.prepayment('C1', 11);
     expect(host.ordering).toBe(true);
     await second;
-    answer(reply(200, order({ orderNo: 'O1', actionMode: 'phonePeSdk', actionData: 'ZA==' })));
+    answer(sdkOrder('O1'));
     await first;
     expect(services.count('prepayment')).toBe(1);
     expect(services.paid).toHaveLength(1);
     expect(host.currentOrderNo).toBe('O1');
+    await afterDwell();
     expect(host.ordering).toBe(false);
 
-    // A refused order frees the guard as well.
+    // A refused order frees the guard as well, after its dwell.
     services.order = reply(500);
     await host.prepayment('C2', 11);
-    services.order = reply(
-      200,
-      order({ orderNo: 'O3', actionMode: 'phonePeSdk', actionData: 'ZA==' }),
-    );
+    await afterDwell();
+    services.order = sdkOrder('O3');
     await host.prepayment('C3', 11);
     expect(services.argsOf('prepayment').map((c) => c[1])).toEqual(['C1', 'C2', 'C3']);
     expect(host.currentOrderNo).toBe('O3');
+  });
+
+  it.each<[string, (host: RechargeLogicMixin) => unknown]>([
+    ["the gateway's event", () => services.post(PaymentType.phonePe, PaymentStatus.paySuccess)],
+    ["the order list's reload", (host) => host.getRechargeOrderList()],
+  ])(
+    'presses stay inert for the dwell after %s: one order, then the next press orders',
+    async (_name, step) => {
+      services.order = sdkOrder('O1');
+      const host = flow();
+      host.initPaymentListener();
+      await host.prepayment('C1', 11);
+      await new Promise((resolve) => setTimeout(resolve, ORDER_DWELL_MS - 150));
+      // Late in the dwell the payment takes another step: the new screen gets a dwell of its own.
+      await step(host);
+      await flush();
+      await new Promise((resolve) => setTimeout(resolve, ORDER_DWELL_MS - 150));
+      await host.prepayment('C1', 11);
+      host.selectedCurrentPackage(0, pack({ code: 'C1' }));
+      await host.rechargeConfirm();
+      expect(services.count('prepayment')).toBe(1);
+      expect(services.confirms).toEqual([]);
+      await afterDwell();
+      await host.prepayment('C1', 11);
+      expect(services.count('prepayment')).toBe(2);
+      host.closePaymentListener();
+    },
+  );
+
+  it('steps of another payment while the order is asked for do not shorten the wait', async () => {
+    let answer!: (r: CommonResponse<PrepaymentMode>) => void;
+    services.order = () => new Promise((done) => (answer = done));
+    const host = flow();
+    host.initPaymentListener();
+    const first = host.prepayment('C1', 11);
+    services.post(PaymentType.razorpay, PaymentStatus.payFailed);
+    await afterDwell();
+    await host.prepayment('C1', 11);
+    answer(sdkOrder('O1'));
+    await first;
+    expect(services.count('prepayment')).toBe(1);
+    host.closePaymentListener();
+  });
+
+  it('a declined confirm sheet leaves the next press free at once', async () => {
+    services.confirmAnswer = false;
+    const host = flow();
+    host.selectedCurrentPackage(0, pack({ code: 'C1' }));
+    await host.rechargeConfirm();
+    expect(host.ordering).toBe(false);
+    services.confirmAnswer = true;
+    services.order = sdkOrder('O1');
+    await host.rechargeConfirm();
+    expect(services.confirms).toHaveLength(2);
+    expect(services.count('prepayment')).toBe(1);
+  });
+
+  it('each order start has its own idempotency key; a press after an unanswered order repeats it', async () => {
+    const host = flow();
+    services.order = sdkOrder('O1');
+    await host.prepayment('C1', 11);
+    await afterDwell();
+    services.order = null;
+    await host.prepayment('C1', 11);
+    await afterDwell();
+    // The same package, method and coupon again: the server may hold that order already.
+    services.order = reply(900003);
+    await host.prepayment('C1', 11);
+    await afterDwell();
+    services.order = sdkOrder('O2');
+    await host.prepayment('C1', 11);
+    await afterDwell();
+    await host.prepayment('C1', 11);
+    const [k1, k2, k3, k4, k5] = services.orderKeys;
+    expect(k1).toMatch(/^[0-9a-f-]{36}$/);
+    expect(new Set([k1, k2, k5]).size).toBe(3);
+    expect([k3, k4]).toEqual([k2, k2]);
+
+    // Another package is another intent.
+    services.order = null;
+    await host.prepayment('C1', 11);
+    await afterDwell();
+    await host.prepayment('C2', 11);
+    expect(services.orderKeys[6]).not.toBe(services.orderKeys[5]);
   });
 
   it('a missing package code or payment type fails before any request', async () => {
@@ -394,15 +481,23 @@ describe('payment events', () => {
     ['vip', 1],
     ['fastPayment', 0],
   ])(
-    'payCredited on a %s host reloads the orders %s time(s) and calls the hook',
+    'payCredited on a %s host reloads the orders and the coupon count %s time(s) and calls the hook',
     async (module, reloads) => {
       host.module = module;
       post(PaymentType.unknown, PaymentStatus.payCredited, null, 'O7');
       await flush();
       expect(services.count('getRechargeOrderList')).toBe(reloads);
+      expect(services.count('getCouponCount')).toBe(reloads);
       expect(hooks).toEqual(['credited:O7']);
     },
   );
+
+  it('the coupon count follows the server after a credit: the spent coupon is gone', async () => {
+    services.couponCount = reply(200, 1);
+    post(PaymentType.unknown, PaymentStatus.payCredited, null, 'O7');
+    await flush();
+    expect(host.couponCount).toBe(1);
+  });
 
   it('the overlay follows the loading events; a closed listener hears nothing', async () => {
     post(PaymentType.phonePe, PaymentStatus.loadingShow);

@@ -9,14 +9,17 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TARechargeTrack } from '../../../common/analytics/ta_recharge_track';
 import { TARechargeAction } from '../../../common/analytics/track_location';
 import type { StreamSubscription } from '../../../common/broadcast/broadcast_stream';
+import { HttpFailureCode } from '../../../common/http/http_failure';
 import { logger } from '../../../common/log/log';
 import { type PaymentEvent, PaymentType } from '../../../common/payment/payment_broadcast';
+import { AppUtils } from '../../../common/util/app_utils';
 import { commonData } from '../../../common/util/common_data';
 import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { type PurchaseServices, purchaseServicesSlot } from '../controller/purchase_services';
+import { PRESS_DWELL_MS } from '../press_dwell';
 import { reactToPaymentEvent } from './payment_event_reaction';
 import { LONG_TOAST_MS, RechargeTexts } from './recharge_texts';
 
@@ -29,6 +32,29 @@ export function placeholderPackages(count: number): RechargePackageEntity[] {
 
 function codeText(code: number | null | undefined): string | null {
   return code === null || code === undefined ? null : String(code);
+}
+
+/** How long an order start stays inert after the last step of the payment it started. */
+export const ORDER_DWELL_MS = PRESS_DWELL_MS;
+
+/**
+ * Replies after which the order may exist on the server although the app never heard of it:
+ * nothing came back, or the request went out and the answer did not.
+ */
+function unanswered(code: number | null | undefined): boolean {
+  return (
+    code === null ||
+    code === undefined ||
+    code === HttpFailureCode.sendTimeout ||
+    code === HttpFailureCode.receiveTimeout ||
+    code === HttpFailureCode.unknown
+  );
+}
+
+/** What one press ordered, and the idempotency key the server knows that order by. */
+interface OrderIntent {
+  key: string;
+  what: string;
 }
 
 /** What a host (a purchase page's controller, the instant-payment sheet) does on payment steps. */
@@ -62,11 +88,21 @@ export class RechargeLogicMixin {
   chosenCoupon: UserBagEntity | null = null;
   currentOrderNo: string | null = null;
   /**
-   * An order is being created. Set before anything is awaited, so a second press that lands
-   * in the same moment (before the loading overlay is drawn) finds it and orders nothing.
+   * An order start is under way: from the press (before anything is awaited, so a second
+   * press in the same moment finds it) until `ORDER_DWELL_MS` after the last step of the
+   * payment it started (the gateway's start and events, the order list's reload). Every
+   * control that starts an order is inert meanwhile.
    */
   ordering = false;
   paymentSubscription: StreamSubscription | null = null;
+  /** Waiting for the confirm sheet or the order's reply: steps do not end the dwell yet. */
+  private _asking = false;
+  private _dwell: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * An order whose reply never came: a new press for the same package, method and coupon
+   * sends the same key, so the server answers with that order instead of making a second.
+   */
+  private _unanswered: OrderIntent | null = null;
 
   constructor(
     private readonly host: RechargeHost = {},
@@ -186,6 +222,8 @@ export class RechargeLogicMixin {
   }
 
   async rechargeConfirm(): Promise<void> {
+    // A press while an order start is under way is its echo: not even reported.
+    if (this.ordering) return;
     const pkg = this.selectedPackage;
     this._report(TARechargeAction.clickPackage, {
       paymentMethod: codeText(pkg?.paymentType),
@@ -196,22 +234,72 @@ export class RechargeLogicMixin {
       return;
     }
     const discount = this.chosenCoupon?.itemJson?.coupon?.discount ?? 0;
-    if (!(await this.services.confirmPayment(pkg, discount))) return;
-    void this.prepayment(pkg.code, pkg.paymentType);
+    if (!this._startOrder()) return;
+    let confirmed = false;
+    try {
+      confirmed = await this.services.confirmPayment(pkg, discount);
+    } finally {
+      // Declined: no payment was started, so nothing is left to guard.
+      if (!confirmed) this._endOrder();
+    }
+    if (confirmed) await this._placeOrder(pkg.code, pkg.paymentType);
   }
 
-  /** Creates one order and starts its payment; refused while an order is being created. */
+  /**
+   * Creates one order and starts its payment ("One More" calls it directly); refused while
+   * an order start is under way.
+   */
   async prepayment(
     packageCode: string | null | undefined,
     paymentType: number | null | undefined,
   ): Promise<void> {
-    if (this.ordering) return;
+    if (!this._startOrder()) return;
+    await this._placeOrder(packageCode, paymentType);
+  }
+
+  /**
+   * A step of the payment under way (a gateway event, the order list reloaded): presses stay
+   * inert for `ORDER_DWELL_MS` after it, since the screen under the finger may have changed.
+   */
+  orderStep(): void {
+    if (!this.ordering || this._asking) return;
+    if (this._dwell) clearTimeout(this._dwell);
+    this._dwell = setTimeout(() => this._endOrder(), ORDER_DWELL_MS);
+  }
+
+  /** Takes a press as the start of an order: false while one is under way. */
+  private _startOrder(): boolean {
+    if (this.ordering) return false;
+    this._asking = true;
     runInAction(() => (this.ordering = true));
+    return true;
+  }
+
+  private _endOrder(): void {
+    if (this._dwell) clearTimeout(this._dwell);
+    this._dwell = null;
+    this._asking = false;
+    runInAction(() => (this.ordering = false));
+  }
+
+  private async _placeOrder(
+    packageCode: string | null | undefined,
+    paymentType: number | null | undefined,
+  ): Promise<void> {
+    this._asking = true;
     try {
       await this._createOrder(packageCode, paymentType);
     } finally {
-      runInAction(() => (this.ordering = false));
+      this._asking = false;
+      this.orderStep();
     }
+  }
+
+  /** The key of this press's order: a new one, or the one of an order whose reply never came. */
+  private _intentFor(what: string): OrderIntent {
+    const earlier = this._unanswered;
+    this._unanswered = null;
+    return earlier?.what === what ? earlier : { key: AppUtils.getRandomUniqueId(), what };
   }
 
   private async _createOrder(
@@ -231,9 +319,12 @@ export class RechargeLogicMixin {
       return;
     }
     const coupon = this.chosenCoupon;
+    const couponCode = coupon?.itemCode ?? null;
+    const intent = this._intentFor(`${packageCode}\n${paymentMethod}\n${couponCode ?? ''}`);
     const reply = await this.services.loadingTask(() =>
-      this.services.prepayment(coupon?.itemCode ?? null, packageCode, paymentMethod),
+      this.services.prepayment(couponCode, packageCode, paymentMethod, intent.key),
     );
+    if (unanswered(reply?.code)) this._unanswered = intent;
     const order = reply?.code === 200 ? reply.data : null;
     if (!order || !order.actionMode || !order.actionData) {
       const code = reply?.code;
@@ -297,6 +388,7 @@ export class RechargeLogicMixin {
       ? await this.services.loadingTask(() => this.services.checkOrder(orderNo))
       : null;
     if (needReloadOrderList) void this.getRechargeOrderList();
+    this.orderStep();
     if (reply?.code === 200 && reply.data === true) return true;
     this.services.showText(
       reply?.code === 409 ? RechargeTexts.tooFrequent : RechargeTexts.processing,
@@ -307,6 +399,8 @@ export class RechargeLogicMixin {
   async getRechargeOrderList(): Promise<boolean> {
     const reply = await this.services.getRechargeOrderList(this.isVip ? 2 : 1);
     runInAction(() => (this.rechargeOrderList = reply.data ?? []));
+    // New cards may now stand under the finger that started an order.
+    this.orderStep();
     return reply.code === 200;
   }
 

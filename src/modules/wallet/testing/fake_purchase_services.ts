@@ -39,6 +39,8 @@ export class FakePurchaseServices extends FakeToastEffects implements PurchaseSe
   readonly confirms: [RechargePackageEntity, number][] = [];
   readonly offers: RechargePackageEntity[] = [];
   readonly jumps: TARechargeLocation[] = [];
+  /** The idempotency key of each prepayment, in order. */
+  readonly orderKeys: string[] = [];
   webOrder: string | null = null;
 
   methods: Answer<CommonResponse<PaymentMethodEntity[]> | null> = reply(200, []);
@@ -99,7 +101,13 @@ export class FakePurchaseServices extends FakeToastEffects implements PurchaseSe
   getFastPackageList() {
     return this.ask('getFastPackageList', this.fastPackages);
   }
-  prepayment(couponCode: string | null, packageCode: string, paymentMethod: string) {
+  prepayment(
+    couponCode: string | null,
+    packageCode: string,
+    paymentMethod: string,
+    idempotencyKey: string,
+  ) {
+    this.orderKeys.push(idempotencyKey);
     return this.ask('prepayment', this.order, couponCode, packageCode, paymentMethod) as Promise<
       CommonResponse<PrepaymentMode>
     >;

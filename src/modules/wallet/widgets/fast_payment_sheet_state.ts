@@ -126,7 +126,8 @@ export class FastPaymentSheetState implements RechargeHost {
   }
 
   tapPackage(index: number, pkg: RechargePackageEntity): void {
-    if (!pkg.code) return;
+    // Inert while an order start is under way, selection included.
+    if (!pkg.code || this.logic.ordering) return;
     this.logic.selectedCurrentPackage(index, pkg);
     void this.logic.rechargeConfirm();
   }

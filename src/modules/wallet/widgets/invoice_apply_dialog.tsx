@@ -13,6 +13,7 @@ import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
 import { DecoratedBox } from '../../base/widgets/decorated_box';
+import { PRESS_DWELL_MS } from '../press_dwell';
 
 export const ENTER_EMAIL = 'Please enter your email address.';
 const MAX_EMAIL_LENGTH = 128;
@@ -37,7 +38,8 @@ export function InvoiceApplyDialog({
     };
   }, []);
 
-  // Set before the request is awaited, so a second press in the same moment sends nothing.
+  // Set before the request is awaited, so a second press in the same moment sends nothing, and
+  // kept for the dwell after the answer: a press then is the first one's echo.
   const submitting = useRef(false);
   const submit = async () => {
     if (submitting.current) return;
@@ -56,7 +58,7 @@ export function InvoiceApplyDialog({
       const sent = await onSubmit(email);
       if (sent && mounted.current) onClose();
     } finally {
-      submitting.current = false;
+      setTimeout(() => (submitting.current = false), PRESS_DWELL_MS);
     }
   };
 

@@ -16,15 +16,16 @@ import { CloseButton } from '../../base/widgets/common_widgets_mixin';
 import { DecoratedBox } from '../../base/widgets/decorated_box';
 import { CommonAssets } from '../../common/assets/common_assets';
 import { CurrencyType } from '../../common/enum/currency_type';
+import { PRESS_DWELL_MS } from '../press_dwell';
 
 const VIP_ORANGE = BrandColors.amber;
 
 /**
  * How long after the sheet appears "Pay Now" starts taking presses. The sheet opens where the
- * viewer just pressed "Confirm", so the second press of a double tap (up to 400 ms after the
- * first) would pay for a sheet never seen; the sheet counts as open only after that window.
+ * viewer just pressed "Confirm", so the second press of a double tap would pay for a sheet
+ * never seen; the sheet counts as open only after that window.
  */
-export const PAY_NOW_READY_MS = 450;
+export const PAY_NOW_READY_MS = PRESS_DWELL_MS;
 
 /** False until the sheet has been on screen for `PAY_NOW_READY_MS`. */
 function useOpened(): boolean {

@@ -62,7 +62,7 @@ function OrderCard({
   const seconds = Math.max(0, ZeluDateUtils.secondsDifferenceFromNow(order.createTime));
   const oswald = (color: string, size: number) => CommonStyleMixin.oswaldTextStyle(color, sp(size));
   const oneMore = () => {
-    // Inert while an order is being created: a second press would order the package twice.
+    // Inert while an order start is under way: the press would be the first one's echo.
     if (logic.ordering) return;
     logic.setSelectedOrderIndex(index);
     TARechargeTrack.rechargeAction(TARechargeAction.clickRecentRecharge, logic.module, {

@@ -7,6 +7,7 @@ import { ModalHost } from '../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { pressBack } from '../../../widgets/sheets/modal_test_kit';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { PRESS_DWELL_MS } from '../press_dwell';
 import { ENTER_EMAIL } from './invoice_apply_dialog';
 import { RechargeDialogs } from './recharge_dialogs';
 
@@ -119,6 +120,25 @@ describe('Invoice Application', () => {
     expect(submit).toHaveBeenCalledTimes(asked ? 1 : 0);
     if (asked) expect(submit).toHaveBeenCalledWith(email);
     expect(screen.queryByTestId('invoice-apply-dialog') !== null).toBe(stillOpen);
+  });
+
+  it('after a failed Submit, a press in the dwell sends nothing; one after it sends again', async () => {
+    const submit = jest.fn().mockResolvedValue(false);
+    void apply(submit);
+    fireEvent.changeText(await screen.findByTestId('invoice-email'), 'me@zelu.app');
+    const press = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('invoice-submit'));
+      });
+    const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+    await press();
+    await wait(PRESS_DWELL_MS - 200);
+    await press();
+    expect(submit).toHaveBeenCalledTimes(1);
+    await wait(220);
+    await press();
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('invoice-apply-dialog')).toBeTruthy();
   });
 
   it('a second call while it is open returns at once; the field takes at most 128 characters', async () => {

@@ -53,6 +53,7 @@ export function makeProvider(): {
     makeSocket: () => ({ messageStream: stream, onUnauthorized: null, connect: async () => {} }),
     getMessageServiceUrl: async () => ({ code: 500, wsAddr: null, redDit: null }),
     refreshBalance: () => {},
+    refreshVip: () => {},
     claimReward: async () => false,
     currentRouteName: () => null,
     jumpToChat: () => {},

@@ -272,6 +272,39 @@ describe('claims and ads', () => {
     expect(toasts()).toEqual([AD_LOAD_FAILED_TEXT]);
   });
 
+  it.each<[string, (controller: RewardController) => Promise<void>, string]>([
+    ["a task's claim", (controller) => controller.receive('watch-3'), 'receive watch-3'],
+    ['the check-in', (controller) => controller.checkIn(), 'checkIn'],
+  ])(
+    '%s pressed twice while its request is on its way sends it once; a press after it sends again',
+    async (_name, press, call) => {
+      const { controller, services } = make();
+      await Promise.all([press(controller), press(controller)]);
+      expect(services.count(call)).toBe(1);
+      await press(controller);
+      expect(services.count(call)).toBe(2);
+    },
+  );
+
+  it('claims of two tasks in one moment both go out', async () => {
+    const { controller, services } = make();
+    await Promise.all([controller.receive('watch-3'), controller.receive('bind')]);
+    expect([services.count('receive watch-3'), services.count('receive bind')]).toEqual([1, 1]);
+  });
+
+  it('one ad per task at a time: a second tap waits until the ad failed or closed', () => {
+    const { controller, services } = make();
+    controller.watchAd('ad-1');
+    controller.watchAd('ad-1');
+    controller.watchAd('ad-2');
+    expect(services.ads.map((ad) => ad.customData)).toEqual(['ad-1', 'ad-2']);
+    services.ads[0].callback.onClosed(true);
+    services.ads[1].callback.onFailed();
+    controller.watchAd('ad-1');
+    controller.watchAd('ad-2');
+    expect(services.ads.map((ad) => ad.customData)).toEqual(['ad-1', 'ad-2', 'ad-1', 'ad-2']);
+  });
+
   it('plays no chime once closed', async () => {
     const { controller, player } = make();
     controller.onClose();

@@ -52,6 +52,12 @@ export class RewardController extends BaseController {
   // would stop the automatic check-in on every later day and for every account signed in later.
   private readonly checkedIn = new Set<string>();
   private closed = false;
+  // What is on its way now, each set before anything is awaited (as an order start is): a
+  // second press of a "Claim", the check-in button beside the automatic check-in, or a second
+  // tap on an ad row while its ad loads or shows, sends nothing.
+  private checkingIn = false;
+  private readonly receiving = new Set<string>();
+  private readonly watching = new Set<string>();
 
   constructor(private readonly services: RewardServices = rewardServicesSlot.get()) {
     super();
@@ -103,9 +109,16 @@ export class RewardController extends BaseController {
   }
 
   async checkIn(): Promise<void> {
+    if (this.checkingIn) return;
     // The check-in counts for the account it was sent for, even if another signs in meanwhile.
     const account = this.services.accountCode();
-    const reply = await this.services.loadingTask(() => this.services.checkIn());
+    this.checkingIn = true;
+    let reply;
+    try {
+      reply = await this.services.loadingTask(() => this.services.checkIn());
+    } finally {
+      this.checkingIn = false;
+    }
     if (!reply || reply.code !== 200) return;
     this._markCheckedIn(checkInKey(account, new Date()));
     this.checkInViewController.checkInSuccess(reply.data ?? null);
@@ -113,8 +126,14 @@ export class RewardController extends BaseController {
   }
 
   async receive(code: string | null): Promise<void> {
-    if (!code) return;
-    const reply = await this.services.loadingTask(() => this.services.receive(code));
+    if (!code || this.receiving.has(code)) return;
+    this.receiving.add(code);
+    let reply;
+    try {
+      reply = await this.services.loadingTask(() => this.services.receive(code));
+    } finally {
+      this.receiving.delete(code);
+    }
     if (!reply || reply.code !== 200) return;
     void this.refreshBalanceAndTask({ playSound: true });
   }
@@ -126,20 +145,30 @@ export class RewardController extends BaseController {
       this.services.showText(AD_LOAD_FAILED_TEXT);
       return;
     }
-    void this.services.showRewardedAd(
-      {
-        onLoadStart: () => this.services.showLoading(),
-        onLoadEnd: () => this.services.closeLoading(),
-        onFailed: () => this.services.showText(AD_LOAD_FAILED_TEXT),
-        onClosed: (earned) => {
-          if (!earned) return;
-          this.services.showText(REWARD_ISSUED_TEXT);
-          void this.refreshBalanceAndTask({ playSound: true });
+    // One ad per task at a time: from the tap until the ad failed or closed.
+    if (this.watching.has(customData)) return;
+    this.watching.add(customData);
+    const done = () => this.watching.delete(customData);
+    void this.services
+      .showRewardedAd(
+        {
+          onLoadStart: () => this.services.showLoading(),
+          onLoadEnd: () => this.services.closeLoading(),
+          onFailed: () => {
+            done();
+            this.services.showText(AD_LOAD_FAILED_TEXT);
+          },
+          onClosed: (earned) => {
+            done();
+            if (!earned) return;
+            this.services.showText(REWARD_ISSUED_TEXT);
+            void this.refreshBalanceAndTask({ playSound: true });
+          },
         },
-      },
-      RewardADTypeEnum.rewardedActivity,
-      customData,
-    );
+        RewardADTypeEnum.rewardedActivity,
+        customData,
+      )
+      .catch(done);
   }
 
   async _getAllTask(): Promise<void> {
