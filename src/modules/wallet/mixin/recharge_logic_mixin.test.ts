@@ -339,24 +339,31 @@ describe('confirm and prepayment', () => {
 
   it('each order start has its own idempotency key; a press after an unanswered order repeats it', async () => {
     const host = flow();
+    const laterIntent = async () => {
+      // Past the dwell and the echo window after it: a press of its own.
+      await afterDwell();
+      await afterDwell();
+    };
     services.order = sdkOrder('O1');
     await host.prepayment('C1', 11);
-    await afterDwell();
+    await laterIntent();
     services.order = null;
     await host.prepayment('C1', 11);
-    await afterDwell();
+    await laterIntent();
     // The same package, method and coupon again: the server may hold that order already.
     services.order = reply(900003);
     await host.prepayment('C1', 11);
-    await afterDwell();
+    await laterIntent();
     services.order = sdkOrder('O2');
     await host.prepayment('C1', 11);
-    await afterDwell();
+    await laterIntent();
+    services.order = sdkOrder('O3');
     await host.prepayment('C1', 11);
     const [k1, k2, k3, k4, k5] = services.orderKeys;
     expect(k1).toMatch(/^[0-9a-f-]{36}$/);
     expect(new Set([k1, k2, k5]).size).toBe(3);
     expect([k3, k4]).toEqual([k2, k2]);
+    expect(services.paid).toHaveLength(3);
 
     // Another package is another intent.
     services.order = null;
@@ -364,6 +371,25 @@ describe('confirm and prepayment', () => {
     await afterDwell();
     await host.prepayment('C2', 11);
     expect(services.orderKeys[6]).not.toBe(services.orderKeys[5]);
+  });
+
+  it('a press just after the dwell repeats its key; the order the server answers again is not paid twice', async () => {
+    services.order = sdkOrder('O1');
+    const host = flow();
+    await host.prepayment('C1', 11);
+    await afterDwell();
+    // The echo of a double tap that came late: the server answers with the same order.
+    await host.prepayment('C1', 11);
+    expect(services.orderKeys[1]).toBe(services.orderKeys[0]);
+    expect(services.paid).toHaveLength(1);
+    expect(host.currentOrderNo).toBe('O1');
+    expect(services.toasts).toEqual([]);
+    // Another package right away is a press of its own.
+    await afterDwell();
+    services.order = sdkOrder('O2');
+    await host.prepayment('C2', 11);
+    expect(services.orderKeys[2]).not.toBe(services.orderKeys[0]);
+    expect(services.paid).toHaveLength(2);
   });
 
   it('a missing package code or payment type fails before any request', async () => {

@@ -54,7 +54,14 @@ function unanswered(code: number | null | undefined): boolean {
 /** What one press ordered, and the idempotency key the server knows that order by. */
 interface OrderIntent {
   key: string;
+  /** The package, method and coupon asked for. */
   what: string;
+  /** The order the server made for it, once handed to its gateway. */
+  orderNo: string | null;
+  /** The server's answer came (without one, the order may exist all the same). */
+  answered: boolean;
+  /** When the order start that made it ended; null while one runs. */
+  endedAt: number | null;
 }
 
 /** What a host (a purchase page's controller, the instant-payment sheet) does on payment steps. */
@@ -99,10 +106,12 @@ export class RechargeLogicMixin {
   private _asking = false;
   private _dwell: ReturnType<typeof setTimeout> | null = null;
   /**
-   * An order whose reply never came: a new press for the same package, method and coupon
-   * sends the same key, so the server answers with that order instead of making a second.
+   * The last press's intent. A press for the same package, method and coupon sends its key
+   * again while the press is an echo of it (within `ORDER_DWELL_MS` after its order start
+   * ended) or when its reply never came: the server then answers with that order instead of
+   * making a second one.
    */
-  private _unanswered: OrderIntent | null = null;
+  private _intent: OrderIntent | null = null;
 
   constructor(
     private readonly host: RechargeHost = {},
@@ -276,6 +285,7 @@ export class RechargeLogicMixin {
   }
 
   private _endOrder(): void {
+    if (this._intent && this._intent.endedAt === null) this._intent.endedAt = Date.now();
     if (this._dwell) clearTimeout(this._dwell);
     this._dwell = null;
     this._asking = false;
@@ -295,11 +305,16 @@ export class RechargeLogicMixin {
     }
   }
 
-  /** The key of this press's order: a new one, or the one of an order whose reply never came. */
+  /** This press's intent: the last one again (an echo, or no reply came), else a new one. */
   private _intentFor(what: string): OrderIntent {
-    const earlier = this._unanswered;
-    this._unanswered = null;
-    return earlier?.what === what ? earlier : { key: AppUtils.getRandomUniqueId(), what };
+    const last = this._intent;
+    const echo = last?.endedAt != null && Date.now() - last.endedAt < ORDER_DWELL_MS;
+    if (last && last.what === what && (!last.answered || echo)) {
+      last.endedAt = null;
+      return last;
+    }
+    const intent = { key: AppUtils.getRandomUniqueId(), what, orderNo: null, answered: false };
+    return (this._intent = { ...intent, endedAt: null });
   }
 
   private async _createOrder(
@@ -324,7 +339,7 @@ export class RechargeLogicMixin {
     const reply = await this.services.loadingTask(() =>
       this.services.prepayment(couponCode, packageCode, paymentMethod, intent.key),
     );
-    if (unanswered(reply?.code)) this._unanswered = intent;
+    intent.answered = !unanswered(reply?.code);
     const order = reply?.code === 200 ? reply.data : null;
     if (!order || !order.actionMode || !order.actionData) {
       const code = reply?.code;
@@ -343,6 +358,9 @@ export class RechargeLogicMixin {
       return;
     }
     this.currentOrderNo = order.orderNo;
+    // The server knew the key: that order is already with its gateway, nothing new to pay.
+    if (order.orderNo && order.orderNo === intent.orderNo) return;
+    intent.orderNo = order.orderNo;
     commonData.retentionShown = true;
     runInAction(() => (this.chosenCoupon = null));
     void this._getCouponCount();
