@@ -140,8 +140,8 @@ const table: [string, () => Promise<{ code?: number } | unknown>, Expected][] = 
   ],
   [
     'UserHelper.claimReward',
-    () => userHelper.claimReward(2, 'm-1'),
-    { method: 'GET', path: 'user/activity/claim', query: 'type=2&id=m-1' },
+    () => userHelper.claimReward(2, 'm-2'),
+    { method: 'GET', path: 'user/activity/claim', query: 'type=2&id=m-2' },
   ],
   [
     'UserHelper.getFeedbackLabelList',

@@ -8,6 +8,7 @@ import { payHelper } from '../../data/helper/pay_helper';
 import { resetRouting, settle } from '../../route/testing/render_router';
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
+import { PRESS_DWELL_MS } from './press_dwell';
 import { pushRoute, renderWalletApp } from './testing/render_wallet_app';
 
 jest.mock('../index/splash_route_page', () => {
@@ -168,6 +169,8 @@ describe('the invoice', () => {
     expect(toast).toHaveBeenLastCalledWith('Send failed, Please try again.');
     expect(screen.getByText('Invoice Application')).toBeTruthy();
 
+    // The viewer tries again once the toast was read, past the dwell after the answer.
+    await act(() => new Promise((done) => setTimeout(done, PRESS_DWELL_MS)));
     fireEvent.press(screen.getByText('Submit'));
     await settle();
     expect(toast).toHaveBeenLastCalledWith('The invoice has been sent to your email.');
