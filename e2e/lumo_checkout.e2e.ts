@@ -1,5 +1,5 @@
 // The Lumo hosted checkout from the payment harness: paid in the gateway's page, left through
-// the cancel sheets, and never opened when the gateway does not answer.
+// the cancel sheets, and never opened when the gateway does not answer or answers a redirect.
 import type { Page } from 'playwright-core';
 
 import {
@@ -147,5 +147,19 @@ describe('Lumo hosted checkout', () => {
     await page.getByText('Payment failed. Please try again.').waitFor({ timeout: 15000 });
     await screenshot(page, 'lumo_checkout_no_reply');
     expect(await page.getByTestId('lumo-checkout').count()).toBe(0);
+  });
+
+  it('says the payment failed and follows nowhere when the gateway answers with a redirect', async () => {
+    app = await openApp('/__harness/payment');
+    const { page } = app;
+    await page.getByText(/^User: U\d+/).waitFor({ timeout: 20000 });
+    // The order update is sent to the same path under this machine's other name; a client that
+    // followed it would show there as a second request with the order token.
+    await post('/__control/lumo', { mode: 'redirect', count: 1 });
+    await startLumoPayment(page);
+    await page.getByText('Payment failed. Please try again.').waitFor({ timeout: 15000 });
+    await screenshot(page, 'lumo_checkout_redirect');
+    expect(await page.getByTestId('lumo-checkout').count()).toBe(0);
+    expect((await lumoRequests()).map((r) => r.path)).toEqual(['api/v3/order']);
   });
 });

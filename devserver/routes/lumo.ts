@@ -1,7 +1,8 @@
 // The Lumo gateway's stand-in: its four API endpoints under "/lumo/api/..." and its hosted
 // checkout page under "/lumo/checkout/". A Lumo order's token is an unsigned JWT naming the
 // order; "Pay" on the page credits the order (with its transaction notice) and redirects with
-// the outcome. POST /__control/lumo {mode: ok|noReply|text4xx|json4xx|malformed, count?, upiStatus?}
+// the outcome. POST /__control/lumo {mode: ok|noReply|text4xx|json4xx|malformed|redirect, count?,
+// upiStatus?}
 // spoils the next API replies ({omit: key} drops one key from the next reply); GET /__control/lumo
 // lists the API requests seen.
 import type http from 'node:http';
@@ -12,7 +13,7 @@ import { type Request, type Router, sendJson } from '../router';
 import { creditOrder, payState } from './api_pay';
 export { lumoOrderToken } from '../fixtures/lumo_token';
 
-export type Mode = 'ok' | 'noReply' | 'text4xx' | 'json4xx' | 'malformed';
+export type Mode = 'ok' | 'noReply' | 'text4xx' | 'json4xx' | 'malformed' | 'redirect';
 
 interface LumoRequest {
   method: string;
@@ -57,8 +58,14 @@ function bearer(req: Request): string | null {
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
+function otherHostName(baseUrl: string): string {
+  const url = new URL(baseUrl);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
 /** Answers the spoiled reply of the current mode; false when replies are not spoiled. */
-function spoiled(ctx: DevContext, res: http.ServerResponse): boolean {
+function spoiled(ctx: DevContext, req: Request, res: http.ServerResponse): boolean {
   const state = lumoState(ctx);
   if (state.mode === 'ok' || state.remaining <= 0) return false;
   state.remaining -= 1;
@@ -80,6 +87,11 @@ function spoiled(ctx: DevContext, res: http.ServerResponse): boolean {
         }),
       });
       return true;
+    case 'redirect':
+      // The same address under the other name of this machine: another host to a client.
+      res.writeHead(302, { Location: `${otherHostName(ctx.baseUrl)}${req.path}` });
+      res.end();
+      return true;
     case 'malformed':
       res.statusCode = 200;
       res.setHeader('Content-Type', 'application/json');
@@ -100,7 +112,7 @@ function gatewayApi(
   router.add(method, `/lumo/${path}`, (req, res) => {
     const token = bearer(req);
     lumoState(ctx).requests.push({ method, path, authorization: token, body: req.body });
-    if (spoiled(ctx, res)) return;
+    if (spoiled(ctx, req, res)) return;
     const orderNo = orderIdOfToken(token);
     const order = payState(ctx).orders.find((o) => o.oderNo === orderNo);
     if (!order || !orderNo) {

@@ -13,6 +13,7 @@ import { FileHelper } from '../../src/data/helper/file_helper';
 import { fileSystem } from '../../src/platform/file_system';
 import { httpTransport } from '../../src/platform/http_transport';
 import { expoFetchCalls } from '../expo_fetch_stand_in';
+import { loopbackServers } from '../loopback_servers';
 import { type ApiFixture, startApi } from './http_test_support';
 
 jest.unmock('../../src/platform/http_transport');
@@ -20,14 +21,7 @@ jest.unmock('../../src/platform/http_transport');
 const profile = Envelopes.common(DataTypes.dynamic);
 
 let api: ApiFixture;
-const servers: http.Server[] = [];
-
-async function serve(answer: http.RequestListener): Promise<string> {
-  const server = http.createServer(answer);
-  servers.push(server);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}
+const { serve, closeAll } = loopbackServers();
 
 async function signIn(): Promise<void> {
   const reply = await httpUtils.doPost('visitorLogin', profile, {
@@ -43,7 +37,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await api.close();
-  await Promise.all(servers.splice(0).map((s) => new Promise((done) => s.close(done))));
+  await closeAll();
 });
 
 const header = (name: string) => (call: (typeof expoFetchCalls)[number]) =>

@@ -15,6 +15,7 @@ import {
 } from 'axios';
 
 import { type HttpTransport, httpTransport } from '../../platform/http_transport';
+import { isRedirectAnswer } from '../../platform/http_transport/redirect_answer';
 import { originOf } from './http_config';
 import { httpEnvironment } from './http_environment';
 import { HttpFailure, HttpFailureKind, toHttpFailure } from './http_failure';
@@ -54,11 +55,6 @@ function decodeBody(response: AxiosResponse<string>): unknown {
 function finalAddress(response: AxiosResponse<string>): string | undefined {
   const url = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
   return typeof url === 'string' && url ? url : undefined;
-}
-
-/** The fetch redirect statuses, and the 0 of a browser's redirect answer, which hides its own. */
-function isRedirect(status: number | undefined): boolean {
-  return status !== undefined && [0, 301, 302, 303, 307, 308].includes(status);
 }
 
 /**
@@ -193,7 +189,7 @@ export class DioApi {
             ? onUploadProgress
             : undefined,
       });
-      if (isRedirect(response.status)) throw redirectRefused();
+      if (isRedirectAnswer(response.status)) throw redirectRefused();
       const final = finalAddress(response);
       if (final !== undefined && originOf(final)?.origin !== originOf(request.url)?.origin) {
         throw new HttpFailure(
@@ -203,7 +199,7 @@ export class DioApi {
       }
       return response;
     } catch (error) {
-      if (!stopped && isAxiosError(error) && isRedirect(error.response?.status)) {
+      if (!stopped && isAxiosError(error) && isRedirectAnswer(error.response?.status)) {
         throw redirectRefused();
       }
       throw stopped ?? error;

@@ -96,6 +96,7 @@ describe('gateway requests', () => {
       ['ORDER_CLOSED', 'This order can no longer be paid', 'Order is closed'],
     ],
     ['a malformed 200', { mode: 'malformed' }, [null, 'Unexpected error.', 'Unexpected error.']],
+    ['a redirect', { mode: 'redirect' }, [null, 'Unexpected error.', 'Unexpected error.']],
     ['a reply without "next"', { omit: 'next' }, [null, 'Unexpected error.', 'Unexpected error.']],
     [
       'a reply without an amount',

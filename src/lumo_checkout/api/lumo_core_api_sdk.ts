@@ -1,5 +1,6 @@
 // The four gateway requests of a checkout. None raises: each answers a Result.
 import { logger } from '../../common/log/log';
+import { isRedirectAnswer } from '../../platform/http_transport/redirect_answer';
 import { Result } from '../interfaces/result';
 import { LumoConfig } from '../lumo_config';
 import { FAILED_TO_LOAD, LumoErrorResponse, UNEXPECTED_ERROR } from '../model/lumo_error';
@@ -37,6 +38,11 @@ async function request<T>(
     // No reply at all: no connection, a time-out. The token is in the headers, never logged.
     logger.w(`lumo ${method} ${path}: no reply (${(error as Error)?.message ?? 'error'})`);
     return Result.failure(LumoErrorResponse.withMessage(FAILED_TO_LOAD));
+  }
+  if (isRedirectAnswer(reply.status)) {
+    // Never followed: the bearer header would go to the host it names. Nothing to read in it.
+    logger.w(`lumo ${method} ${path}: redirect refused (status ${reply.status})`);
+    return Result.failure(LumoErrorResponse.withMessage(UNEXPECTED_ERROR));
   }
   const text = typeof reply.data === 'string' ? reply.data : '';
   if (reply.status < 200 || reply.status > 299) {
