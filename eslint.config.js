@@ -6,6 +6,7 @@ const prettier = require('eslint-config-prettier');
 const path = require('path');
 
 const Colours = require('./eslint.colours');
+const FeatureShape = require('./eslint.feature_shape');
 const Layers = require('./eslint.layers');
 
 const under = (file, dir) => file === dir || file.startsWith(`${dir}/`);
@@ -158,6 +159,25 @@ const layerBlocks = [
   })),
 ];
 
+/** The feature shape over controllers and mixins, each allowance with the imports it still makes. */
+const featureShape = (allowed = []) => [
+  'error',
+  { closed: Layers.FEATURE_SHAPE.closed, typesOnly: Layers.FEATURE_SHAPE.typesOnly, allowed },
+];
+
+const featureShapeBlocks = [
+  {
+    files: Layers.FEATURE_SHAPE.files,
+    ignores: Layers.TESTS,
+    plugins: { zelu: FeatureShape },
+    rules: { 'zelu/feature-shape': featureShape() },
+  },
+  ...Layers.FEATURE_ALLOWANCES.map((a) => ({
+    files: [a.file],
+    rules: { 'zelu/feature-shape': featureShape(a.imports) },
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -183,6 +203,7 @@ module.exports = defineConfig([
     },
   },
   ...layerBlocks,
+  ...featureShapeBlocks,
   {
     files: Colours.HEX_SCOPE,
     // Tests keep the values they check a rendered colour against.

@@ -99,6 +99,181 @@ const ENTITY_CYCLES = ['src/data/bean/**', 'src/generated/json/**', 'src/data/db
  */
 const ALLOWANCES = [];
 
+/**
+ * The feature shape: under `src/modules/`, a controller or mixin reaches requests, local rows,
+ * the providers, the toast, sheet and dialog layers and navigation only through the services it
+ * is handed; the feature's wiring file (`<area>_services.ts`, beside `controller/`) binds the
+ * real ones. `closed` paths are never imported there, not even for a type; from `typesOnly`
+ * paths a controller takes types (the facade's route names, the `ToastEffects` interface) and
+ * nothing that runs. `eslint.feature_shape.js` holds the rule.
+ */
+const FEATURE_SHAPE = {
+  files: ['src/modules/**/controller/**', 'src/modules/**/mixin/**'],
+  closed: [
+    'src/data/helper',
+    'src/data/db/service',
+    'src/provider',
+    'src/widgets/toast',
+    'src/widgets/sheets',
+    'src/widgets/dialogs',
+  ],
+  typesOnly: ['src/route', 'src/modules/base/toast_effects.ts'],
+};
+
+/**
+ * Controllers and mixins that still break the feature shape, each with the imports it still
+ * makes. Only ever remove entries (or imports of an entry): a controller that needs more goes
+ * through its feature's services.
+ */
+const FEATURE_ALLOWANCES = [
+  {
+    file: 'src/modules/backdoor/controller/guest_list_controller.ts',
+    imports: ['src/data/helper/user_helper.ts', 'src/modules/base/toast_effects.ts'],
+  },
+  {
+    file: 'src/modules/base/controller/base_controller_mixin.ts',
+    imports: [
+      'src/provider/user_info_provider.ts',
+      'src/route/index.ts',
+      'src/widgets/dialogs/common_dialogs.tsx',
+    ],
+  },
+  {
+    file: 'src/modules/base/controller/reward_claim_services.ts',
+    imports: [
+      'src/data/helper/user_helper.ts',
+      'src/modules/base/toast_effects.ts',
+      'src/provider/user_info_provider.ts',
+      'src/route/index.ts',
+    ],
+  },
+  {
+    file: 'src/modules/common/mixin/common_jump_mixin.ts',
+    imports: ['src/route/index.ts'],
+  },
+  {
+    file: 'src/modules/feedback/controller/feedback_controller.ts',
+    imports: [
+      'src/data/helper/file_helper.ts',
+      'src/data/helper/user_helper.ts',
+      'src/modules/base/toast_effects.ts',
+      'src/route/index.ts',
+    ],
+  },
+  {
+    file: 'src/modules/feedback/controller/feedback_history_controller.ts',
+    imports: ['src/data/helper/user_helper.ts'],
+  },
+  {
+    file: 'src/modules/index/home/controller/home_services.ts',
+    imports: [
+      'src/data/db/service/product_service.ts',
+      'src/data/db/service/watch_history_service.ts',
+      'src/data/helper/category_helper.ts',
+      'src/data/helper/product_helper.ts',
+      'src/data/helper/ranking_helper.ts',
+    ],
+  },
+  {
+    file: 'src/modules/index/home/controller/search_reels_controller.ts',
+    imports: ['src/data/helper/product_helper.ts'],
+  },
+  {
+    file: 'src/modules/index/inbox/controller/chat_controller.ts',
+    imports: ['src/provider/message_provider.ts'],
+  },
+  {
+    file: 'src/modules/index/inbox/controller/inbox_controller.ts',
+    imports: ['src/provider/message_provider.ts'],
+  },
+  {
+    file: 'src/modules/index/inbox/controller/message_services.ts',
+    imports: ['src/provider/message_provider.ts'],
+  },
+  {
+    file: 'src/modules/index/inbox/controller/message_stream_controller.ts',
+    imports: ['src/provider/message_provider.ts'],
+  },
+  {
+    file: 'src/modules/index/inbox/controller/notice_controller.ts',
+    imports: ['src/provider/message_provider.ts'],
+  },
+  {
+    file: 'src/modules/index/list/controller/my_list_services.ts',
+    imports: [
+      'src/data/db/service/operate_history_service.ts',
+      'src/data/db/service/product_service.ts',
+      'src/data/db/service/watch_history_service.ts',
+      'src/data/helper/category_helper.ts',
+      'src/data/helper/operate_helper.ts',
+      'src/data/helper/product_helper.ts',
+    ],
+  },
+  {
+    file: 'src/modules/index/rewards/controller/reward_services.ts',
+    imports: ['src/data/helper/task_helper.ts', 'src/modules/base/toast_effects.ts'],
+  },
+  {
+    file: 'src/modules/invitation/controller/invitation_services.ts',
+    imports: ['src/data/helper/user_helper.ts'],
+  },
+  {
+    file: 'src/modules/login/controller/sign_in_services.ts',
+    imports: ['src/data/helper/user_helper.ts'],
+  },
+  {
+    file: 'src/modules/login/controller/update_user_info.ts',
+    imports: [
+      'src/provider/message_provider.ts',
+      'src/provider/user_info_provider.ts',
+      'src/route/index.ts',
+    ],
+  },
+  {
+    file: 'src/modules/profile/controller/profile_controller.ts',
+    imports: ['src/data/helper/user_helper.ts'],
+  },
+  {
+    file: 'src/modules/profile/controller/profile_edit_controller.ts',
+    imports: [
+      'src/data/helper/file_helper.ts',
+      'src/data/helper/user_helper.ts',
+      'src/modules/base/toast_effects.ts',
+      'src/route/index.ts',
+    ],
+  },
+  {
+    file: 'src/modules/setting/controller/account_change.ts',
+    imports: [
+      'src/data/db/service/operate_history_service.ts',
+      'src/data/db/service/product_service.ts',
+      'src/data/db/service/watch_history_service.ts',
+      'src/provider/message_provider.ts',
+      'src/provider/user_info_provider.ts',
+      'src/route/index.ts',
+    ],
+  },
+  {
+    file: 'src/modules/setting/controller/setting_controller.ts',
+    imports: ['src/data/helper/user_helper.ts', 'src/modules/base/toast_effects.ts'],
+  },
+  {
+    file: 'src/modules/video/controller/video_api_logic_mixin.ts',
+    imports: [
+      'src/data/db/service/operate_history_service.ts',
+      'src/data/db/service/product_service.ts',
+      'src/data/db/service/watch_history_service.ts',
+      'src/data/helper/category_helper.ts',
+      'src/data/helper/operate_helper.ts',
+      'src/data/helper/product_helper.ts',
+    ],
+  },
+  {
+    file: 'src/modules/wallet/controller/wallet_history_controller.ts',
+    imports: ['src/data/helper/pay_helper.ts', 'src/data/helper/task_helper.ts'],
+  },
+];
+
 module.exports = {
   LAYERS,
   PLATFORM_MAY_USE,
@@ -107,4 +282,6 @@ module.exports = {
   TESTS,
   ENTITY_CYCLES,
   ALLOWANCES,
+  FEATURE_SHAPE,
+  FEATURE_ALLOWANCES,
 };
