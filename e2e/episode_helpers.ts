@@ -2,7 +2,7 @@
 // top episode page and where its pager stands.
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, control, openApp } from './browser';
+import { type AppSession, control, openApp, tap } from './browser';
 
 /** The design height of one pager page. */
 export const PAGE_HEIGHT = 812;
@@ -67,4 +67,18 @@ export function pushNotice(series: string, content: string, extra: NoticeExtra[]
       content: { type: 1, creator: 'U3001', creatorName: 'Zoe Q.', content, extra },
     },
   });
+}
+
+/** Leaves the episode page for `below`; leaving may offer "More Like This" first, closed here. */
+export async function leaveSeries(page: Page, below: Locator): Promise<void> {
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).first());
+  const offer = page.getByRole('button', { name: 'Close', exact: true });
+  for (let i = 0; i < 50 && !(await below.isVisible()) && !(await offer.isVisible()); i++) {
+    await page.waitForTimeout(200);
+  }
+  if (await offer.isVisible()) {
+    await tap(offer);
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).first());
+  }
+  await below.waitFor({ timeout: 10000 });
 }

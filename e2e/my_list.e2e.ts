@@ -13,6 +13,7 @@ import {
   tap,
   typeInto,
 } from './browser';
+import { leaveSeries } from './episode_helpers';
 import { settled } from './waits';
 
 const base = () => process.env.E2E_BASE_URL!;
@@ -56,20 +57,6 @@ async function watch(page: Page, code: string, { follow = false } = {}): Promise
     );
   }
   await leaveSeries(page, page.getByTestId('zelu-navigation-bar'));
-}
-
-/** Leaves the episode page for `below`; leaving may offer "More Like This" first, closed here. */
-async function leaveSeries(page: Page, below: Locator): Promise<void> {
-  await tap(page.getByRole('button', { name: 'Back', exact: true }).first());
-  const offer = page.getByRole('button', { name: 'Close', exact: true });
-  for (let i = 0; i < 50 && !(await below.isVisible()) && !(await offer.isVisible()); i++) {
-    await page.waitForTimeout(200);
-  }
-  if (await offer.isVisible()) {
-    await tap(offer);
-    await tap(page.getByRole('button', { name: 'Back', exact: true }).first());
-  }
-  await below.waitFor({ timeout: 10000 });
 }
 
 async function myList(page: Page): Promise<void> {
