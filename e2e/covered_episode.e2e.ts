@@ -147,6 +147,34 @@ async function leaveEpisodePage(page: Page): Promise<void> {
   await page.getByTestId('page-VideoPage').waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** The test id of the first element of `prefix` wholly on screen, below the page's title. */
+async function firstOnScreen(page: Page, prefix: string): Promise<string> {
+  const id = await page.evaluate(
+    (p) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid^="${p}"]`))
+        .find((e) => {
+          const r = e.getBoundingClientRect();
+          return r.height > 0 && r.top > 120 && r.bottom < window.innerHeight - 80;
+        })
+        ?.getAttribute('data-testid') ?? null,
+    prefix,
+  );
+  if (!id) throw new Error(`nothing of ${prefix} on screen`);
+  return id;
+}
+
+/** Where the visible scroller `id` comes to rest (a wheel's turn glides on for a while). */
+async function restingScrollTop(page: Page, id: string): Promise<number> {
+  let last = await scrollTopOf(page, id);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(150);
+    const now = await scrollTopOf(page, id);
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error(`${id} never came to rest`);
+}
+
 /** Where the visible scroller with test id `id` stands. */
 function scrollTopOf(page: Page, id: string): Promise<number> {
   return page.evaluate(
@@ -301,25 +329,27 @@ describe('pages under a page opened over them', () => {
     expect(await page.getByText('Special Package').count()).toBe(0);
     await screenshot(page, 'covered_instant_drag');
   });
-  it('the home feed keeps its place', async () => {
+  it.each([
+    ['the home feed', '/', 'home-feed', 'trending-card-'],
+    ['the library', '/reelsLib', 'reels-list', 'reels-row-'],
+    ['the ranking board', '/rankingList?rankingType=2', 'board-hotShows', 'hot-row-'],
+  ])('%s keeps its place under the episode page opened from it', async (_n, at, list, row) => {
     app = await openGuestAutoUnlockOff(SERIES);
     const { page } = app;
-    await tap(page.getByTestId('tab-1'));
-    await page.getByTestId('banner-view').waitFor({ timeout: 20000 });
-    await page.mouse.move(187, 400);
+    if (at === '/') await tap(page.getByTestId('tab-1'));
+    else await openInApp(page, at);
+    await page.locator(`[data-testid^="${row}"]`).first().waitFor({ timeout: 20000 });
+    await page.mouse.move(187, 500);
     for (let i = 0; i < 3; i++) {
-      await page.mouse.wheel(0, 600);
+      await page.mouse.wheel(0, 500);
       // A viewer's pace between two turns of the wheel.
       await page.waitForTimeout(300);
     }
-    const before = await scrollTopOf(page, 'home-feed');
-    expect(before).toBeGreaterThan(1000);
-    const card = page.locator('[data-testid^="trending-card-"]').filter({ visible: true }).first();
-    await tap(card);
+    const before = await restingScrollTop(page, list);
+    expect(before).toBeGreaterThan(0);
+    await tap(page.getByTestId(await firstOnScreen(page, row)));
     await page.getByTestId('page-VideoPage').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
     await leaveEpisodePage(page);
-    await screenshot(page, 'covered_home_back');
-    expect(await scrollTopOf(page, 'home-feed')).toBe(before);
+    expect(await restingScrollTop(page, list)).toBe(before);
   });
 });
