@@ -59,7 +59,7 @@ function layOut(height: number) {
   });
 }
 
-const touch = (name: 'touchStart' | 'touchEnd') =>
+const touch = (name: 'touchStart' | 'touchEnd' | 'touchCancel') =>
   fireEvent(screen.getByTestId('refresh-pager'), name, { nativeEvent: {} });
 
 /** A loaded pager settled on page `index`, its callbacks cleared. */
@@ -136,18 +136,26 @@ describe('RefreshPageView', () => {
     expect(jump).toHaveBeenCalledWith({ offset: H * 2, animated: false });
   });
 
-  it('a resting finger holds the scroll open; the page settles when it lifts', async () => {
-    const { onPageChanged } = await settledOn(2);
-    act(() => touch('touchStart'));
-    act(() => scrollTo(H * 2.7));
-    // The finger stays down well past the pause that ends a wheel or a fling.
-    act(() => jest.advanceTimersByTime(1000));
-    expect(onPageChanged).not.toHaveBeenCalled();
-    act(() => touch('touchEnd'));
-    act(() => scrollTo(H * 3));
-    act(() => jest.advanceTimersByTime(200));
-    expect(onPageChanged).toHaveBeenCalledWith(3, 2);
-  });
+  it.each([
+    ['the touch (web)', 'touchStart', 'touchEnd'],
+    ["the list's drag (phone)", 'scrollBeginDrag', 'scrollEndDrag'],
+  ] as const)(
+    'a resting finger holds the scroll open; the page settles when it lifts, told by %s',
+    async (_by, down, up) => {
+      const { onPageChanged } = await settledOn(2);
+      act(() => fireEvent(screen.getByTestId('refresh-pager'), down, { nativeEvent: {} }));
+      // The phone's list cancels the page's touch once it scrolls: the finger is still down.
+      if (down === 'scrollBeginDrag') act(() => touch('touchCancel'));
+      act(() => scrollTo(H * 2.7));
+      // The finger stays down well past the pause that ends a wheel or a fling.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onPageChanged).not.toHaveBeenCalled();
+      act(() => fireEvent(screen.getByTestId('refresh-pager'), up, { nativeEvent: {} }));
+      act(() => scrollTo(H * 3));
+      act(() => jest.advanceTimersByTime(200));
+      expect(onPageChanged).toHaveBeenCalledWith(3, 2);
+    },
+  );
 
   it('a finger let go over its own page ends the drag there: no change, the drag is reported', async () => {
     const controller = new RefreshPageViewController();

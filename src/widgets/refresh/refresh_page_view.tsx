@@ -54,6 +54,8 @@ class PagerState<T> implements RefreshPagerHandle {
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   /** A finger rests on the pager: the scroll it drives has not ended, however still it is. */
   private fingerDown = false;
+  /** The list says a drag is under way (the phone's list reports its drags). */
+  private dragging = false;
   /** The pager has no height (a page covers it): its scroll events say nothing of the viewer. */
   private collapsed = false;
   /** Some scroll moved the pager off its settled page since it last settled. */
@@ -155,6 +157,20 @@ class PagerState<T> implements RefreshPagerHandle {
     this.scheduleIdleEnd();
   };
 
+  // The phone's list reports its drag itself (its own scrolling takes the touch from the page,
+  // which then hears a cancelled touch while the finger is still down).
+  onDragStart = (): void => {
+    this.dragging = true;
+    this.pendingJump = null;
+    this.cancelIdle();
+  };
+
+  onDragEnd = (): void => {
+    if (!this.dragging) return;
+    this.dragging = false;
+    this.scheduleIdleEnd();
+  };
+
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const h = this.pageHeight;
     if (h <= 0 || this.collapsed || e.nativeEvent.layoutMeasurement.height <= 0) return;
@@ -183,7 +199,7 @@ class PagerState<T> implements RefreshPagerHandle {
     this.idleTimer = setTimeout(() => {
       this.idleTimer = null;
       // A resting finger still holds the scroll: the page settles when it lifts.
-      if (!this.fingerDown) this.onScrollEnd();
+      if (!this.fingerDown && !this.dragging) this.onScrollEnd();
     }, SCROLL_END_IDLE_MS);
   }
 
@@ -296,6 +312,8 @@ export function RefreshPageView<T>({
             onTouchStart={pager.onTouchStart}
             onTouchEnd={pager.onTouchEnd}
             onTouchCancel={pager.onTouchEnd}
+            onScrollBeginDrag={pager.onDragStart}
+            onScrollEndDrag={pager.onDragEnd}
           />
         )}
       </RefresherView>
