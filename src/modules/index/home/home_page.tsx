@@ -40,12 +40,14 @@ import { HomeCards } from './widgets/home_cards';
 import {
   type CardAccessors,
   gridRows,
-  ProductGridRow,
+  ListGridRow,
   ProductListView,
 } from './widgets/product_item_view';
 import { TopPicksView } from './widgets/top_picks_view';
 
 const SPACER_HEIGHT = 100;
+/** Design height of the banner at the top of the feed. */
+const BANNER_HEIGHT = 500;
 /** How near the end (in pixels) counts as the end of the feed. */
 const END_SLACK = 15;
 
@@ -120,7 +122,7 @@ const FeedSections = observer(function FeedSections({
   const shown = usePicturesShown();
   return (
     <View>
-      <View style={{ width: sw(375), height: sh(500) }}>
+      <View style={{ width: sw(375), height: sh(BANNER_HEIGHT) }}>
         {shown ? (
           <LaterBannerView
             controller={controller.bannerController}
@@ -172,14 +174,18 @@ export function HomePage() {
   const [spacerVisible, setSpacerVisible] = useState(false);
   const lastOffset = useRef(0);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const offset = contentOffset.y;
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    const previous = lastOffset.current;
-    lastOffset.current = offset;
-    setSpacerVisible((visible) => nextSpacerVisible(visible, { offset, previous, maxExtent }));
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const offset = contentOffset.y;
+      const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+      const previous = lastOffset.current;
+      lastOffset.current = offset;
+      controller.setBannerInSight(offset < sh(BANNER_HEIGHT));
+      setSpacerVisible((visible) => nextSpacerVisible(visible, { offset, previous, maxExtent }));
+    },
+    [controller],
+  );
 
   return (
     <PageScaffold
@@ -229,6 +235,15 @@ export function HomePage() {
   );
 }
 
+const NEXT_PAGE_AHEAD_SCREENS = 1;
+
+const rowKey = (_: unknown, index: number) => String(index);
+
+// One function for the feed's life: rows already drawn are not drawn again when a page is added.
+function renderTrendingRow({ item, index }: { item: ProductEntity[]; index: number }) {
+  return <ListGridRow row={item} rowIndex={index} testID="trending-card" {...trendingCards} />;
+}
+
 function Feed({
   controller,
   items,
@@ -252,11 +267,12 @@ function Feed({
       bounces
       showsVerticalScrollIndicator={false}
       data={rows}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={rowKey}
       ListHeaderComponent={<FeedSections controller={controller} />}
-      renderItem={({ item, index }) => (
-        <ProductGridRow row={item} rowIndex={index} testID="trending-card" {...trendingCards} />
-      )}
+      renderItem={renderTrendingRow}
+      // The next page is asked for a screen ahead of the end, so a fling seldom reaches
+      // the end before its rows are there.
+      onEndReachedThreshold={NEXT_PAGE_AHEAD_SCREENS}
       testID="home-feed"
     />
   );

@@ -142,6 +142,20 @@ describe('tab visibility', () => {
     expect(controller.bannerController.autoPlay).toBe(true);
   });
 
+  it('stops the banner while the feed is scrolled past it, and restarts it back in sight only while shown', async () => {
+    const { controller } = await loaded();
+    controller.setBannerInSight(false);
+    expect(controller.bannerController.autoPlay).toBe(false);
+    controller.pageVisibleChange(true);
+    expect(controller.bannerController.autoPlay).toBe(false);
+    controller.setBannerInSight(true);
+    expect(controller.bannerController.autoPlay).toBe(true);
+    controller.pageVisibleChange(false);
+    controller.setBannerInSight(false);
+    controller.setBannerInSight(true);
+    expect(controller.bannerController.autoPlay).toBe(false);
+  });
+
   it('leaves the autoplay alone while no carousel is attached', async () => {
     const { controller } = await loaded();
     controller.bannerController.attach(false);

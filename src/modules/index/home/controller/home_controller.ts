@@ -92,11 +92,21 @@ export class HomeController extends ShortVideoEventOperateMixin(BaseController) 
       }
       void this._getRecommend();
     }
-    this.startAutoPlayBanner(visible);
+    this.startAutoPlayBanner(visible && this.bannerInSight);
   }
 
   startAutoPlayBanner(play: boolean): void {
     this.bannerController.setAutoPlay(play);
+  }
+
+  /** Whether the feed is scrolled so that the banner shows: out of sight it turns for nobody. */
+  private bannerInSight = true;
+
+  /** The feed scrolled the banner into or out of sight; it turns only where it can be seen. */
+  setBannerInSight(inSight: boolean): void {
+    if (inSight === this.bannerInSight) return;
+    this.bannerInSight = inSight;
+    this.startAutoPlayBanner(inSight && this.pageVisible);
   }
 
   /** The Trending grid's loader: null unless the server answered with success. */

@@ -5,7 +5,12 @@ import { BannerController } from '../model/banner_controller';
 import { entry } from '../testing/home_fixtures';
 import { bannerTitle, BannerView } from './banner_view';
 import { rankingRowLayout } from './home_cards';
-import { ProductItemWidgetsMixin, ProductListView, shownLabel } from './product_item_view';
+import {
+  ListGridRow,
+  ProductItemWidgetsMixin,
+  ProductListView,
+  shownLabel,
+} from './product_item_view';
 import { topPicksBackgroundHeight, topPicksFadeStart, TopPicksView } from './top_picks_view';
 
 function label(name: string, show: boolean | null): LabelEntity {
@@ -99,6 +104,29 @@ describe('series cards', () => {
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-strip-card-1'));
     expect(tapped).toEqual(['Entry n2']);
+  });
+});
+
+describe("a long list's grid row", () => {
+  const cards = {
+    nameOf: (_: number, e: ReturnType<typeof entry>) => e.product?.name,
+    coverOf: () => null,
+    labelsOf: () => [],
+    viewsOf: () => 0,
+    onTap: () => {},
+  };
+
+  it('shows new entries put in its place, and keeps what it shows when handed the same ones', () => {
+    const [a, b] = [entry('a'), entry('b')];
+    const view = render(<ListGridRow row={[a, b]} rowIndex={0} {...cards} />);
+    expect(screen.getByText('Series a')).toBeTruthy();
+    view.rerender(<ListGridRow row={[a, b]} rowIndex={0} {...cards} />);
+    expect(screen.getByText('Series b')).toBeTruthy();
+    view.rerender(<ListGridRow row={[entry('c'), b]} rowIndex={0} {...cards} />);
+    expect(screen.getByText('Series c')).toBeTruthy();
+    expect(screen.queryByText('Series a')).toBeNull();
+    view.rerender(<ListGridRow row={[a]} rowIndex={0} {...cards} />);
+    expect(screen.queryByText('Series b')).toBeNull();
   });
 });
 

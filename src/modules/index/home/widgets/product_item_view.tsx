@@ -1,7 +1,7 @@
 // The series card of the feeds (cover with a darkened lower edge, label badge, view count and
 // name) and the two layouts of cards: a sideways strip and a two-column grid.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NumExt } from '../../../../common/extension/num_ext';
@@ -224,6 +224,24 @@ export function ProductGridRow<T>({
     </View>
   );
 }
+
+type GridRowProps<T> = CardAccessors<T> & { row: readonly T[]; rowIndex: number; testID?: string };
+
+/** Same props, and a row of the very same entries (a list's rows are made anew at each load). */
+function sameRow<T>(a: GridRowProps<T>, b: GridRowProps<T>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof GridRowProps<T>>;
+  for (const key of keys) {
+    if (key === 'row') continue;
+    if (a[key] !== b[key]) return false;
+  }
+  return a.row.length === b.row.length && a.row.every((entry, i) => entry === b.row[i]);
+}
+
+/**
+ * A grid row for a long list: drawn again only when its own entries change, so a page added
+ * at the end of the feed draws its new rows only.
+ */
+export const ListGridRow = memo(ProductGridRow, sameRow) as typeof ProductGridRow;
 
 /** A whole grid at once, for pages that hold only a few series. */
 export function ProductSliverGridView<T>({
