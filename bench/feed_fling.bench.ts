@@ -2,8 +2,8 @@
 // the same covers (`fling_baseline.html`), in Chromium against the devserver on a phone's
 // screen (`phone.ts`): each fling moves 420 px in about 80 ms and lets go, the browser's
 // momentum carries it on; `fling_probe.js` counts the frames over 34 ms from the touch until
-// the scroll has come to rest. Three flings down the feed, then three back up, per fresh
-// profile; at 1x and 4x CPU, targets interleaved in a turning order. Each aim is printed beside
+// the scroll has come to rest. Three flings down the feed, then up to three back up (none that
+// would start near the top, where a finger drawn down pulls to refresh), per fresh profile; at 1x and 4x CPU, targets interleaved in a turning order. Each aim is printed beside
 // its figure; a missed aim fails the bench.
 import path from 'node:path';
 
@@ -85,6 +85,11 @@ async function run(
   const flings: Fling[] = [];
   const x = 187;
   for (const up of [true, true, true, false, false, false]) {
+    // A finger drawn down at the top pulls to refresh: that is no fling.
+    const at = (await page.evaluate(`window.__flingBench.scroller(${x}, 400)`)) as {
+      top: number;
+    } | null;
+    if (!up && (at?.top ?? 0) < FLING_PX * 1.5) break;
     await page.evaluate('window.__flingBench.arm(20000)');
     await touchFling(cdp, x, up ? 620 : 200, up ? FLING_PX : -FLING_PX);
     flings.push((await page.evaluate('window.__flingBench.result()')) as Fling);
