@@ -1,5 +1,6 @@
 // Where a feature keeps the services its controllers are made with: the app's own unless a test
-// put a fake in. One slot per feature, beside the feature's services interface.
+// put a fake in. One slot per services interface, in the feature's wiring file beside the app's
+// binding (the interface's file holds the interface alone, so the two never import each other).
 
 export interface ServicesSlot<T> {
   /** The services a controller made now gets. */

@@ -7,7 +7,7 @@ import { InvitationIncomeEntity } from '../../data/bean/user/invitation_income_e
 import { UserEntity } from '../../data/bean/user/user_entity';
 import { UserInfoProvider, type UserInfoSource } from '../../provider/user_info_provider';
 import { resetRouting } from '../../route/testing/render_router';
-import { invitationServicesSlot } from './controller/invitation_services';
+import { invitationServicesSlot } from './app_invitation_services';
 import { InvitationPage } from './invitation_page';
 import { FakeInvitationServices, simpleReply } from './testing/fake_invitation_services';
 import { posterRemark } from './widgets/poster_carousel';

@@ -7,8 +7,8 @@ import { TaskExpandEntity } from '../../data/bean/task/task_expand_entity';
 import { resetRouting } from '../../route/testing/render_router';
 import { GetSheets } from '../../widgets/sheets/get_sheets';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import { invitationServicesSlot } from './app_invitation_services';
 import { InvitationRecordsController } from './controller/invitation_records_controller';
-import { invitationServicesSlot } from './controller/invitation_services';
 import { InvitationRecordsPage } from './invitation_records_page';
 import { FakeInvitationServices } from './testing/fake_invitation_services';
 

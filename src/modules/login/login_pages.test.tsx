@@ -4,7 +4,7 @@ import { CommonData } from '../../common/util/common_data';
 import { AppRouter } from '../../route/config/app_router';
 import { resetRouting, rootRouteNames, settle } from '../../route/testing/render_router';
 import { RouterApp } from '../../router_app/router_app';
-import { signInServicesSlot } from './controller/sign_in_services';
+import { signInServicesSlot } from './login_services';
 import { checkRegistration } from './registration_check';
 import {
   FakeSignInServices,

@@ -2,6 +2,7 @@
 import { TAUtil } from '../../common/analytics/ta_util';
 import { UserHelper } from '../../data/helper/user_helper';
 import { AppRouter } from '../../route';
+import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
 import type { SignInServices } from './controller/sign_in_services';
 import { updateUserInfo } from './controller/update_user_info';
@@ -19,3 +20,6 @@ export function appSignInServices(): SignInServices {
     closePage: (result) => AppRouter.pop({ result }),
   };
 }
+
+/** The services new sign-in controllers are made with; tests put fakes in. */
+export const signInServicesSlot = servicesSlot(appSignInServices);

@@ -10,10 +10,10 @@ import { UserInfoProvider } from '../../provider/user_info_provider';
 import { AppRouter } from '../../route/config/app_router';
 import { renderRootStack, resetRouting, rootRouteNames } from '../../route/testing/render_router';
 import { ZeluGet } from '../base/controller/zelu_get';
-import { episodeServicesSlot } from './controller/episode_services';
 import { VideoController } from './controller/video_controller';
 import { categoryOf, episode, FakeEpisodeServices, ok, series } from './testing/video_fixtures';
 import { VideoPage } from './video_page';
+import { episodeServicesSlot } from './video_services';
 import { VideoSheets } from './widgets/sheet/video_sheets';
 import { LOCKED_TEXT } from './widgets/view/lock_fill_view';
 

@@ -3,6 +3,7 @@ import { adHelper } from '../../common/ads/ad_helper';
 import { CommonData } from '../../common/util/common_data';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { hasRootContext } from '../../route';
+import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { RechargeSheets } from '../wallet/widgets/recharge_sheets';
@@ -26,3 +27,6 @@ export function appEpisodeServices(): EpisodeServices {
       CommonJumpMixin.jumpToVideo(location, productCode, { replace }),
   };
 }
+
+/** The services new episode controllers are made with; tests put fakes in. */
+export const episodeServicesSlot = servicesSlot(appEpisodeServices);

@@ -13,8 +13,8 @@ import {
 } from '../../route/testing/render_router';
 import { VipAssets } from '../common/assets/vip_assets';
 import { WalletAssets } from './assets/wallet_assets';
-import { couponServicesSlot } from './controller/coupon_services';
 import { couponReply as reply, FakeCouponServices } from './testing/fake_coupon_services';
+import { couponServicesSlot } from './wallet_services';
 import { couponCardLook, couponExpiryText } from './widgets/coupon_card';
 
 jest.mock('../index/splash_route_page', () => {

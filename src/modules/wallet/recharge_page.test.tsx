@@ -10,8 +10,8 @@ import {
   rootRouteNames,
   settle,
 } from '../../route/testing/render_router';
-import { purchaseServicesSlot } from './controller/purchase_services';
 import { FakePurchaseServices, reply } from './testing/fake_purchase_services';
+import { purchaseServicesSlot } from './wallet_services';
 
 const pack = (fields: Partial<RechargePackageEntity>) =>
   Object.assign(new RechargePackageEntity(), { paymentType: 11, type: 1, ...fields });

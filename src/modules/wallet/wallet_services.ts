@@ -6,6 +6,7 @@ import { fileHelper } from '../../data/helper/file_helper';
 import { payHelper } from '../../data/helper/pay_helper';
 import { MessageProvider } from '../../provider/message_provider';
 import { AppRouter, hasRootContext } from '../../route';
+import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import type { CouponServices } from './controller/coupon_services';
@@ -56,3 +57,9 @@ export function appCouponServices(): CouponServices {
         : CommonJumpMixin.jumpToRecharge(TARechargeLocation.coupon, { extra: bag }),
   };
 }
+
+/** The services new coupon controllers are made with; tests put fakes in. */
+export const couponServicesSlot = servicesSlot(appCouponServices);
+
+/** The services new purchase hosts are made with; tests put fakes in. */
+export const purchaseServicesSlot = servicesSlot(appPurchaseServices);

@@ -7,7 +7,7 @@ import { renderRootStack, resetRouting, settle } from '../../../route/testing/re
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { ChatPage, EMPTY_MESSAGE_TEXT, MAX_MESSAGE_LENGTH, UNABLE_TO_ENTER } from './chat_page';
-import { messageServicesSlot } from './controller/message_services';
+import { messageServicesSlot } from './inbox_services';
 import { FakeMessageServices, record, reply } from './testing/fake_message_services';
 
 let services: FakeMessageServices;

@@ -9,7 +9,7 @@ import {
 } from '../../../route/testing/render_router';
 import { ZeluGet } from '../../base/controller/zelu_get';
 import { InboxController } from './controller/inbox_controller';
-import { messageServicesSlot } from './controller/message_services';
+import { messageServicesSlot } from './inbox_services';
 import { FakeMessageServices, record, reply } from './testing/fake_message_services';
 
 // The splash page's start sequence would leave "/" on its own; these tests keep it still.

@@ -7,6 +7,7 @@ import { messageHelper } from '../../../data/helper/message_helper';
 import { MessageProvider } from '../../../provider/message_provider';
 import { AppRouter } from '../../../route';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { servicesSlot } from '../../base/services_slot';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import type { MessageServices } from './controller/message_services';
 
@@ -28,3 +29,6 @@ export function appMessageServices(): MessageServices {
     now: () => new Date(),
   };
 }
+
+/** The services new message controllers are made with; tests put fakes in. */
+export const messageServicesSlot = servicesSlot(appMessageServices);

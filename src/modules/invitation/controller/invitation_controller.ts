@@ -15,8 +15,9 @@ import { viewCapture } from '../../../platform/view_capture';
 import { BaseController } from '../../base/controller/base_controller';
 import type { ToastEffects } from '../../base/toast_effects';
 import { CurrencyType } from '../../common/enum/currency_type';
+import { invitationServicesSlot } from '../app_invitation_services';
 import { InvitationConfig } from '../invitation_config';
-import { type InvitationServices, invitationServicesSlot } from './invitation_services';
+import type { InvitationServices } from './invitation_services';
 
 export const InvitationTexts = {
   empty: 'Invitation code is empty.',

@@ -2,7 +2,8 @@
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { TaskEntity } from '../../../data/bean/task/task_entity';
 import { BaseController } from '../../base/controller/base_controller';
-import { type InvitationServices, invitationServicesSlot } from './invitation_services';
+import { invitationServicesSlot } from '../app_invitation_services';
+import type { InvitationServices } from './invitation_services';
 
 export class InvitationRecordsController extends BaseController {
   /** The chosen month, as any moment in it (local time); the current month at first. */

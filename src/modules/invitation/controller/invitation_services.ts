@@ -1,6 +1,6 @@
 // What the invitation page's and the invitation records' controllers call outside themselves:
 // the income, the posters, the code check, the month's records, the overlays and the reward
-// dialog. The app's wiring is in invitation_services.ts; tests hand the controllers
+// dialog. The app's wiring is in app_invitation_services.ts; tests hand the controllers
 // `FakeInvitationServices`.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
@@ -8,10 +8,8 @@ import type { CategoryItemEntity } from '../../../data/bean/category/category_it
 import type { TaskEntity } from '../../../data/bean/task/task_entity';
 import type { InvitationIncomeEntity } from '../../../data/bean/user/invitation_income_entity';
 import type { DateRange } from '../../../data/helper/user_helper';
-import { servicesSlot } from '../../base/services_slot';
 import type { ToastEffects } from '../../base/toast_effects';
 import type { CurrencyType } from '../../common/enum/currency_type';
-import { appInvitationServices } from '../invitation_services';
 
 export interface InvitationServices extends ToastEffects {
   getInvitationIncome(): Promise<CommonResponse<InvitationIncomeEntity>>;
@@ -30,6 +28,3 @@ export interface InvitationServices extends ToastEffects {
     title: string;
   }): Promise<void>;
 }
-
-/** The services new invitation controllers are made with; tests put fakes in. */
-export const invitationServicesSlot = servicesSlot(appInvitationServices);

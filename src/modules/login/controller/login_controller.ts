@@ -7,8 +7,9 @@ import { logger } from '../../../common/log/log';
 import { CommonData } from '../../../common/util/common_data';
 import { AccountLoginType } from '../../../data/const/const_params';
 import { BaseController } from '../../base/controller/base_controller';
+import { signInServicesSlot } from '../login_services';
 import { EmailVerificationMixin } from '../mixin/email_verification_mixin';
-import { type SignInServices, signInServicesSlot } from './sign_in_services';
+import type { SignInServices } from './sign_in_services';
 
 export const EMAIL_EMPTY_TEXT = 'Email is empty.';
 export const PASSWORD_EMPTY_TEXT = 'password is empty.';

@@ -2,13 +2,14 @@
 // and after a success the stored account for the login form and the page closed with true.
 import { CommonData } from '../../../common/util/common_data';
 import { BaseController } from '../../base/controller/base_controller';
+import { signInServicesSlot } from '../login_services';
 import { EmailVerificationMixin } from '../mixin/email_verification_mixin';
 import {
   checkRegistration,
   type RegistrationInput,
   type RegistrationProblem,
 } from '../registration_check';
-import { type SignInServices, signInServicesSlot } from './sign_in_services';
+import type { SignInServices } from './sign_in_services';
 
 export const REGISTRATION_FAILED_TEXT = 'Registration failed.';
 export const REGISTRATION_DONE_TEXT = 'Registration successful.';

@@ -5,9 +5,7 @@
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { LoginTokenEntity } from '../../../data/bean/user/login_token_entity';
 import type { ThirdLoginKind, UserHelper } from '../../../data/helper/user_helper';
-import { servicesSlot } from '../../base/services_slot';
 import type { ToastEffects } from '../../base/toast_effects';
-import { appSignInServices } from '../login_services';
 
 export type LoginRequest = Parameters<UserHelper['login']>[0];
 export type RegisterRequest = Parameters<UserHelper['register']>[0];
@@ -26,6 +24,3 @@ export interface SignInServices extends ToastEffects {
   /** Closes the top page (the registration page) with `result`. */
   closePage(result: unknown): void;
 }
-
-/** The services new sign-in controllers are made with; tests put fakes in. */
-export const signInServicesSlot = servicesSlot(appSignInServices);

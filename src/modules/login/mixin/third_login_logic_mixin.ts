@@ -8,7 +8,8 @@ import type { ThirdLoginType } from '../../../common/thirdlogin/base/third_login
 import { ThirdLogin } from '../../../common/thirdlogin/third_login';
 import { CommonData } from '../../../common/util/common_data';
 import { LOGIN_FAILED_TEXT, NETWORK_REASON } from '../controller/login_controller';
-import { type SignInServices, signInServicesSlot } from '../controller/sign_in_services';
+import type { SignInServices } from '../controller/sign_in_services';
+import { signInServicesSlot } from '../login_services';
 
 export interface ThirdLoginHost {
   /** Closes the sheet with true, if it is still open. */

@@ -4,9 +4,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../base/controller/base_controller';
 import { CLAIM_FAILED_TEXT } from '../../base/controller/base_controller_mixin';
+import { rankingServicesSlot } from '../app_ranking_services';
 import type { MedalTypeEnum } from '../enum/medal_type_enum';
 import { MedalModel } from '../model/medal_model';
-import { type RankingServices, rankingServicesSlot } from './ranking_services';
+import type { RankingServices } from './ranking_services';
 
 /** The reward type of a badge claim. */
 export const MEDAL_REWARD_TYPE = 2;

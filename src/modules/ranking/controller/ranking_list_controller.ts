@@ -7,8 +7,9 @@ import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { RankingEntity } from '../../../data/bean/ranking/ranking_entity';
 import { RankingType } from '../../../data/const/const_params';
 import { BaseController } from '../../base/controller/base_controller';
+import { rankingServicesSlot } from '../app_ranking_services';
 import { RankingModel } from '../model/ranking_model';
-import { type RankingServices, rankingServicesSlot } from './ranking_services';
+import type { RankingServices } from './ranking_services';
 
 export const RANKING_SIZE = 10;
 export const HOT_SHOWS_SIZE = 10;

@@ -1,14 +1,12 @@
 // What the ranking board's and the badges wall's controllers call outside themselves: the
 // boards, the most viewed series, a page of badges and the overlays. The app's wiring is in
-// ranking_services.ts; tests hand the controllers `FakeRankingServices`.
+// app_ranking_services.ts; tests hand the controllers `FakeRankingServices`.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { MedalEntity } from '../../../data/bean/ranking/medal_entity';
 import type { RankingListEntity } from '../../../data/bean/ranking/ranking_list_entity';
 import type { RankingType } from '../../../data/const/const_params';
-import { servicesSlot } from '../../base/services_slot';
 import type { ToastEffects } from '../../base/toast_effects';
-import { appRankingServices } from '../ranking_services';
 
 export interface RankingServices extends ToastEffects {
   getRankingList(type: RankingType, size: number): Promise<CommonResponse<RankingListEntity>>;
@@ -21,6 +19,3 @@ export interface RankingServices extends ToastEffects {
     pageSize: number,
   ): Promise<CommonResponse<MedalEntity[]>>;
 }
-
-/** The services new ranking controllers are made with; tests put fakes in. */
-export const rankingServicesSlot = servicesSlot(appRankingServices);

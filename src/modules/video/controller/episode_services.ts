@@ -5,10 +5,8 @@
 import type { ADCallback } from '../../../common/ads/ad_callback';
 import type { RewardADTypeEnum } from '../../../common/ads/reward_ad_type_enum';
 import type { TAProductLocation } from '../../../common/analytics/track_location';
-import { servicesSlot } from '../../base/services_slot';
 import type { ToastEffects } from '../../base/toast_effects';
 import type { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
-import { appEpisodeServices } from '../video_services';
 import type { ShowUnlockArgs } from '../widgets/sheet/video_sheets';
 import type { VideoApiLogic } from './video_api_logic_mixin';
 
@@ -31,6 +29,3 @@ export interface EpisodeServices extends VideoApiLogic, ToastEffects {
     options: { replace: boolean },
   ): Promise<unknown>;
 }
-
-/** The services new episode controllers are made with; tests put fakes in. */
-export const episodeServicesSlot = servicesSlot(appEpisodeServices);

@@ -6,7 +6,8 @@ import { JsonTypes } from '../../../generated/json/base/json_types';
 import { RefreshListViewController } from '../../../widgets/refresh/refresh_list_view_controller';
 import { BaseController } from '../../base/controller/base_controller';
 import { CouponType } from '../enum/coupon_type';
-import { type CouponServices, couponServicesSlot } from './coupon_services';
+import { couponServicesSlot } from '../wallet_services';
+import type { CouponServices } from './coupon_services';
 
 export const COUPON_PAGE_SIZE = 10;
 export const COUPON_EXCLUDED_TOAST = 'Excluded from the availability of coupons.';

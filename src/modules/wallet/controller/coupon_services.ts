@@ -3,9 +3,7 @@
 // wallet_services.ts; tests hand the controller `FakeCouponServices`.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
-import { servicesSlot } from '../../base/services_slot';
 import type { ToastEffects } from '../../base/toast_effects';
-import { appCouponServices } from '../wallet_services';
 
 export interface CouponServices extends ToastEffects {
   /** `couponType` 1 coins, 2 VIP, null every kind. */
@@ -19,6 +17,3 @@ export interface CouponServices extends ToastEffects {
   /** Opens the purchase page the coupon is for, with it chosen; settles once that page closed. */
   openPurchase(bag: UserBagEntity, vip: boolean): Promise<void>;
 }
-
-/** The services new coupon controllers are made with; tests put fakes in. */
-export const couponServicesSlot = servicesSlot(appCouponServices);

@@ -9,9 +9,7 @@ import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import type { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { servicesSlot } from '../../base/services_slot';
 import type { ToastEffects } from '../../base/toast_effects';
-import { appPurchaseServices } from '../wallet_services';
 
 export interface PurchaseServices extends ToastEffects {
   getPayMethodList(): Promise<CommonResponse<PaymentMethodEntity[]>>;
@@ -54,6 +52,3 @@ export interface PurchaseServices extends ToastEffects {
   /** Opens the recharge page and answers once it has closed. */
   jumpToRecharge(location: TARechargeLocation): Promise<void>;
 }
-
-/** The services new purchase hosts are made with; tests put fakes in. */
-export const purchaseServicesSlot = servicesSlot(appPurchaseServices);

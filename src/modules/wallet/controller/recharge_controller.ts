@@ -3,8 +3,9 @@
 import { commonData } from '../../../common/util/common_data';
 import { BaseController } from '../../base/controller/base_controller';
 import { type RechargeHost, RechargeLogicMixin } from '../mixin/recharge_logic_mixin';
+import { purchaseServicesSlot } from '../wallet_services';
 import type { PurchaseTabController } from '../widgets/purchase_logic';
-import { type PurchaseServices, purchaseServicesSlot } from './purchase_services';
+import type { PurchaseServices } from './purchase_services';
 
 export class RechargeController extends BaseController implements RechargeHost {
   /** The purchase flow the page's views read and call. */

@@ -18,8 +18,9 @@ import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { type PurchaseServices, purchaseServicesSlot } from '../controller/purchase_services';
+import type { PurchaseServices } from '../controller/purchase_services';
 import { PRESS_DWELL_MS } from '../press_dwell';
+import { purchaseServicesSlot } from '../wallet_services';
 import { reactToPaymentEvent } from './payment_event_reaction';
 import { LONG_TOAST_MS, RechargeTexts } from './recharge_texts';
 

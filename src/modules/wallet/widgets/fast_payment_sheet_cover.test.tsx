@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PaymentStatus, PaymentType } from '../../../common/payment/payment_broadcast';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { fakePageWatch, renderModalHost } from '../../../widgets/sheets/modal_test_kit';
-import { purchaseServicesSlot } from '../controller/purchase_services';
 import { RechargeTexts } from '../mixin/recharge_logic_mixin';
 import { FakePurchaseServices } from '../testing/fake_purchase_services';
+import { purchaseServicesSlot } from '../wallet_services';
 import { RechargeSheets } from './recharge_sheets';
 
 jest.mock('../../../route/config/root_navigator', () => ({ hasRootContext: () => true }));

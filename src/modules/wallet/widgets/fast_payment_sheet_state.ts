@@ -8,13 +8,14 @@ import { PaymentType } from '../../../common/payment/payment_broadcast';
 import { commonData } from '../../../common/util/common_data';
 import { CountdownTimer } from '../../../common/util/countdown_timer';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { type PurchaseServices, purchaseServicesSlot } from '../controller/purchase_services';
+import type { PurchaseServices } from '../controller/purchase_services';
 import { FastPaymentLocation } from '../enum/fast_payment_location';
 import {
   placeholderPackages,
   type RechargeHost,
   RechargeLogicMixin,
 } from '../mixin/recharge_logic_mixin';
+import { purchaseServicesSlot } from '../wallet_services';
 
 export const PROCESSING_SECONDS = 90;
 const CHECK_ENABLED_AT = 60;

@@ -11,6 +11,7 @@ import type { MessageEntity } from '../../../../data/bean/message/message_entity
 import type { PickedFile } from '../../../../platform/image_picker';
 import type { SocketMessage } from '../../../../provider/message_provider';
 import { MessageTypeEnum } from '../enum/message_type_enum';
+import { messageServicesSlot } from '../inbox_services';
 import {
   MAX_UPLOAD_PROGRESS,
   MessageModel,
@@ -19,7 +20,7 @@ import {
   SEND_STATUS_SENT,
 } from '../model/message_model';
 import { decodeMessageContent } from './message_decoding';
-import { type MessageServices, messageServicesSlot } from './message_services';
+import type { MessageServices } from './message_services';
 import { MessageStreamController } from './message_stream_controller';
 
 export const CHAT_PAGE_SIZE = 20;

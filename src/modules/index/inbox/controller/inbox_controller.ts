@@ -6,8 +6,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { MessageContent, MessageEntity } from '../../../../data/bean/message/message_entity';
 import type { SocketMessage } from '../../../../provider/message_provider';
 import { MessageTypeEnum } from '../enum/message_type_enum';
+import { messageServicesSlot } from '../inbox_services';
 import { decodeNotice } from './message_decoding';
-import { type MessageServices, messageServicesSlot } from './message_services';
+import type { MessageServices } from './message_services';
 import { MessageStreamController } from './message_stream_controller';
 
 /** The unread count a contact's badge shows: its own entry of the message's unread map. */

@@ -5,8 +5,6 @@ import type { SimpleResponse } from '../../../../common/http/simple_response';
 import type { UploadFile } from '../../../../common/http/upload_file';
 import type { MessageEntity } from '../../../../data/bean/message/message_entity';
 import type { MessageProvider } from '../../../../provider/message_provider';
-import { servicesSlot } from '../../../base/services_slot';
-import { appMessageServices } from '../inbox_services';
 
 export interface MessageServices {
   /** The app-wide message provider; null while no root navigator is mounted. */
@@ -35,6 +33,3 @@ export interface MessageServices {
   loadingTask<T>(task: () => Promise<T>): Promise<T | null>;
   now(): Date;
 }
-
-/** The services new message controllers are made with; tests put fakes in. */
-export const messageServicesSlot = servicesSlot(appMessageServices);

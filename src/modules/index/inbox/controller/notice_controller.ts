@@ -5,10 +5,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
 import type { SocketMessage } from '../../../../provider/message_provider';
 import { MessageTypeEnum } from '../enum/message_type_enum';
+import { messageServicesSlot } from '../inbox_services';
 import { MessageModel } from '../model/message_model';
 import { serverTimeOf } from './chat_controller';
 import { decodeMessageContent } from './message_decoding';
-import { type MessageServices, messageServicesSlot } from './message_services';
+import type { MessageServices } from './message_services';
 import { MessageStreamController } from './message_stream_controller';
 
 export const NOTICE_PAGE_SIZE = 10;

@@ -12,7 +12,7 @@ import { resetRouting, rootRouteNames, settle } from '../../../../route/testing/
 import { RouterApp } from '../../../../router_app/router_app';
 import { ModalHost } from '../../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../../widgets/sheets/modal_routes';
-import { signInServicesSlot } from '../../controller/sign_in_services';
+import { signInServicesSlot } from '../../login_services';
 import { FakeSignInServices, tokenReply as reply } from '../../testing/fake_sign_in_services';
 import { LOGIN_CHOICE_ROUTE, LoginSheets } from './login_sheets';
 

@@ -2,6 +2,7 @@
 import { ProductOrderByType } from '../../data/const/const_params';
 import { productHelper } from '../../data/helper/product_helper';
 import { rankingHelper } from '../../data/helper/ranking_helper';
+import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
 import type { RankingServices } from './controller/ranking_services';
 
@@ -18,3 +19,6 @@ export function appRankingServices(): RankingServices {
     getMedalList: (types, page, pageSize) => rankingHelper.getMedalList(types, page, pageSize),
   };
 }
+
+/** The services new ranking controllers are made with; tests put fakes in. */
+export const rankingServicesSlot = servicesSlot(appRankingServices);

@@ -3,6 +3,7 @@ import { CategoryType } from '../../data/const/const_params';
 import { categoryHelper } from '../../data/helper/category_helper';
 import { userHelper } from '../../data/helper/user_helper';
 import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
+import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
 import type { InvitationServices } from './controller/invitation_services';
 
@@ -17,3 +18,6 @@ export function appInvitationServices(): InvitationServices {
     showReward: (reward) => CommonDialogs.showRewardClaim(reward),
   };
 }
+
+/** The services new invitation controllers are made with; tests put fakes in. */
+export const invitationServicesSlot = servicesSlot(appInvitationServices);
