@@ -3,7 +3,7 @@
 // loaded at, and from then on keeps the address in step with the route.
 import { useState } from 'react';
 
-import { CurrencyType } from '../modules/common/enum/currency_type';
+import { CurrencyType } from '../data/const/currency_type';
 import { pushStandIns } from '../platform/push';
 import { AppRouter } from '../route';
 import { RouterApp } from '../router_app/router_app';

@@ -6,7 +6,6 @@ import { sh, sw } from '../common/util/screen_scaler';
 import { BRAND_GRADIENT_COLORS } from '../modules/base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../modules/base/widgets/common_style_mixin';
 import { CommonWidgetsMixin } from '../modules/base/widgets/common_widgets_mixin';
-import { DecoratedBox } from '../modules/base/widgets/decorated_box';
 import { CommonAssets } from '../modules/common/assets/common_assets';
 import { VipAssets } from '../modules/common/assets/vip_assets';
 import { CustomProgressBar } from '../widgets/bar/custom_progress_bar';
@@ -18,6 +17,7 @@ import { SubtitleView } from '../widgets/bar/subtitle_view';
 import { ImageView } from '../widgets/image/image_view';
 import { EmptyStatusWidget } from '../widgets/status/empty_status_widget';
 import { LoadingStatusWidget } from '../widgets/status/loading_status_widget';
+import { DecoratedBox } from '../widgets/theme/decorated_box';
 import { CustomSwitchTile } from '../widgets/tile/custom_switch_tile';
 import { CustomTileList } from '../widgets/tile/custom_tile_list';
 

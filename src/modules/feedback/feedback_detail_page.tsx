@@ -6,10 +6,10 @@ import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../common/util/zelu_date_utils';
 import { ImageView } from '../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
+import { DecoratedBox } from '../../widgets/theme/decorated_box';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
-import { DecoratedBox } from '../base/widgets/decorated_box';
 import { feedbackFromQuery, feedbackStatus } from './model/feedback_display';
 
 export interface FeedbackDetailPageProps {

@@ -3,11 +3,11 @@ import { FlatList } from 'react-native';
 
 import { CurrencyEntity } from '../../data/bean/common/currency_entity';
 import type { MedalEntity } from '../../data/bean/ranking/medal_entity';
+import { CurrencyType } from '../../data/const/currency_type';
 import { resetRouting } from '../../route/testing/render_router';
 import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
 import { rewardClaimServicesSlot } from '../base/controller/reward_claim_services';
 import { claimReply, FakeRewardClaimServices } from '../base/testing/fake_reward_claim_services';
-import { CurrencyType } from '../common/enum/currency_type';
 import { rankingServicesSlot } from './app_ranking_services';
 import { MedalWallController } from './controller/medal_wall_controller';
 import { MedalTypeEnum } from './enum/medal_type_enum';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CurrencyType } from '../../modules/common/enum/currency_type';
+import { CurrencyType } from '../../data/const/currency_type';
 import { AppRouter } from '../../route/config/app_router';
 import {
   renderRouterAt,

@@ -1,10 +1,10 @@
 // The four operations every controller shares: reload the user, the VIP state and the balances
 // through the app-wide user provider, and claim a reward (over `RewardClaimServices`).
 import { discountOf } from '../../../data/bean/common/currency_extra_entity';
+import { CurrencyType } from '../../../data/const/currency_type';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { hasRootContext } from '../../../route';
 import { CommonDialogs } from '../../../widgets/dialogs/common_dialogs';
-import { CurrencyType } from '../../common/enum/currency_type';
 import { rewardClaimServicesSlot } from './reward_claim_services';
 
 export const CLAIM_FAILED_TEXT = 'Claim failed. Please try again.';

@@ -1,5 +1,5 @@
 import { CommonUtils } from '../../../common/util/common_utils';
-import { CurrencyType } from './currency_type';
+import { CurrencyType } from '../../../data/const/currency_type';
 import { GenderType } from './gender_type';
 import { TaskType } from './task_type';
 import { UserCardType } from './user_card_type';

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TAVipPurchaseLocation } from '../../../common/analytics/track_location';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
+import { MessageTypeEnum } from '../../../data/const/message_type_enum';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { AppRouter } from '../../../route';
 import { KeyboardHeightView } from '../../../widgets/bar/keyboard_height_view';
@@ -24,7 +25,6 @@ import { useMountedRef } from '../../base/use_mounted_ref';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { InboxAssets } from './assets/inbox_assets';
 import { ChartController } from './controller/chat_controller';
-import { MessageTypeEnum } from './enum/message_type_enum';
 import type { CardActionOwner } from './widgets/card_action';
 import { ChatItem } from './widgets/chat_item';
 

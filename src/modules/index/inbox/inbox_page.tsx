@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { MessageEntity } from '../../../data/bean/message/message_entity';
+import { ContactTypeEnum } from '../../../data/const/contact_type_enum';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
 import { RefresherView } from '../../../widgets/refresh/refresher_view';
@@ -18,7 +19,6 @@ import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { RedDot } from '../widgets/zelu_navigation_bar';
 import { InboxController, messagePreviewText, unreadCountOf } from './controller/inbox_controller';
-import { ContactTypeEnum } from './enum/contact_type_enum';
 
 export const MESSAGE_LIST_TITLE = 'Message List';
 

@@ -4,11 +4,11 @@ import { commonData } from '../../../common/util/common_data';
 import { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
 import { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { InvitationIncomeEntity } from '../../../data/bean/user/invitation_income_entity';
+import { CurrencyType } from '../../../data/const/currency_type';
 import type { FakeAlbum } from '../../../platform/album/fake_album';
 import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
 import type { MemoryClipboard } from '../../../platform/clipboard/memory_clipboard';
 import type { FakeViewCapture } from '../../../platform/view_capture/fake_view_capture';
-import { CurrencyType } from '../../common/enum/currency_type';
 import { InvitationConfig } from '../invitation_config';
 import {
   FakeInvitationServices,

@@ -7,9 +7,9 @@ import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
 import type { TaskEntity } from '../../../data/bean/task/task_entity';
 import type { InvitationIncomeEntity } from '../../../data/bean/user/invitation_income_entity';
+import type { CurrencyType } from '../../../data/const/currency_type';
 import type { DateRange } from '../../../data/helper/user_helper';
 import type { ToastEffects } from '../../base/toast_effects';
-import type { CurrencyType } from '../../common/enum/currency_type';
 
 export interface InvitationServices extends ToastEffects {
   getInvitationIncome(): Promise<CommonResponse<InvitationIncomeEntity>>;

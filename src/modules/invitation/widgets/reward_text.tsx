@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { CommonUtils } from '../../../common/util/common_utils';
 import { sp } from '../../../common/util/screen_scaler';
 import type { CurrencyEntity } from '../../../data/bean/common/currency_entity';
+import { CurrencyType } from '../../../data/const/currency_type';
 import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
-import { CurrencyType } from '../../common/enum/currency_type';
 
 export const VIP_GOLD = BrandColors.ochre;
 

@@ -6,13 +6,13 @@ import { NumExt } from '../../../common/extension/num_ext';
 import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
+import { CurrencyType } from '../../../data/const/currency_type';
 import { ImageView } from '../../../widgets/image/image_view';
+import { LoadingStatusWidget } from '../../../widgets/status/loading_status_widget';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
-import { LoadingStatusWidget } from '../../base/widgets/loading_status_widget';
 import { VipAssets } from '../../common/assets/vip_assets';
-import { CurrencyType } from '../../common/enum/currency_type';
 import { WalletAssets } from '../assets/wallet_assets';
 
 const VIP_GOLD = BrandColors.paleGold;

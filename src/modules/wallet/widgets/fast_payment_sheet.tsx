@@ -8,11 +8,11 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import { ImageView } from '../../../widgets/image/image_view';
+import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CloseButton } from '../../base/widgets/common_widgets_mixin';
-import { EmptyStatusWidget } from '../../base/widgets/empty_status_widget';
 import { WalletAssets } from '../assets/wallet_assets';
 import { CoinCard, PlaceholderCard, VipCard } from './fast_payment_cards';
 import { type FastPaymentSheetState, FastPaymentSheetStep } from './fast_payment_sheet_state';

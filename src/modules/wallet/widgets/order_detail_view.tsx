@@ -7,11 +7,11 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
+import { CurrencyType } from '../../../data/const/currency_type';
 import { ImageView } from '../../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
+import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
-import { DecoratedBox } from '../../base/widgets/decorated_box';
-import { CurrencyType } from '../../common/enum/currency_type';
 import { OrderStatusEnum } from '../enum/order_status_enum';
 
 const LABEL = 'rgba(255,255,255,0.5)';

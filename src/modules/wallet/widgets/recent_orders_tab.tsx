@@ -11,14 +11,14 @@ import { CommonUtils } from '../../../common/util/common_utils';
 import { sp, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
+import { CurrencyType } from '../../../data/const/currency_type';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
+import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { RedButton } from '../../base/widgets/common_widgets_mixin';
-import { EmptyStatusWidget } from '../../base/widgets/empty_status_widget';
-import { CurrencyType } from '../../common/enum/currency_type';
 import { OrderStatusEnum } from '../enum/order_status_enum';
 import type { PurchaseLogic } from './purchase_logic';
 

@@ -14,11 +14,11 @@ import {
 import { CommonUtils } from '../../../common/util/common_utils';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
+import { CurrencyType } from '../../../data/const/currency_type';
 import { ImageView } from '../../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
-import { CurrencyType } from '../../common/enum/currency_type';
 
 const COPIES = 3;
 /** How long the scroll must stay still to count as at rest. */

@@ -1,4 +1,4 @@
-import { MessageTypeEnum } from '../enum/message_type_enum';
+import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import {
   MAX_UPLOAD_PROGRESS,
   SEND_STATUS_FAILED,

@@ -8,9 +8,9 @@ import { logger } from '../../../../common/log/log';
 import { SettledTask } from '../../../../common/util/coalesced_task';
 import { SERVER_PATTERN, ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
 import type { MessageEntity } from '../../../../data/bean/message/message_entity';
+import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import type { PickedFile } from '../../../../platform/image_picker';
 import type { SocketMessage } from '../../../../provider/message_provider';
-import { MessageTypeEnum } from '../enum/message_type_enum';
 import { messageServicesSlot } from '../inbox_services';
 import {
   MAX_UPLOAD_PROGRESS,

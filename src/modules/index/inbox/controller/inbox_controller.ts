@@ -4,8 +4,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { MessageContent, MessageEntity } from '../../../../data/bean/message/message_entity';
+import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import type { SocketMessage } from '../../../../provider/message_provider';
-import { MessageTypeEnum } from '../enum/message_type_enum';
 import { messageServicesSlot } from '../inbox_services';
 import { decodeNotice } from './message_decoding';
 import type { MessageServices } from './message_services';

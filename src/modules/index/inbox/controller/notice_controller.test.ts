@@ -1,4 +1,4 @@
-import { MessageTypeEnum } from '../enum/message_type_enum';
+import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import { FakeMessageServices, record, reply } from '../testing/fake_message_services';
 import { NoticeController } from './notice_controller';
 

@@ -3,8 +3,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
+import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import type { SocketMessage } from '../../../../provider/message_provider';
-import { MessageTypeEnum } from '../enum/message_type_enum';
 import { messageServicesSlot } from '../inbox_services';
 import { MessageModel } from '../model/message_model';
 import { serverTimeOf } from './chat_controller';

@@ -1,6 +1,6 @@
+import { ContactTypeEnum } from '../../../../data/const/contact_type_enum';
+import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import { CardMessageTypeEnum } from './card_message_type_enum';
-import { ContactTypeEnum } from './contact_type_enum';
-import { MessageTypeEnum } from './message_type_enum';
 
 describe('message enum lookups fall back to unknown', () => {
   it.each([

@@ -2,8 +2,8 @@
 // state change in place, so the row redraws without the list being rebuilt.
 import { action, makeObservable, observable } from 'mobx';
 
+import type { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import type { PickedFile } from '../../../../platform/image_picker';
-import type { MessageTypeEnum } from '../enum/message_type_enum';
 
 export const SEND_STATUS_SENT = 0;
 export const SEND_STATUS_FAILED = 1;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageTypeEnum } from '../enum/message_type_enum';
+import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import { MessageModel } from '../model/message_model';
 import type { CardActionOwner } from './card_action';
 import { CardMessageContent } from './card_message_content';

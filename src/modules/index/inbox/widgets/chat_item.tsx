@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
+import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { measureView, PictureFlights } from '../../../../widgets/flight/picture_flight';
 import { ImageOvalView } from '../../../../widgets/image/image_oval_view';
@@ -13,7 +14,6 @@ import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VipAvatarView } from '../../../../widgets/vip/vip_avatar_view';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { VipAssets } from '../../../common/assets/vip_assets';
-import { MessageTypeEnum } from '../enum/message_type_enum';
 import {
   type MessageModel,
   SEND_STATUS_FAILED,

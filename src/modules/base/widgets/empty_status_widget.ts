@@ -1,2 +1,0 @@
-// Moved to the shared UI kit; kept here for the pages that import it from this place.
-export * from '../../../widgets/status/empty_status_widget';
