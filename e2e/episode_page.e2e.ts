@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, control, openApp, screenshot, tap } from './browser';
+import { apiHits, type AppSession, control, openApp, screenshot, tap } from './browser';
 
 const PAGE_HEIGHT = 812;
 
@@ -84,6 +84,27 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
+/** A finger on the touch screen, driven point by point (the browser's own touch input). */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 187, y }],
+    });
+  return {
+    down: (y: number) => send('touchStart', y),
+    moveTo: async (from: number, to: number) => {
+      for (let i = 1; i <= 12; i++) {
+        await send('touchMove', from + ((to - from) * i) / 12);
+        // The finger's pace, not a wait for the app.
+        await page.waitForTimeout(16);
+      }
+    },
+    up: () => send('touchEnd'),
+  };
+}
+
 describe('the episode page', () => {
   let app: AppSession;
 
@@ -113,6 +134,30 @@ describe('the episode page', () => {
     const third = await waitPlaying(page, 'demo_ep3.mp4', 0.1);
     expect(third.time).toBeLessThan(3);
     expect(Math.round((await pagerTop(page)) / PAGE_HEIGHT)).toBe(2);
+  });
+
+  it('a finger resting mid-swipe settles nothing; lifted, the pager settles on the next episode', async () => {
+    app = await openGuest();
+    const page = app.page;
+    await page.goto(`${app.baseUrl}/vod/P001`);
+    await waitPlaying(page, 'demo_ep1.mp4');
+    const touch = await finger(page);
+    await touch.down(650);
+    // Past half a page, then the finger rests.
+    await touch.moveTo(650, 150);
+    await page.waitForFunction(
+      (h) => (document.querySelector('[data-testid="refresh-pager"]')?.scrollTop ?? 0) > h / 2,
+      PAGE_HEIGHT,
+    );
+    await waitAllPaused(page);
+    // A fixed wait: what is checked is that the resting finger settles nothing.
+    await page.waitForTimeout(1200);
+    expect((await videos(page)).every((v) => v.paused)).toBe(true);
+    const hits = await apiHits();
+    expect(hits['user/bulk/product/follow'] ?? 0).toBe(0);
+    await touch.up();
+    await waitPlaying(page, 'demo_ep2.mp4');
+    expect(Math.round((await pagerTop(page)) / PAGE_HEIGHT)).toBe(1);
   });
 
   it('on a locked episode with auto-unlock off a swipe up stays there', async () => {
