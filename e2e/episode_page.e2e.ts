@@ -87,7 +87,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 /** A finger on the touch screen, driven point by point (the browser's own touch input). */
 async function finger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: string, y?: number) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x: 187, y }],
