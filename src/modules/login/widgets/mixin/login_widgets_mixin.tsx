@@ -207,9 +207,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     padding: 0,
     borderWidth: 0,
-    // The web build draws a focus outline around inputs; the box is the field's frame here.
-    outlineStyle: 'none',
-  } as object,
+  },
   start: { textAlign: 'left' },
   send: { color: BrandColors.white },
   wait: { color: BrandColors.red },
