@@ -69,17 +69,27 @@ describe('the search field', () => {
   const field = () => screen.getByTestId('reels-search-input');
   const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
 
-  it('asks for page 1 once per key: a blank typed or pasted after it asks for nothing', async () => {
+  it('asks for page 1 once per typed key: a blank typed or pasted after it asks for nothing', async () => {
     await openLibrary();
     await type('Moon');
     await type('Moon ');
     await type(' Moon\t');
-    await act(async () => fireEvent(field(), 'submitEditing'));
     expect(field().props.value).toBe('Moon');
     await type('Moo');
     await type('');
     await type(' ');
     expect(searchedKeys).toEqual([null, 'Moon', 'Moo', null]);
+  });
+
+  it("the keyboard's search asks again each time, also for the key already shown", async () => {
+    await openLibrary();
+    await type('Moon');
+    const search = () => act(async () => fireEvent(field(), 'submitEditing'));
+    await search();
+    await search();
+    await type('');
+    await search();
+    expect(searchedKeys).toEqual([null, 'Moon', 'Moon', 'Moon', null, null]);
   });
 
   it('shows its hint at 12 and typed text at 14', async () => {

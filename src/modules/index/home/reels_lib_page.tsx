@@ -54,7 +54,13 @@ const Chips = observer(function Chips({ controller }: { controller: SearchReelsC
   );
 });
 
-function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
+function SearchBox({
+  onType,
+  onSubmit,
+}: {
+  onType: (text: string) => void;
+  onSubmit: (text: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <View
@@ -69,9 +75,9 @@ function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
         onChangeText={(typed) => {
           const kept = dropWhitespace(typed);
           setText(kept);
-          onSearch(kept);
+          onType(kept);
         }}
-        onSubmitEditing={() => onSearch(text)}
+        onSubmitEditing={() => onSubmit(text)}
         placeholder={SEARCH_HINT}
         placeholderTextColor={BrandColors.faintText}
         returnKeyType="search"
@@ -116,7 +122,10 @@ export function ReelsLibPage() {
       onBackTap={back}
     >
       <View style={styles.fill} testID="page-ReelsLibPage">
-        <SearchBox onSearch={(text) => controller.setSearchKey(text)} />
+        <SearchBox
+          onType={(text) => controller.setSearchKey(text, { typed: true })}
+          onSubmit={(text) => controller.setSearchKey(text)}
+        />
         <View
           style={[styles.fill, { marginTop: sh(12) }]}
           // A touch anywhere below the field takes the focus away (and the keyboard with it).
@@ -172,5 +181,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: BrandColors.panel },
   // No focus ring: the dark box already marks the field.
-  input: { flex: 1, color: BrandColors.white, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, color: BrandColors.white, padding: 0 },
 });

@@ -102,9 +102,12 @@ export class SearchReelsController extends BaseController {
     this._reload();
   }
 
-  /** A key that did not change (a blank typed and dropped, say) asks for nothing again. */
-  setSearchKey(text: string): void {
-    if ((this.searchKey ?? '') === text) return;
+  /**
+   * The key as typed or submitted; each reloads page 1. Typing that leaves the key as it was
+   * (a blank typed and dropped, say) asks for nothing; the keyboard's search always asks.
+   */
+  setSearchKey(text: string, { typed = false }: { typed?: boolean } = {}): void {
+    if (typed && (this.searchKey ?? '') === text) return;
     this.searchKey = text;
     this._reload();
   }
