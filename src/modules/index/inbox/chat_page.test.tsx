@@ -6,7 +6,7 @@ import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { renderRootStack, resetRouting, settle } from '../../../route/testing/render_router';
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { ChatPage, EMPTY_MESSAGE_TEXT, MAX_MESSAGE_LENGTH, UNABLE_TO_ENTER } from './chat_page';
+import { ChatPage, EMPTY_MESSAGE_TEXT, UNABLE_TO_ENTER } from './chat_page';
 import { messageServicesSlot } from './inbox_services';
 import { FakeMessageServices, record, reply } from './testing/fake_message_services';
 
@@ -54,7 +54,6 @@ describe('ChatPage', () => {
     expect(screen.getByText('Support')).toBeTruthy();
     expect(screen.getByText('Welcome!')).toBeTruthy();
     const input = screen.getByTestId('chat-input');
-    expect(input.props.maxLength).toBe(MAX_MESSAGE_LENGTH);
 
     fireEvent.changeText(input, '   ');
     fireEvent.press(screen.getByTestId('chat-send'));
@@ -67,6 +66,25 @@ describe('ChatPage', () => {
     expect(screen.getByText('  hi there ')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
+
+  const letters = (n: number) => 'a'.repeat(n);
+  const emoji = (n: number) => '😀'.repeat(n);
+  it.each([
+    ['256 letters', letters(256), letters(256)],
+    ['a 257th letter', letters(257), letters(256)],
+    ['256 emoji (512 UTF-16 units)', emoji(256), emoji(256)],
+    ['a 257th emoji', emoji(257), emoji(256)],
+    ['letters and emoji past 256 together', letters(200) + emoji(60), letters(200) + emoji(56)],
+  ])(
+    'the field takes at most 256 characters as a viewer counts them: %s',
+    async (_c, typed, kept) => {
+      await openChat('online_assistant');
+      fireEvent.changeText(screen.getByTestId('chat-input'), typed);
+      expect(screen.getByTestId('chat-input').props.value).toBe(kept);
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      expect(services.calls).toContain(`send:online_assistant:text:${kept}`);
+    },
+  );
 
   it('a failed send shows the prompt icon, whose tap resends', async () => {
     services.sendCodes = [500, 200];

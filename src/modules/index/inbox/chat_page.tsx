@@ -33,6 +33,17 @@ export const ONLINE_ASSISTANT_CODE = 'online_assistant';
 export const EMPTY_MESSAGE_TEXT = 'Message is empty and cannot be sent..';
 export const UNABLE_TO_ENTER = 'Unable to enter';
 export const MAX_MESSAGE_LENGTH = 256;
+
+/**
+ * The field's text cut to its first 256 characters as a viewer counts them: an emoji written
+ * as two UTF-16 units is one (the platform's own limit counts units).
+ */
+export function capMessage(text: string): string {
+  const characters = Array.from(text);
+  return characters.length > MAX_MESSAGE_LENGTH
+    ? characters.slice(0, MAX_MESSAGE_LENGTH).join('')
+    : text;
+}
 const BACK_DELAY_MS = 100;
 
 export interface ChatPageProps {
@@ -132,8 +143,7 @@ export const ChatPage = observer(function ChatPage({ queryParameters }: ChatPage
                   },
                 ]}
                 value={text}
-                onChangeText={setText}
-                maxLength={MAX_MESSAGE_LENGTH}
+                onChangeText={(typed) => setText(capMessage(typed))}
                 editable={!readOnly}
                 placeholder={readOnly ? UNABLE_TO_ENTER : undefined}
                 placeholderTextColor="rgba(255,255,255,0.6)"
