@@ -49,7 +49,8 @@ export interface MessageProviderDeps {
   refreshBalance(): Promise<unknown> | void;
   /** Reloads the VIP state, the same way. */
   refreshVip(): Promise<unknown> | void;
-  claimReward(type: number, id: string): Promise<boolean>;
+  /** `type` and `id` are null where the notice names none. */
+  claimReward(type: number | null, id: string | null): Promise<boolean>;
   currentRouteName(): string | null;
   jumpToChat(contactCode: string, title: string | null): void;
   jumpToNotice(contactCode: string, title: string | null): void;
@@ -300,7 +301,7 @@ export class MessageProvider {
       close();
       const type = jsonConvert.convert(data.type, JsonTypes.int);
       const id = jsonConvert.convert(data.id, JsonTypes.String);
-      void this.deps.claimReward(type ?? 0, id ?? '');
+      void this.deps.claimReward(type, id);
     } else if (banner.actionMode === 'url') {
       close();
       const app = jsonConvert.convert(data.app, JsonTypes.String);

@@ -66,7 +66,7 @@ export abstract class BaseController implements ContainerManaged {
     return BaseControllerMixin.refreshBalance();
   }
 
-  claimReward(type: number, id: string): Promise<boolean> {
+  claimReward(type: number | null, id: string | null): Promise<boolean> {
     return BaseControllerMixin.claimReward(type, id);
   }
 

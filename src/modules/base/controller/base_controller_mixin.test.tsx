@@ -92,6 +92,19 @@ describe('claimReward', () => {
     expect(services.claims).toHaveLength(4);
   });
 
+  it.each([
+    ['no type', null, 'T1'],
+    ['no id', 1, null],
+    ['an empty id', 1, ''],
+  ])('a claim with %s asks nothing and fails with the failure toast', async (_c, type, id) => {
+    await renderRouterAt('/home');
+    services.fallback = reply(200, reward({ currency: 1, amount: 50 }));
+    await expect(new CommonController().claimReward(type, id)).resolves.toBe(false);
+    expect(services.claims).toEqual([]);
+    expect(services.toasts).toEqual([CLAIM_FAILED_TEXT]);
+    expect(DialogHost.openNames).toEqual([]);
+  });
+
   it('a failed claim shows the failure toast and answers false', async () => {
     await renderRouterAt('/home');
     services.fallback = reply(500);

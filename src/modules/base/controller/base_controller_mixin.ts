@@ -28,11 +28,19 @@ export const BaseControllerMixin = {
   getVipInfo: () => throughProvider((p) => p.getVipInfo()),
   refreshBalance: () => throughProvider((p) => p.refreshBalance()),
 
-  async claimReward(type: number, id: string): Promise<boolean> {
+  /**
+   * Claims the reward of `type` and `id`. A claim without either (a card or notice that names
+   * none) asks nothing and fails as a refused one does.
+   */
+  async claimReward(type: number | null, id: string | null): Promise<boolean> {
+    const services = rewardClaimServicesSlot.get();
+    if (type === null || !id) {
+      services.showText(CLAIM_FAILED_TEXT);
+      return false;
+    }
     const item = `${type} ${id}`;
     if (claiming.has(item)) return false;
     claiming.add(item);
-    const services = rewardClaimServicesSlot.get();
     let reply;
     try {
       reply = await services.loadingTask(() => services.claimReward(type, id));

@@ -8,7 +8,8 @@ export const DONE_ACTION_NAME = 'Done';
 
 /** What a card action needs of its page. */
 export interface CardActionOwner {
-  claimReward(type: number, id: string): Promise<boolean>;
+  /** `type` and `id` are null where the card names none. */
+  claimReward(type: number | null, id: string | null): Promise<boolean>;
   launchUrl(url: string): void;
 }
 
@@ -26,7 +27,7 @@ export async function runCardAction(
   if (notice.actionMode === 'claim') {
     const type = jsonConvert.convert(data.type, JsonTypes.int);
     const id = jsonConvert.convert(data.id, JsonTypes.String);
-    if (await owner.claimReward(type ?? 0, id ?? '')) row.disableAction();
+    if (await owner.claimReward(type, id)) row.disableAction();
     return;
   }
   const link = jsonConvert.convert(data.app, JsonTypes.String);

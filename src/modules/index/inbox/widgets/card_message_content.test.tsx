@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
+import { RewardsAssets } from '../../rewards/assets/rewards_assets';
 import { MessageModel } from '../model/message_model';
 import type { CardActionOwner } from './card_action';
 import { CardMessageContent } from './card_message_content';
@@ -56,6 +57,20 @@ describe('plain cards', () => {
     render(<CardMessageContent row={r} owner={o} variant="chat" />);
     expect(screen.getByText('Done')).toBeTruthy();
     expect(r.actionEnabled).toBe(false);
+  });
+
+  it.each([
+    ['no type', { id: 'R9' }, 'claim:null:R9'],
+    ['no id', { type: 2 }, 'claim:2:null'],
+    ['no action data', undefined, 'claim:null:null'],
+  ])('a claim with %s hands the page what is absent as absent', async (_c, data, claim) => {
+    const { o, calls } = owner([false]);
+    render(
+      <CardMessageContent row={row(claimCard({ actionData: data }))} owner={o} variant="notice" />,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Claim')));
+    expect(calls).toEqual([claim]);
+    expect(screen.getByText('Claim')).toBeTruthy();
   });
 
   it('a failed claim leaves the button enabled', async () => {
@@ -162,6 +177,25 @@ describe('rich cards', () => {
     );
     expect(screen.getByTestId(id)).toBeTruthy();
     expect(screen.getByText('Claimed')).toBeTruthy();
+  });
+
+  it.each([
+    ['an open bonus card shows the white bonus icon', 'Claim', RewardsAssets.instance.icBonusWhite],
+    ['a spent bonus card shows the grey one', 'Done', RewardsAssets.instance.icBonusGrey],
+  ])('%s', (_c, actionName, icon) => {
+    const { o } = owner();
+    render(
+      <CardMessageContent
+        row={row(claimCard({ itemType: 'customer_send_bonus', actionName, amount: 5 }))}
+        owner={o}
+        variant="chat"
+      />,
+    );
+    const paths = screen
+      .getByTestId('card-bonus')
+      .findAll((n) => typeof n.props.path === 'string')
+      .map((n) => n.props.path as string);
+    expect(paths).toContain(icon);
   });
 
   it('a coupon of an unknown kind shows nothing', () => {

@@ -18,7 +18,7 @@ import { BRAND_GRADIENT_COLORS } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../../common/assets/vip_assets';
 import { VideoAssets } from '../../../video/assets/video_assets';
-import { WalletAssets } from '../../../wallet/assets/wallet_assets';
+import { RewardsAssets } from '../../rewards/assets/rewards_assets';
 import { COUPON_UNUSABLE_COLOR, CouponType } from '../../../wallet/enum/coupon_type';
 import { OrderStatusEnum } from '../../../wallet/enum/order_status_enum';
 import { InboxAssets } from '../assets/inbox_assets';
@@ -262,10 +262,6 @@ function ClaimPanel({
   );
 }
 
-// The rewards module's white and grey bonus icons come with the rewards centre; until then
-// both states use the wallet's bonus coin, the spent one faded.
-const BONUS_ICON = { enabled: WalletAssets.instance.icBonus, spent: WalletAssets.instance.icBonus };
-
 function BonusCard({
   notice,
   enabled,
@@ -278,13 +274,11 @@ function BonusCard({
   return (
     <ClaimPanel enabled={enabled} corners={corners}>
       <View style={[styles.row, { marginTop: sh(18), marginBottom: sh(13), paddingLeft: sw(13) }]}>
-        <View style={{ opacity: enabled ? 1 : 0.5 }}>
-          <ImageView
-            path={enabled ? BONUS_ICON.enabled : BONUS_ICON.spent}
-            width={sw(35)}
-            height={sw(35)}
-          />
-        </View>
+        <ImageView
+          path={enabled ? RewardsAssets.instance.icBonusWhite : RewardsAssets.instance.icBonusGrey}
+          width={sw(35)}
+          height={sw(35)}
+        />
         <Text
           style={[oswald(enabled ? BrandColors.white : WHITE_50, 20, 1.0), { marginLeft: sw(8) }]}
         >
