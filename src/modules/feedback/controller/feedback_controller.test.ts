@@ -48,6 +48,9 @@ describe('feedback form', () => {
     [{ feedbackType: '1' }, 'Payment issue', true],
     [{ feedbackType: '5' }, 'Short play', true],
     [{ canChooseType: 'false' }, 'Short play', false],
+    [{ canChooseType: '0' }, 'Short play', false],
+    [{ canChooseType: '1' }, 'Short play', true],
+    [{ canChooseType: 'true' }, 'Short play', true],
   ])('%j opens on "%s" (type can be chosen: %s)', async (params, type, choosable) => {
     const c = await form(params);
     expect(c.types[c.typeIndex].label).toBe(type);

@@ -4,12 +4,14 @@
 // never reported received with a picture missing. A retry uploads only what is still missing.
 import { action, makeObservable, observable } from 'mobx';
 
+import { MapExt } from '../../../common/extension/map_ext';
 import { pickedUpload } from '../../../common/http/upload_file';
 import { logger } from '../../../common/log/log';
 import { FileUtils } from '../../../common/util/file_utils';
 import type { FeedbackLabelEntity } from '../../../data/bean/user/feedback_label_entity';
 import { FileHelper } from '../../../data/helper/file_helper';
 import { UserHelper } from '../../../data/helper/user_helper';
+import { JsonTypes } from '../../../generated/json/base/json_types';
 import type { PickedFile } from '../../../platform/image_picker';
 import { AppRouter } from '../../../route';
 import { BaseController } from '../../base/controller/base_controller';
@@ -54,7 +56,8 @@ export class FeedbackController extends BaseController {
   }
 
   override initParams(params: Record<string, string>): void {
-    this.canChooseType = params.canChooseType !== 'false';
+    // Read as a boolean ("true" or 1 is true, "false" or 0 false); absent, the type is open.
+    this.canChooseType = MapExt.get(params, 'canChooseType', JsonTypes.bool) ?? true;
     const value = params.feedbackType === undefined ? NaN : Number(params.feedbackType);
     if (!Number.isNaN(value)) {
       this.typeIndex = Math.max(
