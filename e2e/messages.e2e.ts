@@ -73,6 +73,9 @@ describe('messages', () => {
       timeout: 10000,
     });
     expect(await input.inputValue()).toBe('');
+    // The field has the focus back after the send: the next message is typed straight away.
+    await page.keyboard.type('And 13?');
+    expect(await input.inputValue()).toBe('And 13?');
 
     const chooser = page.waitForEvent('filechooser');
     await tap(chat.getByTestId('chat-picture'));
@@ -109,22 +112,41 @@ describe('messages', () => {
     // The picture flies from its bubble to the preview, and back to it when the preview closes.
     const bubble = chat.getByTestId('picture-message').last();
     const from = (await bubble.boundingBox())!;
+    type Frame = {
+      x: number;
+      y: number;
+      width: number;
+      opacity: number;
+      /** The picture itself is drawn: loaded, with no loading layer over it. */
+      picture: boolean;
+      /** The chat is still drawn under the preview. */
+      chat: boolean;
+    };
     const track = () =>
       page.evaluate(
         () =>
-          new Promise<{ x: number; y: number; width: number; opacity: number }[]>((resolve) => {
-            const frames: { x: number; y: number; width: number; opacity: number }[] = [];
+          new Promise<Frame[]>((resolve) => {
+            const frames: Frame[] = [];
             const started = performance.now();
             const step = () => {
               const el = document.querySelector('[data-testid="preview-picture"]');
               if (el) {
                 const r = el.getBoundingClientRect();
                 const opacity = Number(getComputedStyle(el).opacity);
+                const img = el.querySelector('img');
+                const chat = document.querySelector('[data-testid="page-ChatPage"]');
                 frames.push({
                   x: r.x + r.width / 2,
                   y: r.y + r.height / 2,
                   width: r.width,
                   opacity,
+                  picture:
+                    !!img &&
+                    img.complete &&
+                    img.naturalWidth > 0 &&
+                    Number(getComputedStyle(img).opacity) > 0.9 &&
+                    !el.querySelector('[role="progressbar"]'),
+                  chat: !!chat && chat.getClientRects().length > 0,
                 });
               }
               if (performance.now() - started < 900) requestAnimationFrame(step);
@@ -144,6 +166,14 @@ describe('messages', () => {
     expect(inFlight[0].width).toBeLessThanOrEqual(from.width + 2);
     const landed = inFlight.at(-1)!;
     expect(near(landed, 187.5, 406)).toBe(true);
+    // What flies is the picture, over the chat, which goes only once the picture has landed.
+    const flying = inFlight.filter((f) => !near(f, 187.5, 406));
+    expect(flying.length).toBeGreaterThan(3);
+    expect(flying.every((f) => f.picture && f.chat)).toBe(true);
+    const ground = page.getByTestId('base-scaffold').last();
+    expect(await ground.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(0, 0, 0)',
+    );
     await screenshot(page, 'messages_picture_preview');
     const closing = track();
     await tap(page.getByTestId('page-PreviewPage'));

@@ -18,6 +18,8 @@ export interface PageScaffoldProps {
   hasPageTopPadding?: boolean;
   pagePaddingDef?: EdgeInsets;
   bottomNavigationBar?: ReactNode;
+  /** No black under the page: the page below shows where this one draws nothing. */
+  transparent?: boolean;
   /** Pages inside scrolling parents: React Native keeps mounted pages anyway, so nothing to do. */
   wantKeepAlive?: boolean;
   children?: ReactNode;
@@ -40,6 +42,7 @@ export function PageScaffold({
   hasPageTopPadding = true,
   pagePaddingDef,
   bottomNavigationBar,
+  transparent,
   children,
 }: PageScaffoldProps) {
   return (
@@ -52,6 +55,7 @@ export function PageScaffold({
       backgroundIsGradient={backgroundIsGradient}
       pagePaddingDef={pagePaddingDef ?? defaultPagePadding(hasPagePadding, hasPageTopPadding)}
       bottomNavigationBar={bottomNavigationBar}
+      transparent={transparent}
       body={children}
     />
   );

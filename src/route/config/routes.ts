@@ -15,7 +15,10 @@ export const Routes = {
 export interface RouteData {
   readonly path: string;
   readonly name: string;
-  /** Shown through `TransparentPage` (a fade over the still visible page below). */
+  /**
+   * Drawn over the page below, which stays in sight where this one draws nothing (a fade on
+   * the phone): `TransparentPage`'s barrier, or a page that paints its own ground.
+   */
   readonly transparent?: boolean;
   /** For testers only: no link or browser address opens it or its children. */
   readonly developer?: boolean;
@@ -112,7 +115,8 @@ export const routeData = [
   { path: '/webPage', name: Routes.webPageName, transparent: true },
   { path: '/chat', name: 'chat' },
   { path: '/notice', name: 'notice' },
-  { path: '/preview', name: 'preview' },
+  // Over the chat: its picture flies from the bubble in sight before the black comes in.
+  { path: '/preview', name: 'preview', transparent: true },
   {
     path: '/backdoor',
     name: 'backdoor',

@@ -20,6 +20,11 @@ export interface PictureFlight {
   /** Put on the view that holds the picture at its place. */
   targetRef: React.RefObject<View | null>;
   style: Animated.WithAnimatedValue<ViewStyle>;
+  /**
+   * The picture stands at its place: no flight is waiting or under way. Until then the page
+   * under the opened one stays in sight around the flying picture.
+   */
+  landed: boolean;
   /** Flies the picture back to its source (when it still stands there), then runs `done`. */
   close(done: () => void): void;
 }
@@ -31,6 +36,7 @@ export function usePictureFlight(tag: string, placed: boolean): PictureFlight {
   // Without a source (no tag, or its bubble is gone) the picture simply comes in with the page.
   const [phase, setPhase] = useState<Phase>(() => (PictureFlights.has(tag) ? 'waiting' : 'still'));
   const [flight, setFlight] = useState<FlightTransform | null>(null);
+  const [returning, setReturning] = useState(false);
   const closing = useRef(false);
   const live = useRef(true);
   useEffect(() => {
@@ -77,6 +83,7 @@ export function usePictureFlight(tag: string, placed: boolean): PictureFlight {
       const target = await measureView(targetRef.current);
       if (source && target && live.current) {
         progress.setValue(1);
+        setReturning(true);
         setFlight(flightTransform(source, target));
         await fly(progress, 0);
       }
@@ -96,5 +103,5 @@ export function usePictureFlight(tag: string, placed: boolean): PictureFlight {
         ]
       : [],
   };
-  return { targetRef, style, close };
+  return { targetRef, style, landed: phase === 'still' && !returning, close };
 }

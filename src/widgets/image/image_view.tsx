@@ -43,6 +43,8 @@ export interface ImageViewProps {
   memCacheWidth?: number;
   memCacheHeight?: number;
   fadeOutDuration?: number;
+  /** How long a loaded network picture takes to come in over its loading layer (500 ms). */
+  fadeInDuration?: number;
   /** Called when a bitmap has loaded (its fade-in starts then). */
   onLoad?: () => void;
   isOval?: boolean;
@@ -265,6 +267,7 @@ function NetworkSvg(props: ImageViewProps & { uri: string }) {
 
 function NetworkBitmap(props: ImageViewProps & { uri: string; onFail: (e: unknown) => void }) {
   const { uri, width, height, fit, color, fadeOutDuration = 1000, onFail, testID } = props;
+  const fadeIn = props.fadeInDuration ?? 500;
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [layerGone, setLayerGone] = useState(false);
@@ -290,7 +293,7 @@ function NetworkBitmap(props: ImageViewProps & { uri: string; onFail: (e: unknow
         contentFit={fit}
         tintColor={color}
         cachePolicy="memory-disk"
-        transition={{ duration: 500, timing: 'ease-in' }}
+        transition={fadeIn > 0 ? { duration: fadeIn, timing: 'ease-in' } : null}
         onProgress={({ loaded: got, total }) => setProgress(total > 0 ? got / total : undefined)}
         onLoad={() => {
           setLoaded(true);

@@ -37,6 +37,8 @@ export interface BaseScaffoldProps {
   onBackTap?: () => void;
   pagePaddingDef?: EdgeInsets;
   pageTitle?: string;
+  /** No black under the page: the page below shows where this one draws nothing. */
+  transparent?: boolean;
 }
 
 const PAGE_GRADIENT = ['rgba(224,51,75,0.26)', 'rgba(9,2,3,0.26)', 'rgba(0,0,0,0.26)'] as const;
@@ -52,11 +54,12 @@ export function BaseScaffold({
   onBackTap,
   pagePaddingDef,
   pageTitle,
+  transparent = false,
 }: BaseScaffoldProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const p = pagePaddingDef ?? {};
   return (
-    <View style={styles.page} testID="base-scaffold">
+    <View style={[styles.page, transparent && styles.clear]} testID="base-scaffold">
       {backgroundIsGradient ? (
         <LinearGradient
           testID="page-gradient"
@@ -139,6 +142,7 @@ export const CommonWidgetsMixin = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrandColors.black },
+  clear: { backgroundColor: 'transparent' },
   frame: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
   center: { textAlign: 'center' },

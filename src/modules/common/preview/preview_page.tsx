@@ -58,28 +58,38 @@ export function PreviewPage({ queryParameters }: PreviewPageProps) {
   const [bounds, setBounds] = useState<Size | null>(null);
   const natural = useNaturalSize(imagePath);
   const shown = natural && bounds ? fitWithin(natural, bounds) : null;
+  // The flight carries the picture itself, so it starts once the picture is in: the loading
+  // layer and the fade-in are left out (a picture a bubble showed is in the cache).
+  const [pictureIn, setPictureIn] = useState(false);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setBounds((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
   // The tag pairs this picture with its chat bubble: it flies in from there and back.
-  const { targetRef, style: flightStyle, close } = usePictureFlight(previewTag, shown !== null);
+  const flight = usePictureFlight(previewTag, shown !== null && pictureIn);
   return (
-    <PageScaffold>
+    <PageScaffold transparent={!flight.landed}>
       <Pressable
         style={styles.fill}
-        onPress={() => close(() => AppRouter.pop())}
+        onPress={() => flight.close(() => AppRouter.pop())}
         testID="page-PreviewPage"
       >
         <View style={[styles.fill, { paddingBottom: insets?.bottom ?? 0 }]}>
           <View style={[styles.fill, styles.center]} onLayout={onLayout}>
             <Animated.View
-              ref={targetRef}
-              style={flightStyle}
+              ref={flight.targetRef}
+              style={flight.style}
               nativeID={previewTag ? `preview-${previewTag}` : undefined}
               testID="preview-picture"
             >
-              <ImageView path={imagePath} width={shown?.width} height={shown?.height} />
+              <ImageView
+                path={imagePath}
+                width={shown?.width}
+                height={shown?.height}
+                fadeInDuration={0}
+                fadeOutDuration={0}
+                onLoad={() => setPictureIn(true)}
+              />
             </Animated.View>
           </View>
         </View>
