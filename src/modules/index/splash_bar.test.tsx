@@ -2,7 +2,7 @@
 // first splash page, which carries on where that bar is.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EarlySplashBar, SPLASH_FIRST_MOVE, SplashBarDriver } from './splash_bar';
+import { EarlySplashBar, SPLASH_FIRST_MOVE, SplashBarDriver, splashCurve } from './splash_bar';
 import type { SplashServices } from './splash_flow';
 import { SplashPage } from './splash_page';
 
@@ -28,12 +28,29 @@ describe('the splash bar', () => {
     void bar.animateTo(0.3, 500).then(() => ended.push('joined'));
     await act(async () => jest.advanceTimersByTime(250));
     expect(ended).toEqual(['first', 'joined']);
-    expect(bar.current).toBeCloseTo(0.3);
+    expect(bar.current).toBeCloseTo(splashCurve(0.3));
 
     void bar.animateTo(0.8, 1000).then(() => ended.push('second'));
     await act(async () => jest.advanceTimersByTime(1050));
     expect(ended).toEqual(['first', 'joined', 'second']);
-    expect(bar.current).toBeCloseTo(0.8);
+    expect(bar.current).toBeCloseTo(splashCurve(0.8));
+  });
+
+  it('the fill follows one ease-in-out curve over the whole sequence, not one per move', async () => {
+    const bar = new SplashBarDriver();
+    void bar.animateTo(0.3, 500);
+    act(() => jest.advanceTimersByTime(250));
+    // Halfway through the first move the sequence is at 0.15: the fill is still slow there.
+    expect(bar.current).toBeCloseTo(splashCurve(0.15), 1);
+    expect(bar.current).toBeLessThan(0.1);
+    await act(async () => jest.advanceTimersByTime(300));
+    void bar.animateTo(0.8, 1000);
+    act(() => jest.advanceTimersByTime(500));
+    expect(bar.current).toBeCloseTo(splashCurve(0.55), 1);
+    await act(async () => jest.advanceTimersByTime(600));
+    void bar.animateTo(1, 0);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(bar.current).toBeCloseTo(1);
   });
 
   it("the first splash page carries on with the early view's bar; a later page starts at 0", async () => {
@@ -41,10 +58,11 @@ describe('the splash bar', () => {
     act(() => jest.advanceTimersByTime(SPLASH_FIRST_MOVE.durationMs + 50));
 
     const first = render(<SplashPage services={waitingServices} />);
-    expect(shownProgress()).toBe(30);
+    const afterFirstMove = Math.round(splashCurve(SPLASH_FIRST_MOVE.target) * 100);
+    expect(shownProgress()).toBe(afterFirstMove);
     // The page's own first move is the one already made: the bar does not start over.
     await act(async () => jest.advanceTimersByTime(100));
-    expect(shownProgress()).toBe(30);
+    expect(shownProgress()).toBe(afterFirstMove);
     first.unmount();
 
     render(<SplashPage services={waitingServices} />);

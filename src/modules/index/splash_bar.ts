@@ -1,5 +1,6 @@
-// The splash page's progress bar: one eased value from 0 to 1 that only the start sequence
-// moves. The web build draws the splash view before the app has loaded; its bar starts the
+// The splash page's progress bar: the start sequence moves a value from 0 to 1 at an even
+// pace, and the bar shows that value through one ease-in-out curve (slow at the start and at
+// the end of the whole run, not of each move). The web build draws the splash view before the app has loaded; its bar starts the
 // sequence's first move the moment that view shows, and the app's splash page carries on with
 // the very same bar, so the bar runs on the clock the viewer sees.
 import { useSyncExternalStore } from 'react';
@@ -8,16 +9,20 @@ import { Animated, Easing } from 'react-native';
 /** The sequence's first move: to 0.3 over 500 ms. */
 export const SPLASH_FIRST_MOVE = { target: 0.3, durationMs: 500 } as const;
 
+/** The bar's curve over the sequence's value: the standard ease-in-out. */
+export const splashCurve = Easing.bezier(0.42, 0, 0.58, 1);
+
 export class SplashBarDriver {
+  /** The sequence's value, moved at an even pace. */
   readonly value = new Animated.Value(0);
-  /** The fill drawn last, for a view that starts showing the bar midway. */
+  /** The fill drawn last (the value through the curve), for a view that shows the bar midway. */
   current = 0;
   private move: { target: number; done: Promise<void> } | null = null;
   private running: Animated.CompositeAnimation | null = null;
 
   constructor() {
     this.value.addListener(({ value }) => {
-      this.current = value;
+      this.current = splashCurve(value);
     });
   }
 
@@ -33,7 +38,7 @@ export class SplashBarDriver {
       this.running = Animated.timing(this.value, {
         toValue: target,
         duration: durationMs,
-        easing: Easing.inOut(Easing.ease),
+        easing: Easing.linear,
         useNativeDriver: false,
       });
       this.running.start(() => resolve());
