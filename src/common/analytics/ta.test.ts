@@ -63,6 +63,25 @@ describe('TA before start-up', () => {
     expect(sdk.instance).toBeNull();
   });
 
+  it.each([
+    ['a plain-http server', 'http://collector.example.org/'],
+    ['an address that is not one', 'collector.example.org'],
+  ])('refuses %s at start: nothing is made and the facade stays silent', async (_c, url) => {
+    const before = AnalyticsConfig.taServerUrl;
+    AnalyticsConfig.taServerUrl = url;
+    try {
+      const sdk = new FakeAnalyticsSdk();
+      setAnalyticsSdk(sdk);
+      TA.resetForTests();
+      await expect(TA.initThinkingDataState()).rejects.toThrow('https');
+      expect(sdk.instance).toBeNull();
+      expect(TA.instance).toBeNull();
+      expect(() => TA.track('x', {})).not.toThrow();
+    } finally {
+      AnalyticsConfig.taServerUrl = before;
+    }
+  });
+
   it('leaves the facade silent when the service cannot start', async () => {
     const sdk = new FakeAnalyticsSdk();
     sdk.failStart = true;

@@ -8,6 +8,15 @@ import { removeNulls } from './ta_props';
 import { TASdkSlot } from './ta_sdk_slot';
 import { type TAUser, TAUtil } from './ta_util';
 
+/** Whether `address` is a well-formed https address. */
+function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function guarded(what: string, action: (sdk: AnalyticsInstance) => void): void {
   const instance = TASdkSlot.get();
   if (!instance) return;
@@ -26,6 +35,11 @@ export class TA {
 
   /** Starts the service; rejects when it cannot start (start-up's guard logs that). */
   static async initThinkingDataState(): Promise<void> {
+    // Events carry the device's properties: they never go to a plain-http server, whatever the
+    // build was given (the Android project's check covers only builds made through it).
+    if (!isHttpsAddress(AnalyticsConfig.taServerUrl)) {
+      throw new Error('the analytics server is not an https address; analytics stay off');
+    }
     const made = await analyticsSdk().createInstance({
       appId: AnalyticsConfig.taAppId,
       serverUrl: AnalyticsConfig.taServerUrl,
