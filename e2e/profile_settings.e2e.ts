@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, control, openApp, screenshot, tap, typeInto } from './browser';
+import { settled } from './waits';
 
 /** A profile past the agreement notice, on the shell as a guest. */
 async function start(): Promise<AppSession> {
@@ -163,6 +164,77 @@ describe('profile', () => {
       'Watching 😀😀 dramas',
     );
     await screenshot(page, 'profile_saved');
+  });
+});
+
+describe('the birthday', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  /** The year a column shows in its middle, where the chosen row stands. */
+  async function centredYear(page: Page): Promise<string> {
+    const lens = (await page.getByTestId('date-column-year-lens').boundingBox())!;
+    return page.evaluate(
+      ({ x, y }) => (document.elementFromPoint(x, y)?.textContent ?? '').trim(),
+      { x: lens.x + lens.width / 2, y: lens.y + lens.height / 2 },
+    );
+  }
+
+  it('the year scrolled to in the picker is the one saved, and the picker opens there again', async () => {
+    app = await start();
+    const { page } = app;
+    await openAppLink(page, 'mora://mora/profile');
+    await tap(page.getByRole('button', { name: 'Edit', exact: true }));
+    const row = page.getByTestId('profile-edit-birthday');
+    await row.getByText('Select date').waitFor({ timeout: 20000 });
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return { year: now.getFullYear(), rest: `${two(now.getMonth() + 1)}/${two(now.getDate())}` };
+    });
+
+    await tap(row);
+    const years = page.getByTestId('date-column-year');
+    await settled(years);
+    // Without a birthday the picker opens at today, its year in the middle.
+    expect(await centredYear(page)).toBe(String(today.year));
+    const box = (await years.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const rowHeight = (await page.getByTestId('date-column-year-lens').boundingBox())!.height;
+    await page.mouse.wheel(0, -(today.year - 2000) * rowHeight);
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="date-column-year"]') as HTMLElement;
+      // Settled on a row: the offset is a whole number of rows.
+      const row = (document.querySelector('[data-testid="date-column-year-lens"]') as HTMLElement)
+        .offsetHeight;
+      return Math.abs(list.scrollTop / row - Math.round(list.scrollTop / row)) < 0.02;
+    });
+    await settled(years);
+    expect(await centredYear(page)).toBe('2000');
+    // Come to rest, the row in the middle is the chosen one: drawn as the choice.
+    await page.waitForFunction(() => {
+      const r = document
+        .querySelector('[data-testid="date-column-year-lens"]')!
+        .getBoundingClientRect();
+      const text = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return text !== null && getComputedStyle(text).fontWeight === '600';
+    });
+    await screenshot(page, 'profile_birthday_picker');
+    await tap(page.getByText('Done', { exact: true }));
+    await row.getByText(`2000/${today.rest}`).waitFor();
+    await tap(page.getByTestId('profile-edit-save'));
+    await page.getByTestId('page-ProfileEditPage').waitFor({ state: 'detached', timeout: 20000 });
+
+    // The saved record comes back with the profile: the editor and its picker open at it.
+    await tap(page.getByRole('button', { name: 'Edit', exact: true }));
+    await row.getByText(`2000/${today.rest}`).waitFor({ timeout: 20000 });
+    await tap(row);
+    await settled(page.getByTestId('date-column-year'));
+    expect(await centredYear(page)).toBe('2000');
   });
 });
 
