@@ -265,6 +265,19 @@ describe('the episode page layers', () => {
     await page.getByTestId('page-VideoPage').waitFor({ state: 'detached', timeout: 10000 });
   });
 
+  it("the series' viewer activity greets a viewer who opens an episode", async () => {
+    app = await openGuest();
+    const second = await openEpisode(app.page, 2);
+    await second.getByTestId('behavior-list').waitFor({ timeout: 20000 });
+    // The greeting's first notice and the ones after it, as they come.
+    for (const name of ['Leo W.:', 'Mia K.:']) {
+      await second
+        .getByTestId('behavior-item')
+        .filter({ hasText: name })
+        .waitFor({ timeout: 15000 });
+    }
+  });
+
   it('a notice pushed on the series socket shows as a bubble with the name and the currency word', async () => {
     app = await openGuest();
     const page = app.page;

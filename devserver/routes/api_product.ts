@@ -15,6 +15,11 @@ type Series = Record<string, unknown> & { code: string; items: Record<string, un
 
 const VIEW_ORDER = "JSON_EXTRACT(stat, '$.view')";
 
+/** A progress report's `playComplete`: the bulk upload sends 1 (its rows' flag), others true. */
+function isComplete(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
 /** Whether this user may play the episode: free, unlocked by them, or a VIP member. */
 function mayPlay(item: Record<string, unknown>, user: DemoUser): boolean {
   return item.free === 1 || user.vipSeconds > 0 || user.unlocked.has(String(item.code));
@@ -133,7 +138,7 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
           episode: String(row.episodeCode ?? ''),
           playTime: Number(row.playTime ?? 0),
           duration: Number(row.videoDuration ?? 0),
-          complete: row.playComplete === true,
+          complete: isComplete(row.playComplete),
           at: nowText(),
         });
       }
@@ -162,7 +167,7 @@ export function registerProductApi(router: Router, ctx: DevContext): void {
         episode: String(call.params.productItemCode ?? ''),
         playTime: Number(content.playTime ?? 0),
         duration: Number(content.videoDuration ?? 0),
-        complete: content.playComplete === true,
+        complete: isComplete(content.playComplete),
         at: nowText(),
       });
     } else if (mark) {

@@ -8,6 +8,16 @@ import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DevContext } from '../context';
 import { controlState } from '../control';
+import { BENCH_SERIES } from '../fixtures/bench_series';
+
+/**
+ * When the greeting's notices go out after a series socket opens: the first after a pause,
+ * then one at a time. The episode page's activity list starts listening a moment after the
+ * page shows (its views load with it), and a notice pushed before that is never seen, as with
+ * a real server; sent at once on opening, the whole greeting went by unseen.
+ */
+export const GREETING_FIRST_MS = 3000;
+export const GREETING_GAP_MS = 2000;
 
 interface SocketState {
   tickets: Map<string, string>;
@@ -73,6 +83,19 @@ export function productGreeting(productCode: string): Record<string, unknown>[] 
   }));
 }
 
+/** Sends the greeting's notices on `ws` one at a time (see GREETING_FIRST_MS). */
+function greetLater(ws: WebSocket, productCode: string): void {
+  const timers = productGreeting(productCode).map((content, i) =>
+    setTimeout(
+      () => {
+        if (ws.readyState === ws.OPEN) ws.send(frameOf(`product_${productCode}`, content));
+      },
+      GREETING_FIRST_MS + i * GREETING_GAP_MS,
+    ),
+  );
+  ws.on('close', () => timers.forEach(clearTimeout));
+}
+
 /** 401 cannot travel as a close code on standard stacks; the app reads 4401 as the same. */
 function wireCode(code: number): number {
   return code === 401 ? 4401 : code;
@@ -114,7 +137,8 @@ export function registerSocket(ctx: DevContext): void {
         }
         if (product) {
           const code = decodeURIComponent(product[1]);
-          for (const content of productGreeting(code)) ws.send(frameOf(`product_${code}`, content));
+          // The bench's series stays quiet: its runs measure the pager alone.
+          if (code !== BENCH_SERIES) greetLater(ws, code);
           return;
         }
         const userCode = state.tickets.get(url.searchParams.get('ticket') ?? '');
