@@ -302,6 +302,19 @@ describe('the library', () => {
     expect(await rowNames(page)).toEqual(['Moonlit Vows']);
     await screenshot(page, 'reels_lib_search');
 
+    // The keyboard's search asks again each time, also for the key already there.
+    const asked = async () => (await searches()).filter((q) => q.get('name') === 'Moonlit').length;
+    const before = await asked();
+    for (const more of [1, 2]) {
+      await tap(input);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('reels-row-0').waitFor();
+      for (let i = 0; i < 50 && (await asked()) < before + more; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      expect(await asked()).toBe(before + more);
+    }
+
     await tap(page.getByTestId('reels-row-0'));
     await page.waitForURL(/\/vod\/P003/);
     await page.getByTestId('video-operations').first().waitFor({ timeout: 20000 });
