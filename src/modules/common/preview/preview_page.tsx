@@ -66,19 +66,24 @@ export function PreviewPage({ queryParameters }: PreviewPageProps) {
     setBounds((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
   // The tag pairs this picture with its chat bubble: it flies in from there and back.
-  const flight = usePictureFlight(previewTag, shown !== null && pictureIn);
+  const {
+    targetRef,
+    style: flightStyle,
+    landed,
+    close,
+  } = usePictureFlight(previewTag, shown !== null && pictureIn);
   return (
-    <PageScaffold transparent={!flight.landed}>
+    <PageScaffold transparent={!landed}>
       <Pressable
         style={styles.fill}
-        onPress={() => flight.close(() => AppRouter.pop())}
+        onPress={() => close(() => AppRouter.pop())}
         testID="page-PreviewPage"
       >
         <View style={[styles.fill, { paddingBottom: insets?.bottom ?? 0 }]}>
           <View style={[styles.fill, styles.center]} onLayout={onLayout}>
             <Animated.View
-              ref={flight.targetRef}
-              style={flight.style}
+              ref={targetRef}
+              style={flightStyle}
               nativeID={previewTag ? `preview-${previewTag}` : undefined}
               testID="preview-picture"
             >
