@@ -4,8 +4,9 @@
 import type { ReactNode } from 'react';
 
 import { sw } from '../../common/util/screen_scaler';
+import { type EdgeInsets } from '../../widgets/theme/brand_controls';
 import { pageBack } from './page_back';
-import { BaseScaffold, type EdgeInsets } from './widgets/common_widgets_mixin';
+import { BaseScaffold } from './widgets/common_widgets_mixin';
 
 export interface PageScaffoldProps {
   pageTitle?: string | null;

@@ -24,12 +24,12 @@ import {
   TabIndicatorView,
 } from '../../widgets/bar/fixed_length_tab_indicator';
 import { ImageView } from '../../widgets/image/image_view';
+import { RedButton } from '../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { useMountedRef } from '../base/use_mounted_ref';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
-import { RedButton } from '../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../common/assets/common_assets';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { LoginAssets } from './assets/login_assets';

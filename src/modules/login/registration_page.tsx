@@ -6,9 +6,9 @@ import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-na
 
 import { sh, sw } from '../../common/util/screen_scaler';
 import { KeyboardDismissArea } from '../../widgets/input/keyboard_dismiss_area';
+import { RedButton } from '../../widgets/theme/brand_controls';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
-import { RedButton } from '../base/widgets/common_widgets_mixin';
 import { LoginAssets } from './assets/login_assets';
 import { RegistrationController } from './controller/registration_controller';
 import type { RegistrationField } from './registration_check';

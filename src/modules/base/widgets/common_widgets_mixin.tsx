@@ -18,15 +18,6 @@ import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from './brand_gradient';
 import { CommonStyleMixin } from './common_style_mixin';
 
-export {
-  CloseButton,
-  type EdgeInsets,
-  OswaldText,
-  type OswaldTextProps,
-  RedButton,
-  type RedButtonProps,
-};
-
 export interface BaseScaffoldProps {
   appBarActions?: ReactNode[];
   backIconIsShow?: boolean;

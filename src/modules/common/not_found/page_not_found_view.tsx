@@ -4,9 +4,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { commonData } from '../../../common/util/common_data';
 import { AppRouter } from '../../../route';
+import { RedButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { PageScaffold } from '../../base/page_scaffold';
-import { RedButton } from '../../base/widgets/common_widgets_mixin';
 
 export const PageNotFoundTexts = {
   title: 'Oops! Lost?',

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
+import { RedButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
-import { RedButton } from '../../base/widgets/common_widgets_mixin';
 
 export interface UpdateVersionDialogProps {
   onUpdate: () => void;

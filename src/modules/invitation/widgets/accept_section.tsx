@@ -8,8 +8,8 @@ import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { AppTextInput } from '../../../widgets/input/app_text_input';
+import { RedButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
-import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { RewardText } from './reward_text';
 
 export interface AcceptSectionProps {

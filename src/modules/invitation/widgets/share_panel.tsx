@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
+import { RedButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
-import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../common/assets/common_assets';
 
 export function SharePanel({

@@ -7,10 +7,10 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import { ImageView } from '../../../widgets/image/image_view';
+import { RedButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
-import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { RankingAssets } from '../assets/ranking_assets';
 import type { MedalModel } from '../model/medal_model';
 

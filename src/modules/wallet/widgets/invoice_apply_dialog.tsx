@@ -6,13 +6,13 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { StringExt } from '../../../common/extension/string_ext';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import { AppTextInput } from '../../../widgets/input/app_text_input';
+import { CloseButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useMountedRef } from '../../base/use_mounted_ref';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
-import { CloseButton } from '../../base/widgets/common_widgets_mixin';
 import { PRESS_DWELL_MS } from '../press_dwell';
 
 export const ENTER_EMAIL = 'Please enter your email address.';

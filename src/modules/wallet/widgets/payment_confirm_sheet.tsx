@@ -10,11 +10,11 @@ import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler'
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { CurrencyType } from '../../../data/const/currency_type';
 import { ImageView } from '../../../widgets/image/image_view';
+import { CloseButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
-import { CloseButton } from '../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../common/assets/common_assets';
 import { PRESS_DWELL_MS } from '../press_dwell';
 

@@ -20,9 +20,9 @@ import {
 } from '../../../widgets/bar/fixed_length_tab_indicator';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
+import { RedButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
-import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { RechargePackageListView, VipListView } from './package_views';
 import { PaymentMethodsChoiceView } from './payment_methods_view';
 import type { PurchaseLogic, PurchaseTabController } from './purchase_logic';

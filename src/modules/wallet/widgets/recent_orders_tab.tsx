@@ -16,9 +16,9 @@ import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { PullDownView } from '../../../widgets/refresh/pull_down_view';
 import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
+import { RedButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
-import { RedButton } from '../../base/widgets/common_widgets_mixin';
 import { OrderStatusEnum } from '../enum/order_status_enum';
 import type { PurchaseLogic } from './purchase_logic';
 

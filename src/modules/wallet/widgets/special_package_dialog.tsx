@@ -7,11 +7,11 @@ import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
+import { CloseButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
-import { CloseButton } from '../../base/widgets/common_widgets_mixin';
 import { WalletAssets } from '../assets/wallet_assets';
 
 /** The unit of the offer's amount: days for a VIP package, Tickets for the rest. */

@@ -8,9 +8,9 @@ import { TAActivityLocation } from '../../../../common/analytics/track_location'
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { RedButton } from '../../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
-import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
 import { AnimatedDigits } from '../../../wallet/widgets/animated_digits';

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '../../../../common/util/screen_scaler';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { CloseButton } from '../../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
-import { CloseButton } from '../../../base/widgets/common_widgets_mixin';
 import { RewardsAssets } from '../assets/rewards_assets';
 
 export const CHECK_IN_SUCCESS_TITLE = 'Check-in Successful';

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { RedButton } from '../../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
-import { RedButton } from '../../../base/widgets/common_widgets_mixin';
 import { TaskType } from '../../../common/enum/task_type';
 import { RewardsAssets } from '../assets/rewards_assets';
 import { taskButtonEnabled, taskButtonLabel } from '../model/task_actions';

@@ -10,10 +10,10 @@ import { ThirdLoginType } from '../../../../common/thirdlogin/base/third_login_t
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { ImageView } from '../../../../widgets/image/image_view';
 import type { ModalClose, ModalRouteHandle } from '../../../../widgets/sheets/modal_routes';
+import { CloseButton } from '../../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { useMountedRef } from '../../../base/use_mounted_ref';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
-import { CloseButton } from '../../../base/widgets/common_widgets_mixin';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
 import { LoginAssets } from '../../assets/login_assets';
 import { ThirdLoginLogicMixin } from '../../mixin/third_login_logic_mixin';
