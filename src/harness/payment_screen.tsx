@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { userHelper } from '../data/helper/user_helper';
 import { LumoCheckoutHost, LumoCheckoutSDK } from '../lumo_checkout/lumo_checkout_sdk';
-import { RechargeLogicMixin } from '../modules/wallet/mixin/recharge_logic_mixin';
+import { RechargeLogicMixin } from '../modules/wallet/controller/recharge_logic_mixin';
 import { MessageProvider } from '../provider/message_provider';
 import { UserInfoProvider } from '../provider/user_info_provider';
 import { AppRouter } from '../route';

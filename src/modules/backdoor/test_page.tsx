@@ -9,7 +9,7 @@ import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { VideoSheets } from '../video/widgets/sheet/video_sheets';
-import { RechargeSheets } from '../wallet/widgets/recharge_sheets';
+import { RechargeSheets } from '../wallet/sheets/recharge_sheets';
 
 type TestTile = 'test' | 'showPaymentQuick' | 'showProductRecommend' | 'payTest';
 

@@ -6,7 +6,7 @@ import { hasRootContext } from '../../route';
 import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
-import { RechargeSheets } from '../wallet/widgets/recharge_sheets';
+import { RechargeSheets } from '../wallet/sheets/recharge_sheets';
 import type { EpisodeServices } from './controller/episode_services';
 import { VideoApiLogicMixin } from './controller/video_api_logic_mixin';
 import { VideoSheets } from './widgets/sheet/video_sheets';

@@ -10,9 +10,9 @@ import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { useMountedRef } from '../base/use_mounted_ref';
-import { RechargeTexts } from './mixin/recharge_logic_mixin';
+import { RechargeTexts } from './controller/recharge_logic_mixin';
+import { RechargeDialogs } from './sheets/recharge_dialogs';
 import { OrderDetailView } from './widgets/order_detail_view';
-import { RechargeDialogs } from './widgets/recharge_dialogs';
 
 export const InvoiceTexts = {
   failed: 'Send failed, Please try again.',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { commonData } from '../../common/util/common_data';
+import { UserBagEntity } from '../../data/bean/common/user_bag_entity';
+import { OrderEntity } from '../../data/bean/pay/order_entity';
 import { PaymentMethodEntity } from '../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../data/bean/pay/recharge_package_entity';
 import { AppRouter, Routes } from '../../route';
@@ -10,6 +12,7 @@ import {
   rootRouteNames,
   settle,
 } from '../../route/testing/render_router';
+import { CouponType } from './enum/coupon_type';
 import { FakePurchaseServices, reply } from './testing/fake_purchase_services';
 import { purchaseServicesSlot } from './wallet_services';
 
@@ -105,5 +108,41 @@ describe('leaving the recharge page', () => {
     await tapBack();
     expect(onRecharge()).toBe(false);
     expect(rootRouteNames()).toEqual([Routes.shellPageName]);
+  });
+});
+
+describe("the recharge page's sections", () => {
+  it('"One More" orders the recent order\'s package once: a second tap while it is asked for is inert', async () => {
+    commonData.retentionShown = true;
+    services.orders = reply(200, [
+      Object.assign(new OrderEntity(), {
+        oderNo: 'O1',
+        isDo: 1,
+        packageCode: 'C2',
+        paymentType: 11,
+      }),
+    ]);
+    // The order's reply never comes: the order start stays under way.
+    services.order = new Promise(() => {});
+    await openRecharge();
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-tab-1')));
+    await act(async () => {
+      fireEvent.press(screen.getByText('One More'));
+      fireEvent.press(screen.getByText('One More'));
+    });
+    expect(services.argsOf('prepayment')).toEqual([[null, 'C2', '11']]);
+  });
+
+  it('"Available Coupons" opens the chooser for coin coupons and shows the picked one', async () => {
+    services.couponAnswer = UserBagEntity.fromJson({
+      itemCode: 'B1',
+      itemJson: { coupon: { discount: 0.2, name: 'Spring' } },
+    });
+    await openRecharge();
+    expect(screen.queryByTestId('chosen-coupon')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('available-coupons')));
+    await settle();
+    expect(services.couponChoosers).toEqual([CouponType.recharge]);
+    expect(screen.getByTestId('chosen-coupon')).toHaveTextContent(/20%OFF/);
   });
 });

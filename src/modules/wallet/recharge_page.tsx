@@ -1,5 +1,7 @@
 // "Recharge": buy Tickets packs. Leaving offers the retention package once per run (the
 // controller's rule); the page pops only itself, and only while it is still on the stack.
+import { observer } from 'mobx-react-lite';
+
 import { TAVipPurchaseLocation } from '../../common/analytics/track_location';
 import { useScreenScaler } from '../../common/util/screen_scaler';
 import type { UserBagEntity } from '../../data/bean/common/user_bag_entity';
@@ -8,14 +10,14 @@ import { PageScaffold } from '../base/page_scaffold';
 import { useBackIntercept } from '../base/use_back_intercept';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { RechargeController } from './controller/recharge_controller';
+import { purchaseBodyProps, usePurchasePage } from './purchase_page_hooks';
 import { PurchasePageBody } from './widgets/purchase_page_body';
-import { usePurchasePage } from './widgets/purchase_page_hooks';
 
 export interface RechargePageProps {
   coupon: UserBagEntity | null;
 }
 
-export function RechargePage({ coupon }: RechargePageProps) {
+export const RechargePage = observer(function RechargePage({ coupon }: RechargePageProps) {
   useScreenScaler();
   const { controller } = useBaseScaffoldState({
     pageName: '_RechargePageState',
@@ -38,14 +40,11 @@ export function RechargePage({ coupon }: RechargePageProps) {
       onBackTap={back}
     >
       <PurchasePageBody
-        logic={controller.logic}
-        tabs={tabs}
-        vip={false}
-        onOtherPage={() => {
+        {...purchaseBodyProps(controller, tabs, false, () => {
           leaving();
           void CommonJumpMixin.jumpToVipPurchase(TAVipPurchaseLocation.recharge, { replace: true });
-        }}
+        })}
       />
     </PageScaffold>
   );
-}
+});

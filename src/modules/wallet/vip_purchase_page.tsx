@@ -1,4 +1,6 @@
 // "Diamond Day Card": buy VIP day cards; the coin page in VIP mode, without a leave offer.
+import { observer } from 'mobx-react-lite';
+
 import { TARechargeLocation } from '../../common/analytics/track_location';
 import { useScreenScaler } from '../../common/util/screen_scaler';
 import type { UserBagEntity } from '../../data/bean/common/user_bag_entity';
@@ -6,14 +8,14 @@ import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { VipPurchaseController } from './controller/vip_purchase_controller';
+import { purchaseBodyProps, usePurchasePage } from './purchase_page_hooks';
 import { PurchasePageBody } from './widgets/purchase_page_body';
-import { usePurchasePage } from './widgets/purchase_page_hooks';
 
 export interface VipPurchasePageProps {
   coupon: UserBagEntity | null;
 }
 
-export function VipPurchasePage({ coupon }: VipPurchasePageProps) {
+export const VipPurchasePage = observer(function VipPurchasePage({ coupon }: VipPurchasePageProps) {
   useScreenScaler();
   const { controller } = useBaseScaffoldState({
     pageName: '_VipPurchasePageState',
@@ -24,13 +26,10 @@ export function VipPurchasePage({ coupon }: VipPurchasePageProps) {
   return (
     <PageScaffold pageTitle="Diamond Day Card" hasPagePadding={false} hasPageTopPadding={false}>
       <PurchasePageBody
-        logic={controller.logic}
-        tabs={tabs}
-        vip
-        onOtherPage={() =>
-          void CommonJumpMixin.jumpToRecharge(TARechargeLocation.vipPurchase, { replace: true })
-        }
+        {...purchaseBodyProps(controller, tabs, true, () => {
+          void CommonJumpMixin.jumpToRecharge(TARechargeLocation.vipPurchase, { replace: true });
+        })}
       />
     </PageScaffold>
   );
-}
+});

@@ -17,8 +17,8 @@ import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { WalletAssets } from './assets/wallet_assets';
 import { WalletController } from './controller/wallet_controller';
 import { WalletHistoryTypeEnum } from './enum/wallet_history_type_enum';
+import { RechargeSheets } from './sheets/recharge_sheets';
 import { AnimatedDigits } from './widgets/animated_digits';
-import { RechargeSheets } from './widgets/recharge_sheets';
 
 export const ONLINE_ASSISTANT = 'online_assistant';
 

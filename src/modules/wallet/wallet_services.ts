@@ -12,8 +12,8 @@ import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import type { CouponServices } from './controller/coupon_services';
 import type { PurchaseServices } from './controller/purchase_services';
 import { registerWebGateways } from './gateways/web_gateways';
-import { PaymentConfirmLauncher } from './widgets/payment_confirm_launcher';
-import { RechargeDialogs } from './widgets/recharge_dialogs';
+import { PaymentConfirmLauncher } from './sheets/payment_confirm_launcher';
+import { RechargeDialogs } from './sheets/recharge_dialogs';
 
 export function appPurchaseServices(): PurchaseServices {
   registerWebGateways();
@@ -41,6 +41,7 @@ export function appPurchaseServices(): PurchaseServices {
     },
     confirmPayment: (pkg, discount) => PaymentConfirmLauncher.show(pkg, discount),
     showSpecialPackage: (pkg) => RechargeDialogs.showSpecialPackage(pkg),
+    chooseCoupon: (couponType) => CommonJumpMixin.jumpToCoupon({ couponType }),
     jumpToRecharge: (location) => CommonJumpMixin.jumpToRecharge(location),
   };
 }

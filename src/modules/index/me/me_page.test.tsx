@@ -17,8 +17,8 @@ import { RouterApp } from '../../../router_app/router_app';
 import { ModalHost } from '../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { RechargeSheets } from '../../wallet/sheets/recharge_sheets';
 import { mixColor } from '../../wallet/widgets/animated_digits';
-import { RechargeSheets } from '../../wallet/widgets/recharge_sheets';
 
 jest.mock('../../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');

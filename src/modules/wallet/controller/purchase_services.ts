@@ -1,15 +1,17 @@
 // What the purchase flow calls outside itself: the server's offers and orders, the gateways,
-// the web payment's order id, overlays, sheets and the one page it opens. The app's wiring is
+// the web payment's order id, overlays, sheets and the pages it opens. The app's wiring is
 // in wallet_services.ts; tests hand the flow `FakePurchaseServices`.
 import type { TARechargeLocation } from '../../../common/analytics/track_location';
 import type { EventStream } from '../../../common/broadcast/broadcast_stream';
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { PaymentEvent, PaymentType } from '../../../common/payment/payment_broadcast';
+import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import type { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import type { ToastEffects } from '../../base/toast_effects';
+import type { CouponType } from '../enum/coupon_type';
 
 export interface PurchaseServices extends ToastEffects {
   getPayMethodList(): Promise<CommonResponse<PaymentMethodEntity[]>>;
@@ -49,6 +51,8 @@ export interface PurchaseServices extends ToastEffects {
   confirmPayment(pkg: RechargePackageEntity, discount: number): Promise<boolean>;
   /** The retention offer: whether the viewer took it. */
   showSpecialPackage(pkg: RechargePackageEntity): Promise<boolean>;
+  /** The coupon page as a chooser: the coupon the viewer tapped, or null when none was. */
+  chooseCoupon(couponType: CouponType): Promise<UserBagEntity | null>;
   /** Opens the recharge page and answers once it has closed. */
   jumpToRecharge(location: TARechargeLocation): Promise<void>;
 }

@@ -1,11 +1,14 @@
 // The coin recharge page's controller: the purchase flow in coin mode, the page's tabs and its
 // leave rule (the one-time retention offer).
+import { TARechargeTrack } from '../../../common/analytics/ta_recharge_track';
+import { TARechargeAction } from '../../../common/analytics/track_location';
 import { commonData } from '../../../common/util/common_data';
+import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { BaseController } from '../../base/controller/base_controller';
-import { type RechargeHost, RechargeLogicMixin } from '../mixin/recharge_logic_mixin';
 import { purchaseServicesSlot } from '../wallet_services';
-import type { PurchaseTabController } from '../widgets/purchase_logic';
 import type { PurchaseServices } from './purchase_services';
+import type { PurchaseTabController } from './purchase_tab_controller';
+import { type RechargeHost, RechargeLogicMixin } from './recharge_logic_mixin';
 
 export class RechargeController extends BaseController implements RechargeHost {
   /** The purchase flow the page's views read and call. */
@@ -65,6 +68,20 @@ export class RechargeController extends BaseController implements RechargeHost {
     this.closed = true;
     this.logic.closePaymentListener();
     super.onClose();
+  }
+
+  /** "One More" on a recent order: its package again, inert while an order start is under way. */
+  oneMore(index: number, order: OrderEntity): void {
+    const logic = this.logic;
+    if (logic.ordering) return;
+    logic.setSelectedOrderIndex(index);
+    TARechargeTrack.rechargeAction(TARechargeAction.clickRecentRecharge, logic.module, {
+      paymentMethod: order.paymentType === null ? null : String(order.paymentType),
+      packageCode: order.packageCode,
+      actionMode: order.preOrderResult?.actionMode ?? null,
+      orderId: order.oderNo,
+    });
+    void logic.prepayment(order.packageCode, order.paymentType);
   }
 
   handlePaySuccess(): void {

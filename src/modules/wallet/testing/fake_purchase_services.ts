@@ -8,12 +8,14 @@ import {
   type PaymentStatus,
   type PaymentType,
 } from '../../../common/payment/payment_broadcast';
+import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import type { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
 import type { PurchaseServices } from '../controller/purchase_services';
+import type { CouponType } from '../enum/coupon_type';
 
 export function reply<T>(code: number, data?: T, message = 'm'): CommonResponse<T> {
   return Object.assign(new CommonResponse<T>(), { code, data, message });
@@ -39,6 +41,8 @@ export class FakePurchaseServices extends FakeToastEffects implements PurchaseSe
   readonly confirms: [RechargePackageEntity, number][] = [];
   readonly offers: RechargePackageEntity[] = [];
   readonly jumps: TARechargeLocation[] = [];
+  /** The coupon kinds the chooser was opened for. */
+  readonly couponChoosers: CouponType[] = [];
   /** The idempotency key of each prepayment, in order. */
   readonly orderKeys: string[] = [];
   webOrder: string | null = null;
@@ -56,6 +60,8 @@ export class FakePurchaseServices extends FakeToastEffects implements PurchaseSe
   confirmAnswer: Answer<boolean> = true;
   /** What the retention offer answers. */
   offerAnswer: Answer<boolean> = false;
+  /** What the coupon chooser answers. */
+  couponAnswer: Answer<UserBagEntity | null> = null;
   /** How the recharge page opened by a jump closes (at once by default). */
   jumpAnswer: Answer<void> = undefined;
 
@@ -143,6 +149,10 @@ export class FakePurchaseServices extends FakeToastEffects implements PurchaseSe
   showSpecialPackage(pkg: RechargePackageEntity): Promise<boolean> {
     this.offers.push(pkg);
     return answer(this.offerAnswer, [pkg]);
+  }
+  chooseCoupon(couponType: CouponType): Promise<UserBagEntity | null> {
+    this.couponChoosers.push(couponType);
+    return answer(this.couponAnswer, [couponType]);
   }
   jumpToRecharge(location: TARechargeLocation): Promise<void> {
     this.jumps.push(location);

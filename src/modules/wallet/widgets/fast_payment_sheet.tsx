@@ -1,12 +1,11 @@
 // "Instant Payment": quick coin packs and the VIP pack; then "Recharge Processing" with the
 // countdown ring and "Check It"; then "Recharge Successfully".
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler';
+import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
 import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
 import { CloseButton } from '../../../widgets/theme/brand_controls';
@@ -14,8 +13,8 @@ import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { WalletAssets } from '../assets/wallet_assets';
+import { FastPaymentSheetStep } from '../controller/fast_payment_sheet_state';
 import { CoinCard, PlaceholderCard, VipCard } from './fast_payment_cards';
-import { type FastPaymentSheetState, FastPaymentSheetStep } from './fast_payment_sheet_state';
 
 const TITLES: Record<FastPaymentSheetStep, string> = {
   [FastPaymentSheetStep.choosing]: 'Instant Payment',
@@ -61,8 +60,31 @@ function OutlinedButton({
   );
 }
 
-const Choosing = observer(function Choosing({ state }: { state: FastPaymentSheetState }) {
-  const list = state.logic.packageList;
+export interface FastPaymentSheetProps {
+  step: FastPaymentSheetStep;
+  /** Choosing: the quick packs (a pack without a code is a loading card). */
+  packages: RechargePackageEntity[];
+  selectedIndex: number;
+  onTapPackage: (index: number, pkg: RechargePackageEntity) => void;
+  onMorePacks: () => void;
+  /** Processing: the countdown's seconds left and the ring's share, 0 to 1. */
+  remaining: number;
+  progress: number;
+  checkEnabled: boolean;
+  onCheckIt: () => void;
+  /** Success: the button's text and its tap. */
+  doneText: string;
+  onDone: () => void;
+  /** The close icon. */
+  onClose: () => void;
+}
+
+function Choosing({
+  packages: list,
+  selectedIndex,
+  onTapPackage,
+  onMorePacks,
+}: Pick<FastPaymentSheetProps, 'packages' | 'selectedIndex' | 'onTapPackage' | 'onMorePacks'>) {
   return (
     <View>
       {list.length === 0 ? (
@@ -81,8 +103,8 @@ const Choosing = observer(function Choosing({ state }: { state: FastPaymentSheet
         >
           {list.map((pkg, index) => {
             if (!pkg.code) return <PlaceholderCard key={`blank-${index}`} />;
-            const selected = index === state.logic.selectedPackageIndex;
-            const onTap = () => state.tapPackage(index, pkg);
+            const selected = index === selectedIndex;
+            const onTap = () => onTapPackage(index, pkg);
             return pkg.type === 2 ? (
               <VipCard key={pkg.code} pkg={pkg} selected={selected} onTap={onTap} />
             ) : (
@@ -95,18 +117,23 @@ const Choosing = observer(function Choosing({ state }: { state: FastPaymentSheet
         testID="fast-more-packs"
         text="More Packs"
         color={BrandColors.red}
-        onTap={() => void state.morePacks()}
+        onTap={onMorePacks}
       />
     </View>
   );
-});
+}
 
-const Processing = observer(function Processing({ state }: { state: FastPaymentSheetState }) {
+function Processing({
+  remaining,
+  progress,
+  checkEnabled,
+  onCheckIt,
+}: Pick<FastPaymentSheetProps, 'remaining' | 'progress' | 'checkEnabled' | 'onCheckIt'>) {
   const size = sw(100);
   const stroke = sw(6);
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
-  const color = ringColor(state.remaining);
+  const color = ringColor(remaining);
   return (
     <View style={{ alignItems: 'center' }}>
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
@@ -133,14 +160,14 @@ const Processing = observer(function Processing({ state }: { state: FastPaymentS
             fill="none"
             strokeLinecap="round"
             strokeDasharray={`${length} ${length}`}
-            strokeDashoffset={length * (1 - state.progress)}
+            strokeDashoffset={length * (1 - progress)}
           />
         </Svg>
         <Text
           testID="fast-remaining"
           style={CommonStyleMixin.oswaldTextStyle(color, sp(TextSizes.headlineLarge))}
         >
-          {`${state.remaining}s`}
+          {`${remaining}s`}
         </Text>
       </View>
       <Text
@@ -157,15 +184,15 @@ const Processing = observer(function Processing({ state }: { state: FastPaymentS
         <OutlinedButton
           testID="fast-check-it"
           text="Check It"
-          color={state.checkEnabled ? BrandColors.red : 'rgba(255,255,255,0.5)'}
-          onTap={() => void state.checkIt()}
+          color={checkEnabled ? BrandColors.red : 'rgba(255,255,255,0.5)'}
+          onTap={onCheckIt}
         />
       </View>
     </View>
   );
-});
+}
 
-function Success({ state }: { state: FastPaymentSheetState }) {
+function Success({ doneText, onDone }: Pick<FastPaymentSheetProps, 'doneText' | 'onDone'>) {
   return (
     <View style={{ alignItems: 'center' }}>
       <ImageView
@@ -185,7 +212,7 @@ function Success({ state }: { state: FastPaymentSheetState }) {
       </Text>
       <Pressable
         testID="fast-done"
-        onPress={() => state.done()}
+        onPress={onDone}
         style={{ alignSelf: 'stretch', marginTop: sh(20) }}
       >
         <BrandGradient
@@ -203,7 +230,7 @@ function Success({ state }: { state: FastPaymentSheetState }) {
               fontWeight: '600',
             }}
           >
-            {state.location.doneText}
+            {doneText}
           </Text>
         </BrandGradient>
       </Pressable>
@@ -211,18 +238,10 @@ function Success({ state }: { state: FastPaymentSheetState }) {
   );
 }
 
-export const FastPaymentSheet = observer(function FastPaymentSheet({
-  state,
-}: {
-  state: FastPaymentSheetState;
-}) {
+export function FastPaymentSheet(props: FastPaymentSheetProps) {
   useScreenScaler();
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  const step = state.sheetState;
+  const step = props.step;
   return (
     <View
       testID="fast-payment-sheet"
@@ -249,11 +268,11 @@ export const FastPaymentSheet = observer(function FastPaymentSheet({
         >
           {TITLES[step]}
         </Text>
-        <CloseButton onTap={() => state.closeIcon()} />
+        <CloseButton onTap={props.onClose} />
       </View>
-      {step === FastPaymentSheetStep.choosing ? <Choosing state={state} /> : null}
-      {step === FastPaymentSheetStep.processing ? <Processing state={state} /> : null}
-      {step === FastPaymentSheetStep.success ? <Success state={state} /> : null}
+      {step === FastPaymentSheetStep.choosing ? <Choosing {...props} /> : null}
+      {step === FastPaymentSheetStep.processing ? <Processing {...props} /> : null}
+      {step === FastPaymentSheetStep.success ? <Success {...props} /> : null}
     </View>
   );
-});
+}

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { pressBack, renderModalHost } from '../../../widgets/sheets/modal_test_kit';
+import { RechargeSheets } from '../sheets/recharge_sheets';
 import { PAY_NOW_READY_MS } from './payment_confirm_sheet';
-import { RechargeSheets } from './recharge_sheets';
 
 jest.mock('../../../route/config/root_navigator', () => ({ hasRootContext: () => true }));
 

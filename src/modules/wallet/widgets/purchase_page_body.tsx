@@ -1,7 +1,6 @@
 // The body both purchase pages share: the "Direct Recharge" / "Recently Recharge" tabs over a
 // paged pair of views, the method, package, coupon and policy sections (the last two in
 // purchase_sections.tsx), and the Confirm bar.
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -14,6 +13,8 @@ import {
 } from 'react-native';
 
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
+import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import {
   FixedLengthTabIndicator,
   TabIndicatorView,
@@ -25,38 +26,59 @@ import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { RechargePackageListView, VipListView } from './package_views';
 import { PaymentMethodsChoiceView } from './payment_methods_view';
-import type { PurchaseLogic, PurchaseTabController } from './purchase_logic';
-import { arrow, CouponSection, PackageHeading, Panel, PolicyBlock } from './purchase_sections';
-import { RecentOrdersTab } from './recent_orders_tab';
+import {
+  arrow,
+  CouponSection,
+  type CouponSectionProps,
+  PackageHeading,
+  Panel,
+  PolicyBlock,
+} from './purchase_sections';
+import { RecentOrdersTab, type RecentOrdersTabProps } from './recent_orders_tab';
 
 const TABS = ['Direct Recharge', 'Recently Recharge'];
 const indicator = () => new FixedLengthTabIndicator(sw(20), BrandColors.red, 2, 1);
 
-export interface PurchasePageBodyProps {
-  logic: PurchaseLogic;
-  tabs: PurchaseTabController;
-  vip: boolean;
+/** "Direct Recharge": the methods, the packages, the coupon, the policy and "Confirm". */
+export interface DirectTabProps {
+  methods: PaymentMethodEntity[];
+  selectedMethod: number;
+  onMethodTap: (index: number) => void;
+  packages: RechargePackageEntity[];
+  specialPackage: RechargePackageEntity | null;
+  /** -1 the special offer, 0 or more an index in `packages`. */
+  selectedPackageIndex: number;
+  onPackageTap: (index: number, pkg: RechargePackageEntity) => void;
+  coupon: CouponSectionProps;
+  policyText: string;
+  /** The pull-down: the packages and the coupon count again, not awaited. */
+  onReload: () => void;
+  onConfirm: () => void;
   /** The banner to the other purchase page. */
   onOtherPage: () => void;
 }
 
-const DirectTab = observer(function DirectTab({
-  logic,
-  vip,
-  onOtherPage,
-}: Omit<PurchasePageBodyProps, 'tabs'>) {
-  const showMethods = logic.paymentMethods.length >= 2;
-  const packages = logic.packageList;
+export interface PurchasePageBodyProps {
+  vip: boolean;
+  /** 0 "Direct Recharge", 1 "Recently Recharge". */
+  tabIndex: number;
+  onTab: (index: number) => void;
+  direct: DirectTabProps;
+  recent: RecentOrdersTabProps;
+}
+
+function DirectTab({ vip, ...tab }: DirectTabProps & { vip: boolean }) {
+  const showMethods = tab.methods.length >= 2;
+  const packages = tab.packages;
   const listProps = {
     packages,
-    specialPackage: logic.specialOfferPackage,
-    selectedIndex: logic.selectedPackageIndex,
-    onTap: (index: number, pkg: (typeof packages)[number]) =>
-      logic.selectedCurrentPackage(index, pkg),
-    onSpecialTap: (pkg: (typeof packages)[number]) => logic.selectedCurrentPackage(-1, pkg),
+    specialPackage: tab.specialPackage,
+    selectedIndex: tab.selectedPackageIndex,
+    onTap: tab.onPackageTap,
+    onSpecialTap: (pkg: RechargePackageEntity) => tab.onPackageTap(-1, pkg),
   };
   const otherBanner = (
-    <Panel onTap={onOtherPage} testID="other-purchase-banner">
+    <Panel onTap={tab.onOtherPage} testID="other-purchase-banner">
       <PackageHeading number={vip ? '2' : '1'} title={vip ? 'Tickets Packs' : 'Diamond Day Card'} />
       {vip ? null : (
         <BrandGradient
@@ -91,7 +113,7 @@ const DirectTab = observer(function DirectTab({
       <PullDownView
         onRefresh={async () => {
           // The reload runs on its own; the pull ends at once.
-          void logic.getData();
+          tab.onReload();
           return true;
         }}
       >
@@ -110,9 +132,9 @@ const DirectTab = observer(function DirectTab({
                   padding={{ left: 0, top: sh(20), right: 0, bottom: sh(12) }}
                 />
                 <PaymentMethodsChoiceView
-                  methods={logic.paymentMethods}
-                  selectedIndex={logic.selectedPaymentMethod}
-                  onTap={(index) => (logic.selectedPaymentMethod = index)}
+                  methods={tab.methods}
+                  selectedIndex={tab.selectedMethod}
+                  onTap={tab.onMethodTap}
                 />
               </View>
             ) : null}
@@ -122,8 +144,8 @@ const DirectTab = observer(function DirectTab({
             />
             {vip ? packageBlock : otherBanner}
             {vip ? otherBanner : packageBlock}
-            <CouponSection logic={logic} vip={vip} />
-            <PolicyBlock logic={logic} />
+            <CouponSection {...tab.coupon} vip={vip} />
+            <PolicyBlock text={tab.policyText} />
           </ScrollView>
         )}
       </PullDownView>
@@ -139,19 +161,14 @@ const DirectTab = observer(function DirectTab({
           height={40}
           fontSize={16}
           testID="purchase-confirm"
-          onTap={() => void logic.rechargeConfirm()}
+          onTap={tab.onConfirm}
         />
       </View>
     </View>
   );
-});
+}
 
-export const PurchasePageBody = observer(function PurchasePageBody({
-  logic,
-  tabs,
-  vip,
-  onOtherPage,
-}: PurchasePageBodyProps) {
+export function PurchasePageBody({ vip, tabIndex, onTab, direct, recent }: PurchasePageBodyProps) {
   const window = useWindowDimensions();
   // A horizontal scroll view does not hand its height to its pages: a page is as tall as its
   // content, so its own list never scrolls and the Confirm bar falls below the screen. Each page
@@ -161,13 +178,13 @@ export const PurchasePageBody = observer(function PurchasePageBody({
   const page = pagerBox ? { width, height: pagerBox.height } : { width };
   const pager = useRef<ScrollView>(null);
   const [tabBoxes, setTabBoxes] = useState<{ x: number; width: number }[]>([]);
-  const index = tabs.index;
+  const index = tabIndex;
   useEffect(() => {
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width]);
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const settled = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (settled !== tabs.index) tabs.animateTo(settled);
+    if (settled !== tabIndex) onTab(settled);
   };
   const box = tabBoxes[index];
   return (
@@ -177,7 +194,7 @@ export const PurchasePageBody = observer(function PurchasePageBody({
           <Pressable
             key={title}
             testID={`purchase-tab-${i}`}
-            onPress={() => tabs.animateTo(i)}
+            onPress={() => onTab(i)}
             onLayout={(e) => {
               const { x, width: w } = e.nativeEvent.layout;
               setTabBoxes((old) => {
@@ -221,12 +238,12 @@ export const PurchasePageBody = observer(function PurchasePageBody({
         testID="purchase-pager"
       >
         <View style={page} testID="purchase-page-0">
-          <DirectTab logic={logic} vip={vip} onOtherPage={onOtherPage} />
+          <DirectTab {...direct} vip={vip} />
         </View>
         <View style={page} testID="purchase-page-1">
-          <RecentOrdersTab logic={logic} vip={vip} />
+          <RecentOrdersTab {...recent} vip={vip} />
         </View>
       </ScrollView>
     </View>
   );
-});
+}

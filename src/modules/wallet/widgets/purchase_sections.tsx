@@ -1,11 +1,11 @@
 // The purchase pages' sections below the packages: the coupon row (or the chosen coupon) and
 // the policy block, with the panel and heading the body's sections share.
-import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
+import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import { SubtitleView } from '../../../widgets/bar/subtitle_view';
 import { ImageView } from '../../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
@@ -16,7 +16,6 @@ import { CommonAssets } from '../../common/assets/common_assets';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { WalletAssets } from '../assets/wallet_assets';
 import { CouponType } from '../enum/coupon_type';
-import type { PurchaseLogic } from './purchase_logic';
 
 export function Panel({
   children,
@@ -70,20 +69,25 @@ export const arrow = () => (
   />
 );
 
-export const CouponSection = observer(function CouponSection({
-  logic,
+export interface CouponSectionProps {
+  /** Shown from the first method switch on. */
+  visible: boolean;
+  count: number;
+  chosen: UserBagEntity | null;
+  /** "Available Coupons": the chooser. */
+  onChoose: () => void;
+}
+
+export function CouponSection({
+  visible,
+  count,
+  chosen,
+  onChoose,
   vip,
-}: {
-  logic: PurchaseLogic;
-  vip: boolean;
-}) {
-  if (!logic.couponVisible) return null;
+}: CouponSectionProps & { vip: boolean }) {
+  if (!visible) return null;
   const type = vip ? CouponType.vip : CouponType.recharge;
-  const coupon = logic.chosenCoupon?.itemJson?.coupon ?? null;
-  const choose = async () => {
-    const picked = await CommonJumpMixin.jumpToCoupon({ couponType: type });
-    if (picked) logic.setChosenCoupon(picked);
-  };
+  const coupon = chosen?.itemJson?.coupon ?? null;
   const accent = vip ? BrandColors.honey : BrandColors.red;
   return (
     <View testID="coupon-section">
@@ -93,7 +97,7 @@ export const CouponSection = observer(function CouponSection({
       >
         The coupon that can be used for this purchase
       </Text>
-      <Panel onTap={() => void choose()} testID="available-coupons">
+      <Panel onTap={onChoose} testID="available-coupons">
         <Text style={{ flex: 1, color: BrandColors.white, fontSize: sp(TextSizes.body) }}>
           Available Coupons
         </Text>
@@ -112,12 +116,12 @@ export const CouponSection = observer(function CouponSection({
             testID="coupon-count"
             style={{ color: BrandColors.white, fontSize: sp(TextSizes.caption) }}
           >
-            {String(logic.couponCount)}
+            {String(count)}
           </Text>
         </BrandGradient>
         {arrow()}
       </Panel>
-      {logic.chosenCoupon ? (
+      {chosen ? (
         <View
           testID="chosen-coupon"
           style={{
@@ -158,9 +162,9 @@ export const CouponSection = observer(function CouponSection({
       ) : null}
     </View>
   );
-});
+}
 
-export const PolicyBlock = observer(function PolicyBlock({ logic }: { logic: PurchaseLogic }) {
+export function PolicyBlock({ text }: { text: string }) {
   const rule = <View style={{ flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.3)' }} />;
   const link = (text: string, code: string) => (
     <Text onPress={() => CommonJumpMixin.jumpToAgreement(code)} style={{ color: BrandColors.red }}>
@@ -178,7 +182,7 @@ export const PolicyBlock = observer(function PolicyBlock({ logic }: { logic: Pur
       </View>
       <View style={{ minHeight: sh(300), justifyContent: 'center' }}>
         <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: sp(TextSizes.footnote) }}>
-          {logic.policyText}
+          {text}
         </Text>
       </View>
       <Text
@@ -192,4 +196,4 @@ export const PolicyBlock = observer(function PolicyBlock({ logic }: { logic: Pur
       </Text>
     </View>
   );
-});
+}

@@ -4,7 +4,7 @@ import { CouponEntity } from '../../../data/bean/common/coupon_entity';
 import { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { placeholderPackages } from '../mixin/recharge_logic_mixin';
+import { placeholderPackages } from '../controller/recharge_logic_mixin';
 import {
   badgeText,
   daysText,
@@ -13,7 +13,6 @@ import {
   VipListView,
 } from './package_views';
 import { PaymentMethodsChoiceView } from './payment_methods_view';
-import type { PurchaseLogic } from './purchase_logic';
 import { costText, RecentOrdersTab } from './recent_orders_tab';
 
 const pack = (fields: Partial<RechargePackageEntity>) =>
@@ -162,17 +161,14 @@ describe('recent orders', () => {
     });
 
   function renderOrders(orders: OrderEntity[], vip = false) {
-    const logic = {
-      rechargeOrderList: orders,
-      selectedOrderIndex: 0,
-      module: vip ? 'vip' : 'recharge',
-      setSelectedOrderIndex: jest.fn(),
-      prepayment: jest.fn(),
-      checkOrder: jest.fn(),
-      getRechargeOrderList: jest.fn(),
+    const calls = {
+      onSelect: jest.fn(),
+      onOneMore: jest.fn(),
+      onRecheck: jest.fn(),
+      onRefresh: jest.fn(),
     };
-    render(<RecentOrdersTab logic={logic as unknown as PurchaseLogic} vip={vip} />);
-    return logic;
+    render(<RecentOrdersTab orders={orders} selectedIndex={0} vip={vip} {...calls} />);
+    return calls;
   }
 
   it.each<[number, string, boolean, boolean]>([
@@ -198,8 +194,8 @@ describe('recent orders', () => {
     expect(costText(seconds, vip)).toBe(text);
   });
 
-  it('a pending order shows its cost and re-checks with a reload; One More orders the package again', () => {
-    const logic = renderOrders([
+  it('a pending order shows its cost and re-checks; One More and a tap on a card name the order', () => {
+    const calls = renderOrders([
       order({ isDo: 0, createTime: ago(10200) }),
       order({
         oderNo: 'O2',
@@ -212,11 +208,14 @@ describe('recent orders', () => {
     ]);
     expect(screen.getByTestId('order-cost')).toHaveTextContent('Cost: __');
     fireEvent.press(screen.getByTestId('order-recheck-0'));
-    expect(logic.checkOrder).toHaveBeenCalledWith('O1', { needReloadOrderList: true });
+    expect(calls.onRecheck.mock.calls[0][0].oderNo).toBe('O1');
     expect(screen.getByTestId('order-list-price')).toHaveTextContent('$ 1.99');
     fireEvent.press(screen.getByText('One More'));
-    expect(logic.setSelectedOrderIndex).toHaveBeenCalledWith(1);
-    expect(logic.prepayment).toHaveBeenCalledWith('TOPUP-100', 12);
+    expect(calls.onOneMore).toHaveBeenCalledTimes(1);
+    expect(calls.onOneMore.mock.calls[0][0]).toBe(1);
+    expect(calls.onOneMore.mock.calls[0][1].packageCode).toBe('TOPUP-100');
+    fireEvent.press(screen.getByTestId('order-card-0'));
+    expect(calls.onSelect).toHaveBeenCalledWith(0);
   });
 
   it.each([false, true])(
@@ -226,14 +225,6 @@ describe('recent orders', () => {
       expect(screen.getByTestId('order-cost')).toHaveTextContent(/^Cost: 0s$/);
     },
   );
-
-  it('"One More" is inert while an order is being created', () => {
-    const logic = renderOrders([order({ isDo: 1, packageCode: 'TOPUP-100', paymentType: 12 })]);
-    Object.assign(logic, { ordering: true });
-    fireEvent.press(screen.getByText('One More'));
-    expect(logic.prepayment).not.toHaveBeenCalled();
-    expect(logic.setSelectedOrderIndex).not.toHaveBeenCalled();
-  });
 
   it('a VIP order of 1 reads "1 Day"; a coin order without an amount reads 0 Tickets', () => {
     renderOrders(
@@ -250,12 +241,12 @@ describe('recent orders', () => {
   });
 
   it('a pull-down reloads the orders; the header shows while the reload runs', async () => {
-    const logic = renderOrders([order({})]);
+    const calls = renderOrders([order({})]);
     let answer: (ok: boolean) => void = () => {};
-    logic.getRechargeOrderList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    calls.onRefresh.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const list = screen.getByTestId('recent-orders');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(logic.getRechargeOrderList).toHaveBeenCalledTimes(1);
+    expect(calls.onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
     await act(async () => answer(false));
     expect(screen.queryByTestId('refresh-header-refreshing')).toBeNull();

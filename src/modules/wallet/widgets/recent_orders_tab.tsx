@@ -1,11 +1,8 @@
 // "Recently Recharge": the latest orders of the page's kind, a re-check of a pending one and
 // "One More" for a successful one. The cost seconds are counted when the list is drawn.
-import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { TARechargeTrack } from '../../../common/analytics/ta_recharge_track';
-import { TARechargeAction } from '../../../common/analytics/track_location';
 import { NumExt } from '../../../common/extension/num_ext';
 import { CommonUtils } from '../../../common/util/common_utils';
 import { sp, sw } from '../../../common/util/screen_scaler';
@@ -20,7 +17,6 @@ import { RedButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { OrderStatusEnum } from '../enum/order_status_enum';
-import type { PurchaseLogic } from './purchase_logic';
 
 const COIN_COST_CAP = 9999;
 
@@ -44,39 +40,41 @@ function RefreshIcon() {
   );
 }
 
+export interface RecentOrdersTabProps {
+  orders: OrderEntity[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** "One More": the order's package again. */
+  onOneMore: (index: number, order: OrderEntity) => void;
+  /** The refresh icon of a pending order: asks the server again and reloads the list. */
+  onRecheck: (order: OrderEntity) => void;
+  /** The pull-down: reloads the list, true when it came. */
+  onRefresh: () => Promise<boolean>;
+}
+
 function OrderCard({
   order,
   index,
-  logic,
   vip,
   selected,
+  onSelect,
+  onOneMore,
+  onRecheck,
 }: {
   order: OrderEntity;
   index: number;
-  logic: PurchaseLogic;
   vip: boolean;
   selected: boolean;
-}) {
+} & Pick<RecentOrdersTabProps, 'onSelect' | 'onOneMore' | 'onRecheck'>) {
   const status = OrderStatusEnum.getOrderStatus(order.isDo);
   // An order stamped ahead of the device clock has cost nothing yet, never negative seconds.
   const seconds = Math.max(0, ZeluDateUtils.secondsDifferenceFromNow(order.createTime));
   const oswald = (color: string, size: number) => CommonStyleMixin.oswaldTextStyle(color, sp(size));
-  const oneMore = () => {
-    // Inert while an order start is under way: the press would be the first one's echo.
-    if (logic.ordering) return;
-    logic.setSelectedOrderIndex(index);
-    TARechargeTrack.rechargeAction(TARechargeAction.clickRecentRecharge, logic.module, {
-      paymentMethod: order.paymentType === null ? null : String(order.paymentType),
-      packageCode: order.packageCode,
-      actionMode: order.preOrderResult?.actionMode ?? null,
-      orderId: order.oderNo,
-    });
-    void logic.prepayment(order.packageCode, order.paymentType);
-  };
+  const oneMore = () => onOneMore(index, order);
   return (
     <Pressable
       testID={`order-card-${index}`}
-      onPress={() => logic.setSelectedOrderIndex(index)}
+      onPress={() => onSelect(index)}
       style={{
         backgroundColor: BrandColors.panel,
         borderRadius: sw(6),
@@ -187,7 +185,7 @@ function OrderCard({
               testID={`order-recheck-${index}`}
               hitSlop={8}
               style={{ marginLeft: sw(6) }}
-              onPress={() => void logic.checkOrder(order.oderNo, { needReloadOrderList: true })}
+              onPress={() => onRecheck(order)}
             >
               <RefreshIcon />
             </IconButton>
@@ -198,14 +196,15 @@ function OrderCard({
   );
 }
 
-export const RecentOrdersTab = observer(function RecentOrdersTab({
-  logic,
+export function RecentOrdersTab({
+  orders,
+  selectedIndex,
+  onSelect,
+  onOneMore,
+  onRecheck,
+  onRefresh,
   vip,
-}: {
-  logic: PurchaseLogic;
-  vip: boolean;
-}) {
-  const orders = logic.rechargeOrderList;
+}: RecentOrdersTabProps & { vip: boolean }) {
   if (orders.length === 0) {
     return (
       <View style={{ flex: 1, justifyContent: 'center' }} testID="recent-orders-empty">
@@ -214,7 +213,7 @@ export const RecentOrdersTab = observer(function RecentOrdersTab({
     );
   }
   return (
-    <PullDownView onRefresh={() => logic.getRechargeOrderList()}>
+    <PullDownView onRefresh={onRefresh}>
       {({ refreshControl, onScroll, scrollEventThrottle }) => (
         <ScrollView
           testID="recent-orders"
@@ -232,13 +231,15 @@ export const RecentOrdersTab = observer(function RecentOrdersTab({
               key={order.oderNo ?? index}
               order={order}
               index={index}
-              logic={logic}
               vip={vip}
-              selected={index === logic.selectedOrderIndex}
+              selected={index === selectedIndex}
+              onSelect={onSelect}
+              onOneMore={onOneMore}
+              onRecheck={onRecheck}
             />
           ))}
         </ScrollView>
       )}
     </PullDownView>
   );
-});
+}

@@ -13,8 +13,8 @@ import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
+import { RechargeSheets } from '../../../wallet/sheets/recharge_sheets';
 import { AnimatedDigits } from '../../../wallet/widgets/animated_digits';
-import { RechargeSheets } from '../../../wallet/widgets/recharge_sheets';
 import { MeAssets } from '../assets/me_assets';
 
 const DIGIT_COLORS = [BrandColors.red, BrandColors.blush] as const;

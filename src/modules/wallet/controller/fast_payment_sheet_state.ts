@@ -8,14 +8,10 @@ import { PaymentType } from '../../../common/payment/payment_broadcast';
 import { commonData } from '../../../common/util/common_data';
 import { CountdownTimer } from '../../../common/util/countdown_timer';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import type { PurchaseServices } from '../controller/purchase_services';
 import { FastPaymentLocation } from '../enum/fast_payment_location';
-import {
-  placeholderPackages,
-  type RechargeHost,
-  RechargeLogicMixin,
-} from '../mixin/recharge_logic_mixin';
 import { purchaseServicesSlot } from '../wallet_services';
+import type { PurchaseServices } from './purchase_services';
+import { placeholderPackages, type RechargeHost, RechargeLogicMixin } from './recharge_logic_mixin';
 
 export const PROCESSING_SECONDS = 90;
 const CHECK_ENABLED_AT = 60;
@@ -137,6 +133,11 @@ export class FastPaymentSheetState implements RechargeHost {
   closeIcon(): void {
     if (this.sheetState === FastPaymentSheetStep.choosing) void this._closePage();
     else this._close();
+  }
+
+  /** The back key or a tap outside: the sheet's leave rule. */
+  leave(): Promise<void> {
+    return this._closePage();
   }
 
   /** Back key, a tap outside, or the close icon while choosing. */

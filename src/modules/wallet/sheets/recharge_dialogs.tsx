@@ -4,8 +4,8 @@ import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_pack
 import { hasRootContext } from '../../../route';
 import { DialogHost } from '../../../widgets/dialogs/dialog_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
-import { InvoiceApplyDialog } from './invoice_apply_dialog';
-import { SpecialPackageDialog } from './special_package_dialog';
+import { InvoiceApplyDialog } from '../widgets/invoice_apply_dialog';
+import { SpecialPackageDialog } from '../widgets/special_package_dialog';
 
 let specialPackageOpen = false;
 let invoiceApplyOpen = false;

@@ -8,7 +8,7 @@ import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { pressBack } from '../../../widgets/sheets/modal_test_kit';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { PRESS_DWELL_MS } from '../press_dwell';
-import { ENTER_EMAIL } from './invoice_apply_dialog';
+import { ENTER_EMAIL } from '../widgets/invoice_apply_dialog';
 import { RechargeDialogs } from './recharge_dialogs';
 
 jest.mock('../../../route/config/root_navigator', () => ({ hasRootContext: () => true }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PaymentStatus, PaymentType } from '../../../common/payment/payment_broadcast';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { fakePageWatch, renderModalHost } from '../../../widgets/sheets/modal_test_kit';
-import { RechargeTexts } from '../mixin/recharge_logic_mixin';
+import { RechargeTexts } from '../controller/recharge_logic_mixin';
 import { FakePurchaseServices } from '../testing/fake_purchase_services';
 import { purchaseServicesSlot } from '../wallet_services';
 import { RechargeSheets } from './recharge_sheets';

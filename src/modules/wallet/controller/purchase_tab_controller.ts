@@ -1,9 +1,5 @@
-// What the purchase pages' views read of their controller, and the pages' two-tab controller.
+// The purchase pages' two-tab controller.
 import { action, makeObservable, observable } from 'mobx';
-
-import type { RechargeLogicMixin } from '../mixin/recharge_logic_mixin';
-
-export type PurchaseLogic = RechargeLogicMixin;
 
 /** The selected tab of a purchase page: 0 "Direct Recharge", 1 "Recently Recharge". */
 export class PurchaseTabController {

@@ -3,7 +3,7 @@
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { hasRootContext } from '../../../route';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
-import { PaymentConfirmSheet } from './payment_confirm_sheet';
+import { PaymentConfirmSheet } from '../widgets/payment_confirm_sheet';
 
 let open = false;
 

@@ -2,8 +2,8 @@
 // sheet: what the server offers (methods, packages, coupon count, recent orders, the policy),
 // a chosen package through the confirm sheet to an order and its gateway, the payment events,
 // and the order check. The server owns prices, orders and balances: nothing here decides that
-// a payment succeeded, it only reports what the gateways and the server say. The answer to each
-// payment event is in payment_event_reaction.ts, the texts in recharge_texts.ts.
+// a payment succeeded, it only reports what the gateways and the server say. The texts are in
+// recharge_texts.ts.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { TARechargeTrack } from '../../../common/analytics/ta_recharge_track';
@@ -11,17 +11,21 @@ import { TARechargeAction } from '../../../common/analytics/track_location';
 import type { StreamSubscription } from '../../../common/broadcast/broadcast_stream';
 import { HttpFailureCode } from '../../../common/http/http_failure';
 import { logger } from '../../../common/log/log';
-import { type PaymentEvent, PaymentType } from '../../../common/payment/payment_broadcast';
+import {
+  type PaymentEvent,
+  PaymentStatus,
+  PaymentType,
+} from '../../../common/payment/payment_broadcast';
 import { AppUtils } from '../../../common/util/app_utils';
 import { commonData } from '../../../common/util/common_data';
 import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import type { PurchaseServices } from '../controller/purchase_services';
+import { CouponType } from '../enum/coupon_type';
 import { PRESS_DWELL_MS } from '../press_dwell';
 import { purchaseServicesSlot } from '../wallet_services';
-import { reactToPaymentEvent } from './payment_event_reaction';
+import type { PurchaseServices } from './purchase_services';
 import { LONG_TOAST_MS, RechargeTexts } from './recharge_texts';
 
 export { RechargeTexts };
@@ -34,6 +38,9 @@ export function placeholderPackages(count: number): RechargePackageEntity[] {
 function codeText(code: number | null | undefined): string | null {
   return code === null || code === undefined ? null : String(code);
 }
+
+const SDK_TYPES = new Set([PaymentType.lumo, PaymentType.phonePe, PaymentType.razorpay]);
+const WEB_TYPES = new Set([PaymentType.url, PaymentType.urlAndToken]);
 
 /** How long an order start stays inert after the last step of the payment it started. */
 export const ORDER_DWELL_MS = PRESS_DWELL_MS;
@@ -220,6 +227,13 @@ export class RechargeLogicMixin {
 
   setChosenCoupon(coupon: UserBagEntity | null): void {
     this.chosenCoupon = coupon;
+  }
+
+  /** "Available Coupons": the coupon the viewer picks, of the host's kind, is the chosen one. */
+  async chooseCoupon(): Promise<void> {
+    const kind = this.isVip ? CouponType.vip : CouponType.recharge;
+    const picked = await this.services.chooseCoupon(kind);
+    if (picked) this.setChosenCoupon(picked);
   }
 
   setSelectedOrderIndex(index: number): void {
@@ -452,8 +466,59 @@ export class RechargeLogicMixin {
     });
   }
 
+  /**
+   * One event of the payment stream: the gateways' overlays, the texts of each step, the
+   * reports of a cancel or a failure, the order check after a gateway's success (a gateway's
+   * word is not a credit), the coupon count after a credit, the order start's dwell and the
+   * host's hooks.
+   */
   private _onPaymentEvent(event: PaymentEvent): void {
-    reactToPaymentEvent(this, this.host, event);
+    logger.d(`PaymentStreamSubscription:${event}`);
+    switch (event.status) {
+      case PaymentStatus.loadingShow:
+        this.services.showLoading();
+        break;
+      case PaymentStatus.loadingHide:
+        this.services.closeLoading();
+        break;
+      case PaymentStatus.payInitiated:
+        if (
+          (WEB_TYPES.has(event.paymentType) && this.services.webOrderId()) ||
+          event.paymentType === PaymentType.scheme
+        ) {
+          this.services.showText(RechargeTexts.systemProcessing, LONG_TOAST_MS);
+        }
+        this.host.handlePayInitiated?.(event.paymentType);
+        break;
+      case PaymentStatus.payCanceled:
+        this._reportRechargeError(
+          TARechargeAction.appPurchaseRechargeCancel,
+          'Payment has been cancelled.',
+        );
+        break;
+      case PaymentStatus.payFailed:
+        this.services.showText(RechargeTexts.paymentFailed);
+        this._reportRechargeError(TARechargeAction.rechargeError, event.message ?? 'unknown');
+        break;
+      case PaymentStatus.paySuccess:
+        this.showSuccessToast();
+        // A gateway's word is not a credit: ask the server about the order.
+        if (SDK_TYPES.has(event.paymentType) && this.currentOrderNo) {
+          void this.checkOrder(this.currentOrderNo);
+        }
+        this.host.handlePaySuccess?.();
+        break;
+      case PaymentStatus.payCredited:
+        if (this.module === 'recharge' || this.module === 'vip') {
+          void this.getRechargeOrderList();
+          // The server spends a coupon when it credits the order that used it.
+          void this._getCouponCount();
+        }
+        this.host.handlePayCredited?.(event.orderId);
+        break;
+    }
+    // The overlay going up is no step: the press is still covered.
+    if (event.status !== PaymentStatus.loadingShow) this.orderStep();
   }
 
   private _report(

@@ -1,11 +1,14 @@
 // The wallet's bottom sheets, each at most once at a time: a second request while one is open
 // answers false at once.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { hasRootContext, type RouterContext } from '../../../route';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
+import { FastPaymentSheetState } from '../controller/fast_payment_sheet_state';
 import { FastPaymentLocation } from '../enum/fast_payment_location';
-import { FastPaymentSheet } from './fast_payment_sheet';
-import { FastPaymentSheetState } from './fast_payment_sheet_state';
+import { FastPaymentSheet } from '../widgets/fast_payment_sheet';
 import { PaymentConfirmLauncher } from './payment_confirm_launcher';
 
 export interface FastPaymentOptions {
@@ -14,6 +17,34 @@ export interface FastPaymentOptions {
 }
 
 const FAST_PAYMENT_ROUTE = 'showFastPayment';
+
+/** The sheet drawn from its state: started while mounted, its values read as they change. */
+const FastPaymentSheetHost = observer(function FastPaymentSheetHost({
+  state,
+}: {
+  state: FastPaymentSheetState;
+}) {
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <FastPaymentSheet
+      step={state.sheetState}
+      packages={state.logic.packageList}
+      selectedIndex={state.logic.selectedPackageIndex}
+      onTapPackage={(index, pkg) => state.tapPackage(index, pkg)}
+      onMorePacks={() => void state.morePacks()}
+      remaining={state.remaining}
+      progress={state.progress}
+      checkEnabled={state.checkEnabled}
+      onCheckIt={() => void state.checkIt()}
+      doneText={state.location.doneText}
+      onDone={() => state.done()}
+      onClose={() => state.closeIcon()}
+    />
+  );
+});
 let fastPaymentOpen = false;
 
 export const RechargeSheets = {
@@ -36,12 +67,12 @@ export const RechargeSheets = {
         (close, route) => {
           state.setClose(() => close());
           state.setOwnPageOnTop(() => route.whenOwnPageOnTop());
-          return <FastPaymentSheet state={state} />;
+          return <FastPaymentSheetHost state={state} />;
         },
         {
           name: FAST_PAYMENT_ROUTE,
           kind: 'sheet',
-          onDismiss: () => void state._closePage(),
+          onDismiss: () => void state.leave(),
           draggable: false,
         },
       );
