@@ -127,16 +127,8 @@ const FEATURE_SHAPE = {
  */
 const FEATURE_ALLOWANCES = [
   {
-    file: 'src/modules/backdoor/controller/guest_list_controller.ts',
-    imports: ['src/data/helper/user_helper.ts', 'src/modules/base/toast_effects.ts'],
-  },
-  {
     file: 'src/modules/base/controller/base_controller_mixin.ts',
-    imports: [
-      'src/provider/user_info_provider.ts',
-      'src/route/index.ts',
-      'src/widgets/dialogs/common_dialogs.tsx',
-    ],
+    imports: ['src/widgets/dialogs/common_dialogs.tsx'],
   },
   {
     file: 'src/modules/base/controller/reward_claim_services.ts',
@@ -241,21 +233,6 @@ const FEATURE_ALLOWANCES = [
       'src/modules/base/toast_effects.ts',
       'src/route/index.ts',
     ],
-  },
-  {
-    file: 'src/modules/setting/controller/account_change.ts',
-    imports: [
-      'src/data/db/service/operate_history_service.ts',
-      'src/data/db/service/product_service.ts',
-      'src/data/db/service/watch_history_service.ts',
-      'src/provider/message_provider.ts',
-      'src/provider/user_info_provider.ts',
-      'src/route/index.ts',
-    ],
-  },
-  {
-    file: 'src/modules/setting/controller/setting_controller.ts',
-    imports: ['src/data/helper/user_helper.ts', 'src/modules/base/toast_effects.ts'],
   },
   {
     file: 'src/modules/video/controller/video_api_logic_mixin.ts',

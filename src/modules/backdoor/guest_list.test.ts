@@ -1,8 +1,8 @@
 import { commonData } from '../../common/util/common_data';
 import { SPKeys } from '../../common/util/sp_keys';
 import { SPUtils } from '../../common/util/sp_utils';
-import { FakeToastEffects } from '../base/testing/fake_toast_effects';
-import { AccountChange, type AccountChangeServices } from '../setting/controller/account_change';
+import { AccountChange } from '../setting/controller/account_change';
+import type { AccountChangeServices } from '../setting/controller/setting_services';
 import { GuestListController } from './controller/guest_list_controller';
 import {
   decodeGuests,
@@ -12,6 +12,7 @@ import {
   type SavedGuest,
   tapGuest,
 } from './guest_list';
+import { FakeGuestListServices } from './testing/fake_guest_list_services';
 
 const OWN = 'own-device';
 
@@ -72,7 +73,6 @@ describe('guest rules', () => {
 });
 
 describe('guest list controller', () => {
-  let login: jest.Mock;
   let reloaded: boolean;
   let calls: string[];
   const services = (): AccountChangeServices => ({
@@ -88,12 +88,8 @@ describe('guest list controller', () => {
     forgetUser: () => void calls.push('forget'),
     removeUserValues: async () => void calls.push('remove values'),
   });
-  let effects: FakeToastEffects;
-  const make = () =>
-    new GuestListController(
-      Object.assign(effects, { loginGuest: login, ownDeviceId: async () => OWN }),
-      new AccountChange(services()),
-    );
+  let effects: FakeGuestListServices;
+  const make = () => new GuestListController(effects, new AccountChange(services()));
   const stored = async () => (await SPUtils.getStringList()) ?? [];
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -101,10 +97,9 @@ describe('guest list controller', () => {
     await SPUtils.remove(SPKeys.guestList);
     commonData.deviceId = OWN;
     commonData.userCode = 'U1';
-    login = jest.fn(async () => ({ code: 200 }));
     reloaded = true;
     calls = [];
-    effects = new FakeToastEffects();
+    effects = new FakeGuestListServices(OWN);
   });
 
   it('opens with nothing stored on the one current account of this device', async () => {
@@ -121,7 +116,7 @@ describe('guest list controller', () => {
     await c.load();
     await c.switchToRandom();
     await settle();
-    const id = login.mock.calls[0][0] as string;
+    const [id] = effects.logins;
     expect(id).not.toBe(OWN);
     expect(commonData.deviceId).toBe(id);
     expect(calls).toEqual(['user', 'socket', 'tabs']);
@@ -134,8 +129,8 @@ describe('guest list controller', () => {
   });
 
   it.each([
-    ['a refused guest login', () => login.mockResolvedValue({ code: 500 })],
-    ['an unreachable server', () => login.mockRejectedValue(new Error('offline'))],
+    ['a refused guest login', () => (effects.loginAnswer = { code: 500 })],
+    ['an unreachable server', () => (effects.loginAnswer = new Error('offline'))],
     ['a failed user reload', () => (reloaded = false)],
   ])('%s changes nothing and says nothing', async (_what, arrange) => {
     arrange();

@@ -1,36 +1,29 @@
 // One legal document as plain text, fetched from the server each time the page opens.
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 
 import { sp, useScreenScaler } from '../../common/util/screen_scaler';
-import { FileHelper } from '../../data/helper/file_helper';
 import { LoadingStatusWidget } from '../../widgets/status/loading_status_widget';
 import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
-import { agreementTypeOf } from './agreement_title';
+import { AgreementController } from './controller/agreement_controller';
 
 export interface AgreementPageProps {
   queryParameters: Record<string, string>;
 }
 
-export function AgreementPage({ queryParameters }: AgreementPageProps) {
+export const AgreementPage = observer(function AgreementPage({
+  queryParameters,
+}: AgreementPageProps) {
   useScreenScaler();
-  useBaseScaffoldState({ pageName: '_AgreementPageState' });
-  // Read once: the document does not follow later changes of the route's query.
-  const [type] = useState(() => agreementTypeOf(queryParameters.agreementType));
-  const [text, setText] = useState<string | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    void FileHelper.instance.getAgreement(type).then((loaded) => {
-      // A document that arrives after the page closed is dropped.
-      if (mounted) setText(loaded);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [type]);
+  const { controller } = useBaseScaffoldState({
+    pageName: '_AgreementPageState',
+    controllerType: AgreementController,
+    createController: () => new AgreementController(),
+    params: queryParameters,
+  });
+  const { type, text } = controller;
 
   return (
     <PageScaffold pageTitle={type.title} hasPageTopPadding={false} backgroundIsGradient>
@@ -56,4 +49,4 @@ export function AgreementPage({ queryParameters }: AgreementPageProps) {
       </View>
     </PageScaffold>
   );
-}
+});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { H5Config } from '../../common/http/own_site';
 import { AgreementType } from '../../data/const/const_params';
-import { FileHelper, NOT_FOUND } from '../../data/helper/file_helper';
+import { NOT_FOUND } from '../../data/helper/file_helper';
 import { AppLanguageProvider } from '../../provider/app_language_provider';
 import { AppRouter } from '../../route/config/app_router';
 import {
@@ -13,7 +13,18 @@ import {
   topRouteParams,
 } from '../../route/testing/render_router';
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { SettingController } from './controller/setting_controller';
+import { DELETED_TEXT } from './controller/setting_controller';
+import {
+  accountChangeServicesSlot,
+  agreementServicesSlot,
+  settingServicesSlot,
+} from './setting_services';
+import {
+  FakeAccountChangeServices,
+  FakeAgreementServices,
+  FakeSettingServices,
+  tokenReply,
+} from './testing/fake_setting_services';
 
 jest.mock('../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
@@ -21,12 +32,23 @@ jest.mock('../index/splash_route_page', () => {
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
 });
 
-const getAgreement = jest.spyOn(FileHelper.instance, 'getAgreement');
+let agreements: FakeAgreementServices;
+let services: FakeSettingServices;
+
+beforeEach(() => {
+  agreements = new FakeAgreementServices();
+  services = new FakeSettingServices();
+  agreementServicesSlot.set(agreements);
+  settingServicesSlot.set(services);
+  accountChangeServicesSlot.set(new FakeAccountChangeServices());
+});
 
 afterEach(() => {
   act(() => DialogHost.closeAll());
   resetRouting();
-  jest.clearAllMocks();
+  agreementServicesSlot.set(null);
+  settingServicesSlot.set(null);
+  accountChangeServicesSlot.set(null);
 });
 
 describe('agreement page', () => {
@@ -37,16 +59,16 @@ describe('agreement page', () => {
     ['?agreementType=4', AgreementType.rechargePolicy, 'Recharge Policy'],
     ['?agreementType=5', AgreementType.refundPolicy, 'Refund Policy'],
   ])('"%s" fetches %s under the title "%s"', async (query, type, title) => {
-    getAgreement.mockResolvedValue(`The ${title} text.`);
+    agreements.answer = `The ${title} text.`;
     await renderRouterAt(`/setting/agreement${query}`);
-    expect(getAgreement).toHaveBeenCalledWith(type);
+    expect(agreements.requests).toEqual([type]);
     expect(screen.getByTestId('title-bar-title')).toHaveTextContent(title);
     expect(await screen.findByText(`The ${title} text.`)).toBeTruthy();
   });
 
   it('shows the loading view until the text comes, and "not found" when the fetch failed', async () => {
     let answer!: (text: string) => void;
-    getAgreement.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    agreements.answer = new Promise((resolve) => (answer = resolve));
     await renderRouterAt('/setting/agreement?agreementType=2');
     expect(screen.getByTestId('loading-status')).toBeTruthy();
     await act(async () => answer(NOT_FOUND));
@@ -59,7 +81,6 @@ describe('settings page', () => {
   const tile = (title: string) => fireEvent.press(screen.getByText(title));
 
   it('lists the six tiles in their groups; the legal tiles pass 1, 2 and 5', async () => {
-    getAgreement.mockResolvedValue('text');
     await renderRouterAt('/setting');
     expect(screen.getAllByTestId('custom-tile')).toHaveLength(6);
     const titles = [
@@ -109,10 +130,8 @@ describe('settings page', () => {
   });
 
   it('opens one deletion dialog at a time; a failed deletion keeps it, a done one closes it', async () => {
-    const deleteAccount = jest
-      .spyOn(SettingController.prototype, 'deleteAccount')
-      .mockResolvedValueOnce(false)
-      .mockResolvedValueOnce(true);
+    services.nextDeletions.push(tokenReply(500));
+    const deletions = () => services.log.filter((entry) => entry === 'delete').length;
     await renderRouterAt('/setting');
     tile('Delete Account');
     tile('Delete Account');
@@ -122,17 +141,18 @@ describe('settings page', () => {
     expect(screen.getByText('I have read and agree to the above content.')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('Delete')));
-    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(deletions()).toBe(1);
     expect(DialogHost.openNames).toEqual(['showDeleteAccount']);
 
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(DialogHost.openNames).toEqual([]);
     expect(rootRouteNames()).toEqual(['setting']);
+    expect(services.toasts).toEqual(['Account deletion failed.', DELETED_TEXT]);
 
     tile('Delete Account');
     await settle();
     fireEvent.press(screen.getByText('Cancel'));
     expect(DialogHost.openNames).toEqual([]);
-    expect(deleteAccount).toHaveBeenCalledTimes(2);
+    expect(deletions()).toBe(2);
   });
 });

@@ -5,28 +5,17 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppUtils } from '../../../common/util/app_utils';
 import { commonData } from '../../../common/util/common_data';
 import { SPUtils } from '../../../common/util/sp_utils';
-import { UserHelper } from '../../../data/helper/user_helper';
 import { BaseController } from '../../base/controller/base_controller';
-import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
 import { AccountChange } from '../../setting/controller/account_change';
+import { guestListServicesSlot } from '../backdoor_services';
 import { decodeGuests, guestText, removeGuest, type SavedGuest, tapGuest } from '../guest_list';
-
-export interface GuestListServices extends ToastEffects {
-  loginGuest(deviceId: string): Promise<{ code?: number | null } | null>;
-  ownDeviceId(): Promise<string>;
-}
-
-const appServices: GuestListServices = {
-  ...appToastEffects,
-  loginGuest: (deviceId) => UserHelper.instance.loginGuest({ deviceId }),
-  ownDeviceId: () => AppUtils.getUniqueId(),
-};
+import type { GuestListServices } from './guest_list_services';
 
 export class GuestListController extends BaseController {
   guests: SavedGuest[] = [];
 
   constructor(
-    private readonly services: GuestListServices = appServices,
+    private readonly services: GuestListServices = guestListServicesSlot.get(),
     private readonly accountChange: AccountChange = new AccountChange(),
   ) {
     super();

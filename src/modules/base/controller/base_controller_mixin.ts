@@ -2,9 +2,8 @@
 // through the app-wide user provider, and claim a reward (over `RewardClaimServices`).
 import { discountOf } from '../../../data/bean/common/currency_extra_entity';
 import { CurrencyType } from '../../../data/const/currency_type';
-import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { hasRootContext } from '../../../route';
 import { CommonDialogs } from '../../../widgets/dialogs/common_dialogs';
+import { appUserAccounts } from '../user_accounts';
 import { rewardClaimServicesSlot } from './reward_claim_services';
 
 export const CLAIM_FAILED_TEXT = 'Claim failed. Please try again.';
@@ -15,18 +14,10 @@ export const CLAIM_FAILED_TEXT = 'Claim failed. Please try again.';
  */
 const claiming = new Set<string>();
 
-/** The provider's answer, or null while the app has no root navigator yet. */
-async function throughProvider(
-  call: (provider: UserInfoProvider) => Promise<boolean>,
-): Promise<boolean | null> {
-  if (!hasRootContext()) return null;
-  return call(UserInfoProvider.instance);
-}
-
 export const BaseControllerMixin = {
-  getUserInfo: () => throughProvider((p) => p.getUserInfo()),
-  getVipInfo: () => throughProvider((p) => p.getVipInfo()),
-  refreshBalance: () => throughProvider((p) => p.refreshBalance()),
+  getUserInfo: () => appUserAccounts.getUserInfo(),
+  getVipInfo: () => appUserAccounts.getVipInfo(),
+  refreshBalance: () => appUserAccounts.refreshBalance(),
 
   /**
    * Claims the reward of `type` and `id`. A claim without either (a card or notice that names

@@ -1,6 +1,6 @@
 import { BaseController } from '../../base/controller/base_controller';
 import { ZeluGet } from '../../base/controller/zelu_get';
-import { refreshDataTabs } from './account_change';
+import { refreshDataTabs } from '../data_tabs';
 
 // Small stand-ins for the four data tabs' controllers, with the reload each tab answers to.
 jest.mock('../../index/controller/tab_controllers', () => {

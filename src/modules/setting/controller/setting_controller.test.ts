@@ -1,18 +1,14 @@
-import { CommonResponse } from '../../../common/http/common_response';
 import { commonData } from '../../../common/util/common_data';
 import { SPUtils } from '../../../common/util/sp_utils';
-import { LoginTokenEntity } from '../../../data/bean/user/login_token_entity';
 import { UserEntity } from '../../../data/bean/user/user_entity';
 import { VipInfoEntity } from '../../../data/bean/user/vip_info_entity';
-import { UserHelper } from '../../../data/helper/user_helper';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
 import {
-  AccountChange,
-  type AccountChangeServices,
-  appAccountChangeServices,
-  clearLocalTables,
-} from './account_change';
+  FakeAccountChangeServices,
+  FakeSettingServices,
+  tokenReply as reply,
+} from '../testing/fake_setting_services';
+import { AccountChange } from './account_change';
 import {
   DELETE_FAILED_TEXT,
   DELETED_TEXT,
@@ -20,94 +16,51 @@ import {
   SettingController,
 } from './setting_controller';
 
-jest.mock('./account_change', () => ({
-  ...jest.requireActual('./account_change'),
-  clearLocalTables: jest.fn(async () => [true, true, true]),
-}));
-
-function reply(code: number, token?: string) {
-  const data = token === undefined ? undefined : Object.assign(new LoginTokenEntity(), { token });
-  return Object.assign(new CommonResponse<LoginTokenEntity>(), { code, data });
-}
-
-const deleteAccount = jest.spyOn(UserHelper.instance, 'deleteAccount');
-const loginGuest = jest.spyOn(UserHelper.instance, 'loginGuest');
-let toasts: FakeToastEffects;
-
-let calls: string[];
-let userReloads: boolean;
-/** The server and the tabs are fakes; forgetting the account runs on the app's own records. */
-function fakeServices(): AccountChangeServices {
-  return {
-    getUserInfo: async () => (calls.push('user'), userReloads),
-    refreshBalance: async () => (calls.push('balance'), true),
-    hasRootContext: () => true,
-    reconnectSocket: async () => void calls.push('socket'),
-    refreshTabs: () => void calls.push('tabs'),
-    forgetUser: appAccountChangeServices.forgetUser,
-    removeUserValues: appAccountChangeServices.removeUserValues,
-  };
-}
+let services: FakeSettingServices;
+let change: FakeAccountChangeServices;
 
 beforeEach(() => {
-  toasts = new FakeToastEffects();
-});
-
-beforeEach(() => {
-  calls = [];
-  userReloads = true;
+  services = new FakeSettingServices();
+  change = new FakeAccountChangeServices();
   commonData.token = 'OLD';
   commonData.account = 'old@example.com';
   commonData.password = 'secret1';
-  loginGuest.mockImplementation(async () => {
-    commonData.token = 'GUEST';
-    return reply(200, 'GUEST');
-  });
 });
 
-afterEach(() => jest.clearAllMocks());
-
-const controller = () => new SettingController(new AccountChange(fakeServices()), toasts);
+const controller = () => new SettingController(services, new AccountChange(change));
 
 describe('account deletion', () => {
   it.each([
-    ['a 500', async () => reply(500)],
-    ['no reply', async () => Promise.reject(new Error('offline'))],
+    ['a 500', reply(500)],
+    ['no reply', new Error('offline')],
   ])('%s: "Account deletion failed." and nothing changes', async (_what, answer) => {
-    deleteAccount.mockImplementation(answer);
+    services.deletion = answer;
     await expect(controller().deleteAccount()).resolves.toBe(false);
-    expect(toasts.toasts).toEqual([DELETE_FAILED_TEXT]);
+    expect(services.toasts).toEqual([DELETE_FAILED_TEXT]);
     expect([commonData.token, commonData.account, commonData.password]).toEqual([
       'OLD',
       'old@example.com',
       'secret1',
     ]);
-    expect(calls).toEqual([]);
-    expect(clearLocalTables).not.toHaveBeenCalled();
+    expect(change.calls).toEqual([]);
+    expect(services.tablesCleared).toBe(0);
   });
 
   it('runs on the returned token: credentials and local tables cleared, user, balance, socket and tabs reloaded', async () => {
-    deleteAccount.mockResolvedValue(reply(200, 'NEW'));
+    services.deletion = reply(200, 'NEW');
     await expect(controller().deleteAccount()).resolves.toBe(true);
     expect(commonData.token).toBe('NEW');
-    expect(loginGuest).not.toHaveBeenCalled();
+    expect(services.log).toEqual(['delete', DELETED_TEXT]);
     expect([commonData.account, commonData.password]).toEqual(['', '']);
-    expect(clearLocalTables).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual(['user', 'balance', 'socket', 'tabs']);
-    expect(toasts.toasts).toEqual([DELETED_TEXT]);
+    expect(services.tablesCleared).toBe(1);
+    expect(change.calls).toEqual(['user', 'balance', 'socket', 'tabs']);
+    expect(services.toasts).toEqual([DELETED_TEXT]);
   });
 
   it('a reply without a token starts a guest session before reporting success', async () => {
-    deleteAccount.mockResolvedValue(reply(200));
-    const order: string[] = [];
-    loginGuest.mockImplementation(async () => {
-      order.push(`guest login with token "${commonData.token}"`);
-      commonData.token = 'GUEST';
-      return reply(200, 'GUEST');
-    });
-    toasts.showText = (text) => void order.push(text);
+    services.deletion = reply(200);
     await expect(controller().deleteAccount()).resolves.toBe(true);
-    expect(order).toEqual(['guest login with token ""', DELETED_TEXT]);
+    expect(services.log).toEqual(['delete', 'guest login with token ""', DELETED_TEXT]);
     expect(commonData.token).toBe('GUEST');
   });
 
@@ -116,7 +69,6 @@ describe('account deletion', () => {
     await SPUtils.save('U1_video_auto_unlock_P001', false);
     await SPUtils.save('U1_video_auto_unlock_P002', false);
     await SPUtils.save('U2_video_auto_unlock_P001', false);
-    deleteAccount.mockResolvedValue(reply(200, 'NEW'));
     await controller().deleteAccount();
     await expect(SPUtils.get('U1_video_auto_unlock_P001')).resolves.toBeNull();
     await expect(SPUtils.get('U1_video_auto_unlock_P002')).resolves.toBeNull();
@@ -132,21 +84,20 @@ describe('account deletion', () => {
     provider.user = Object.assign(new UserEntity(), { code: 'U1', name: 'Night Owl' });
     provider.vipInfo = Object.assign(new VipInfoEntity(), { vip: true });
     provider.ticketBalance = 120;
-    userReloads = false;
-    deleteAccount.mockResolvedValue(reply(200, 'NEW'));
+    change.userReloads = false;
     await expect(controller().deleteAccount()).resolves.toBe(true);
-    expect(calls).toContain('user');
+    expect(change.calls).toContain('user');
     expect([commonData.userCode, commonData.username, commonData.avatar]).toEqual(['', '', '']);
     expect(commonData.isLogin).toBe(false);
     expect([provider.user, provider.vipInfo, provider.ticketBalance]).toEqual([null, null, 0]);
   });
 
   it('says so when the guest log-in after a deletion without a session fails', async () => {
-    deleteAccount.mockResolvedValue(reply(200));
-    loginGuest.mockResolvedValue(reply(500));
+    services.deletion = reply(200);
+    services.guestLogin = reply(500);
     await expect(controller().deleteAccount()).resolves.toBe(true);
-    expect(toasts.toasts).toEqual([GUEST_LOGIN_FAILED_TEXT]);
+    expect(services.toasts).toEqual([GUEST_LOGIN_FAILED_TEXT]);
     // Nothing to load without a session; the socket and the tabs still restart.
-    expect(calls).toEqual(['socket', 'tabs']);
+    expect(change.calls).toEqual(['socket', 'tabs']);
   });
 });

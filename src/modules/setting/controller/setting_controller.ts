@@ -1,10 +1,10 @@
 // The settings page's controller: the account deletion. The server answers a guest session
 // that replaces the login token; the app then runs as that fresh guest.
 import { commonData } from '../../../common/util/common_data';
-import { UserHelper } from '../../../data/helper/user_helper';
 import { BaseController } from '../../base/controller/base_controller';
-import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
-import { AccountChange, clearLocalTables } from './account_change';
+import { settingServicesSlot } from '../setting_services';
+import { AccountChange } from './account_change';
+import type { SettingServices } from './setting_services';
 
 export const DELETE_FAILED_TEXT = 'Account deletion failed.';
 export const DELETED_TEXT = 'Account deleted successfully.';
@@ -12,18 +12,18 @@ export const GUEST_LOGIN_FAILED_TEXT = 'Account deleted, but the guest login fai
 
 export class SettingController extends BaseController {
   constructor(
+    private readonly services: SettingServices = settingServicesSlot.get(),
     private readonly accountChange: AccountChange = new AccountChange(),
-    private readonly toasts: ToastEffects = appToastEffects,
   ) {
     super();
   }
 
   /** True when the account was deleted. */
   async deleteAccount(): Promise<boolean> {
-    const helper = UserHelper.instance;
-    const reply = await this.toasts.loadingTask(() => helper.deleteAccount());
+    const services = this.services;
+    const reply = await services.loadingTask(() => services.deleteAccount());
     if (!reply || reply.code !== 200) {
-      this.toasts.showText(DELETE_FAILED_TEXT);
+      services.showText(DELETE_FAILED_TEXT);
       return false;
     }
     const data = commonData;
@@ -34,18 +34,18 @@ export class SettingController extends BaseController {
     // code; its record goes first, so the app shows a guest whatever the reloads answer.
     data.account = '';
     data.password = '';
-    const hasSession = await this.toasts.loadingTask(async () => {
+    const hasSession = await services.loadingTask(async () => {
       await this.accountChange.forgetAccount(deletedUser);
       // A reply without a session leaves no token at all: start a guest one before going on.
-      const session = !!data.token || (await helper.loginGuest()).code === 200;
+      const session = !!data.token || (await services.loginGuest()).code === 200;
       await Promise.all([
-        clearLocalTables(),
+        services.clearLocalTables(),
         session ? this.accountChange.reloadUserAndBalance() : null,
       ]);
       return session;
     });
     this.accountChange.restartSessionServices();
-    this.toasts.showText(hasSession ? DELETED_TEXT : GUEST_LOGIN_FAILED_TEXT);
+    services.showText(hasSession ? DELETED_TEXT : GUEST_LOGIN_FAILED_TEXT);
     return true;
   }
 }
