@@ -144,19 +144,6 @@ const FEATURE_ALLOWANCES = [
     imports: ['src/route/index.ts'],
   },
   {
-    file: 'src/modules/feedback/controller/feedback_controller.ts',
-    imports: [
-      'src/data/helper/file_helper.ts',
-      'src/data/helper/user_helper.ts',
-      'src/modules/base/toast_effects.ts',
-      'src/route/index.ts',
-    ],
-  },
-  {
-    file: 'src/modules/feedback/controller/feedback_history_controller.ts',
-    imports: ['src/data/helper/user_helper.ts'],
-  },
-  {
     file: 'src/modules/index/home/controller/home_services.ts',
     imports: [
       'src/data/db/service/product_service.ts',
@@ -218,19 +205,6 @@ const FEATURE_ALLOWANCES = [
     imports: [
       'src/provider/message_provider.ts',
       'src/provider/user_info_provider.ts',
-      'src/route/index.ts',
-    ],
-  },
-  {
-    file: 'src/modules/profile/controller/profile_controller.ts',
-    imports: ['src/data/helper/user_helper.ts'],
-  },
-  {
-    file: 'src/modules/profile/controller/profile_edit_controller.ts',
-    imports: [
-      'src/data/helper/file_helper.ts',
-      'src/data/helper/user_helper.ts',
-      'src/modules/base/toast_effects.ts',
       'src/route/index.ts',
     ],
   },

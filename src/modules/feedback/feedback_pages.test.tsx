@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CommonResponse } from '../../common/http/common_response';
 import { FeedbackEntity } from '../../data/bean/user/feedback_entity';
-import { UserHelper } from '../../data/helper/user_helper';
 import { buildQuery } from '../../route/config/location';
 import {
   renderRouterAt,
@@ -10,7 +9,9 @@ import {
   settle,
   topRouteParams,
 } from '../../route/testing/render_router';
+import { feedbackHistoryServicesSlot } from './feedback_services';
 import { feedbackFromQuery } from './model/feedback_display';
+import { FakeFeedbackHistoryServices } from './testing/fake_feedback_services';
 
 jest.mock('../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
@@ -18,7 +19,7 @@ jest.mock('../index/splash_route_page', () => {
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
 });
 
-const history = jest.spyOn(UserHelper.instance, 'getFeedbackHistory');
+let history: FakeFeedbackHistoryServices;
 
 function record(fields: Partial<FeedbackEntity>): FeedbackEntity {
   return Object.assign(new FeedbackEntity(), {
@@ -30,23 +31,26 @@ function record(fields: Partial<FeedbackEntity>): FeedbackEntity {
 const page = (rows: FeedbackEntity[]) =>
   Object.assign(new CommonResponse<FeedbackEntity[]>(), { code: 200, data: rows });
 
+beforeEach(() => {
+  history = new FakeFeedbackHistoryServices();
+  feedbackHistoryServicesSlot.set(history);
+});
+
 afterEach(() => {
   resetRouting();
-  jest.clearAllMocks();
+  feedbackHistoryServicesSlot.set(null);
 });
 
 describe('feedback history', () => {
   it('labels 1 "Payment issue" and 2, 0 or none "Short play", whatever the server named them; status 1 only is processed', async () => {
-    history.mockResolvedValue(
-      page([
-        record({ feedbackType: 1, feedbackTypeStr: 'Short play', status: 1 }),
-        record({ feedbackType: 2, feedbackTypeStr: 'Payment issue', status: 2 }),
-        record({ feedbackType: 0, status: 0 }),
-        record({}),
-      ]),
-    );
+    history.reply = page([
+      record({ feedbackType: 1, feedbackTypeStr: 'Short play', status: 1 }),
+      record({ feedbackType: 2, feedbackTypeStr: 'Payment issue', status: 2 }),
+      record({ feedbackType: 0, status: 0 }),
+      record({}),
+    ]);
     await renderRouterAt('/feedback/feedbackHistory');
-    expect(history).toHaveBeenCalledWith(1, 10);
+    expect(history.requests).toEqual([[1, 10]]);
     const rows = screen.getAllByTestId('feedback-history-row');
     expect(rows).toHaveLength(4);
     expect(screen.getAllByText('Payment issue')).toHaveLength(1);
@@ -64,7 +68,7 @@ describe('feedback history', () => {
   });
 
   it('an empty first page shows the empty view', async () => {
-    history.mockResolvedValue(page([]));
+    history.reply = page([]);
     await renderRouterAt('/feedback/feedbackHistory');
     expect(screen.getByTestId('empty-status')).toBeTruthy();
   });

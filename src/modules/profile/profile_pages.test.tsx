@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonResponse } from '../../common/http/common_response';
 import { commonData } from '../../common/util/common_data';
 import { StatInfoEntity } from '../../data/bean/common/stat_info_entity';
 import { UserEntity } from '../../data/bean/user/user_entity';
-import { UserHelper } from '../../data/helper/user_helper';
 import { AppRouter } from '../../route/config/app_router';
 import {
   renderRouterAt,
@@ -12,6 +10,8 @@ import {
   rootRouteNames,
   settle,
 } from '../../route/testing/render_router';
+import { appProfileServices, profileServicesSlot } from './profile_services';
+import { FakeProfileServices, userReply as reply } from './testing/fake_profile_services';
 
 jest.mock('../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
@@ -19,7 +19,7 @@ jest.mock('../index/splash_route_page', () => {
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
 });
 
-const getUserInfo = jest.spyOn(UserHelper.instance, 'getUserInfo');
+let services: FakeProfileServices;
 
 function user(fields: Partial<UserEntity> = {}): UserEntity {
   return Object.assign(new UserEntity(), {
@@ -29,19 +29,20 @@ function user(fields: Partial<UserEntity> = {}): UserEntity {
     ...fields,
   });
 }
-const reply = (data: UserEntity | null, code = 200) =>
-  Object.assign(new CommonResponse<UserEntity>(), { code, data: data ?? undefined });
 const stat = (fans: number | null, focus: number | null) =>
   Object.assign(new StatInfoEntity(), { fans, focus });
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 beforeEach(() => {
   commonData.userCode = 'U1';
+  // The editor opens for real, over the router.
+  services = new FakeProfileServices(appProfileServices().openEditor);
+  profileServicesSlot.set(services);
 });
 
 afterEach(() => {
   resetRouting();
-  jest.clearAllMocks();
+  profileServicesSlot.set(null);
 });
 
 describe('profile page', () => {
@@ -51,10 +52,9 @@ describe('profile page', () => {
     ['?userCode=..%2Fx', null, 0],
     ['?userCode=a.b', null, 0],
   ])('"/profile%s" asks for %s (%i requests)', async (query, code, requests) => {
-    getUserInfo.mockResolvedValue(reply(user()));
+    services.reply = reply(user());
     await renderRouterAt(`/profile${query}`);
-    expect(getUserInfo).toHaveBeenCalledTimes(requests);
-    if (requests) expect(getUserInfo).toHaveBeenCalledWith({ userCode: code });
+    expect(services.requests).toEqual(requests ? [code] : []);
   });
 
   it.each([
@@ -62,14 +62,14 @@ describe('profile page', () => {
     [stat(2_500_000, null), '2.5M', '0'],
     [null, '0', '0'],
   ])('counts of %j read %s and %s', async (statObject, followers, following) => {
-    getUserInfo.mockResolvedValue(reply(user({ statObject })));
+    services.reply = reply(user({ statObject }));
     await renderRouterAt('/profile');
     expect(text('profile-followers')).toBe(followers);
     expect(text('profile-following')).toBe(following);
   });
 
   it('shows the empty form until loaded and after a failed load: no edit icon, no badge', async () => {
-    getUserInfo.mockResolvedValue(reply(null, 500));
+    services.reply = reply(null, 500);
     await renderRouterAt('/profile');
     expect(screen.queryByTestId('profile-edit')).toBeNull();
     expect(screen.queryByTestId('profile-gender')).toBeNull();
@@ -77,7 +77,7 @@ describe('profile page', () => {
   });
 
   it("another user's profile has no edit icon; a gender of 2 has the badge", async () => {
-    getUserInfo.mockResolvedValue(reply(user({ code: 'U9', gender: 2 })));
+    services.reply = reply(user({ code: 'U9', gender: 2 }));
     await renderRouterAt('/profile?userCode=U9');
     expect(screen.getByText('Ava')).toBeTruthy();
     expect(screen.getByTestId('profile-gender')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('profile page', () => {
   });
 
   it('the own profile opens the editor; a save shows the saved record, leaving the editor changes nothing', async () => {
-    getUserInfo.mockResolvedValue(reply(user()));
+    services.reply = reply(user());
     await renderRouterAt('/profile');
     fireEvent.press(screen.getByTestId('profile-edit'));
     await settle();
@@ -110,7 +110,7 @@ describe('profile editor', () => {
     ['😀😀abc', '5/70'],
     ['x'.repeat(80), '80/70'],
   ])('the introduction "%s" counts %s', async (intro, count) => {
-    getUserInfo.mockResolvedValue(reply(user()));
+    services.reply = reply(user());
     await renderRouterAt('/profile');
     fireEvent.press(screen.getByTestId('profile-edit'));
     await settle();
@@ -119,7 +119,7 @@ describe('profile editor', () => {
   });
 
   it('"Men" selects gender 1 on a record of 0; no birthday reads "Select date"', async () => {
-    getUserInfo.mockResolvedValue(reply(user({ gender: 0, birthday: null })));
+    services.reply = reply(user({ gender: 0, birthday: null }));
     await renderRouterAt('/profile');
     fireEvent.press(screen.getByTestId('profile-edit'));
     await settle();

@@ -1,11 +1,10 @@
 import { CommonResponse } from '../../../common/http/common_response';
-import { SimpleResponse } from '../../../common/http/simple_response';
-import { FileUtils } from '../../../common/util/file_utils';
-import { FeedbackLabelEntity } from '../../../data/bean/user/feedback_label_entity';
-import { FileHelper } from '../../../data/helper/file_helper';
-import { UserHelper } from '../../../data/helper/user_helper';
-import { AppRouter } from '../../../route';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import type { FeedbackLabelEntity } from '../../../data/bean/user/feedback_label_entity';
+import {
+  FakeFeedbackServices,
+  labelReply as list,
+  storedReply as stored,
+} from '../testing/fake_feedback_services';
 import {
   FEEDBACK_FAIL,
   FEEDBACK_SENT,
@@ -13,34 +12,19 @@ import {
   SCREENSHOT_UPLOAD_FAILED,
 } from './feedback_controller';
 
-const labels = jest.spyOn(UserHelper.instance, 'getFeedbackLabelList');
-const send = jest.spyOn(UserHelper.instance, 'feedback');
-const upload = jest.spyOn(FileHelper.instance, 'uploadFile');
-jest.spyOn(FileUtils, 'imageCompress').mockImplementation(async (path) => path);
-const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
-
-const label = (code: string) => Object.assign(new FeedbackLabelEntity(), { code, name: code });
-const list = (codes: string[]) =>
-  Object.assign(new CommonResponse<FeedbackLabelEntity[]>(), { code: 200, data: codes.map(label) });
-
-/** The upload's reply for a stored picture. */
-const stored = (path: string) =>
-  Object.assign(new CommonResponse<string>(), { code: 200, data: `https://img.test/${path}` });
+let services: FakeFeedbackServices;
 
 async function form(params: Record<string, string> = {}, codes = ['L1', 'L2']) {
-  labels.mockResolvedValue(list(codes));
-  const c = new FeedbackController();
+  services.labels = list(codes);
+  const c = new FeedbackController(services);
   c.initParams(params);
   await c.initData();
   return c;
 }
 
 beforeEach(() => {
-  send.mockResolvedValue(Object.assign(new SimpleResponse(), { code: 200 }));
-  upload.mockImplementation(async (file) => stored(file.path));
+  services = new FakeFeedbackServices();
 });
-afterEach(() => jest.clearAllMocks());
 
 describe('feedback form', () => {
   it.each([
@@ -55,7 +39,7 @@ describe('feedback form', () => {
     const c = await form(params);
     expect(c.types[c.typeIndex].label).toBe(type);
     expect(c.canChooseType).toBe(choosable);
-    expect(labels).toHaveBeenCalledWith(c.types[c.typeIndex].value);
+    expect(services.labelRequests).toEqual([c.types[c.typeIndex].value]);
   });
 
   it('an empty description shows the error, takes the focus and sends nothing; one character clears it', async () => {
@@ -65,7 +49,7 @@ describe('feedback form', () => {
     await c.feedback();
     expect(c.descriptionError).toBe(true);
     expect(focus).toHaveBeenCalled();
-    expect(send).not.toHaveBeenCalled();
+    expect(services.sent).toEqual([]);
     c.setDescription('x');
     expect(c.descriptionError).toBe(false);
   });
@@ -74,8 +58,8 @@ describe('feedback form', () => {
     const c = await form({}, []);
     c.setDescription('It stops');
     await c.feedback();
-    expect(toast).toHaveBeenCalledWith(FEEDBACK_FAIL);
-    expect(send).not.toHaveBeenCalled();
+    expect(services.toasts).toEqual([FEEDBACK_FAIL]);
+    expect(services.sent).toEqual([]);
   });
 
   it.each([
@@ -92,38 +76,37 @@ describe('feedback form', () => {
     c.setDescription(text);
     c.setScreenshots(picks.map((path) => ({ path })));
     await c.feedback();
-    expect(send).toHaveBeenCalledWith({
-      content: text,
-      feedbackType: 1,
-      screenshots: shots,
-      type: 'L2',
-    });
-    expect(toast).toHaveBeenCalledWith(FEEDBACK_SENT);
-    expect(pop).toHaveBeenCalled();
+    expect(services.sent).toEqual([
+      { content: text, feedbackType: 1, screenshots: shots, type: 'L2' },
+    ]);
+    expect(services.toasts).toEqual([FEEDBACK_SENT]);
+    expect(services.closed).toBe(1);
   });
 
   it('changing the type selects the first label of the new type', async () => {
     const c = await form();
     c.selectLabel(1);
-    labels.mockResolvedValue(list(['P1', 'P2']));
+    services.labels = list(['P1', 'P2']);
     c.changeFeedbackType(1);
     await Promise.resolve();
     await Promise.resolve();
     expect(c.labelIndex).toBe(0);
-    expect(labels).toHaveBeenLastCalledWith(1);
+    expect(services.labelRequests.at(-1)).toBe(1);
     expect(c.labels.map((l) => l.code)).toEqual(['P1', 'P2']);
   });
 
   it("drops a label reply for a type no longer chosen, so the sent label is the sent type's", async () => {
     const c = await form({}, ['S1', 'S2']);
     const replies: ((reply: CommonResponse<FeedbackLabelEntity[]>) => void)[] = [];
-    labels.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const pending = () =>
+      new Promise<CommonResponse<FeedbackLabelEntity[]>>((resolve) => replies.push(resolve));
+    services.nextLabels.push(pending(), pending());
     c.changeFeedbackType(1);
     c.setDescription('It stutters');
     // The payment labels are still on their way: nothing of "Short play" goes out with them.
     await c.feedback();
-    expect(send).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenLastCalledWith(FEEDBACK_FAIL);
+    expect(services.sent).toEqual([]);
+    expect(services.toasts.at(-1)).toBe(FEEDBACK_FAIL);
 
     c.changeFeedbackType(0);
     replies[1](list(['S3']));
@@ -132,16 +115,16 @@ describe('feedback form', () => {
     await Promise.resolve();
     expect(c.labels.map((l) => l.code)).toEqual(['S3']);
     await c.feedback();
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ feedbackType: 2, type: 'S3' }));
+    expect(services.sent).toEqual([expect.objectContaining({ feedbackType: 2, type: 'S3' })]);
   });
 
   it('a failed send keeps the form: "feedback fail." and the page open', async () => {
-    send.mockResolvedValue(Object.assign(new SimpleResponse(), { code: 500 }));
+    services.sendCode = 500;
     const c = await form();
     c.setDescription('It stops');
     await c.feedback();
-    expect(toast).toHaveBeenCalledWith(FEEDBACK_FAIL);
-    expect(pop).not.toHaveBeenCalled();
+    expect(services.toasts).toEqual([FEEDBACK_FAIL]);
+    expect(services.closed).toBe(0);
     expect(c.description).toBe('It stops');
   });
 
@@ -152,24 +135,17 @@ describe('feedback form', () => {
     it.each([
       ['the server refuses it', () => refused(500)],
       ['the reply has no address', () => refused(200)],
-      [
-        'the request throws',
-        () => {
-          throw new Error('socket hang up');
-        },
-      ],
+      ['the request throws', () => new Error('socket hang up')],
     ])('%s: says so, sends nothing and keeps the form', async (_what, failure) => {
-      upload.mockImplementation(async (file) =>
-        file.path === 'b.png' ? failure() : stored(file.path),
-      );
+      services.uploadAnswer = (path) => (path === 'b.png' ? failure() : stored(path));
       const c = await form();
       c.setDescription('It stops');
       c.setScreenshots([{ path: 'a.png' }, { path: 'b.png' }]);
       await c.feedback();
-      expect(send).not.toHaveBeenCalled();
-      expect(toast.mock.calls).toEqual([[SCREENSHOT_UPLOAD_FAILED]]);
-      expect(pop).not.toHaveBeenCalled();
-      expect(ZeluToast.isLoading).toBe(false);
+      expect(services.sent).toEqual([]);
+      expect(services.toasts).toEqual([SCREENSHOT_UPLOAD_FAILED]);
+      expect(services.closed).toBe(0);
+      expect(services.loading).toBe(false);
       expect([c.description, c.screenshots.map((f) => f.path)]).toEqual([
         'It stops',
         ['a.png', 'b.png'],
@@ -178,22 +154,20 @@ describe('feedback form', () => {
 
     it('a retry uploads only the missing one and sends every address', async () => {
       let failing = true;
-      upload.mockImplementation(async (file) =>
-        file.path === 'b.png' && failing ? refused(500) : stored(file.path),
-      );
+      services.uploadAnswer = (path) => (path === 'b.png' && failing ? refused(500) : stored(path));
       const c = await form();
       c.setDescription('It stops');
       c.setScreenshots([{ path: 'a.png' }, { path: 'b.png' }]);
       await c.feedback();
       failing = false;
       await c.feedback();
-      expect(upload.mock.calls.map(([file]) => file.path)).toEqual(['a.png', 'b.png', 'b.png']);
-      expect(send).toHaveBeenCalledTimes(1);
-      expect(send.mock.calls[0][0].screenshots).toEqual([
+      expect(services.uploads).toEqual(['a.png', 'b.png', 'b.png']);
+      expect(services.sent).toHaveLength(1);
+      expect(services.sent[0].screenshots).toEqual([
         'https://img.test/a.png',
         'https://img.test/b.png',
       ]);
-      expect(toast).toHaveBeenLastCalledWith(FEEDBACK_SENT);
+      expect(services.toasts.at(-1)).toBe(FEEDBACK_SENT);
     });
   });
 });

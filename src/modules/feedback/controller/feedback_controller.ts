@@ -5,18 +5,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { MapExt } from '../../../common/extension/map_ext';
-import { pickedUpload } from '../../../common/http/upload_file';
 import { logger } from '../../../common/log/log';
-import { FileUtils } from '../../../common/util/file_utils';
 import type { FeedbackLabelEntity } from '../../../data/bean/user/feedback_label_entity';
-import { FileHelper } from '../../../data/helper/file_helper';
-import { UserHelper } from '../../../data/helper/user_helper';
 import { JsonTypes } from '../../../generated/json/base/json_types';
 import type { PickedFile } from '../../../platform/image_picker';
-import { AppRouter } from '../../../route';
 import { BaseController } from '../../base/controller/base_controller';
-import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
+import { feedbackServicesSlot } from '../feedback_services';
 import { FeedbackTypeModel } from '../model/feedback_type_model';
+import type { FeedbackServices } from './feedback_services';
 
 export const FEEDBACK_FAIL = 'feedback fail.';
 export const FEEDBACK_SENT = 'We have received your feedback!';
@@ -37,7 +33,7 @@ export class FeedbackController extends BaseController {
   /** Stored addresses of the screenshots uploaded so far, by picked file. */
   private readonly uploaded = new WeakMap<PickedFile, string>();
 
-  constructor(private readonly toasts: ToastEffects = appToastEffects) {
+  constructor(private readonly services: FeedbackServices = feedbackServicesSlot.get()) {
     super();
     makeObservable(this, {
       typeIndex: observable,
@@ -112,17 +108,17 @@ export class FeedbackController extends BaseController {
     }
     const label = this.labels[this.labelIndex];
     if (!label) {
-      this.toasts.showText(FEEDBACK_FAIL);
+      this.services.showText(FEEDBACK_FAIL);
       return;
     }
-    this.toasts.showLoading();
+    this.services.showLoading();
     const addresses = await Promise.all(this.screenshots.map((file) => this._upload(file)));
     if (addresses.some((address) => address === null)) {
-      this.toasts.closeLoading();
-      this.toasts.showText(SCREENSHOT_UPLOAD_FAILED);
+      this.services.closeLoading();
+      this.services.showText(SCREENSHOT_UPLOAD_FAILED);
       return;
     }
-    const reply = await UserHelper.instance
+    const reply = await this.services
       .feedback({
         content: this.description,
         feedbackType: this.types[this.typeIndex].value,
@@ -130,12 +126,12 @@ export class FeedbackController extends BaseController {
         type: label.code ?? '',
       })
       .catch(() => null);
-    this.toasts.closeLoading();
+    this.services.closeLoading();
     if (reply?.code === 200) {
-      this.toasts.showText(FEEDBACK_SENT);
-      AppRouter.pop();
+      this.services.showText(FEEDBACK_SENT);
+      this.services.close();
     } else {
-      this.toasts.showText(FEEDBACK_FAIL);
+      this.services.showText(FEEDBACK_FAIL);
     }
   }
 
@@ -143,8 +139,7 @@ export class FeedbackController extends BaseController {
     const known = this.uploaded.get(file);
     if (known) return known;
     try {
-      const compressed = await FileUtils.imageCompress(file.path);
-      const reply = await FileHelper.instance.uploadFile(pickedUpload(file, compressed));
+      const reply = await this.services.uploadPicture(file);
       if (reply.code !== 200 || !reply.data) return null;
       this.uploaded.set(file, reply.data);
       return reply.data;
@@ -156,7 +151,7 @@ export class FeedbackController extends BaseController {
 
   private async _loadLabels(): Promise<void> {
     const type = this.types[this.typeIndex];
-    const reply = await UserHelper.instance.getFeedbackLabelList(type.value);
+    const reply = await this.services.getFeedbackLabelList(type.value);
     // A reply for a type the viewer has left since is dropped: its labels are not this type's.
     if (this.types[this.typeIndex] !== type) return;
     this.setLabels(reply.data ?? []);

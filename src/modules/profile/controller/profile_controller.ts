@@ -3,9 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { commonData } from '../../../common/util/common_data';
 import type { UserEntity } from '../../../data/bean/user/user_entity';
-import { UserHelper } from '../../../data/helper/user_helper';
 import { BaseController } from '../../base/controller/base_controller';
-import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
+import { profileServicesSlot } from '../profile_services';
+import type { ProfileServices } from './profile_services';
 
 /** User codes are letters, digits, "-" and "_"; anything else never reaches a request path. */
 const PLAIN_USER_CODE = /^[A-Za-z0-9_-]+$/;
@@ -15,7 +15,7 @@ export class ProfileController extends BaseController {
   userCode: string | null = null;
   user: UserEntity | null = null;
 
-  constructor() {
+  constructor(private readonly services: ProfileServices = profileServicesSlot.get()) {
     super();
     makeObservable(this, { user: observable.ref, setUser: action });
   }
@@ -30,7 +30,7 @@ export class ProfileController extends BaseController {
 
   async load(): Promise<void> {
     if (this.userCode !== null && !PLAIN_USER_CODE.test(this.userCode)) return;
-    const reply = await UserHelper.instance.getUserInfo({ userCode: this.userCode });
+    const reply = await this.services.getUserInfo(this.userCode);
     if (reply.code === 200 && reply.data) this.setUser(reply.data);
   }
 
@@ -47,7 +47,7 @@ export class ProfileController extends BaseController {
   /** Opens the editor; a saved record replaces the shown one, a left editor changes nothing. */
   async edit(): Promise<void> {
     if (!this.user) return;
-    const edited = await CommonJumpMixin.jumpToProfileEdit(this.user);
+    const edited = await this.services.openEditor(this.user);
     if (edited) this.setUser(edited);
   }
 }

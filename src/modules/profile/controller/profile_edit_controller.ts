@@ -2,17 +2,13 @@
 // and then the six profile fields are sent. Only a save that went through hands the copy back.
 import { action, makeObservable, observable } from 'mobx';
 
-import { pickedUpload } from '../../../common/http/upload_file';
 import { logger } from '../../../common/log/log';
-import { FileUtils } from '../../../common/util/file_utils';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import { UserEntity } from '../../../data/bean/user/user_entity';
-import { FileHelper } from '../../../data/helper/file_helper';
-import { UserHelper } from '../../../data/helper/user_helper';
 import type { PickedFile } from '../../../platform/image_picker';
-import { AppRouter } from '../../../route';
 import { BaseController } from '../../base/controller/base_controller';
-import { appToastEffects, type ToastEffects } from '../../base/toast_effects';
+import { profileEditServicesSlot } from '../profile_services';
+import type { ProfileEditServices } from './profile_services';
 
 export const NICKNAME_EMPTY = 'Nickname is empty.';
 export const SAVE_FAILED = 'Save failed.';
@@ -50,7 +46,7 @@ export class ProfileEditController extends BaseController {
 
   constructor(
     user: UserEntity | null,
-    private readonly toasts: ToastEffects = appToastEffects,
+    private readonly services: ProfileEditServices = profileEditServicesSlot.get(),
   ) {
     super();
     this.user = user ? Object.assign(new UserEntity(), user) : null;
@@ -87,15 +83,15 @@ export class ProfileEditController extends BaseController {
 
   /** The save; its outcome is a closed page, a toast, or nothing. */
   async submitInfo(name: string, introduction: string): Promise<void> {
-    this.toasts.showLoading();
+    this.services.showLoading();
     const user = this.user;
     if (!user) {
-      this.toasts.closeLoading();
+      this.services.closeLoading();
       return;
     }
     if (name === '') {
-      this.toasts.closeLoading();
-      this.toasts.showText(NICKNAME_EMPTY);
+      this.services.closeLoading();
+      this.services.showText(NICKNAME_EMPTY);
       return;
     }
     const [avatarSent, coverSent] = await Promise.all([
@@ -109,19 +105,19 @@ export class ProfileEditController extends BaseController {
     // A chosen picture that did not upload is a failed save: the viewer sees the new picture
     // on this page and would otherwise believe it saved.
     if (!avatarSent || !coverSent) {
-      this.toasts.closeLoading();
-      this.toasts.showText(SAVE_FAILED);
+      this.services.closeLoading();
+      this.services.showText(SAVE_FAILED);
       return;
     }
     user.name = name;
     user.introduction = introduction;
-    const reply = await UserHelper.instance.updateUserInfo(user).catch((error: unknown) => {
+    const reply = await this.services.updateUserInfo(user).catch((error: unknown) => {
       logger.w('profile update failed:', error);
       return null;
     });
-    this.toasts.closeLoading();
-    if (reply?.code === 200) AppRouter.pop({ result: user });
-    else this.toasts.showText(SAVE_FAILED);
+    this.services.closeLoading();
+    if (reply?.code === 200) this.services.closeWithSaved(user);
+    else this.services.showText(SAVE_FAILED);
   }
 
   /**
@@ -135,10 +131,7 @@ export class ProfileEditController extends BaseController {
   ): Promise<boolean> {
     if (!file) return true;
     try {
-      const compressed = await FileUtils.imageCompress(file.path);
-      const reply = await FileHelper.instance.uploadFile(pickedUpload(file, compressed), {
-        fileUploadName,
-      });
+      const reply = await this.services.uploadPicture(file, fileUploadName);
       if (reply.code !== 200 || !reply.data) return false;
       onUploaded(reply.data);
       return true;
