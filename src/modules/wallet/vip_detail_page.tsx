@@ -7,6 +7,7 @@ import { TAVipPurchaseLocation } from '../../common/analytics/track_location';
 import { ScreenScaler, sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import type { RechargePackageEntity } from '../../data/bean/pay/recharge_package_entity';
 import { payHelper } from '../../data/helper/pay_helper';
+import { LogoView } from '../../widgets/bar/logo_view';
 import { BackArrow } from '../../widgets/bar/title_bar';
 import { IconButton } from '../../widgets/buttons/icon_button';
 import { ImageView } from '../../widgets/image/image_view';
@@ -17,7 +18,6 @@ import { PageScaffold } from '../base/page_scaffold';
 import { useMountedRef } from '../base/use_mounted_ref';
 import { VipAssets } from '../common/assets/vip_assets';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
-import { LogoView } from '../index/widgets/logo_view';
 import { PrivilegeList, VipHeading, WhyDayCard } from './widgets/vip_detail_views';
 import { VipPackageCarousel } from './widgets/vip_package_carousel';
 

@@ -6,8 +6,8 @@ import { UserInfoProvider, type UserInfoSource } from '../../provider/user_info_
 import { AppRouter } from '../../route/config/app_router';
 import { RouteRegistry } from '../../route/config/route_registry';
 import { renderRouterAt, resetRouting, settle } from '../../route/testing/render_router';
+import { groupDigits } from '../../widgets/text/animated_digits';
 import { RechargeSheets } from './sheets/recharge_sheets';
-import { groupDigits } from './widgets/animated_digits';
 
 jest.mock('../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');

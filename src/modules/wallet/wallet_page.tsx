@@ -7,6 +7,7 @@ import { Text, View } from 'react-native';
 import { sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { ImageView } from '../../widgets/image/image_view';
+import { AnimatedDigits } from '../../widgets/text/animated_digits';
 import { RedButton } from '../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { CustomTileList, type CustomTileModel } from '../../widgets/tile/custom_tile_list';
@@ -18,7 +19,6 @@ import { WalletAssets } from './assets/wallet_assets';
 import { WalletController } from './controller/wallet_controller';
 import { WalletHistoryTypeEnum } from './enum/wallet_history_type_enum';
 import { RechargeSheets } from './sheets/recharge_sheets';
-import { AnimatedDigits } from './widgets/animated_digits';
 
 export const ONLINE_ASSISTANT = 'online_assistant';
 

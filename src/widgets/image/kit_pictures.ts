@@ -16,6 +16,8 @@ export const KitPictures = {
   imgError: common('img_error', 'svg'),
   noData: common('no_data'),
   icClose: common('ic_close', 'svg'),
+  icLogo: common('ic_logo'),
+  icLogoText: common('ic_logo_txt'),
   icTip: common('ic_tip', 'svg'),
   icArrowRight: common('ic_arrow_right', 'svg'),
   icDateChoice: common('ic_date_choice', 'svg'),

@@ -74,10 +74,10 @@ export class CommonAssets extends BaseAsset {
     return this._getImg('ic_app_border');
   }
   get icLogo(): string {
-    return this._getImg('ic_logo');
+    return KitPictures.icLogo;
   }
   get icLogoText(): string {
-    return this._getImg('ic_logo_txt');
+    return KitPictures.icLogoText;
   }
   get icFire(): string {
     return this._getImg('ic_fire');

@@ -16,9 +16,9 @@ import {
 import { RouterApp } from '../../../router_app/router_app';
 import { ModalHost } from '../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
+import { mixColor } from '../../../widgets/text/animated_digits';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { RechargeSheets } from '../../wallet/sheets/recharge_sheets';
-import { mixColor } from '../../wallet/widgets/animated_digits';
 
 jest.mock('../../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');

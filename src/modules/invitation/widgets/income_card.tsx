@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { InvitationIncomeEntity } from '../../../data/bean/user/invitation_income_entity';
 import { ImageView } from '../../../widgets/image/image_view';
+import { AnimatedDigits } from '../../../widgets/text/animated_digits';
 import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { AssetConst } from '../../common/assets/asset_const';
-import { AnimatedDigits } from '../../wallet/widgets/animated_digits';
 import { RewardText } from './reward_text';
 
 export function IncomeCard({ income }: { income: InvitationIncomeEntity | null }) {

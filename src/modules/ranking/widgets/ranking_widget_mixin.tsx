@@ -6,8 +6,8 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { sp } from '../../../common/util/screen_scaler';
 import { ImageOvalView } from '../../../widgets/image/image_oval_view';
+import { mixColor } from '../../../widgets/text/animated_digits';
 import { BrandColors, oswaldTextStyle } from '../../../widgets/theme/brand_tokens';
-import { mixColor } from '../../wallet/widgets/animated_digits';
 
 export const RANKING_GOLD = [BrandColors.paleGold, BrandColors.marigold] as const;
 const AMBER = BrandColors.apricot;

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NumExt } from '../../../common/extension/num_ext';
 import { sh, sp, sr, sw } from '../../../common/util/screen_scaler';
+import { LogoView } from '../../../widgets/bar/logo_view';
 import { BackArrow } from '../../../widgets/bar/title_bar';
 import { IconButton } from '../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
-import { LogoView } from '../../index/widgets/logo_view';
 import { VideoAssets } from '../assets/video_assets';
 import { Marks } from '../model/short_video_model';
 

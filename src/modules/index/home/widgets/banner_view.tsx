@@ -10,11 +10,11 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { CategoryItemEntity } from '../../../../data/bean/category/category_item_entity';
+import { LogoView } from '../../../../widgets/bar/logo_view';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { VideoAssets } from '../../../video/assets/video_assets';
-import { LogoView } from '../../widgets/logo_view';
 import { HomeAssets } from '../assets/home_assets';
 import type { BannerController } from '../model/banner_controller';
 

@@ -8,13 +8,13 @@ import { TAActivityLocation } from '../../../../common/analytics/track_location'
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { AnimatedDigits } from '../../../../widgets/text/animated_digits';
 import { RedButton } from '../../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
 import { RechargeSheets } from '../../../wallet/sheets/recharge_sheets';
-import { AnimatedDigits } from '../../../wallet/widgets/animated_digits';
 import { MeAssets } from '../assets/me_assets';
 
 const DIGIT_COLORS = [BrandColors.red, BrandColors.blush] as const;

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../../../widgets/bar/custom_progress_bar';
 import { ImageView } from '../../../../widgets/image/image_view';
+import { AnimatedDigits } from '../../../../widgets/text/animated_digits';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { AssetConst } from '../../../common/assets/asset_const';
-import { AnimatedDigits } from '../../../wallet/widgets/animated_digits';
 import type { ChartSpot } from '../model/earnings_series';
 import { RewardChart } from './reward_chart';
 
