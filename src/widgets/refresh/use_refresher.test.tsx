@@ -71,4 +71,27 @@ describe('the refresher', () => {
       jest.useRealTimers();
     }
   });
+
+  it("the failed footer's retry runs the refresh again, once, and a good answer clears it", async () => {
+    jest.useFakeTimers();
+    try {
+      const h = harness();
+      act(() => h.drawn().pullDown());
+      await act(async () => h.refreshes[0].resolve(false));
+      act(() => jest.runOnlyPendingTimers());
+      expect(h.drawn().footer).toBe('failed');
+      const held = h.drawn();
+      act(() => {
+        held.retry();
+        held.retry();
+      });
+      expect(h.refreshes).toHaveLength(2);
+      expect(h.drawn().footer).toBe('loading');
+      expect(h.drawn().header).toBe('idle');
+      await act(async () => h.refreshes[1].resolve(true));
+      expect(h.drawn().footer).toBe('idle');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -9,6 +9,8 @@ export interface RefresherState {
   footer: FooterStatus;
   pullDown(): void;
   loadMore(): void;
+  /** The failed footer's tap: the refresh that failed is tried again, the footer loading. */
+  retry(): void;
 }
 
 /**
@@ -34,21 +36,33 @@ export function useRefresher(
       mounted.current = false;
     };
   }, []);
+  const refresh = (onDone: (ok: boolean) => void) => {
+    refreshing.current = true;
+    void onRefresh().then((ok) => {
+      refreshing.current = false;
+      if (!mounted.current) return;
+      noMore.current = false;
+      setFooter(ok ? 'idle' : 'failed');
+      onDone(ok);
+    });
+  };
   return {
     header,
     footer,
     pullDown: () => {
       if (refreshing.current || header !== 'idle') return;
-      refreshing.current = true;
       setHeader('refreshing');
-      void onRefresh().then((ok) => {
-        refreshing.current = false;
-        if (!mounted.current) return;
-        noMore.current = false;
+      refresh(() => {
         setHeader('completed');
-        setFooter(ok ? 'idle' : 'failed');
         setTimeout(() => mounted.current && setHeader('idle'), HEADER_COMPLETED_MS);
       });
+    },
+    // The footer fails only after a failed refresh, so its retry runs the refresh again, in
+    // the footer's place rather than under the header.
+    retry: () => {
+      if (refreshing.current || footer !== 'failed') return;
+      setFooter('loading');
+      refresh(() => {});
     },
     loadMore: () => {
       if (loading.current || noMore.current || footer !== 'idle') return;

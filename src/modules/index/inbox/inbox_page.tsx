@@ -70,7 +70,7 @@ export const InboxPage = observer(function InboxPage() {
           showFooter={false}
           onPullDown={refresher.pullDown}
           onLoadMore={refresher.loadMore}
-          onRetry={refresher.loadMore}
+          onRetry={refresher.retry}
         >
           {(scrollProps) => (
             <FlatList

@@ -54,7 +54,7 @@ export const NoticePage = observer(function NoticePage({ queryParameters }: Noti
           showFooter={rows.length > 0}
           onPullDown={refresher.pullDown}
           onLoadMore={refresher.loadMore}
-          onRetry={refresher.loadMore}
+          onRetry={refresher.retry}
         >
           {(scrollProps) => (
             <FlatList
