@@ -141,7 +141,7 @@ const FEATURE_ALLOWANCES = [
   },
   {
     file: 'src/modules/common/mixin/common_jump_mixin.ts',
-    imports: ['src/route/index.ts'],
+    imports: ['src/data/helper/product_helper.ts', 'src/route/index.ts'],
   },
   {
     file: 'src/modules/index/home/controller/home_services.ts',

@@ -34,7 +34,10 @@ const PERMITTED: Record<string, string[]> = {
     'src/provider/user_info_provider.ts',
     'src/route/index.ts',
   ],
-  'src/modules/common/mixin/common_jump_mixin.ts': ['src/route/index.ts'],
+  'src/modules/common/mixin/common_jump_mixin.ts': [
+    'src/data/helper/product_helper.ts',
+    'src/route/index.ts',
+  ],
   'src/modules/feedback/controller/feedback_controller.ts': [
     'src/data/helper/file_helper.ts',
     'src/data/helper/user_helper.ts',
