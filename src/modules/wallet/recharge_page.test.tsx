@@ -12,7 +12,7 @@ import {
   rootRouteNames,
   settle,
 } from '../../route/testing/render_router';
-import { CouponType } from './enum/coupon_type';
+import { CouponType } from '../common/enum/coupon_type';
 import { FakePurchaseServices, reply } from './testing/fake_purchase_services';
 import { purchaseServicesSlot } from './wallet_services';
 

@@ -14,10 +14,10 @@ import { CustomTileList, type CustomTileModel } from '../../widgets/tile/custom_
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { CommonStyleMixin } from '../base/widgets/common_style_mixin';
+import { WalletHistoryTypeEnum } from '../common/enum/wallet_history_type_enum';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { WalletAssets } from './assets/wallet_assets';
 import { WalletController } from './controller/wallet_controller';
-import { WalletHistoryTypeEnum } from './enum/wallet_history_type_enum';
 import { RechargeSheets } from './sheets/recharge_sheets';
 
 export const ONLINE_ASSISTANT = 'online_assistant';

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { moduleAssets, svgAssets } from '../../../widgets/image/asset_manifest';
+import { KitPictures } from '../../../widgets/image/kit_pictures';
 import { FeedbackAssets } from '../../feedback/assets/feedback_assets';
 import { InboxAssets } from '../../index/inbox/assets/inbox_assets';
 import { MeAssets } from '../../index/me/assets/me_assets';
@@ -12,7 +13,6 @@ import { ProfileAssets } from '../../profile/assets/profile_assets';
 import { SettingAssets } from '../../setting/assets/setting_assets';
 import { VideoAssets } from '../../video/assets/video_assets';
 import { WalletAssets } from '../../wallet/assets/wallet_assets';
-import { AssetConst, REFRESH_ANIMATION_PATH } from './asset_const';
 import type { BaseAsset } from './base_asset';
 import { CommonAssets } from './common_assets';
 import { VipAssets } from './vip_assets';
@@ -64,11 +64,12 @@ describe('asset catalogues', () => {
     ]);
   });
 
-  it('AssetConst entries and the refresh animation resolve too', () => {
-    for (const p of [AssetConst.icBonus, AssetConst.icPlay, REFRESH_ANIMATION_PATH]) {
+  it('the bonus and play icons and the refresh animation resolve too', () => {
+    const bonus = WalletAssets.instance.icBonus;
+    for (const p of [bonus, VideoAssets.instance.icPlay, KitPictures.refreshAnimation]) {
       expect(fs.existsSync(path.join(ROOT, p))).toBe(true);
     }
-    expect(REFRESH_ANIMATION_PATH in moduleAssets).toBe(true);
+    expect(KitPictures.refreshAnimation in moduleAssets).toBe(true);
   });
 
   it('the manifest holds nothing that is not shipped', () => {
@@ -85,8 +86,8 @@ describe('asset catalogues', () => {
     [VipAssets.instance.cardBg, 'assets/images/vip/card_bg.webp'],
     [VipAssets.instance.vipPrivilege2, 'assets/images/vip/vip_privilege_2.webp'],
     [VipAssets.instance.vipPrivilege3, 'assets/images/vip/vip_privilege_3.svg'],
-    [AssetConst.icBonus, 'assets/images/wallet/ic_bonus.svg'],
-    [AssetConst.icPlay, 'assets/images/video/ic_play.svg'],
+    [WalletAssets.instance.icBonus, 'assets/images/wallet/ic_bonus.svg'],
+    [VideoAssets.instance.icPlay, 'assets/images/video/ic_play.svg'],
     [VipAssets.instance.getWebpInSub('card', 'x'), 'assets/images/vip/card/x.webp'],
     // The unlock ovals' getters and files are named apart; the root "ic_unlock" is the tile.
     [WalletAssets.instance.icUnlockOval, 'assets/images/wallet/history/ic_unlock.svg'],
@@ -100,7 +101,7 @@ describe('asset catalogues', () => {
 
   it('keeps one shared instance per catalogue', () => {
     expect(CommonAssets.instance).toBe(CommonAssets.instance);
-    void AssetConst.icBonus;
+    void WalletAssets.instance.icBonus;
     expect(WalletAssets.instance).toBe(WalletAssets.instance);
   });
 });

@@ -24,8 +24,8 @@ import {
   rootRouteNames,
   settle,
 } from '../../../route/testing/render_router';
-import { CouponType } from '../../wallet/enum/coupon_type';
-import { WalletHistoryTypeEnum } from '../../wallet/enum/wallet_history_type_enum';
+import { CouponType } from '../enum/coupon_type';
+import { WalletHistoryTypeEnum } from '../enum/wallet_history_type_enum';
 import { CommonJumpMixin as jump } from './common_jump_mixin';
 
 let recorder: RecordingAnalyticsInstance;

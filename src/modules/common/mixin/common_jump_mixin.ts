@@ -19,8 +19,8 @@ import type { UserEntity } from '../../../data/bean/user/user_entity';
 import { OperateType } from '../../../data/const/const_params';
 import { productHelper } from '../../../data/helper/product_helper';
 import { AppRouter, type RouteName, type RouterContext } from '../../../route';
-import type { CouponType } from '../../wallet/enum/coupon_type';
-import type { WalletHistoryTypeEnum } from '../../wallet/enum/wallet_history_type_enum';
+import type { CouponType } from '../enum/coupon_type';
+import type { WalletHistoryTypeEnum } from '../enum/wallet_history_type_enum';
 
 /** The display name of a chat contact; the message provider fills it in once it is built. */
 export type ContactNameLookup = (contactCode: string) => string | null;

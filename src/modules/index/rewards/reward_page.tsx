@@ -22,9 +22,9 @@ import { PullDownView } from '../../../widgets/refresh/pull_down_view';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
+import { WalletHistoryTypeEnum } from '../../common/enum/wallet_history_type_enum';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { LoginSheets } from '../../login/widgets/sheets/login_sheets';
-import { WalletHistoryTypeEnum } from '../../wallet/enum/wallet_history_type_enum';
 import { TAB_CONTROLLERS } from '../controller/tab_controllers';
 import { RewardController, SINGLE_REWARD_PAGE_TAG } from './controller/reward_controller';
 import {

@@ -6,7 +6,7 @@ import type { InvitationIncomeEntity } from '../../../data/bean/user/invitation_
 import { ImageView } from '../../../widgets/image/image_view';
 import { AnimatedDigits } from '../../../widgets/text/animated_digits';
 import { BrandColors, oswaldTextStyle, TextSizes } from '../../../widgets/theme/brand_tokens';
-import { AssetConst } from '../../common/assets/asset_const';
+import { WalletAssets } from '../../wallet/assets/wallet_assets';
 import { RewardText } from './reward_text';
 
 export function IncomeCard({ income }: { income: InvitationIncomeEntity | null }) {
@@ -14,7 +14,7 @@ export function IncomeCard({ income }: { income: InvitationIncomeEntity | null }
   return (
     <View style={[styles.card, { padding: sw(12), borderRadius: sw(10) }]} testID="income-card">
       <View style={styles.row}>
-        <ImageView path={AssetConst.icBonus} width={sw(20)} height={sw(20)} />
+        <ImageView path={WalletAssets.instance.icBonus} width={sw(20)} height={sw(20)} />
         <Text style={[styles.white, { fontSize: sp(TextSizes.body), marginLeft: sw(6) }]}>
           My Income
         </Text>

@@ -5,7 +5,7 @@ import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import { JsonTypes } from '../../../generated/json/base/json_types';
 import { RefreshListViewController } from '../../../widgets/refresh/refresh_list_view_controller';
 import { BaseController } from '../../base/controller/base_controller';
-import { CouponType } from '../enum/coupon_type';
+import { CouponType } from '../../common/enum/coupon_type';
 import { couponServicesSlot } from '../wallet_services';
 import type { CouponServices } from './coupon_services';
 

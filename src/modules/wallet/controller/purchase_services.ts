@@ -11,7 +11,7 @@ import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_
 import type { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import type { ToastEffects } from '../../base/toast_effects';
-import type { CouponType } from '../enum/coupon_type';
+import type { CouponType } from '../../common/enum/coupon_type';
 
 export interface PurchaseServices extends ToastEffects {
   getPayMethodList(): Promise<CommonResponse<PaymentMethodEntity[]>>;

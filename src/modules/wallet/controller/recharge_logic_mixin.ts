@@ -22,7 +22,7 @@ import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
-import { CouponType } from '../enum/coupon_type';
+import { CouponType } from '../../common/enum/coupon_type';
 import { PRESS_DWELL_MS } from '../press_dwell';
 import { purchaseServicesSlot } from '../wallet_services';
 import type { PurchaseServices } from './purchase_services';

@@ -11,7 +11,7 @@ import { RefreshListViewController } from '../../../widgets/refresh/refresh_list
 import { CommonSpannerModel } from '../../../widgets/spanner/common_spanner_model';
 import { BaseController } from '../../base/controller/base_controller';
 import { UserCardType } from '../../common/enum/user_card_type';
-import { WalletHistoryTypeEnum } from '../enum/wallet_history_type_enum';
+import { WalletHistoryTypeEnum } from '../../common/enum/wallet_history_type_enum';
 
 export const HISTORY_PAGE_SIZE = 10;
 

@@ -1,8 +1,8 @@
 import { toNumber } from '../../base/route_inputs';
-import { CouponType } from './coupon_type';
+import { CouponType } from '../../common/enum/coupon_type';
+import { WalletHistoryTypeEnum } from '../../common/enum/wallet_history_type_enum';
 import { FastPaymentLocation } from './fast_payment_location';
 import { OrderStatusEnum } from './order_status_enum';
-import { WalletHistoryTypeEnum } from './wallet_history_type_enum';
 
 describe('wallet enum lookups', () => {
   it.each<[number | null | undefined, OrderStatusEnum]>([

@@ -14,8 +14,8 @@ import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_
 import type { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
+import type { CouponType } from '../../common/enum/coupon_type';
 import type { PurchaseServices } from '../controller/purchase_services';
-import type { CouponType } from '../enum/coupon_type';
 
 export function reply<T>(code: number, data?: T, message = 'm'): CommonResponse<T> {
   return Object.assign(new CommonResponse<T>(), { code, data, message });

@@ -10,8 +10,8 @@ import { TextSizes } from '../../../widgets/theme/brand_tokens';
 import { GradientText } from '../../../widgets/theme/gradient_text';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { VipAssets } from '../../common/assets/vip_assets';
+import { COUPON_UNUSABLE_COLOR, CouponType } from '../../common/enum/coupon_type';
 import { WalletAssets } from '../assets/wallet_assets';
-import { COUPON_UNUSABLE_COLOR, CouponType } from '../enum/coupon_type';
 
 export const COUPON_CARD_HEIGHT = 88;
 

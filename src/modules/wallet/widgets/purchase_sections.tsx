@@ -13,9 +13,9 @@ import { GradientText } from '../../../widgets/theme/gradient_text';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CommonAssets } from '../../common/assets/common_assets';
+import { CouponType } from '../../common/enum/coupon_type';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { WalletAssets } from '../assets/wallet_assets';
-import { CouponType } from '../enum/coupon_type';
 
 export function Panel({
   children,

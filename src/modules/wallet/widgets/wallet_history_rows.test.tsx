@@ -9,8 +9,8 @@ import { ProductItemEntity } from '../../../data/bean/product/product_item_entit
 import { TaskEntity } from '../../../data/bean/task/task_entity';
 import { TaskExpandEntity } from '../../../data/bean/task/task_expand_entity';
 import { ImageView } from '../../../widgets/image/image_view';
+import { WalletHistoryTypeEnum } from '../../common/enum/wallet_history_type_enum';
 import { WalletAssets } from '../assets/wallet_assets';
-import { WalletHistoryTypeEnum } from '../enum/wallet_history_type_enum';
 import { HistoryRow } from './wallet_history_rows';
 
 const RED = '#E0334B';

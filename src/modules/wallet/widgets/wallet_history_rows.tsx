@@ -17,8 +17,8 @@ import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { TaskType } from '../../common/enum/task_type';
 import { UserCardType } from '../../common/enum/user_card_type';
+import { WalletHistoryTypeEnum } from '../../common/enum/wallet_history_type_enum';
 import { WalletAssets } from '../assets/wallet_assets';
-import { WalletHistoryTypeEnum } from '../enum/wallet_history_type_enum';
 
 export const INCOME_RED = BrandColors.red;
 export const EXPENSE_GREEN = BrandColors.green;

@@ -8,7 +8,7 @@ import { ImageView } from '../../../../widgets/image/image_view';
 import { AnimatedDigits } from '../../../../widgets/text/animated_digits';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
-import { AssetConst } from '../../../common/assets/asset_const';
+import { WalletAssets } from '../../../wallet/assets/wallet_assets';
 import type { ChartSpot } from '../model/earnings_series';
 import { RewardChart } from './reward_chart';
 
@@ -30,7 +30,7 @@ export function BonusBlock({
   return (
     <View>
       <View style={styles.row}>
-        <ImageView path={AssetConst.icBonus} width={sw(18)} height={sw(18)} />
+        <ImageView path={WalletAssets.instance.icBonus} width={sw(18)} height={sw(18)} />
         <Text style={[styles.white, { fontSize: sp(TextSizes.body), marginLeft: sw(6), flex: 1 }]}>
           Bonus
         </Text>
