@@ -63,6 +63,9 @@ describe('Lumo hosted checkout', () => {
     await page.getByText('Tickets: 220').waitFor({ timeout: 10000 });
     expect(await page.getByTestId('lumo-checkout').count()).toBe(0);
     expect(await tickets.textContent()).toBe('Tickets: 220');
+    // The viewer reads the success before buying again: a press the moment the checkout has
+    // closed is taken as the last one's echo.
+    await page.getByText(SUCCESS).waitFor({ state: 'detached', timeout: 10000 });
 
     await startLumoPayment(page);
     await frame.getByText('Lumo checkout').waitFor({ timeout: 15000 });
