@@ -48,10 +48,10 @@ export const VideoPageLayers = observer(function VideoPageLayers({
       ) : null}
       {controller.checkNeedUnlock(model) ? (
         <LockFillView
-          adEnabled={controller.adUnlockEnabled || model.isFinishWatchAd}
+          adEnabled={controller.unlocking.adUnlockEnabled || model.isFinishWatchAd}
           needCount={model.needCount}
           nowCount={model.nowCount}
-          isAutoLock={controller.isAutoLock}
+          isAutoLock={controller.unlocking.isAutoLock}
           onUnlock={() => void controller.unlockEp(model, false)}
           onAd={() => void controller.adUnlockEp(model)}
           onSwitch={() => controller.toggleAutoLock()}

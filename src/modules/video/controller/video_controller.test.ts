@@ -277,7 +277,7 @@ describe('settled page changes', () => {
     ['auto-unlock off: held only', false, 0],
   ])('a locked page holds forward swipes (%s)', async (_n, autoLock, unlocks) => {
     const { controller, api, pager } = await controllerOn(5, 2);
-    controller.isAutoLock = autoLock;
+    controller.unlocking.isAutoLock = autoLock;
     await controller.playChange(1);
     expect(pager.downScroll.at(-1)).toBe(true);
     recorder.clear();

@@ -2,8 +2,9 @@
 // the start page, reacts to settled page changes, picks the series to recommend and steers the
 // players through the page's bus. Reading the series and its rows with the recommendation
 // (video_loading.ts), unlocking (video_unlock.ts), progress and marks
-// (video_watch_progress.ts) and sharing (video_share.ts) are parts it composes; it keeps
-// their entry points as one-line delegates and the state they work on.
+// (video_watch_progress.ts) and sharing (video_share.ts) are parts it composes, each over the
+// narrow host it declares; unlocking owns its state and its sheet, the others change the
+// page's. The controller forwards only what the page's views call.
 import {
   action,
   type IReactionDisposer,
@@ -17,11 +18,10 @@ import { TAProductTrack } from '../../../common/analytics/ta_product_track';
 import { TAProductPlayAction } from '../../../common/analytics/track_location';
 import type { EventStream } from '../../../common/broadcast/broadcast_stream';
 import { logger } from '../../../common/log/log';
-import { AppUtils } from '../../../common/util/app_utils';
 import { CommonData } from '../../../common/util/common_data';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
-import { OperateType } from '../../../data/const/const_params';
+import type { OperateType } from '../../../data/const/const_params';
 import type { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
 import type { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
 import type { ReelPlayerCallback } from '../../../reel_player';
@@ -32,13 +32,13 @@ import type { BehaviorModel } from '../model/behavior_model';
 import { Marks, ShortVideoModel } from '../model/short_video_model';
 import { episodeServicesSlot } from '../video_services';
 import { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_controller';
-import { UnlockSheetController } from '../widgets/sheet/unlock_sheet_controller';
 import { BehaviorSocket } from './behavior_socket';
 import type { EpisodeServices } from './episode_services';
-import { VideoLoading } from './video_loading';
-import { VideoShare } from './video_share';
-import { VideoUnlock } from './video_unlock';
-import { VideoWatchProgress } from './video_watch_progress';
+import type { PlayedEpisode } from './play_reporter';
+import { type LoadingHost, VideoLoading } from './video_loading';
+import { type ShareHost, VideoShare } from './video_share';
+import { type UnlockHost, VideoUnlock } from './video_unlock';
+import { type ProgressHost, VideoWatchProgress } from './video_watch_progress';
 
 export const WAITING_FOR_UPDATE_TEXT = 'Waiting for update!';
 /** A jump of more than one page waits this long before the new page plays. */
@@ -49,7 +49,10 @@ export const OPEN_FRAME_WAIT_MS = 2000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-export class VideoController extends ShortVideoEventOperateMixin(BaseController) {
+export class VideoController
+  extends ShortVideoEventOperateMixin(BaseController)
+  implements UnlockHost, ProgressHost, LoadingHost, ShareHost
+{
   productCode = '';
   targetProductItemCode: string | null = null;
   productEntity: ProductEntity | null = null;
@@ -72,9 +75,6 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   productLikeCount = 0;
   /** The series' marks (2: followed). */
   productOperateStatus: number[] = [];
-  /** Auto-unlock of this series for this viewer. */
-  isAutoLock = false;
-  adUnlockEnabled = false;
   /** The page nearest the viewport: pages further than one from it hold no player. */
   visiblePage = 0;
   /**
@@ -89,12 +89,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   recommendProducts: ProductEntity[] = [];
   /** The series that follows the last episode. */
   recommendProduct: ProductEntity | null = null;
-  /** Sent with every server progress report of this page. */
-  readonly reportPlayFlag = AppUtils.getRandomUniqueId();
-  unlockItem: ProductItemEntity | null = null;
-  dayRemainCount = 0;
   readonly epPickerSheetController = new EPPickerSheetController();
-  readonly unlockSheetController = new UnlockSheetController();
 
   readonly loader: VideoLoading;
   readonly unlocking: VideoUnlock;
@@ -111,13 +106,10 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
       productCollectCount: observable,
       productLikeCount: observable,
       productOperateStatus: observable,
-      isAutoLock: observable,
-      adUnlockEnabled: observable,
       visiblePage: observable,
       opened: observable,
       videoModels: observable.shallow,
       setVisiblePage: action,
-      toggleAutoLock: action,
     });
   }
 
@@ -173,27 +165,25 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
    * The model of page `index` when its episode may play: the player of a locked page is never
    * started, and whatever it might still say counts for nothing (no progress, row or report).
    */
-  _playableModel(index: number): ShortVideoModel | null {
+  playableModel(index: number): ShortVideoModel | null {
     const model = this.videoModels[index];
     return model && !this.checkNeedUnlock(model) ? model : null;
   }
 
-  _getShortVideoModelByItemCode(code: string | null | undefined): ShortVideoModel | null {
+  getShortVideoModelByItemCode(code: string | null | undefined): ShortVideoModel | null {
     return this.videoModels.find((m) => m.productItemCode === code) ?? null;
   }
 
   // ---- loading (reading and recommendation in video_loading.ts) ------------------------------------------------------------------------
 
   async _getProductInfo(): Promise<void> {
-    if (!(await this.getProductInfoApi())) return;
-    const isAutoLock = await this.services.isAutoLock(this.productCode);
-    runInAction(() => {
-      this.isAutoLock = isAutoLock;
-      this.adUnlockEnabled = !(this.productEntity?.adUnlockDisable ?? true);
-    });
-    this.loader._initProductStat();
-    this.loader._initShortVideoModelList();
-    this.loader._initPlayPosition();
+    if (!(await this.loader.getProductInfoApi())) return;
+    // Viewer activity shows only over a playing page: its socket opens after the first frame.
+    this.whenOpened(() => void this.behavior.open(this.productCode));
+    await this.unlocking.loadSwitches();
+    this.loader.initProductStat();
+    this.loader.initShortVideoModelList();
+    this.loader.initPlayPosition();
     this.currentModel = this.videoModels[this.currentPagePosition] ?? null;
     this.setVisiblePage(this.currentPagePosition);
     await this.pageController.onRefresh();
@@ -209,21 +199,8 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
       // The start page gets no settled change: its lock is applied here.
       if (this.currentModel) this._applyLock(this.currentModel, false);
     }
-    void this.operateRecordSync();
-    void this._resendUnreportedMarks();
-  }
-
-  /** Whether the series is usable; the local rows are read only after the reply arrived. */
-  getProductInfoApi(): Promise<boolean> {
-    return this.loader.getProductInfoApi();
-  }
-
-  _createShortVideoModel(
-    item: ProductItemEntity,
-    position: number,
-    playFlag?: string | null,
-  ): ShortVideoModel {
-    return this.loader._createShortVideoModel(item, position, playFlag);
+    void this.progress.operateRecordSync();
+    void this.progress.resendUnreportedMarks();
   }
 
   // ---- paging -------------------------------------------------------------------------
@@ -239,7 +216,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
       this.needSavePrePage = true;
     }
     void this.saveLocalWatchHistory(index);
-    if (index !== old) void this._reportWatchHistory(old);
+    if (index !== old) void this.progress.reportWatchHistory(old);
     if (Math.abs(index - old) > 1) await wait(FAR_JUMP_WAIT_MS);
     this.currentModel = this.videoModels[index] ?? null;
     this.playAndStop(index);
@@ -251,7 +228,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   private _applyLock(model: ShortVideoModel, reportNext: boolean): void {
     if (this.checkNeedUnlock(model)) {
       this.pageController.enableDownScroll(false);
-      if (this.isAutoLock) void this.unlockEp(model, true);
+      if (this.unlocking.isAutoLock) void this.unlockEp(model, true);
       return;
     }
     this.pageController.enableDownScroll(true);
@@ -260,7 +237,7 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   /** The viewer tapped an episode in the picker. */
   async switchEp(productItemCode: string): Promise<void> {
-    const model = this._getShortVideoModelByItemCode(productItemCode);
+    const model = this.getShortVideoModelByItemCode(productItemCode);
     this.reportTAPlayAction(TAProductPlayAction.changeEpisode, {
       productItemCode: model?.productItemCode,
       orderNum: model?.orderNum,
@@ -271,9 +248,9 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
       return;
     }
     if (this.checkNeedUnlock(model)) {
-      const ok = this._isVip()
+      const ok = this.services.isVip()
         ? await this.unlockEp(model, true)
-        : await this._showUnlockSheet(model);
+        : await this.unlocking.showUnlockSheet(model);
       if (ok) this.epPickerSheetController.close();
       return;
     }
@@ -283,20 +260,9 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     this.epPickerSheetController.close();
   }
 
-  _isVip(): boolean {
-    return this.services.isVip();
-  }
-
   // ---- analytics ----------------------------------------------------------------------
 
-  reportTAPlayAction(
-    playAction: TAProductPlayAction,
-    episode: {
-      productItemCode?: string | null;
-      orderNum?: number | null;
-      episodeFree?: boolean | null;
-    } = {},
-  ): void {
+  reportTAPlayAction(playAction: TAProductPlayAction, episode: PlayedEpisode = {}): void {
     const current = this.currentModel;
     const series = this.productEntity;
     TAProductTrack.vodPlay({
@@ -315,41 +281,59 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   /** The kit callbacks of the page at `index`. */
   playerCallback(index: number): ReelPlayerCallback {
+    const progress = this.progress;
     return {
-      onPlayPrepared: (current, duration) => this.onPlayPrepared(index, current, duration),
+      onPlayPrepared: (current, duration) => progress.onPlayPrepared(index, current, duration),
       onPlayBegin: () => {
-        if (this._playableModel(index)) this.onPlayerBegin(index);
+        if (this.playableModel(index)) this.onPlayerBegin(index);
       },
-      onPlayResume: () => this.onPlayResume(index),
+      onPlayResume: () => progress.onPlayResume(index),
       onPlayPause: () => this.onPlayerPause(index),
-      onPlayProgress: (current, duration) => this.onPlayProgress(index, current, duration),
-      onFirstFrame: () => this.onFirstFrame(index),
-      onPlayEnd: () => this.onPlayEnd(index),
+      onPlayProgress: (current, duration) => progress.onPlayProgress(index, current, duration),
+      onFirstFrame: () => {
+        if (index === this.currentPagePosition) this.markOpened();
+        progress.onFirstFrame(index);
+      },
+      onPlayEnd: () => progress.onPlayEnd(index),
     };
   }
 
-  onPlayPrepared(index: number, current: number, duration: number): void {
-    this.progress.onPlayPrepared(index, current, duration);
+  // ---- the unlock host ---------------------------------------------------------------
+
+  reloadWallet(vip: boolean): void {
+    void this.refreshBalance();
+    if (vip) void this.getVipInfo();
   }
 
-  onPlayResume(index: number): void {
-    this.progress.onPlayResume(index);
+  /** The unlocked episode replaces its locked page and plays at once. */
+  async replaceModel(model: ShortVideoModel, item: ProductItemEntity): Promise<void> {
+    const index = model.playerPosition;
+    const unlocked = this.loader.createShortVideoModel(item, index, model.playFlag);
+    unlocked.unlockTime = Date.now();
+    unlocked.isJustUnlocked = true;
+    runInAction(() => {
+      const models = [...this.videoModels];
+      models[index] = unlocked;
+      this.videoModels = models;
+    });
+    if (this.currentModel === model) this.currentModel = unlocked;
+    await this.pageController.onRefresh();
+    if (index === this.currentPagePosition) {
+      this.pageController.enableDownScroll(true);
+    } else {
+      // The jump makes the unlocked page current before the pager settles there: the page the
+      // viewer leaves is saved and reported now, and the settle that follows saves only the
+      // page it reaches.
+      const left = this.currentPagePosition;
+      if (!this.videoModels[left]?.isFinished) void this.saveLocalWatchHistory(left);
+      void this.progress.reportWatchHistory(left);
+      this.needSavePrePage = false;
+      this.pageController.goToPage(index);
+    }
+    this.changePlayerModel(index, unlocked.playerModel);
   }
 
-  onPlayProgress(index: number, current: number, duration: number): void {
-    this.progress.onPlayProgress(index, current, duration);
-  }
-
-  onFirstFrame(index: number): void {
-    if (index === this.currentPagePosition) this.markOpened();
-    this.progress.onFirstFrame(index);
-  }
-
-  onPlayEnd(index: number): void {
-    this.progress.onPlayEnd(index);
-  }
-
-  // ---- unlocking (video_unlock.ts) ---------------------------------------------------------
+  // ---- what the page's views call of the parts ---------------------------------------
 
   unlockEp(model: ShortVideoModel, auto: boolean): Promise<boolean> {
     return this.unlocking.unlockEp(model, auto);
@@ -363,18 +347,8 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
     this.unlocking.toggleAutoLock();
   }
 
-  _showUnlockSheet(model: ShortVideoModel): Promise<boolean> {
-    return this.unlocking._showUnlockSheet(model);
-  }
-
-  // ---- progress and marks (video_watch_progress.ts) -----------------------------------------
-
   saveLocalWatchHistory(playIndex?: number): Promise<boolean> {
     return this.progress.saveLocalWatchHistory(playIndex);
-  }
-
-  _reportWatchHistory(index: number): Promise<void> {
-    return this.progress._reportWatchHistory(index);
   }
 
   exitToSaveWatchHistory(): Promise<void> {
@@ -384,16 +358,6 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
   addOrCancelOperate(type: OperateType, model: ShortVideoModel): void {
     this.progress.addOrCancelOperate(type, model);
   }
-
-  operateRecordSync(): Promise<void> {
-    return this.progress.operateRecordSync();
-  }
-
-  _resendUnreportedMarks(): Promise<void> {
-    return this.progress._resendUnreportedMarks();
-  }
-
-  // ---- sharing (video_share.ts) -------------------------------------------------------------
 
   shareUri(): Promise<void> {
     return this.sharing.shareUri();
@@ -405,10 +369,6 @@ export class VideoController extends ShortVideoEventOperateMixin(BaseController)
 
   get behaviorStream(): EventStream<BehaviorModel> {
     return this.behavior.behaviorStream;
-  }
-
-  _initProductBehaviorMessage(): Promise<void> {
-    return this.behavior.open(this.productCode);
   }
 
   closeProductBehaviorMessage(): void {

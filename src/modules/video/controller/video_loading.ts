@@ -6,17 +6,40 @@ import { runInAction } from 'mobx';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
 import { OperateType } from '../../../data/const/const_params';
+import type { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
+import type { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
 import { Marks, ShortVideoModel } from '../model/short_video_model';
 import type { EpisodeServices } from './episode_services';
-import type { VideoController } from './video_controller';
 
 export const NETWORK_ERROR_TEXT = 'Network error, please try again.';
 export const NETWORK_ERROR_MS = 5000;
 
-/** The loading of one episode page; the page's controller keeps the state it fills. */
+/** The episode page's state that loading reads and fills. */
+export interface LoadingHost {
+  readonly productCode: string;
+  readonly userCode: string;
+  productEntity: ProductEntity | null;
+  productItems: ProductItemEntity[];
+  lastWatchHistory: WatchHistoryModel | null;
+  operateHistories: OperateHistoryModel[];
+  readonly watchedItemCodes: Set<string>;
+  readonly startedItemCodes: Set<string>;
+  productOperateStatus: number[];
+  productCollectCount: number;
+  productLikeCount: number;
+  videoModels: ShortVideoModel[];
+  targetProductItemCode: string | null;
+  restoreStartTime: number | null;
+  currentPagePosition: number;
+  recommendProducts: ProductEntity[];
+  recommendProduct: ProductEntity | null;
+  getShortVideoModelByItemCode(code: string | null | undefined): ShortVideoModel | null;
+}
+
+/** The loading of one episode page; the page keeps the state it fills. */
 export class VideoLoading {
   constructor(
-    private readonly page: VideoController,
+    private readonly page: LoadingHost,
     private readonly services: EpisodeServices,
   ) {}
 
@@ -37,8 +60,6 @@ export class VideoLoading {
     }
     void this.services.saveProduct(series);
     this.page.productItems = series.items ?? [];
-    // Viewer activity shows only over a playing page: its socket opens after the first frame.
-    this.page.whenOpened(() => void this.page._initProductBehaviorMessage());
     void this._getCategoryList();
     const rows = await this.services.getWatchHistory(this.page.productCode, this.page.userCode);
     for (const row of rows) {
@@ -49,7 +70,7 @@ export class VideoLoading {
     return true;
   }
 
-  _initProductStat(): void {
+  initProductStat(): void {
     const collectRow = this.page.operateHistories.find((r) => r.type === OperateType.collect.code);
     const followed = collectRow?.status === 1;
     const stat = this.page.productEntity?.statObject;
@@ -67,7 +88,7 @@ export class VideoLoading {
     });
   }
 
-  _createShortVideoModel(
+  createShortVideoModel(
     item: ProductItemEntity,
     position: number,
     playFlag?: string | null,
@@ -81,15 +102,15 @@ export class VideoLoading {
     );
   }
 
-  _initShortVideoModelList(): void {
-    const models = this.page.productItems.map((item, i) => this._createShortVideoModel(item, i));
+  initShortVideoModelList(): void {
+    const models = this.page.productItems.map((item, i) => this.createShortVideoModel(item, i));
     runInAction(() => {
       this.page.videoModels = models;
     });
   }
 
   /** The asked-for episode, else the last watched one unless it is the finished final one. */
-  _initPlayPosition(): void {
+  initPlayPosition(): void {
     if (this.page.videoModels.length === 0) return;
     const last = this.page.lastWatchHistory;
     if (!this.page.targetProductItemCode && last?.episodeCode) {
@@ -101,14 +122,14 @@ export class VideoLoading {
         this.page.restoreStartTime = last.playTime ?? 0;
       }
     }
-    const target = this.page._getShortVideoModelByItemCode(this.page.targetProductItemCode);
+    const target = this.page.getShortVideoModelByItemCode(this.page.targetProductItemCode);
     if (this.page.targetProductItemCode && target)
       this.page.currentPagePosition = target.playerPosition;
   }
 
   // ---- recommendation -----------------------------------------------------------------
 
-  async _getCategoryList(): Promise<void> {
+  private async _getCategoryList(): Promise<void> {
     const reply = await this.services.getRecommendList();
     const list = reply.data ?? [];
     if (reply.code !== 200 || list.length === 0) return;
@@ -119,7 +140,7 @@ export class VideoLoading {
   }
 
   /** The series after this one in the list (wrapping), and the list without this series. */
-  _getNeedRecommendProduct(): void {
+  private _getNeedRecommendProduct(): void {
     const list = this.page.recommendProducts;
     if (list.length === 0) return;
     const i = list.findIndex((p) => p.code === this.page.productCode);

@@ -119,8 +119,8 @@ describe('the page left on an unlock jump', () => {
       const api = new FakeEpisodeServices();
       const controller = await loaded(api, 8, 5);
       await controller.playChange(1);
-      controller.onPlayPrepared(1, 0, 60);
-      controller.onPlayProgress(1, 40, 60);
+      controller.playerCallback(1).onPlayPrepared(0, 60);
+      controller.playerCallback(1).onPlayProgress(40, 60, 60);
       api.watchSaves.length = 0;
       api.reports.length = 0;
       api.unlockReply = ok(episode('S-E8', 8, { free: false, marks: [10] }));
@@ -148,7 +148,7 @@ describe('the page left on an unlock jump', () => {
 describe('unlocking with rewarded ads', () => {
   function withAds(api: FakeEpisodeServices, controller: VideoController, earned = true) {
     api.adOutcome = earned ? 'earned' : 'closed';
-    controller.adUnlockEnabled = true;
+    controller.unlocking.adUnlockEnabled = true;
     api.unlockReply = ok(episode('S-E6', 6, { free: false, marks: [10] }));
   }
 
@@ -193,7 +193,7 @@ describe('unlocking with rewarded ads', () => {
     const controller = await loaded(api);
     withAds(api, controller, fault !== 'dismissed');
     if (fault === 'adsOff') controller.productEntity!.adUnlockDisable = true;
-    if (fault === 'exhausted') controller.adUnlockEnabled = false;
+    if (fault === 'exhausted') controller.unlocking.adUnlockEnabled = false;
     if (fault === 'dismissed') api.adCountReplies = [adCount(0, 2)];
     expect(await controller.adUnlockEp(controller.videoModels[5])).toBe(false);
     expect(api.toasts.at(-1)).toBe(text);
@@ -206,8 +206,8 @@ describe('progress rows and reports', () => {
   it('60 s swiped away at 52 s: a finished row and a watched code; leaving at 52 s sends the view mark unfinished', async () => {
     const api = new FakeEpisodeServices();
     const controller = await loaded(api);
-    controller.onPlayPrepared(0, 0, 60);
-    controller.onPlayProgress(0, 52, 60);
+    controller.playerCallback(0).onPlayPrepared(0, 60);
+    controller.playerCallback(0).onPlayProgress(52, 60, 60);
     await controller.saveLocalWatchHistory(0);
     expect(api.watchSaves.at(-1)).toMatchObject({
       playTime: 52,
@@ -236,9 +236,9 @@ describe('progress rows and reports', () => {
   it('the report body is Base64 of a JSON list of one row with the page report id', async () => {
     const api = new FakeEpisodeServices();
     const controller = await loaded(api);
-    controller.onPlayPrepared(1, 0, 80);
-    controller.onPlayProgress(1, 12.5, 80);
-    await controller._reportWatchHistory(1);
+    controller.playerCallback(1).onPlayPrepared(0, 80);
+    controller.playerCallback(1).onPlayProgress(12.5, 80, 80);
+    await controller.progress.reportWatchHistory(1);
     const rows = JSON.parse(Buffer.from(api.reports[0], 'base64').toString('utf8'));
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({
@@ -249,7 +249,7 @@ describe('progress rows and reports', () => {
       playTime: 12.5,
       videoDuration: 80,
       playComplete: 0,
-      playFlag: controller.reportPlayFlag,
+      playFlag: controller.progress.reportPlayFlag,
     });
   });
 
@@ -257,7 +257,7 @@ describe('progress rows and reports', () => {
     const api = new FakeEpisodeServices();
     const controller = await loaded(api);
     CommonData.instance.userCode = '';
-    await controller._reportWatchHistory(0);
+    await controller.progress.reportWatchHistory(0);
     expect(api.reports).toEqual([]);
   });
 
@@ -266,7 +266,7 @@ describe('progress rows and reports', () => {
     const controller = await loaded(api);
     const pager = recordPager(controller.pageController);
     const flag = controller.videoModels[0].playFlag;
-    controller.onPlayEnd(0);
+    controller.playerCallback(0).onPlayEnd();
     expect(api.watchSaves.at(-1)).toMatchObject({ completed: true, playFlag: flag });
     expect(controller.videoModels[0].playFlag).not.toBe(flag);
     expect(pager.jumps).toEqual([1]);

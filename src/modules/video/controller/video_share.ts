@@ -5,10 +5,11 @@ import { TAShareLocation } from '../../../common/analytics/track_location';
 import { StringExt } from '../../../common/extension/string_ext';
 import { H5Config } from '../../../common/http/own_site';
 import { logger } from '../../../common/log/log';
+import type { ProductEntity } from '../../../data/bean/product/product_entity';
+import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
 import { shareSheet } from '../../../platform/share';
 import { shortLinks } from '../../../platform/short_link';
 import type { EpisodeServices } from './episode_services';
-import type { VideoController } from './video_controller';
 
 export const SHARE_FAILED_TEXT = 'Share failed. Please try again.';
 export const SHORT_LINK_TIMEOUT_TEXT = 'Short link creation timed out.';
@@ -33,14 +34,20 @@ function withTimeout<T>(task: Promise<T>, ms: number, message: string): Promise<
   });
 }
 
+/** What sharing reads of its episode page: the series and its episodes. */
+export interface ShareHost {
+  readonly productEntity: ProductEntity | null;
+  readonly productItems: readonly ProductItemEntity[];
+}
+
 export class VideoShare {
   constructor(
-    private readonly page: VideoController,
+    private readonly page: ShareHost,
     private readonly services: EpisodeServices,
   ) {}
 
   /** The share page's address describing the series (Base64 of its JSON, UTF-8). */
-  _shareLongLink(): string {
+  private _shareLongLink(): string {
     const product = this.page.productEntity;
     const first = this.page.productItems[0];
     // A locked first episode's source is not handed out in a public link.

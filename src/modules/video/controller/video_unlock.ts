@@ -1,16 +1,19 @@
 // Unlocking an episode of the episode page: with coins (by hand, automatically, or for a VIP
 // viewer), by rewarded ads, from the unlock sheet; the unlocked episode replaces its locked
 // page. The server owns balances and prices: this only places the order and reads its code.
-import { runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AdCustomData } from '../../../common/ads/ad_custom_data';
 import { RewardADTypeEnum } from '../../../common/ads/reward_ad_type_enum';
 import { TAProductPlayAction } from '../../../common/analytics/track_location';
+import type { ProductEntity } from '../../../data/bean/product/product_entity';
+import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
 import { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
 import { LockResultEnum } from '../enum/lock_result_enum';
 import type { ShortVideoModel } from '../model/short_video_model';
+import { UnlockSheetController } from '../widgets/sheet/unlock_sheet_controller';
 import type { EpisodeServices } from './episode_services';
-import type { VideoController } from './video_controller';
+import type { PlayReporter } from './play_reporter';
 
 export const INSUFFICIENT_BALANCE_TEXT = 'Insufficient balance.';
 export const UNLOCK_FAILED_TEXT = 'Unlock failed.';
@@ -20,18 +23,57 @@ export const ADS_EXHAUSTED_TEXT = "Today's ad unlock count has been exhausted";
 export const AD_NOT_COMPLETED_TEXT = 'Ad not completed. Reward could not be earned.';
 export const AD_LOAD_FAILED_TEXT = 'Load failed. Please try again.';
 
-/** The unlocking of one episode page; the page's controller keeps the state it works on. */
+/** What unlocking needs of its episode page. */
+export interface UnlockHost extends PlayReporter {
+  readonly productCode: string;
+  /** The series (its type goes with the order; `adUnlockDisable` refuses ads). */
+  readonly productEntity: ProductEntity | null;
+  /** Pauses the playing page (the instant-payment sheet comes over it). */
+  playPause(): void;
+  /** Reloads the wallet: the balance, and the VIP state too when `vip`. */
+  reloadWallet(vip: boolean): void;
+  /** The unlocked episode takes the page of the locked model and plays there. */
+  replaceModel(locked: ShortVideoModel, unlocked: ProductItemEntity): Promise<void>;
+}
+
+/**
+ * The unlocking of one episode page: the auto-unlock switch, whether ads are offered, the
+ * day's ad count, the last unlocked episode and the unlock sheet's handle.
+ */
 export class VideoUnlock {
+  /** Auto-unlock of this series for this viewer. */
+  isAutoLock = false;
+  adUnlockEnabled = false;
+  /** The episode the last unlock order answered. */
+  unlockItem: ProductItemEntity | null = null;
+  dayRemainCount = 0;
+  readonly unlockSheetController = new UnlockSheetController();
+
   constructor(
-    private readonly page: VideoController,
+    private readonly host: UnlockHost,
     private readonly services: EpisodeServices,
-  ) {}
+  ) {
+    makeObservable(this, {
+      isAutoLock: observable,
+      adUnlockEnabled: observable,
+      toggleAutoLock: action,
+    });
+  }
+
+  /** Once the series is read: the stored auto-unlock switch, and whether it offers ads. */
+  async loadSwitches(): Promise<void> {
+    const isAutoLock = await this.services.isAutoLock(this.host.productCode);
+    runInAction(() => {
+      this.isAutoLock = isAutoLock;
+      this.adUnlockEnabled = !(this.host.productEntity?.adUnlockDisable ?? true);
+    });
+  }
 
   /** Unlocks with coins (automatically for a VIP viewer); true once the episode plays. */
   async unlockEp(model: ShortVideoModel, auto: boolean): Promise<boolean> {
-    const page = this.page;
-    const automatic = auto || page._isVip();
-    page.reportTAPlayAction(
+    const host = this.host;
+    const automatic = auto || this.services.isVip();
+    host.reportTAPlayAction(
       automatic ? TAProductPlayAction.autoUnlock : TAProductPlayAction.manualUnlock,
       {
         productItemCode: model.productItemCode,
@@ -42,10 +84,9 @@ export class VideoUnlock {
     const result = await this.unlockApi(automatic, model.productItemCode ?? '');
     if (result === LockResultEnum.noBalance) {
       this.services.showText(INSUFFICIENT_BALANCE_TEXT);
-      page.playPause();
+      host.playPause();
       await this.services.showFastPayment(FastPaymentLocation.video);
-      void page.refreshBalance();
-      void page.getVipInfo();
+      host.reloadWallet(true);
     }
     if (result !== LockResultEnum.success) return false;
     await this._unlockSuccess(model);
@@ -57,11 +98,11 @@ export class VideoUnlock {
     productItemCode: string,
     isAdUnlock = false,
   ): Promise<LockResultEnum> {
-    const page = this.page;
+    const host = this.host;
     const reply = await this.services.loadingTask(() =>
       this.services.unlock({
-        productCode: page.productCode,
-        productType: page.productEntity?.type ?? null,
+        productCode: host.productCode,
+        productType: host.productEntity?.type ?? null,
         productItemCode,
         automatic: auto,
         byAd: isAdUnlock,
@@ -77,62 +118,38 @@ export class VideoUnlock {
       return result;
     }
     if (!reply?.data) return LockResultEnum.fail;
-    page.unlockItem = reply.data;
+    this.unlockItem = reply.data;
     return result;
   }
 
   /** The unlocked episode replaces its locked page and plays at once. */
-  async _unlockSuccess(model: ShortVideoModel): Promise<void> {
-    const page = this.page;
-    const index = model.playerPosition;
-    void page.refreshBalance();
-    if (!page.unlockItem) return;
-    const unlocked = page._createShortVideoModel(page.unlockItem, index, model.playFlag);
-    unlocked.unlockTime = Date.now();
-    unlocked.isJustUnlocked = true;
-    runInAction(() => {
-      const models = [...page.videoModels];
-      models[index] = unlocked;
-      page.videoModels = models;
-    });
-    if (page.currentModel === model) page.currentModel = unlocked;
-    await page.pageController.onRefresh();
-    if (index === page.currentPagePosition) {
-      page.pageController.enableDownScroll(true);
-    } else {
-      // The jump makes the unlocked page current before the pager settles there: the page the
-      // viewer leaves is saved and reported now, and the settle that follows saves only the
-      // page it reaches.
-      const left = page.currentPagePosition;
-      if (!page.videoModels[left]?.isFinished) void page.saveLocalWatchHistory(left);
-      void page._reportWatchHistory(left);
-      page.needSavePrePage = false;
-      page.pageController.goToPage(index);
-    }
-    page.changePlayerModel(index, unlocked.playerModel);
+  private async _unlockSuccess(model: ShortVideoModel): Promise<void> {
+    this.host.reloadWallet(false);
+    if (!this.unlockItem) return;
+    await this.host.replaceModel(model, this.unlockItem);
   }
 
   /** Counts one more rewarded ad, or places the order once the ads are complete. */
   async adUnlockEp(model: ShortVideoModel): Promise<boolean> {
-    const page = this.page;
+    const host = this.host;
     const toast = this.services;
-    page.reportTAPlayAction(TAProductPlayAction.adUnlock, {
+    host.reportTAPlayAction(TAProductPlayAction.adUnlock, {
       productItemCode: model.productItemCode,
       orderNum: model.orderNum,
       episodeFree: model.isFree,
     });
-    if (page.productEntity?.adUnlockDisable ?? true) {
+    if (host.productEntity?.adUnlockDisable ?? true) {
       toast.showText(ADS_NOT_SUPPORTED_TEXT);
       return false;
     }
     if (!model.isFinishWatchAd) {
-      if (!page.adUnlockEnabled) {
+      if (!this.adUnlockEnabled) {
         toast.showText(ADS_EXHAUSTED_TEXT);
         return false;
       }
       toast.showLoading();
       if (!(await this._recountAds(model, true))) return false;
-      if (!page.adUnlockEnabled && !model.isFinishWatchAd) {
+      if (!this.adUnlockEnabled && !model.isFinishWatchAd) {
         toast.closeLoading();
         toast.showText(ADS_EXHAUSTED_TEXT);
         return false;
@@ -140,7 +157,7 @@ export class VideoUnlock {
     }
     if (!model.isFinishWatchAd) {
       toast.showLoading();
-      page.playPause();
+      host.playPause();
       await this.services.preloadRewardedAds(model.remainWatchCount);
       const earned = await this._showRewardedAd(model.productItemCode);
       if (!earned) {
@@ -164,31 +181,23 @@ export class VideoUnlock {
    * complete ads when `completeEnables`); unreadable counters close the overlay and toast.
    */
   private async _recountAds(model: ShortVideoModel, completeEnables: boolean): Promise<boolean> {
-    const page = this.page;
     if (!(await this.getAdUnlockCount(model))) {
       this.services.closeLoading();
       this.services.showText(UNLOCK_FAILED_TEXT);
       return false;
     }
-    this._setAdEnabled(page.dayRemainCount !== 0);
-    page.unlockSheetController.updateAdWatchCount(
+    runInAction(() => (this.adUnlockEnabled = this.dayRemainCount !== 0));
+    this.unlockSheetController.updateAdWatchCount(
       model.nowCount,
       model.needCount,
-      page.adUnlockEnabled || (completeEnables && model.isFinishWatchAd),
+      this.adUnlockEnabled || (completeEnables && model.isFinishWatchAd),
     );
     return true;
   }
 
-  private _setAdEnabled(enabled: boolean): void {
-    runInAction(() => {
-      this.page.adUnlockEnabled = enabled;
-    });
-  }
-
   async getAdUnlockCount(model: ShortVideoModel): Promise<boolean> {
-    const page = this.page;
     const reply = await this.services.getAdUnlockCount(
-      page.productCode,
+      this.host.productCode,
       model.productItemCode ?? '',
     );
     const data = reply.data;
@@ -197,12 +206,12 @@ export class VideoUnlock {
       model.needCount = data.needCount ?? 0;
       model.nowCount = data.nowCount ?? 0;
     });
-    page.dayRemainCount = data.dayRemainCount ?? 0;
+    this.dayRemainCount = data.dayRemainCount ?? 0;
     return true;
   }
 
   /** Whether the reward was earned; the ad's custom data names the episode. */
-  _showRewardedAd(productItemCode: string | null): Promise<boolean> {
+  private _showRewardedAd(productItemCode: string | null): Promise<boolean> {
     const customData = AdCustomData.forEpisodeUnlock(productItemCode);
     if (!customData) {
       this.services.showText(AD_LOAD_FAILED_TEXT);
@@ -225,42 +234,35 @@ export class VideoUnlock {
 
   /** The lock screen's switch: flips auto-unlock and stores it for this viewer and series. */
   toggleAutoLock(): void {
-    const page = this.page;
-    const value = !page.isAutoLock;
-    runInAction(() => {
-      page.isAutoLock = value;
-    });
-    void this.services.saveAutoLock(page.productCode, value);
+    this.isAutoLock = !this.isAutoLock;
+    void this.services.saveAutoLock(this.host.productCode, this.isAutoLock);
   }
 
   /** The unlock sheet; answers the result of the last unlock tried from it (false: none). */
-  async _showUnlockSheet(model: ShortVideoModel): Promise<boolean> {
-    const page = this.page;
+  async showUnlockSheet(model: ShortVideoModel): Promise<boolean> {
     let result = false;
     await this.services.showUnlockSheet({
-      controller: page.unlockSheetController,
-      isAutoLock: page.isAutoLock,
-      productCode: page.productCode,
+      controller: this.unlockSheetController,
+      isAutoLock: this.isAutoLock,
+      productCode: this.host.productCode,
       price: model.price === null ? null : Math.trunc(model.price),
       needCount: model.needCount,
       nowCount: model.nowCount,
-      adEnabled: page.adUnlockEnabled || model.isFinishWatchAd,
+      adEnabled: this.adUnlockEnabled || model.isFinishWatchAd,
       onUnlock: () => {
         void this.unlockEp(model, false).then((ok) => {
           result = ok;
-          if (ok) page.unlockSheetController.close();
+          if (ok) this.unlockSheetController.close();
         });
       },
       onAd: () => {
         void this.adUnlockEp(model).then((ok) => {
           result = ok;
-          if (ok) page.unlockSheetController.close();
+          if (ok) this.unlockSheetController.close();
         });
       },
       onSwitch: (value) => {
-        runInAction(() => {
-          page.isAutoLock = value;
-        });
+        runInAction(() => (this.isAutoLock = value));
       },
     });
     return result;

@@ -13,12 +13,15 @@ import {
 import { StringExt } from '../../../common/extension/string_ext';
 import { logger } from '../../../common/log/log';
 import { AppUtils } from '../../../common/util/app_utils';
+import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import { OperateType } from '../../../data/const/const_params';
 import { OperateHistoryModel } from '../../../data/db/model/operate_history_model';
 import { WatchHistoryModel } from '../../../data/db/model/watch_history_model';
+import type { RefreshPageViewController } from '../../../widgets/refresh/refresh_page_view_controller';
 import { Marks, type ShortVideoModel } from '../model/short_video_model';
+import type { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_controller';
 import type { EpisodeServices } from './episode_services';
-import type { VideoController } from './video_controller';
+import type { PlayReporter } from './play_reporter';
 
 /** Adds the mark when missing (true) or removes it (false). */
 function toggleMark(marks: number[], mark: number): boolean {
@@ -31,10 +34,39 @@ function toggleMark(marks: number[], mark: number): boolean {
   return true;
 }
 
-/** Progress and marks of one episode page; the page's controller keeps the state. */
+/** What progress and marks need of their episode page, and the page state they change. */
+export interface ProgressHost extends PlayReporter {
+  readonly userCode: string;
+  readonly productCode: string;
+  readonly productEntity: ProductEntity | null;
+  readonly videoModels: readonly ShortVideoModel[];
+  readonly currentPagePosition: number;
+  /** The viewer's local mark rows of this series. */
+  readonly operateHistories: readonly OperateHistoryModel[];
+  /** Episode codes shown as watched in the picker. */
+  readonly watchedItemCodes: Set<string>;
+  /** Episode codes with local progress, or whose first view was reported. */
+  readonly startedItemCodes: Set<string>;
+  productLikeCount: number;
+  productCollectCount: number;
+  productOperateStatus: number[];
+  /** The series that follows the last episode. */
+  readonly recommendProduct: ProductEntity | null;
+  readonly pageController: RefreshPageViewController;
+  readonly epPickerSheetController: EPPickerSheetController;
+  /** The model of page `index` when its episode may play (never a locked one). */
+  playableModel(index: number): ShortVideoModel | null;
+  checkNeedUnlock(model: ShortVideoModel): boolean;
+  getShortVideoModelByItemCode(code: string | null | undefined): ShortVideoModel | null;
+}
+
+/** Progress and marks of one episode page. */
 export class VideoWatchProgress {
+  /** Sent with every server progress report of this page. */
+  readonly reportPlayFlag = AppUtils.getRandomUniqueId();
+
   constructor(
-    private readonly page: VideoController,
+    private readonly page: ProgressHost,
     private readonly services: EpisodeServices,
   ) {}
 
@@ -42,7 +74,7 @@ export class VideoWatchProgress {
 
   onPlayPrepared(index: number, current: number, duration: number): void {
     const page = this.page;
-    const model = page._playableModel(index);
+    const model = page.playableModel(index);
     if (!model) return;
     model.currentDuration = current;
     model.totalDuration = duration;
@@ -52,7 +84,7 @@ export class VideoWatchProgress {
   /** A finished episode that plays again starts over (and gets a new row). */
   onPlayResume(index: number): void {
     const page = this.page;
-    const model = page._playableModel(index);
+    const model = page.playableModel(index);
     if (!model) return;
     model.resetPlayProgress();
     void this.saveLocalWatchHistory(index);
@@ -60,7 +92,7 @@ export class VideoWatchProgress {
 
   onPlayProgress(index: number, current: number, duration: number): void {
     const page = this.page;
-    const model = page._playableModel(index);
+    const model = page.playableModel(index);
     if (!model) return;
     model.setPlayProgress(current);
     if (model.totalDuration === 0) model.totalDuration = duration;
@@ -70,7 +102,7 @@ export class VideoWatchProgress {
   /** The first view of an episode on this device, and the load time of a fresh unlock. */
   onFirstFrame(index: number): void {
     const page = this.page;
-    const model = page._playableModel(index);
+    const model = page.playableModel(index);
     const code = model?.productItemCode;
     if (!model || !code) return;
     if (!page.startedItemCodes.has(code)) {
@@ -100,7 +132,7 @@ export class VideoWatchProgress {
   /** A finished row, a new playback id, then the next episode (or the recommended series). */
   onPlayEnd(index: number): void {
     const page = this.page;
-    const model = page._playableModel(index);
+    const model = page.playableModel(index);
     if (!model) return;
     model.isFinished = true;
     void this.saveLocalWatchHistory(index);
@@ -121,7 +153,7 @@ export class VideoWatchProgress {
   async saveLocalWatchHistory(playIndex?: number): Promise<boolean> {
     const page = this.page;
     const index = playIndex ?? page.currentPagePosition;
-    const model = page._playableModel(index);
+    const model = page.playableModel(index);
     if (!model) return false;
     const finished = model.isFinishedForSave;
     if (finished && model.productItemCode) page.watchedItemCodes.add(model.productItemCode);
@@ -138,7 +170,7 @@ export class VideoWatchProgress {
   }
 
   /** The server's progress report of one page: unlocked or free episodes of a known user. */
-  async _reportWatchHistory(index: number): Promise<void> {
+  async reportWatchHistory(index: number): Promise<void> {
     const page = this.page;
     const model = page.videoModels[index];
     if (!model || !page.userCode || page.checkNeedUnlock(model)) return;
@@ -148,7 +180,7 @@ export class VideoWatchProgress {
       row.userCode = page.userCode;
       row.createdTime = now;
       row.updatedTime = now;
-      row.playFlag = page.reportPlayFlag;
+      row.playFlag = this.reportPlayFlag;
       row.productCode = page.productCode;
       row.episodeCode = model.productItemCode;
       row.episodeIndex = model.orderNum;
@@ -165,12 +197,12 @@ export class VideoWatchProgress {
   /** Leaving: the view mark and the server report (not awaited), the local row, analytics. */
   async exitToSaveWatchHistory(): Promise<void> {
     void this._reportLastWatchHistory();
-    void this._reportWatchHistory(this.page.currentPagePosition);
+    void this.reportWatchHistory(this.page.currentPagePosition);
     await this.saveLocalWatchHistory();
     await this.services.reportWatchHistoryToTA(this.page.userCode);
   }
 
-  async _reportLastWatchHistory(): Promise<void> {
+  private async _reportLastWatchHistory(): Promise<void> {
     const page = this.page;
     const model = page.videoModels[page.currentPagePosition];
     if (!model || page.checkNeedUnlock(model)) return;
@@ -253,7 +285,7 @@ export class VideoWatchProgress {
    * Marks whose request failed earlier are sent again when the series loads, and marked
    * reported once the server took them.
    */
-  async _resendUnreportedMarks(): Promise<void> {
+  async resendUnreportedMarks(): Promise<void> {
     const page = this.page;
     const pending = page.operateHistories.filter(
       (row) =>
@@ -321,7 +353,7 @@ export class VideoWatchProgress {
     const rows: OperateHistoryModel[] = [];
     for (const item of record.items ?? []) {
       if (!item.code || !(item.productFollowStats ?? []).includes(Marks.liked)) continue;
-      const model = page._getShortVideoModelByItemCode(item.code);
+      const model = page.getShortVideoModelByItemCode(item.code);
       if (!model || model.operateStatus.includes(Marks.liked)) continue;
       runInAction(() => model.operateStatus.push(Marks.liked));
       const row = new OperateHistoryModel();
