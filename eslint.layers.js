@@ -219,10 +219,6 @@ const FEATURE_ALLOWANCES = [
       'src/data/helper/product_helper.ts',
     ],
   },
-  {
-    file: 'src/modules/wallet/controller/wallet_history_controller.ts',
-    imports: ['src/data/helper/pay_helper.ts', 'src/data/helper/task_helper.ts'],
-  },
 ];
 
 module.exports = {

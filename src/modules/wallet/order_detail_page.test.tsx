@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CommonResponse } from '../../common/http/common_response';
-import { SimpleResponse } from '../../common/http/simple_response';
 import { CouponEntity } from '../../data/bean/common/coupon_entity';
 import { OrderEntity } from '../../data/bean/pay/order_entity';
-import { payHelper } from '../../data/helper/pay_helper';
 import { resetRouting, settle } from '../../route/testing/render_router';
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { PRESS_DWELL_MS } from './press_dwell';
+import { FakeOrderDetailServices, reply } from './testing/fake_wallet_records_services';
 import { pushRoute, renderWalletApp } from './testing/render_wallet_app';
+import { orderDetailServicesSlot } from './wallet_services';
 
 jest.mock('../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
@@ -29,21 +28,17 @@ const order = (fields: Partial<OrderEntity> = {}) =>
     createTime: '2024-02-29 20:00:00',
     ...fields,
   });
-const reply = <T,>(code: number, data?: T) =>
-  Object.assign(new CommonResponse<T>(), { code, data });
-
-let detail: jest.SpyInstance;
-let toast: jest.SpyInstance;
+let services: FakeOrderDetailServices;
 
 beforeEach(() => {
-  detail = jest.spyOn(payHelper, 'getRechargeOrderDetail').mockResolvedValue(reply(500));
-  toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
+  services = new FakeOrderDetailServices();
+  orderDetailServicesSlot.set(services);
 });
 
 afterEach(() => {
   act(() => DialogHost.closeAll());
   resetRouting();
-  jest.restoreAllMocks();
+  orderDetailServicesSlot.set(null);
 });
 
 async function openDetail(extra: OrderEntity | null, orderNo: string | null = 'ORD-1') {
@@ -74,18 +69,18 @@ describe('"Check it"', () => {
     ['409', reply(409), 'Request is too frequent, please try again later.'],
     ['200 and true', reply(200, true), null],
   ])('answered %s', async (_name, answer, message) => {
-    const check = jest.spyOn(payHelper, 'checkOrder').mockResolvedValue(answer);
+    services.check = answer;
     await openDetail(order({ isDo: 0 }));
-    detail.mockResolvedValue(reply(200, order({ isDo: 1 })));
+    services.detail = reply(200, order({ isDo: 1 }));
     fireEvent.press(screen.getByText('Check it'));
     await settle();
-    expect(check).toHaveBeenCalledWith('ORD-1');
+    expect(services.checks).toEqual(['ORD-1']);
     if (message) {
-      expect(toast).toHaveBeenCalledWith(message);
+      expect(services.toasts).toEqual([message]);
       expect(screen.getByTestId('order-status')).toHaveTextContent('Pending');
     } else {
-      expect(toast).not.toHaveBeenCalled();
-      expect(detail).toHaveBeenCalledTimes(2);
+      expect(services.toasts).toEqual([]);
+      expect(services.detailRequests).toEqual(['ORD-1', 'ORD-1']);
       expect(screen.getByTestId('order-status')).toHaveTextContent('Success');
       expect(screen.queryByText('Check it')).toBeNull();
       expect(screen.getByText('Apply for Invoice')).toBeTruthy();
@@ -93,12 +88,11 @@ describe('"Check it"', () => {
   });
 
   it("without a handed-over order checks the query's number; with neither there is no chip", async () => {
-    const check = jest.spyOn(payHelper, 'checkOrder').mockResolvedValue(reply(200, false));
     await openDetail(null, 'ORD-Q');
     expect(screen.getByTestId('order-status')).toHaveTextContent('', { exact: true });
     fireEvent.press(screen.getByText('Check it'));
     await settle();
-    expect(check).toHaveBeenCalledWith('ORD-Q');
+    expect(services.checks).toEqual(['ORD-Q']);
 
     resetRouting();
     await openDetail(null, null);
@@ -109,13 +103,13 @@ describe('"Check it"', () => {
 
 describe('the rows', () => {
   it("the server's detail replaces the handed-over order; a failed one keeps it", async () => {
-    detail.mockResolvedValue(reply(200, order({ oderNo: 'ORD-1', toAmount: 500, opsAmount: 50 })));
+    services.detail = reply(200, order({ oderNo: 'ORD-1', toAmount: 500, opsAmount: 50 }));
     await openDetail(order());
     expect(rowText('Purchase Content')).toHaveTextContent('500 Tickets + 50 Bonus');
     expect(rowText('Order Number')).toHaveTextContent('NO.ORD-1');
 
     resetRouting();
-    detail.mockResolvedValue(reply(500));
+    services.detail = reply(500);
     await openDetail(order());
     expect(rowText('Purchase Content')).toHaveTextContent('100 Tickets + 0 Bonus');
     expect(rowText('Time')).toHaveTextContent('2024/03/01 01:30');
@@ -159,21 +153,19 @@ describe('the invoice', () => {
   }
 
   it('a refused request keeps the dialog open; a sent one closes it', async () => {
-    const apply = jest
-      .spyOn(payHelper, 'applyForInvoice')
-      .mockResolvedValueOnce(Object.assign(new SimpleResponse(), { code: 500 }))
-      .mockResolvedValueOnce(Object.assign(new SimpleResponse(), { code: 200 }));
+    services.invoiceCodes.push(500, 200);
     await openDetail(order());
     await submit('ava@example.com');
-    expect(apply).toHaveBeenCalledWith('ORD-1', 'ava@example.com');
-    expect(toast).toHaveBeenLastCalledWith('Send failed, Please try again.');
+    expect(services.invoices).toEqual([['ORD-1', 'ava@example.com']]);
+    expect(services.toasts.at(-1)).toBe('Send failed, Please try again.');
     expect(screen.getByText('Invoice Application')).toBeTruthy();
 
     // The viewer tries again once the toast was read, past the dwell after the answer.
     await act(() => new Promise((done) => setTimeout(done, PRESS_DWELL_MS)));
     fireEvent.press(screen.getByText('Submit'));
     await settle();
-    expect(toast).toHaveBeenLastCalledWith('The invoice has been sent to your email.');
+    expect(services.toasts.at(-1)).toBe('The invoice has been sent to your email.');
+    expect(services.invoices).toHaveLength(2);
     expect(screen.queryByText('Invoice Application')).toBeNull();
   });
 });

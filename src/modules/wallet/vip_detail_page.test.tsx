@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonResponse } from '../../common/http/common_response';
 import { RechargePackageEntity } from '../../data/bean/pay/recharge_package_entity';
-import { payHelper } from '../../data/helper/pay_helper';
 import { AppRouter } from '../../route/config/app_router';
 import { resetRouting, rootRouteNames, settle } from '../../route/testing/render_router';
+import { FakeVipDetailServices, reply } from './testing/fake_wallet_records_services';
 import { renderWalletApp } from './testing/render_wallet_app';
+import { vipDetailServicesSlot } from './wallet_services';
 import { recentredIndex } from './widgets/vip_package_carousel';
 
 jest.mock('../index/splash_route_page', () => {
@@ -21,12 +21,16 @@ const pack = (toAmount: number, remark = '') =>
     toCurrency: 3,
     remark,
   });
-const reply = (code: number, data?: RechargePackageEntity[]) =>
-  Object.assign(new CommonResponse<RechargePackageEntity[]>(), { code, data });
+let services: FakeVipDetailServices;
+
+beforeEach(() => {
+  services = new FakeVipDetailServices();
+  vipDetailServicesSlot.set(services);
+});
 
 afterEach(() => {
   resetRouting();
-  jest.restoreAllMocks();
+  vipDetailServicesSlot.set(null);
 });
 
 async function openVipDetail(): Promise<void> {
@@ -39,18 +43,15 @@ async function openVipDetail(): Promise<void> {
 }
 
 it('asks for the packages of payment type 2 and shows each as a day card', async () => {
-  const list = jest
-    .spyOn(payHelper, 'getVipPackageList')
-    .mockResolvedValue(reply(200, [pack(7, 'Best for a week'), pack(1)]));
+  services.packages = reply(200, [pack(7, 'Best for a week'), pack(1)]);
   await openVipDetail();
-  expect(list).toHaveBeenCalledWith(2);
+  expect(services.requests).toEqual([2]);
   expect(screen.getAllByText('7 Days').length).toBeGreaterThan(0);
   expect(screen.getAllByText('1 Day').length).toBeGreaterThan(0);
   expect(screen.getAllByText('Best for a week').length).toBeGreaterThan(0);
 });
 
 it('without packages the rest of the page stands, and "Purchase" opens "Diamond Day Card"', async () => {
-  jest.spyOn(payHelper, 'getVipPackageList').mockResolvedValue(reply(500));
   await openVipDetail();
   expect(screen.queryByText(/Days?$/)).toBeNull();
   for (const text of [
@@ -70,7 +71,6 @@ it('without packages the rest of the page stands, and "Purchase" opens "Diamond 
 });
 
 it('the back arrow closes the page, and on the only page goes to the "list" tab', async () => {
-  jest.spyOn(payHelper, 'getVipPackageList').mockResolvedValue(reply(500));
   await openVipDetail();
   fireEvent.press(screen.getByTestId('vip-detail-back'));
   await settle();

@@ -1,12 +1,10 @@
 // "Diamond Day Card" presented: the VIP packages on offer, the privileges, why a day card beats
 // Tickets packs, and "Purchase", which opens the VIP purchase page.
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TAVipPurchaseLocation } from '../../common/analytics/track_location';
 import { ScreenScaler, sh, sp, sw, useScreenScaler } from '../../common/util/screen_scaler';
-import type { RechargePackageEntity } from '../../data/bean/pay/recharge_package_entity';
-import { payHelper } from '../../data/helper/pay_helper';
 import { LogoView } from '../../widgets/bar/logo_view';
 import { BackArrow } from '../../widgets/bar/title_bar';
 import { IconButton } from '../../widgets/buttons/icon_button';
@@ -15,29 +13,22 @@ import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { pageBack } from '../base/page_back';
 import { PageScaffold } from '../base/page_scaffold';
-import { useMountedRef } from '../base/use_mounted_ref';
 import { VipAssets } from '../common/assets/vip_assets';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
+import { VipDetailController } from './controller/vip_detail_controller';
 import { PrivilegeList, VipHeading, WhyDayCard } from './widgets/vip_detail_views';
 import { VipPackageCarousel } from './widgets/vip_package_carousel';
 
-/** The payment type whose VIP packages the page presents. */
-const VIP_DETAIL_PAYMENT_TYPE = 2;
 /** The background picture's height over its width. */
 const BACKGROUND_RATIO = 900 / 750;
 
-export function VipDetailPage() {
+export const VipDetailPage = observer(function VipDetailPage() {
   useScreenScaler();
-  useBaseScaffoldState({ pageName: '_VipDetailPageState' });
-  const [packages, setPackages] = useState<RechargePackageEntity[]>([]);
-  const mounted = useMountedRef();
-
-  useEffect(() => {
-    void (async () => {
-      const reply = await payHelper.getVipPackageList(VIP_DETAIL_PAYMENT_TYPE);
-      if (reply.code === 200 && mounted.current) setPackages(reply.data ?? []);
-    })();
-  }, [mounted]);
+  const { controller } = useBaseScaffoldState({
+    pageName: '_VipDetailPageState',
+    controllerType: VipDetailController,
+    createController: () => new VipDetailController(),
+  });
 
   const width = ScreenScaler.screenWidth;
   return (
@@ -67,7 +58,7 @@ export function VipDetailPage() {
         </View>
         <ScrollView style={styles.fill} bounces alwaysBounceVertical>
           <View style={{ height: sh(35) }} />
-          <VipPackageCarousel packages={packages} width={width} />
+          <VipPackageCarousel packages={controller.packages} width={width} />
           <VipHeading title="Exclusive Privilege" />
           <PrivilegeList />
           <VipHeading title="Why Diamond Day Card" />
@@ -88,7 +79,7 @@ export function VipDetailPage() {
       </View>
     </PageScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -4,14 +4,14 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { MapExt } from '../../../common/extension/map_ext';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
-import { payHelper } from '../../../data/helper/pay_helper';
-import { taskHelper } from '../../../data/helper/task_helper';
 import { JsonTypes } from '../../../generated/json/base/json_types';
 import { RefreshListViewController } from '../../../widgets/refresh/refresh_list_view_controller';
 import { CommonSpannerModel } from '../../../widgets/spanner/common_spanner_model';
 import { BaseController } from '../../base/controller/base_controller';
 import { UserCardType } from '../../common/enum/user_card_type';
 import { WalletHistoryTypeEnum } from '../../common/enum/wallet_history_type_enum';
+import { walletHistoryServicesSlot } from '../wallet_services';
+import type { HistoryPage, WalletHistoryServices } from './wallet_records_services';
 
 export const HISTORY_PAGE_SIZE = 10;
 
@@ -78,7 +78,7 @@ export class WalletHistoryController extends BaseController {
   filterIndex = 0;
   readonly listController = new RefreshListViewController();
 
-  constructor() {
+  constructor(private readonly services: WalletHistoryServices = walletHistoryServicesSlot.get()) {
     super();
     makeObservable(this, {
       filterIndex: observable,
@@ -108,34 +108,29 @@ export class WalletHistoryController extends BaseController {
 
   /** One page of records; null for a failed load (a reply without data). */
   getHistoryList = async (page: number, pageSize: number): Promise<unknown[] | null> => {
-    const startDate = ZeluDateUtils.getMonthStart(this.month);
-    const endDate = ZeluDateUtils.getMonthEnd(this.month);
+    const at: HistoryPage = {
+      startDate: ZeluDateUtils.getMonthStart(this.month),
+      endDate: ZeluDateUtils.getMonthEnd(this.month),
+      page,
+      pageSize,
+    };
     const value = this.filterList[this.filterIndex]?.value ?? null;
+    const services = this.services;
     let data: unknown[] | null | undefined;
     switch (this.historyType) {
       case WalletHistoryTypeEnum.transaction:
-        data = (await payHelper.getDealRecordList(endDate, value, page, pageSize, startDate)).data;
+        data = (await services.getDealRecordList(value, at)).data;
         break;
       case WalletHistoryTypeEnum.recharge:
-        data = (
-          await payHelper.getRechargeOrderList(value, {
-            startDate,
-            endDate,
-            isDo: 1,
-            page,
-            pageSize,
-          })
-        ).data;
+        data = (await services.getRechargeOrderList(value, at)).data;
         break;
       case WalletHistoryTypeEnum.unlock: {
         const { auto, cardCode } = unlockQuery(value);
-        data = (
-          await payHelper.getUnlockRecordList(endDate, auto, page, pageSize, startDate, cardCode)
-        ).data;
+        data = (await services.getUnlockRecordList(auto, cardCode, at)).data;
         break;
       }
       case WalletHistoryTypeEnum.earnReward:
-        data = (await taskHelper.getRewardHistory(value, endDate, page, pageSize, startDate)).data;
+        data = (await services.getRewardHistory(value, at)).data;
         break;
       default:
         return null;
