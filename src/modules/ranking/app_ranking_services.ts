@@ -1,10 +1,11 @@
 // The ranking controllers' services in the app.
 import { ProductOrderByType } from '../../data/const/const_params';
+import { fileHelper } from '../../data/helper/file_helper';
 import { productHelper } from '../../data/helper/product_helper';
 import { rankingHelper } from '../../data/helper/ranking_helper';
 import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
-import type { RankingServices } from './controller/ranking_services';
+import type { RankingServices, RulesServices } from './controller/ranking_services';
 
 export function appRankingServices(): RankingServices {
   return {
@@ -22,3 +23,7 @@ export function appRankingServices(): RankingServices {
 
 /** The services new ranking controllers are made with; tests put fakes in. */
 export const rankingServicesSlot = servicesSlot(appRankingServices);
+export const rulesServicesSlot = servicesSlot<RulesServices>(() => ({
+  ...appToastEffects,
+  getTxtFile: (path) => fileHelper.getTxtFile(path),
+}));

@@ -1,15 +1,26 @@
 // "Ranking Rules": the rules of the Recharge and Paid Views rankings, over a dark gold band.
 import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
 
 import { sh, useScreenScaler } from '../../common/util/screen_scaler';
 import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
+import { RulesController } from './controller/rules_controller';
 import { RulesView } from './widgets/rules_view';
 
-export function RankingRulesPage() {
+export const RankingRulesPage = observer(function RankingRulesPage() {
   useScreenScaler();
-  useBaseScaffoldState({ pageName: '_RankingRulesPageState' });
+  const { controller } = useBaseScaffoldState({
+    pageName: '_RankingRulesPageState',
+    controllerType: RulesController,
+    controllerTag: 'rankingRules',
+    createController: () =>
+      new RulesController([
+        { title: 'Recharge Ranking', file: '/top_up_ranking_rules.txt' },
+        { title: 'Paid Views', file: '/paid_views_ranking_rules.txt' },
+      ]),
+  });
   return (
     <PageScaffold
       pageTitle="Ranking Rules"
@@ -20,12 +31,7 @@ export function RankingRulesPage() {
         />
       }
     >
-      <RulesView
-        sections={[
-          { title: 'Recharge Ranking', file: '/top_up_ranking_rules.txt' },
-          { title: 'Paid Views', file: '/paid_views_ranking_rules.txt' },
-        ]}
-      />
+      <RulesView titles={controller.titles} texts={controller.texts} />
     </PageScaffold>
   );
-}
+});

@@ -1,5 +1,6 @@
-// What the ranking board's and the badges wall's controllers call outside themselves: the
-// boards, the most viewed series, a page of badges and the overlays. The app's wiring is in
+// What the ranking board's, the badges wall's and the rules pages' controllers call outside
+// themselves: the boards, the most viewed series, a page of badges, the rules texts and the
+// overlays. The app's wiring is in
 // app_ranking_services.ts; tests hand the controllers `FakeRankingServices`.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
@@ -18,4 +19,10 @@ export interface RankingServices extends ToastEffects {
     page: number,
     pageSize: number,
   ): Promise<CommonResponse<MedalEntity[]>>;
+}
+
+/** What the rules pages' controller calls outside itself: the site's text files, the overlay. */
+export interface RulesServices extends ToastEffects {
+  /** The file's text, or "not found" when it cannot be fetched. */
+  getTxtFile(path: string): Promise<string>;
 }

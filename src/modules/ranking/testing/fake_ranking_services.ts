@@ -6,7 +6,7 @@ import type { MedalEntity } from '../../../data/bean/ranking/medal_entity';
 import type { RankingListEntity } from '../../../data/bean/ranking/ranking_list_entity';
 import type { RankingType } from '../../../data/const/const_params';
 import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
-import type { RankingServices } from '../controller/ranking_services';
+import type { RankingServices, RulesServices } from '../controller/ranking_services';
 import { reply } from './ranking_fixtures';
 
 export class FakeRankingServices extends FakeToastEffects implements RankingServices {
@@ -47,5 +47,23 @@ export class FakeRankingServices extends FakeToastEffects implements RankingServ
       page,
       pageSize,
     );
+  }
+}
+
+/** Rules services for tests: each file's fetch held until the test answers it. */
+export class FakeRulesServices extends FakeToastEffects implements RulesServices {
+  private readonly answers = new Map<string, (text: string) => void>();
+
+  /** The paths asked for, in order. */
+  paths(): string[] {
+    return [...this.answers.keys()];
+  }
+
+  answer(path: string, text: string): void {
+    this.answers.get(path)?.(text);
+  }
+
+  getTxtFile(path: string): Promise<string> {
+    return new Promise((resolve) => this.answers.set(path, resolve));
   }
 }
