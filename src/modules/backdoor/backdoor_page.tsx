@@ -16,7 +16,7 @@ import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
 import { useMountedRef } from '../base/use_mounted_ref';
-import { clearLocalTables } from '../setting/setting_services';
+import { clearLocalTables } from '../setting/app_setting_services';
 import { BACKDOOR_TILE_TITLES, BackdoorTile } from './enum/backdoor_enum';
 
 export const DB_CLEARED_TEXT = 'DB data clear successfully.';

@@ -9,7 +9,7 @@ import {
   settle,
   topRouteParams,
 } from '../../route/testing/render_router';
-import { feedbackHistoryServicesSlot } from './feedback_services';
+import { feedbackHistoryServicesSlot } from './app_feedback_services';
 import { feedbackFromQuery } from './model/feedback_display';
 import { FakeFeedbackHistoryServices } from './testing/fake_feedback_services';
 

@@ -10,7 +10,7 @@ import {
   rootRouteNames,
   settle,
 } from '../../route/testing/render_router';
-import { appProfileServices, profileServicesSlot } from './profile_services';
+import { appProfileServices, profileServicesSlot } from './app_profile_services';
 import { FakeProfileServices, userReply as reply } from './testing/fake_profile_services';
 
 jest.mock('../index/splash_route_page', () => {

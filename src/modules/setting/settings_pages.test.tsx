@@ -13,12 +13,12 @@ import {
   topRouteParams,
 } from '../../route/testing/render_router';
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { DELETED_TEXT } from './controller/setting_controller';
 import {
   accountChangeServicesSlot,
   agreementServicesSlot,
   settingServicesSlot,
-} from './setting_services';
+} from './app_setting_services';
+import { DELETED_TEXT } from './controller/setting_controller';
 import {
   FakeAccountChangeServices,
   FakeAgreementServices,

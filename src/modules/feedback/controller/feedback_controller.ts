@@ -10,7 +10,7 @@ import type { FeedbackLabelEntity } from '../../../data/bean/user/feedback_label
 import { JsonTypes } from '../../../generated/json/base/json_types';
 import type { PickedFile } from '../../../platform/image_picker';
 import { BaseController } from '../../base/controller/base_controller';
-import { feedbackServicesSlot } from '../feedback_services';
+import { feedbackServicesSlot } from '../app_feedback_services';
 import { FeedbackTypeModel } from '../model/feedback_type_model';
 import type { FeedbackServices } from './feedback_services';
 

@@ -1,7 +1,7 @@
 // The feedback history's pages, newest first.
 import type { FeedbackEntity } from '../../../data/bean/user/feedback_entity';
 import { BaseController } from '../../base/controller/base_controller';
-import { feedbackHistoryServicesSlot } from '../feedback_services';
+import { feedbackHistoryServicesSlot } from '../app_feedback_services';
 import type { FeedbackHistoryServices } from './feedback_services';
 
 export class FeedbackHistoryController extends BaseController {

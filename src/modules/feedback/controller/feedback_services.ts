@@ -1,6 +1,6 @@
 // What the feedback form's and the history's controllers call outside themselves: the labels
 // of a type, the sending, the screenshot uploads, the overlays, closing the form and the
-// history's pages. The app's wiring and the slots are in feedback_services.ts of the feature.
+// history's pages. The app's wiring and the slots are in app_feedback_services.ts.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { FeedbackEntity } from '../../../data/bean/user/feedback_entity';

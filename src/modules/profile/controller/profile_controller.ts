@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { commonData } from '../../../common/util/common_data';
 import type { UserEntity } from '../../../data/bean/user/user_entity';
 import { BaseController } from '../../base/controller/base_controller';
-import { profileServicesSlot } from '../profile_services';
+import { profileServicesSlot } from '../app_profile_services';
 import type { ProfileServices } from './profile_services';
 
 /** User codes are letters, digits, "-" and "_"; anything else never reaches a request path. */

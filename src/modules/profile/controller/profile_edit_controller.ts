@@ -7,7 +7,7 @@ import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import { UserEntity } from '../../../data/bean/user/user_entity';
 import type { PickedFile } from '../../../platform/image_picker';
 import { BaseController } from '../../base/controller/base_controller';
-import { profileEditServicesSlot } from '../profile_services';
+import { profileEditServicesSlot } from '../app_profile_services';
 import type { ProfileEditServices } from './profile_services';
 
 export const NICKNAME_EMPTY = 'Nickname is empty.';

@@ -1,6 +1,6 @@
 // What the profile page's and the editor's controllers call outside themselves: the record's
 // load and update, the picture uploads, the overlays and the editor's way in and out. The app's
-// wiring and the slots are in profile_services.ts of the feature.
+// wiring and the slots are in app_profile_services.ts.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { UserEntity } from '../../../data/bean/user/user_entity';

@@ -2,8 +2,8 @@
 // guest switch): the user and balances reload, the shared socket reconnects under the new
 // token, and the four data tabs reload, their controllers found or made in the container.
 import { logger } from '../../../common/log/log';
+import { accountChangeServicesSlot } from '../app_setting_services';
 import { quietly } from '../data_tabs';
-import { accountChangeServicesSlot } from '../setting_services';
 import type { AccountChangeServices } from './setting_services';
 
 export class AccountChange {

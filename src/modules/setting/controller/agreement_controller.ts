@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AgreementType } from '../../../data/const/const_params';
 import { BaseController } from '../../base/controller/base_controller';
 import { agreementTypeOf } from '../agreement_title';
-import { agreementServicesSlot } from '../setting_services';
+import { agreementServicesSlot } from '../app_setting_services';
 import type { AgreementServices } from './setting_services';
 
 export class AgreementController extends BaseController {

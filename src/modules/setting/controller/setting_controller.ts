@@ -2,7 +2,7 @@
 // that replaces the login token; the app then runs as that fresh guest.
 import { commonData } from '../../../common/util/common_data';
 import { BaseController } from '../../base/controller/base_controller';
-import { settingServicesSlot } from '../setting_services';
+import { settingServicesSlot } from '../app_setting_services';
 import { AccountChange } from './account_change';
 import type { SettingServices } from './setting_services';
 

@@ -1,6 +1,6 @@
 // What the settings controllers call outside themselves: the account deletion and the guest
 // session after it, the local tables, the legal texts, and what an account change reloads.
-// The app's wiring and the slots are in setting_services.ts of the feature.
+// The app's wiring and the slots are in app_setting_services.ts.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { LoginTokenEntity } from '../../../data/bean/user/login_token_entity';
 import type { AgreementType } from '../../../data/const/const_params';

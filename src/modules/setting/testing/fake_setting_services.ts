@@ -5,12 +5,12 @@ import { commonData } from '../../../common/util/common_data';
 import { LoginTokenEntity } from '../../../data/bean/user/login_token_entity';
 import type { AgreementType } from '../../../data/const/const_params';
 import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
+import { appAccountChangeServices } from '../app_setting_services';
 import type {
   AccountChangeServices,
   AgreementServices,
   SettingServices,
 } from '../controller/setting_services';
-import { appAccountChangeServices } from '../setting_services';
 
 /** A login-token reply; a token only when one is given. */
 export function tokenReply(code: number, token?: string): CommonResponse<LoginTokenEntity> {

@@ -1,6 +1,6 @@
 // What the wallet's record screens call outside themselves: the four history lists, one
 // recharge order's detail, check and invoice, the VIP packages the day card page presents, and
-// the overlays. The app's wiring and the slots are in wallet_services.ts of the feature.
+// the overlays. The app's wiring and the slots are in wallet_services.ts.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { DealRecordEntity } from '../../../data/bean/pay/deal_record_entity';
