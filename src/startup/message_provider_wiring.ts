@@ -6,7 +6,8 @@ import { WebSocketManager } from '../common/http/web_socket_manager';
 import { MessageHelper } from '../data/helper/message_helper';
 import { BaseControllerMixin } from '../modules/base/controller/base_controller_mixin';
 import type { MessageBanner, MessageProviderDeps } from '../provider/message_provider';
-import { AppRouter } from '../route';
+import { UserInfoProvider } from '../provider/user_info_provider';
+import { AppRouter, hasRootContext } from '../route';
 import { ZeluToast } from '../widgets/toast/zelu_toast';
 
 export function appMessageProviderDeps(): MessageProviderDeps {
@@ -21,8 +22,10 @@ export function appMessageProviderDeps(): MessageProviderDeps {
         redDit: reply.data?.redDit ?? null,
       };
     },
-    refreshBalance: () => BaseControllerMixin.refreshBalance(),
-    refreshVip: () => BaseControllerMixin.getVipInfo(),
+    // As every reload of the viewer's accounts, nothing is asked while no root navigator is up.
+    refreshBalance: () =>
+      hasRootContext() ? UserInfoProvider.instance.refreshBalance() : undefined,
+    refreshVip: () => (hasRootContext() ? UserInfoProvider.instance.getVipInfo() : undefined),
     claimReward: (type, id) => BaseControllerMixin.claimReward(type, id),
     currentRouteName: () => AppRouter.currentRootRouteName,
     jumpToChat: (contactCode, title) =>
