@@ -19,6 +19,11 @@ export class NavigatorWatcher {
     return this._routes.at(-1)?.key ?? null;
   }
 
+  /** The keys of the navigator's pages, bottom first (overlays left out). */
+  get pageKeys(): readonly string[] {
+    return this._routes.map((route) => route.key);
+  }
+
   /** Calls `listener` after every new route list; answers the unsubscribe function. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);

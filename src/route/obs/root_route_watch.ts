@@ -49,5 +49,8 @@ ModalRoutes.setRouteWatch({
   get topPageKey() {
     return RootRouteWatch.root.topPageKey;
   },
+  get pageKeys() {
+    return RootRouteWatch.root.pageKeys;
+  },
   subscribe: (listener) => RootRouteWatch.root.subscribe(listener),
 });

@@ -103,6 +103,21 @@ describe('ModalHost', () => {
     },
   );
 
+  it('a modal whose page is gone (popped, replaced, a new stack) closes with no answer', async () => {
+    let answer: unknown = 'open';
+    act(() => {
+      void ModalRoutes.show(() => <Text>Sheet body</Text>, { name: 'test', kind: 'sheet' }).then(
+        (result) => (answer = result),
+      );
+    });
+    showPage('VIP');
+    expect(ModalRoutes.isOpen('test')).toBe(true);
+    act(() => pages.removePage('EPISODE'));
+    await act(async () => {});
+    expect(ModalRoutes.isOpen('test')).toBe(false);
+    expect(answer).toBeNull();
+  });
+
   it('a modal opened over the page on top is shown at once', () => {
     showPage('VIP');
     open();

@@ -72,6 +72,8 @@ export interface ModalRouteWatch {
   pushOverlay(name: string): () => void;
   /** The key of the root navigator's top page (overlays left out); null when unknown. */
   readonly topPageKey?: string | null;
+  /** The keys of the root navigator's pages, bottom first; absent when unknown. */
+  readonly pageKeys?: readonly string[];
   /** Calls `listener` after every change of the root's pages; answers the unsubscribe. */
   subscribe?(listener: () => void): () => void;
 }
@@ -101,8 +103,17 @@ class ModalRouteStore {
     return top !== null && top !== overPageKey;
   }
 
-  /** The root's pages changed: a modal is covered while its own page is not on top. */
+  /**
+   * The root's pages changed: a modal is covered while its own page is not on top, and closes
+   * (with no answer) once its page is gone from the root altogether (popped, replaced, or the
+   * stack set anew): nothing could bring it back on screen, and its launcher would wait for it.
+   */
   private coverByPages(): void {
+    const keys = this.routeWatch.pageKeys;
+    const gone = this.entries.filter(
+      (e) => keys !== undefined && e.overPageKey !== null && !keys.includes(e.overPageKey),
+    );
+    for (const entry of gone) entry.close(null);
     let changed = false;
     const next = this.entries.map((e) => {
       const covered = this.coveredByPage(e.overPageKey);

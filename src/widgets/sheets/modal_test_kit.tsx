@@ -27,15 +27,25 @@ export function pressBack(): void {
 }
 
 /**
- * The root navigator's pages as the modal routes see them: only the top page's key, starting
- * at `first`. `showPage` puts another page on top and tells the modal routes.
+ * The root navigator's pages as the modal routes see them, starting with `first` alone.
+ * `showPage` puts a page on top (one already there keeps its place below), `removePage` takes
+ * one away; each tells the modal routes.
  */
-export function fakePageWatch(first: string): { showPage: (key: string) => void } {
-  const pages = { top: first, listeners: new Set<() => void>() };
+export function fakePageWatch(first: string): {
+  showPage: (key: string) => void;
+  removePage: (key: string) => void;
+} {
+  const pages = { top: first, keys: [first], listeners: new Set<() => void>() };
+  const tell = () => {
+    for (const listener of [...pages.listeners]) listener();
+  };
   ModalRoutes.setRouteWatch({
     pushOverlay: () => () => {},
     get topPageKey() {
       return pages.top;
+    },
+    get pageKeys() {
+      return pages.keys;
     },
     subscribe: (listener) => {
       pages.listeners.add(listener);
@@ -45,7 +55,13 @@ export function fakePageWatch(first: string): { showPage: (key: string) => void 
   return {
     showPage: (key) => {
       pages.top = key;
-      for (const listener of [...pages.listeners]) listener();
+      if (!pages.keys.includes(key)) pages.keys.push(key);
+      tell();
+    },
+    removePage: (key) => {
+      pages.keys = pages.keys.filter((k) => k !== key);
+      pages.top = pages.keys.at(-1) ?? first;
+      tell();
     },
   };
 }
