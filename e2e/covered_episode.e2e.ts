@@ -330,26 +330,30 @@ describe('pages under a page opened over them', () => {
     await screenshot(page, 'covered_instant_drag');
   });
   it.each([
-    ['the home feed', '/', 'home-feed', 'trending-card-'],
-    ['the library', '/reelsLib', 'reels-list', 'reels-row-'],
-    ['the ranking board', '/rankingList?rankingType=2', 'board-hotShows', 'hot-row-'],
-  ])('%s keeps its place under the episode page opened from it', async (_n, at, list, row) => {
-    app = await openGuestAutoUnlockOff(SERIES);
-    const { page } = app;
-    if (at === '/') await tap(page.getByTestId('tab-1'));
-    else await openInApp(page, at);
-    await page.locator(`[data-testid^="${row}"]`).first().waitFor({ timeout: 20000 });
-    await page.mouse.move(187, 500);
-    for (let i = 0; i < 3; i++) {
-      await page.mouse.wheel(0, 500);
-      // A viewer's pace between two turns of the wheel.
-      await page.waitForTimeout(300);
-    }
-    const before = await restingScrollTop(page, list);
-    expect(before).toBeGreaterThan(0);
-    await tap(page.getByTestId(await firstOnScreen(page, row)));
-    await page.getByTestId('page-VideoPage').waitFor({ timeout: 20000 });
-    await leaveEpisodePage(page);
-    expect(await restingScrollTop(page, list)).toBe(before);
-  });
+    // Each turned short of its end: there a list's footer may come or go meanwhile.
+    ['the home feed', '/', 'home-feed', 'trending-card-', 5],
+    ['the library', '/reelsLib', 'reels-list', 'reels-row-', 1],
+    ['the ranking board', '/rankingList?rankingType=2', 'board-hotShows', 'hot-row-', 3],
+  ])(
+    '%s keeps its place under the episode page opened from it',
+    async (_n, at, list, row, turns) => {
+      app = await openGuestAutoUnlockOff(SERIES);
+      const { page } = app;
+      if (at === '/') await tap(page.getByTestId('tab-1'));
+      else await openInApp(page, at);
+      await page.locator(`[data-testid^="${row}"]`).first().waitFor({ timeout: 20000 });
+      await page.mouse.move(187, 500);
+      for (let i = 0; i < turns; i++) {
+        await page.mouse.wheel(0, 300);
+        // A viewer's pace between two turns of the wheel.
+        await page.waitForTimeout(300);
+      }
+      const before = await restingScrollTop(page, list);
+      expect(before).toBeGreaterThan(0);
+      await tap(page.getByTestId(await firstOnScreen(page, row)));
+      await page.getByTestId('page-VideoPage').waitFor({ timeout: 20000 });
+      await leaveEpisodePage(page);
+      expect(await restingScrollTop(page, list)).toBe(before);
+    },
+  );
 });
