@@ -8,7 +8,8 @@ import { PrepaymentMode } from '../../../data/bean/pay/prepayment_mode_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
 import { FakePurchaseServices, reply } from '../testing/fake_purchase_services';
-import { ORDER_DWELL_MS, RechargeLogicMixin, RechargeTexts } from './recharge_logic_mixin';
+import { ORDER_DWELL_MS } from './order_start_guard';
+import { RechargeLogicMixin, RechargeTexts } from './recharge_logic_mixin';
 
 const pack = (fields: Partial<RechargePackageEntity>) =>
   Object.assign(new RechargePackageEntity(), { paymentType: 11, type: 1, ...fields });

@@ -9,22 +9,20 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TARechargeTrack } from '../../../common/analytics/ta_recharge_track';
 import { TARechargeAction } from '../../../common/analytics/track_location';
 import type { StreamSubscription } from '../../../common/broadcast/broadcast_stream';
-import { HttpFailureCode } from '../../../common/http/http_failure';
 import { logger } from '../../../common/log/log';
 import {
   type PaymentEvent,
   PaymentStatus,
   PaymentType,
 } from '../../../common/payment/payment_broadcast';
-import { AppUtils } from '../../../common/util/app_utils';
 import { commonData } from '../../../common/util/common_data';
 import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { PaymentMethodEntity } from '../../../data/bean/pay/payment_method_entity';
 import { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { CouponType } from '../../common/enum/coupon_type';
-import { PRESS_DWELL_MS } from '../press_dwell';
 import { purchaseServicesSlot } from '../wallet_services';
+import { OrderStartGuard, unanswered } from './order_start_guard';
 import type { PurchaseServices } from './purchase_services';
 import { LONG_TOAST_MS, RechargeTexts } from './recharge_texts';
 
@@ -41,36 +39,6 @@ function codeText(code: number | null | undefined): string | null {
 
 const SDK_TYPES = new Set([PaymentType.lumo, PaymentType.phonePe, PaymentType.razorpay]);
 const WEB_TYPES = new Set([PaymentType.url, PaymentType.urlAndToken]);
-
-/** How long an order start stays inert after the last step of the payment it started. */
-export const ORDER_DWELL_MS = PRESS_DWELL_MS;
-
-/**
- * Replies after which the order may exist on the server although the app never heard of it:
- * nothing came back, or the request went out and the answer did not.
- */
-function unanswered(code: number | null | undefined): boolean {
-  return (
-    code === null ||
-    code === undefined ||
-    code === HttpFailureCode.sendTimeout ||
-    code === HttpFailureCode.receiveTimeout ||
-    code === HttpFailureCode.unknown
-  );
-}
-
-/** What one press ordered, and the idempotency key the server knows that order by. */
-interface OrderIntent {
-  key: string;
-  /** The package, method and coupon asked for. */
-  what: string;
-  /** The order the server made for it, once handed to its gateway. */
-  orderNo: string | null;
-  /** The server's answer came (without one, the order may exist all the same). */
-  answered: boolean;
-  /** When the order start that made it ended; null while one runs. */
-  endedAt: number | null;
-}
 
 /** What a host (a purchase page's controller, the instant-payment sheet) does on payment steps. */
 export interface RechargeHost {
@@ -102,24 +70,8 @@ export class RechargeLogicMixin {
   couponCount = 0;
   chosenCoupon: UserBagEntity | null = null;
   currentOrderNo: string | null = null;
-  /**
-   * An order start is under way: from the press (before anything is awaited, so a second
-   * press in the same moment finds it) until `ORDER_DWELL_MS` after the last step of the
-   * payment it started (the gateway's start and events, the order list's reload). Every
-   * control that starts an order is inert meanwhile.
-   */
-  ordering = false;
   paymentSubscription: StreamSubscription | null = null;
-  /** Waiting for the confirm sheet or the order's reply: steps do not end the dwell yet. */
-  private _asking = false;
-  private _dwell: ReturnType<typeof setTimeout> | null = null;
-  /**
-   * The last press's intent. A press for the same package, method and coupon sends its key
-   * again while the press is an echo of it (within `ORDER_DWELL_MS` after its order start
-   * ended) or when its reply never came: the server then answers with that order instead of
-   * making a second one.
-   */
-  private _intent: OrderIntent | null = null;
+  private readonly _guard = new OrderStartGuard();
 
   constructor(
     private readonly host: RechargeHost = {},
@@ -138,11 +90,18 @@ export class RechargeLogicMixin {
       couponVisible: observable,
       couponCount: observable,
       chosenCoupon: observable.ref,
-      ordering: observable,
       selectedCurrentPackage: action,
       setSelectedOrderIndex: action,
       setChosenCoupon: action,
     });
+  }
+
+  /**
+   * An order start is under way (`OrderStartGuard`): every control that starts an order is
+   * inert meanwhile.
+   */
+  get ordering(): boolean {
+    return this._guard.ordering;
   }
 
   get selectedPaymentMethod(): number {
@@ -258,13 +217,13 @@ export class RechargeLogicMixin {
       return;
     }
     const discount = this.chosenCoupon?.itemJson?.coupon?.discount ?? 0;
-    if (!this._startOrder()) return;
+    if (!this._guard.start()) return;
     let confirmed = false;
     try {
       confirmed = await this.services.confirmPayment(pkg, discount);
     } finally {
       // Declined: no payment was started, so nothing is left to guard.
-      if (!confirmed) this._endOrder();
+      if (!confirmed) this._guard.end();
     }
     if (confirmed) await this._placeOrder(pkg.code, pkg.paymentType);
   }
@@ -277,7 +236,7 @@ export class RechargeLogicMixin {
     packageCode: string | null | undefined,
     paymentType: number | null | undefined,
   ): Promise<void> {
-    if (!this._startOrder()) return;
+    if (!this._guard.start()) return;
     await this._placeOrder(packageCode, paymentType);
   }
 
@@ -286,50 +245,20 @@ export class RechargeLogicMixin {
    * inert for `ORDER_DWELL_MS` after it, since the screen under the finger may have changed.
    */
   orderStep(): void {
-    if (!this.ordering || this._asking) return;
-    if (this._dwell) clearTimeout(this._dwell);
-    this._dwell = setTimeout(() => this._endOrder(), ORDER_DWELL_MS);
-  }
-
-  /** Takes a press as the start of an order: false while one is under way. */
-  private _startOrder(): boolean {
-    if (this.ordering) return false;
-    this._asking = true;
-    runInAction(() => (this.ordering = true));
-    return true;
-  }
-
-  private _endOrder(): void {
-    if (this._intent && this._intent.endedAt === null) this._intent.endedAt = Date.now();
-    if (this._dwell) clearTimeout(this._dwell);
-    this._dwell = null;
-    this._asking = false;
-    runInAction(() => (this.ordering = false));
+    this._guard.step();
   }
 
   private async _placeOrder(
     packageCode: string | null | undefined,
     paymentType: number | null | undefined,
   ): Promise<void> {
-    this._asking = true;
+    this._guard.asking = true;
     try {
       await this._createOrder(packageCode, paymentType);
     } finally {
-      this._asking = false;
+      this._guard.asking = false;
       this.orderStep();
     }
-  }
-
-  /** This press's intent: the last one again (an echo, or no reply came), else a new one. */
-  private _intentFor(what: string): OrderIntent {
-    const last = this._intent;
-    const echo = last?.endedAt != null && Date.now() - last.endedAt < ORDER_DWELL_MS;
-    if (last && last.what === what && (!last.answered || echo)) {
-      last.endedAt = null;
-      return last;
-    }
-    const intent = { key: AppUtils.getRandomUniqueId(), what, orderNo: null, answered: false };
-    return (this._intent = { ...intent, endedAt: null });
   }
 
   private async _createOrder(
@@ -350,7 +279,7 @@ export class RechargeLogicMixin {
     }
     const coupon = this.chosenCoupon;
     const couponCode = coupon?.itemCode ?? null;
-    const intent = this._intentFor(`${packageCode}\n${paymentMethod}\n${couponCode ?? ''}`);
+    const intent = this._guard.intentFor(`${packageCode}\n${paymentMethod}\n${couponCode ?? ''}`);
     const reply = await this.services.loadingTask(() =>
       this.services.prepayment(couponCode, packageCode, paymentMethod, intent.key),
     );
