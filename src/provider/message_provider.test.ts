@@ -14,6 +14,7 @@ import {
   MessageProvider,
   type MessageProviderDeps,
   type MessageRouteReply,
+  type ReceivedMessage,
   type SocketMessage,
 } from './message_provider';
 
@@ -127,6 +128,28 @@ describe('MessageProvider', () => {
     expect(provider.messageCount).toBe(1);
     expect(lines.some((l) => l.includes('MessageContent Decode Error'))).toBe(true);
     expect(banners()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a message', JSON.stringify({ messageId: 'm1', type: 'text', content: 'hi' }), 'hi'],
+    ['a text that is not JSON', 'not json', null],
+    ['a JSON list', '[1,2]', null],
+    ['a frame without text', null, null],
+  ])('passes %s from a sender on once, with what it decoded', async (_name, payload, text) => {
+    const { provider, socket } = setUp({ redDit: null });
+    await provider.getMessageServiceUrl();
+    const heard: ReceivedMessage[] = [];
+    provider.receivedMessages.listen((m) => heard.push(m));
+    socket.messageStream.add({ fromUid: 'u1', payload });
+    socket.messageStream.add({ fromUid: null, payload });
+    await flush();
+    expect(heard).toEqual([
+      {
+        fromUid: 'u1',
+        payload,
+        content: text === null ? null : expect.objectContaining({ messageId: 'm1', content: text }),
+      },
+    ]);
   });
 
   it('banners: text, image as "[photo]", none on the chat page, unknown sender without avatar', async () => {

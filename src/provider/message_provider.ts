@@ -5,7 +5,11 @@
 // or the app comes back to the foreground.
 import { action, makeObservable, observable } from 'mobx';
 
-import type { EventStream, StreamSubscription } from '../common/broadcast/broadcast_stream';
+import {
+  BroadcastStream,
+  type EventStream,
+  type StreamSubscription,
+} from '../common/broadcast/broadcast_stream';
 import { logger } from '../common/log/log';
 import {
   PaymentBroadcast,
@@ -25,6 +29,18 @@ import { isJsonObject, JsonTypes } from '../generated/json/base/json_types';
 export interface SocketMessage {
   fromUid?: string | null;
   payload?: string | null;
+}
+
+/**
+ * A socket message from a sender, as the provider read it: the screens take its content from
+ * here instead of decoding the text again.
+ */
+export interface ReceivedMessage {
+  fromUid: string;
+  /** The frame's text as it came; null when it carried none. */
+  payload: string | null;
+  /** The decoded text; null when there was none or it is not a message's JSON object. */
+  content: MessageContent | null;
 }
 
 /** What the provider needs of the shared socket manager. */
@@ -116,6 +132,7 @@ export class MessageProvider {
 
   readonly socket: SharedMessageSocket;
   private _subscription: StreamSubscription | null = null;
+  private readonly _received = new BroadcastStream<ReceivedMessage>();
   messageCount = 0;
   /** The order id the in-app web payment page reported; kept for the run. */
   webOrderId: string | null = null;
@@ -158,8 +175,9 @@ export class MessageProvider {
     MessageProvider._instance = null;
   }
 
-  get messageStream(): EventStream<SocketMessage> {
-    return this.socket.messageStream;
+  /** Every socket message that names its sender, with its decoded content. */
+  get receivedMessages(): EventStream<ReceivedMessage> {
+    return this._received;
   }
 
   /**
@@ -191,7 +209,7 @@ export class MessageProvider {
     this.socket.onUnauthorized = () => this._onSessionRefused();
     this.updateMessageCount(jsonConvert.convert(reply.redDit?.count, JsonTypes.int) ?? 0);
     this._subscription?.cancel();
-    this._subscription = this.messageStream.listen((message) => this._onMessage(message));
+    this._subscription = this.socket.messageStream.listen((message) => this._onMessage(message));
   }
 
   updateMessageCount(count: number): void {
@@ -228,17 +246,23 @@ export class MessageProvider {
     const text = message.payload;
     // A frame came: the server took the session.
     this._retriedRefusedSession = false;
-    if (fromUid == null || text == null) return;
+    if (fromUid == null) return;
+    if (text == null) {
+      this._received.add({ fromUid, payload: null, content: null });
+      return;
+    }
     this.addMessageCount();
-    let content: MessageContent | null;
+    let content: MessageContent;
     try {
       const json = decodeJson(text);
       if (!isJsonObject(json)) throw new TypeError('not an object');
       content = MessageContent.fromJson(json);
     } catch (error) {
       logger.e('MessageContent Decode Error', error);
+      this._received.add({ fromUid, payload: text, content: null });
       return;
     }
+    this._received.add({ fromUid, payload: text, content });
     const kind = MessageTypeEnum.getMessageType(content.type);
     this._showBanner(fromUid, kind, content);
     this._handleTransaction(fromUid, kind, content);

@@ -10,7 +10,7 @@ import { SERVER_PATTERN, ZeluDateUtils } from '../../../../common/util/zelu_date
 import type { MessageEntity } from '../../../../data/bean/message/message_entity';
 import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
 import type { PickedFile } from '../../../../platform/image_picker';
-import type { SocketMessage } from '../../../../provider/message_provider';
+import type { ReceivedMessage } from '../../../../provider/message_provider';
 import { messageServicesSlot } from '../inbox_services';
 import {
   MAX_UPLOAD_PROGRESS,
@@ -19,7 +19,6 @@ import {
   SEND_STATUS_SENDING,
   SEND_STATUS_SENT,
 } from '../model/message_model';
-import { decodeMessageContent } from './message_decoding';
 import type { MessageServices } from './message_services';
 import { MessageStreamController } from './message_stream_controller';
 
@@ -235,10 +234,9 @@ export class ChartController extends MessageStreamController {
     if (kept.length !== this.messageList.length) this.messageList = kept;
   }
 
-  protected override onMessage(message: SocketMessage): void {
-    if (message.fromUid !== this.contactCode || message.payload == null) return;
-    const content = decodeMessageContent(message.payload);
-    if (!content) return;
+  protected override onMessage(message: ReceivedMessage): void {
+    const content = message.content;
+    if (message.fromUid !== this.contactCode || !content) return;
     const kind = MessageTypeEnum.getMessageType(content.type);
     if (kind === MessageTypeEnum.recall) {
       // Rows sent from this device have no id and are never taken by a recall.

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { MessageContent, MessageEntity } from '../../../../data/bean/message/message_entity';
 import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
-import type { SocketMessage } from '../../../../provider/message_provider';
+import type { ReceivedMessage } from '../../../../provider/message_provider';
 import { messageServicesSlot } from '../inbox_services';
 import { decodeNotice } from './message_decoding';
 import type { MessageServices } from './message_services';
@@ -78,8 +78,8 @@ export class InboxController extends MessageStreamController {
     return copy;
   }
 
-  protected override onMessage(message: SocketMessage): void {
-    if (message.fromUid == null || !this.pageVisible) return;
+  protected override onMessage(_message: ReceivedMessage): void {
+    if (!this.pageVisible) return;
     void this.getLatestChatRecords();
   }
 }

@@ -1,7 +1,7 @@
-// Reading outside texts of the message screens: a pushed message's content and a card's record.
+// Reading outside texts of the message screens: a card's record (a pushed message's content comes
+// decoded from the message provider).
 // Anything that is not a JSON object of the right shape reads as null, with a log line.
 import { logger } from '../../../../common/log/log';
-import { MessageContent } from '../../../../data/bean/message/message_entity';
 import { NoticeEntity } from '../../../../data/bean/message/notice_entity';
 import { isJsonObject, type JsonObject } from '../../../../generated/json/base/json_types';
 
@@ -31,10 +31,6 @@ function decode<T>(
     logger.e(`${what} Decode Error`, error);
     return null;
   }
-}
-
-export function decodeMessageContent(text: string | null | undefined): MessageContent | null {
-  return decode(text, (json) => MessageContent.fromJson(json), 'MessageContent');
 }
 
 export function decodeNotice(text: string | null | undefined): NoticeEntity | null {

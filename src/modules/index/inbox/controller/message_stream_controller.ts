@@ -1,7 +1,8 @@
-// The base of the inbox, chat and notice controllers: they hear the shared socket from the
-// moment the container takes them in until they are deleted.
+// The base of the inbox, chat and notice controllers: they hear the shared socket's messages, as
+// the message provider read them, from the moment the container takes them in until they are
+// deleted.
 import type { StreamSubscription } from '../../../../common/broadcast/broadcast_stream';
-import type { SocketMessage } from '../../../../provider/message_provider';
+import type { ReceivedMessage } from '../../../../provider/message_provider';
 import { BaseController } from '../../../base/controller/base_controller';
 import type { MessageServices } from './message_services';
 
@@ -16,7 +17,7 @@ export abstract class MessageStreamController extends BaseController {
     super.onInit();
     // Without a root navigator there is no provider, and nothing to hear.
     this.messageSubscription =
-      this.services.messageProvider()?.messageStream.listen((m) => this.onMessage(m)) ?? null;
+      this.services.messageProvider()?.receivedMessages.listen((m) => this.onMessage(m)) ?? null;
   }
 
   override onClose(): void {
@@ -25,5 +26,5 @@ export abstract class MessageStreamController extends BaseController {
     super.onClose();
   }
 
-  protected abstract onMessage(message: SocketMessage): void;
+  protected abstract onMessage(message: ReceivedMessage): void;
 }

@@ -4,11 +4,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ZeluDateUtils } from '../../../../common/util/zelu_date_utils';
 import { MessageTypeEnum } from '../../../../data/const/message_type_enum';
-import type { SocketMessage } from '../../../../provider/message_provider';
+import type { ReceivedMessage } from '../../../../provider/message_provider';
 import { messageServicesSlot } from '../inbox_services';
 import { MessageModel } from '../model/message_model';
 import { serverTimeOf } from './chat_controller';
-import { decodeMessageContent } from './message_decoding';
 import type { MessageServices } from './message_services';
 import { MessageStreamController } from './message_stream_controller';
 
@@ -84,11 +83,11 @@ export class NoticeController extends MessageStreamController {
     this.messageList.unshift(row);
   }
 
-  protected override onMessage(message: SocketMessage): void {
+  protected override onMessage(message: ReceivedMessage): void {
     if (message.fromUid !== this.contactCode || message.payload == null) return;
     // The receipt goes out whatever the text turns out to be.
     void this.services.read(this.contactCode);
-    const content = decodeMessageContent(message.payload);
+    const content = message.content;
     if (!content) return;
     const now = this.services.now();
     const createTime = serverTimeOf(now);

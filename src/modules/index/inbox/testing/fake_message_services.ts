@@ -49,9 +49,15 @@ export function makeProvider(): {
   stream: BroadcastStream<SocketMessage>;
 } {
   const stream = new BroadcastStream<SocketMessage>();
+  let provider: MessageProvider | null = null;
   const deps: MessageProviderDeps = {
     makeSocket: () => ({ messageStream: stream, onUnauthorized: null, connect: async () => {} }),
-    getMessageServiceUrl: async () => ({ code: 500, wsAddr: null, redDit: null }),
+    // The route reply counts what the provider already shows, so connecting changes no total.
+    getMessageServiceUrl: async () => ({
+      code: 200,
+      wsAddr: 'ws://fake',
+      redDit: { count: provider?.messageCount ?? 0 },
+    }),
     refreshBalance: () => {},
     refreshVip: () => {},
     claimReward: async () => false,
@@ -62,7 +68,8 @@ export function makeProvider(): {
     showBanner,
     onForeground: () => () => {},
   };
-  return { provider: new MessageProvider(deps), stream };
+  provider = new MessageProvider(deps);
+  return { provider, stream };
 }
 
 export class FakeMessageServices implements MessageServices {
@@ -85,8 +92,12 @@ export class FakeMessageServices implements MessageServices {
     this.provider = withProvider ? made.provider : null;
   }
 
+  /** The provider's connection, made before the first frame so that it hears the socket. */
+  private connected: Promise<void> | null = null;
+
   /** Delivers a socket frame whose text is `payload` (an object is sent as its JSON). */
   async push(fromUid: string | null, payload: unknown): Promise<void> {
+    await (this.connected ??= this.provider?.getMessageServiceUrl() ?? Promise.resolve());
     this.stream.add({
       fromUid,
       payload: typeof payload === 'string' || payload === null ? payload : JSON.stringify(payload),
