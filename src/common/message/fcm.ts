@@ -26,11 +26,10 @@ export class FCM {
   }
 
   static get instance(): FCM {
-    if (!FCM._instance) {
-      if (!cloudAppReady) throw new Error('FCM made before the cloud platform was initialised');
-      FCM._instance = new FCM();
+    if (!FCM._instance && !cloudAppReady) {
+      throw new Error('FCM made before the cloud platform was initialised');
     }
-    return FCM._instance;
+    return (FCM._instance ??= new FCM());
   }
 
   /**

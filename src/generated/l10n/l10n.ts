@@ -34,8 +34,7 @@ export class S {
   private constructor(readonly localeName: string) {}
 
   static get current(): S {
-    if (!S._current) S._current = new S('en');
-    return S._current;
+    return (S._current ??= new S('en'));
   }
 
   static async load(locale: AppLocale): Promise<S> {

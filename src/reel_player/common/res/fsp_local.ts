@@ -51,8 +51,7 @@ export class FSPLocal {
 
   /** The table of the latest load; before the first load, the packaged English texts. */
   static get current(): FSPLocal {
-    if (!FSPLocal._current) FSPLocal._current = new FSPLocal();
-    return FSPLocal._current;
+    return (FSPLocal._current ??= new FSPLocal());
   }
 
   static get isLoaded(): boolean {

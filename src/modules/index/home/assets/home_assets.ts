@@ -5,8 +5,7 @@ export class HomeAssets extends BaseAsset {
   private static _instance: HomeAssets | null = null;
 
   static get instance(): HomeAssets {
-    if (!HomeAssets._instance) HomeAssets._instance = new HomeAssets();
-    return HomeAssets._instance;
+    return (HomeAssets._instance ??= new HomeAssets());
   }
 
   override get directory(): string {
