@@ -1,10 +1,10 @@
 // The controller of one episode page: loads the series, builds one model per episode, picks
 // the start page, reacts to settled page changes, picks the series to recommend and steers the
 // players through the page's bus. Reading the series and its rows with the recommendation
-// (video_loading.ts), unlocking (video_unlock.ts), progress and marks
-// (video_watch_progress.ts) and sharing (video_share.ts) are parts it composes, each over the
-// narrow host it declares; unlocking owns its state and its sheet, the others change the
-// page's. The controller forwards only what the page's views call.
+// (video_loading.ts), unlocking (video_unlock.ts), watch progress (video_watch_progress.ts),
+// the like and follow marks (video_marks.ts) and sharing (video_share.ts) are parts it
+// composes, each over the narrow host it declares; unlocking owns its state and its sheet,
+// the others change the page's. The controller forwards only what the page's views call.
 import {
   action,
   type IReactionDisposer,
@@ -36,6 +36,7 @@ import { BehaviorSocket } from './behavior_socket';
 import type { EpisodeServices } from './episode_services';
 import type { PlayedEpisode } from './play_reporter';
 import { type LoadingHost, VideoLoading } from './video_loading';
+import { type MarksHost, VideoMarks } from './video_marks';
 import { type ShareHost, VideoShare } from './video_share';
 import { type UnlockHost, VideoUnlock } from './video_unlock';
 import { type ProgressHost, VideoWatchProgress } from './video_watch_progress';
@@ -51,7 +52,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 export class VideoController
   extends ShortVideoEventOperateMixin(BaseController)
-  implements UnlockHost, ProgressHost, LoadingHost, ShareHost
+  implements UnlockHost, ProgressHost, MarksHost, LoadingHost, ShareHost
 {
   productCode = '';
   targetProductItemCode: string | null = null;
@@ -94,6 +95,7 @@ export class VideoController
   readonly loader: VideoLoading;
   readonly unlocking: VideoUnlock;
   readonly progress: VideoWatchProgress;
+  readonly marks: VideoMarks;
   readonly sharing: VideoShare;
 
   constructor(private readonly services: EpisodeServices = episodeServicesSlot.get()) {
@@ -101,6 +103,7 @@ export class VideoController
     this.loader = new VideoLoading(this, services);
     this.unlocking = new VideoUnlock(this, services);
     this.progress = new VideoWatchProgress(this, services);
+    this.marks = new VideoMarks(this, services);
     this.sharing = new VideoShare(this, services);
     makeObservable(this, {
       productCollectCount: observable,
@@ -199,8 +202,8 @@ export class VideoController
       // The start page gets no settled change: its lock is applied here.
       if (this.currentModel) this._applyLock(this.currentModel, false);
     }
-    void this.progress.operateRecordSync();
-    void this.progress.resendUnreportedMarks();
+    void this.marks.operateRecordSync();
+    void this.marks.resendUnreportedMarks();
   }
 
   // ---- paging -------------------------------------------------------------------------
@@ -356,7 +359,7 @@ export class VideoController
   }
 
   addOrCancelOperate(type: OperateType, model: ShortVideoModel): void {
-    this.progress.addOrCancelOperate(type, model);
+    this.marks.addOrCancelOperate(type, model);
   }
 
   shareUri(): Promise<void> {
