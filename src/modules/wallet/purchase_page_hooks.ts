@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { TARechargeTrack } from '../../common/analytics/ta_recharge_track';
 import { TARechargeAction } from '../../common/analytics/track_location';
 import type { UserBagEntity } from '../../data/bean/common/user_bag_entity';
+import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { PurchaseTabController } from './controller/purchase_tab_controller';
 import type { RechargeController } from './controller/recharge_controller';
 import type { PurchasePageBodyProps } from './widgets/purchase_page_body';
@@ -57,6 +58,7 @@ export function purchaseBodyProps(
         onChoose: () => void logic.chooseCoupon(),
       },
       policyText: logic.policyText,
+      onAgreement: (code) => CommonJumpMixin.jumpToAgreement(code),
       onReload: () => void logic.getData(),
       onConfirm: () => void logic.rechargeConfirm(),
       onOtherPage,

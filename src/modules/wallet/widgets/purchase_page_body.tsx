@@ -51,6 +51,8 @@ export interface DirectTabProps {
   onPackageTap: (index: number, pkg: RechargePackageEntity) => void;
   coupon: CouponSectionProps;
   policyText: string;
+  /** The policy's links: the agreement of that code. */
+  onAgreement: (code: string) => void;
   /** The pull-down: the packages and the coupon count again, not awaited. */
   onReload: () => void;
   onConfirm: () => void;
@@ -145,7 +147,7 @@ function DirectTab({ vip, ...tab }: DirectTabProps & { vip: boolean }) {
             {vip ? packageBlock : otherBanner}
             {vip ? otherBanner : packageBlock}
             <CouponSection {...tab.coupon} vip={vip} />
-            <PolicyBlock text={tab.policyText} />
+            <PolicyBlock text={tab.policyText} onAgreement={tab.onAgreement} />
           </ScrollView>
         )}
       </PullDownView>

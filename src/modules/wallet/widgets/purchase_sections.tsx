@@ -14,7 +14,6 @@ import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { CommonAssets } from '../../common/assets/common_assets';
 import { CouponType } from '../../common/enum/coupon_type';
-import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { WalletAssets } from '../assets/wallet_assets';
 
 export function Panel({
@@ -164,10 +163,17 @@ export function CouponSection({
   );
 }
 
-export function PolicyBlock({ text }: { text: string }) {
+export function PolicyBlock({
+  text,
+  onAgreement,
+}: {
+  text: string;
+  /** A link to one of the agreements, by its code. */
+  onAgreement: (code: string) => void;
+}) {
   const rule = <View style={{ flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.3)' }} />;
   const link = (text: string, code: string) => (
-    <Text onPress={() => CommonJumpMixin.jumpToAgreement(code)} style={{ color: BrandColors.red }}>
+    <Text onPress={() => onAgreement(code)} style={{ color: BrandColors.red }}>
       {text}
     </Text>
   );
