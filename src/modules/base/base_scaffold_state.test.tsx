@@ -21,8 +21,6 @@ import type { GuestLogin } from './login_expired_recovery';
 const log: string[] = [];
 
 class PageController extends BaseController {
-  userReload: boolean | null = true;
-
   override initParams(params: Record<string, string>): void {
     log.push(`${this.tag}:params ${JSON.stringify(params)} visible=${this.pageVisible}`);
   }
@@ -34,11 +32,6 @@ class PageController extends BaseController {
   override pageVisibleChange(visible: boolean): void {
     super.pageVisibleChange(visible);
     log.push(`${this.tag}:visible ${visible}`);
-  }
-
-  override async getUserInfo(): Promise<boolean | null> {
-    log.push(`${this.tag}:getUserInfo`);
-    return this.userReload;
   }
 
   constructor(readonly tag: string) {
@@ -55,6 +48,10 @@ function pageOf(spec: PageSpec) {
       controllerType: PageController,
       createController: () => new PageController(spec.controllerTag ?? spec.name),
       controllerTag: spec.name,
+      reloadUser: async () => {
+        log.push(`${spec.controllerTag ?? spec.name}:getUserInfo`);
+        return true;
+      },
       ...spec,
     });
     return <Text>{spec.name}</Text>;

@@ -20,6 +20,7 @@ import { EmptyBottomNavigationBar } from './empty_bottom_navigation_bar';
 import { guestLogin } from './guest_login';
 import { type GuestLogin, LoginExpiredRecovery } from './login_expired_recovery';
 import { useMountedRef } from './use_mounted_ref';
+import { appUserAccounts } from './user_accounts';
 
 export const NO_CONTROLLER_ERROR = '不需要控制器时，控制器泛型入参必须是 BaseController';
 
@@ -35,6 +36,8 @@ export interface BaseScaffoldOptions<C extends BaseController> {
   deleteControllerOnDispose?: boolean;
   /** The guest log-in used by the expired-login recovery (tests replace it). */
   loginGuest?: GuestLogin;
+  /** The user reload after that guest log-in; true when it loaded (tests replace it). */
+  reloadUser?: () => Promise<boolean | null>;
 }
 
 export interface BaseScaffoldState<C extends BaseController> {
@@ -100,6 +103,7 @@ export function useBaseScaffoldState<C extends BaseController = BaseController>(
       () => controller,
       () => mounted.current,
       () => (latest.current.loginGuest ?? guestLogin)(),
+      () => (latest.current.reloadUser ?? appUserAccounts.getUserInfo)(),
     );
     const subscription = AppGlobalBroadcast.instance.globalBroadcastStream.listen((event) => {
       recovery.onGlobalEvent(event).catch((error: unknown) => {

@@ -37,6 +37,7 @@ export class LoginExpiredRecovery {
     private readonly _controller: () => BaseController,
     private readonly _isMounted: () => boolean,
     private readonly _loginGuestCall: GuestLogin,
+    private readonly _reloadUser: () => Promise<boolean | null>,
   ) {}
 
   async onGlobalEvent(event?: GlobalEvent): Promise<void> {
@@ -56,7 +57,7 @@ export class LoginExpiredRecovery {
         const reply = await sharedGuestLogin(this._loginGuestCall);
         if (reply?.code !== 200) return;
         const controller = this._controller();
-        if ((await controller.getUserInfo()) === true) {
+        if ((await this._reloadUser()) === true) {
           Promise.resolve()
             .then(() => controller.initData())
             .catch((error: unknown) => logger.w('initData after guest login failed:', error));

@@ -9,6 +9,7 @@ import { renderRouterAt, resetRouting, settle } from '../../route/testing/render
 import type { BaseController } from '../base/controller/base_controller';
 import { CommonController } from '../base/controller/common_controller';
 import { ZeluGet } from '../base/controller/zelu_get';
+import { appUserAccounts } from '../base/user_accounts';
 import { TAB_CONTROLLERS, type TabControllerSpec } from './controller/tab_controllers';
 
 // "/" would run the real splash sequence; these tests start in the shell.
@@ -22,7 +23,10 @@ jest.mock('../base/guest_login', () => ({
   guestLogin: jest.fn(async () => ({ code: 200 })),
 }));
 
-afterEach(resetRouting);
+afterEach(() => {
+  resetRouting();
+  jest.restoreAllMocks();
+});
 
 const TAB_PAGES = ['MyListPage', 'HomePage', 'RewardPage', 'InboxPage', 'MePage'];
 
@@ -55,13 +59,15 @@ describe('tab pages and the shell', () => {
     await renderRouterAt('/list');
     fireEvent.press(screen.getByTestId('tab-3'));
     await settle();
-    const reloads = tabControllers().map((c) =>
-      jest.spyOn(c as BaseController, 'getUserInfo').mockResolvedValue(false),
+    // The user reloads after the guest log-in, and of the tabs only the visible one loads again.
+    jest.spyOn(appUserAccounts, 'getUserInfo').mockResolvedValue(true);
+    const loads = tabControllers().map((c) =>
+      jest.spyOn(c as BaseController, 'initData').mockImplementation(() => {}),
     );
     await act(async () => {
       AppGlobalBroadcast.instance.postEvent(new GlobalEvent(GlobalEventType.loginExpired));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(reloads.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 1, 0]);
+    expect(loads.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 1, 0]);
   });
 });

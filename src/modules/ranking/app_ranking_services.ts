@@ -3,6 +3,7 @@ import { ProductOrderByType } from '../../data/const/const_params';
 import { fileHelper } from '../../data/helper/file_helper';
 import { productHelper } from '../../data/helper/product_helper';
 import { rankingHelper } from '../../data/helper/ranking_helper';
+import { BaseControllerMixin } from '../base/controller/base_controller_mixin';
 import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
 import type { RankingServices, RulesServices } from './controller/ranking_services';
@@ -18,6 +19,7 @@ export function appRankingServices(): RankingServices {
         pageSize,
       }),
     getMedalList: (types, page, pageSize) => rankingHelper.getMedalList(types, page, pageSize),
+    claimReward: (type, id) => BaseControllerMixin.claimReward(type, id),
   };
 }
 

@@ -17,8 +17,8 @@ export function showVideoEpPicker(controller: VideoController): void {
     onEpisode: (model) => void controller.switchEp(model?.productItemCode ?? ''),
     onVip: () => {
       controller.playPause();
-      void CommonJumpMixin.jumpToVipPurchase(TAVipPurchaseLocation.videoVip).then(
-        () => void controller.getVipInfo(),
+      void CommonJumpMixin.jumpToVipPurchase(TAVipPurchaseLocation.videoVip).then(() =>
+        controller.reloadVip(),
       );
     },
   });

@@ -5,6 +5,7 @@ import { UserInfoProvider } from '../../provider/user_info_provider';
 import { hasRootContext } from '../../route';
 import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
+import { appUserAccounts } from '../base/user_accounts';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { RechargeSheets } from '../wallet/sheets/recharge_sheets';
 import type { EpisodeServices } from './controller/episode_services';
@@ -15,6 +16,8 @@ export function appEpisodeServices(): EpisodeServices {
   return {
     ...VideoApiLogicMixin,
     ...appToastEffects,
+    getVipInfo: appUserAccounts.getVipInfo,
+    refreshBalance: appUserAccounts.refreshBalance,
     showFastPayment: (location) => RechargeSheets.showFastPayment({ location }),
     showUnlockSheet: (args) => VideoSheets.showUnlock(args),
     preloadRewardedAds: (count) => adHelper.preloadingRewardedAds(count),

@@ -3,7 +3,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { logger } from '../../../common/log/log';
-import { BaseControllerMixin } from './base_controller_mixin';
 import type { ContainerManaged } from './zelu_get';
 
 export abstract class BaseController implements ContainerManaged {
@@ -52,22 +51,6 @@ export abstract class BaseController implements ContainerManaged {
       // A failing load is the controller's own; dataLoaded stays false.
       logger.w(`${this.constructor.name} initData failed:`, error);
     }
-  }
-
-  getUserInfo(): Promise<boolean | null> {
-    return BaseControllerMixin.getUserInfo();
-  }
-
-  getVipInfo(): Promise<boolean | null> {
-    return BaseControllerMixin.getVipInfo();
-  }
-
-  refreshBalance(): Promise<boolean | null> {
-    return BaseControllerMixin.refreshBalance();
-  }
-
-  claimReward(type: number | null, id: string | null): Promise<boolean> {
-    return BaseControllerMixin.claimReward(type, id);
   }
 
   private _markInitialized = action(() => {

@@ -9,8 +9,8 @@ import {
   claimReply as reply,
   FakeRewardClaimServices,
 } from '../testing/fake_reward_claim_services';
-import { CLAIM_FAILED_TEXT } from './base_controller_mixin';
-import { CommonController } from './common_controller';
+import { appUserAccounts } from '../user_accounts';
+import { BaseControllerMixin, CLAIM_FAILED_TEXT } from './base_controller_mixin';
 import { rewardClaimServicesSlot } from './reward_claim_services';
 
 function reward(fields: Partial<CurrencyEntity>): CurrencyEntity {
@@ -37,7 +37,7 @@ describe('claimReward', () => {
   it('shows the reward dialog with the amount and answers true', async () => {
     await renderRouterAt('/home');
     services.fallback = reply(200, reward({ currency: 1, amount: 50, name: 'Task done' }));
-    await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(true);
+    await expect(BaseControllerMixin.claimReward(1, 'T1')).resolves.toBe(true);
     await settle();
     expect(services.claims).toEqual([[1, 'T1']]);
     // The claim ran under the loading overlay.
@@ -50,7 +50,7 @@ describe('claimReward', () => {
     await renderRouterAt('/home');
     const extra = Object.assign(new CurrencyExtraEntity(), { discount: 0.2 });
     services.fallback = reply(200, reward({ currency: 4, amount: 1, extra }));
-    await new CommonController().claimReward(2, 'B1');
+    await BaseControllerMixin.claimReward(2, 'B1');
     await settle();
     expect(screen.getByTestId('gold-amount').props.accessibilityLabel).toBe('20%OFF');
   });
@@ -58,21 +58,21 @@ describe('claimReward', () => {
   it('a VIP reward also reloads the VIP state', async () => {
     await renderRouterAt('/home');
     services.fallback = reply(200, reward({ currency: 3, amount: 3 }));
-    await new CommonController().claimReward(2, 'V1');
+    await BaseControllerMixin.claimReward(2, 'V1');
     expect(services.vipReloads).toBe(1);
   });
 
   it('code 200 without data answers true and shows no dialog', async () => {
     await renderRouterAt('/home');
     services.fallback = reply(200);
-    await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(true);
+    await expect(BaseControllerMixin.claimReward(1, 'T1')).resolves.toBe(true);
     expect(DialogHost.openNames).toEqual([]);
   });
 
   it('a reward pressed again while its claim is on its way sends one claim; another reward, and the same after it, claim', async () => {
     await renderRouterAt('/home');
     services.fallback = reply(200);
-    const controller = new CommonController();
+    const controller = BaseControllerMixin;
     const answers = await Promise.all([
       controller.claimReward(2, 'B1'),
       controller.claimReward(2, 'B1'),
@@ -99,7 +99,7 @@ describe('claimReward', () => {
   ])('a claim with %s asks nothing and fails with the failure toast', async (_c, type, id) => {
     await renderRouterAt('/home');
     services.fallback = reply(200, reward({ currency: 1, amount: 50 }));
-    await expect(new CommonController().claimReward(type, id)).resolves.toBe(false);
+    await expect(BaseControllerMixin.claimReward(type, id)).resolves.toBe(false);
     expect(services.claims).toEqual([]);
     expect(services.toasts).toEqual([CLAIM_FAILED_TEXT]);
     expect(DialogHost.openNames).toEqual([]);
@@ -108,7 +108,7 @@ describe('claimReward', () => {
   it('a failed claim shows the failure toast and answers false', async () => {
     await renderRouterAt('/home');
     services.fallback = reply(500);
-    await expect(new CommonController().claimReward(1, 'T1')).resolves.toBe(false);
+    await expect(BaseControllerMixin.claimReward(1, 'T1')).resolves.toBe(false);
     expect(services.toasts).toEqual([CLAIM_FAILED_TEXT]);
     expect(DialogHost.openNames).toEqual([]);
   });
@@ -116,9 +116,8 @@ describe('claimReward', () => {
 
 describe('reloads through the provider', () => {
   it('answer null before the app has a root navigator', async () => {
-    const controller = new CommonController();
-    await expect(controller.getUserInfo()).resolves.toBeNull();
-    await expect(controller.getVipInfo()).resolves.toBeNull();
-    await expect(controller.refreshBalance()).resolves.toBeNull();
+    await expect(appUserAccounts.getUserInfo()).resolves.toBeNull();
+    await expect(appUserAccounts.getVipInfo()).resolves.toBeNull();
+    await expect(appUserAccounts.refreshBalance()).resolves.toBeNull();
   });
 });

@@ -1,9 +1,8 @@
-// The four operations every controller shares: reload the user, the VIP state and the balances
-// through the app-wide user provider, and claim a reward (over `RewardClaimServices`).
+// The claim every reward shares (a task card, a notice card, a badge), over
+// `RewardClaimServices`; the features' wiring binds it into their services.
 import { discountOf } from '../../../data/bean/common/currency_extra_entity';
 import { CurrencyType } from '../../../data/const/currency_type';
 import { CommonDialogs } from '../../../widgets/dialogs/common_dialogs';
-import { appUserAccounts } from '../user_accounts';
 import { rewardClaimServicesSlot } from './reward_claim_services';
 
 export const CLAIM_FAILED_TEXT = 'Claim failed. Please try again.';
@@ -15,10 +14,6 @@ export const CLAIM_FAILED_TEXT = 'Claim failed. Please try again.';
 const claiming = new Set<string>();
 
 export const BaseControllerMixin = {
-  getUserInfo: () => appUserAccounts.getUserInfo(),
-  getVipInfo: () => appUserAccounts.getVipInfo(),
-  refreshBalance: () => appUserAccounts.refreshBalance(),
-
   /**
    * Claims the reward of `type` and `id`. A claim without either (a card or notice that names
    * none) asks nothing and fails as a refused one does.

@@ -227,7 +227,7 @@ export function HomePage() {
         >
           <ContinueWatchingBar
             model={controller.recommendModel}
-            onPurchased={() => void controller.getVipInfo()}
+            onPurchased={() => controller.onVipPurchased()}
           />
         </View>
       </View>

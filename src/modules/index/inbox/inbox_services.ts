@@ -7,6 +7,7 @@ import { messageHelper } from '../../../data/helper/message_helper';
 import { MessageProvider } from '../../../provider/message_provider';
 import { AppRouter } from '../../../route';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
+import { BaseControllerMixin } from '../../base/controller/base_controller_mixin';
 import { servicesSlot } from '../../base/services_slot';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import type { MessageServices } from './controller/message_services';
@@ -27,6 +28,7 @@ export function appMessageServices(): MessageServices {
     userAvatar: () => CommonData.instance.avatar,
     loadingTask: (task) => ZeluToast.loadingTask(task),
     now: () => new Date(),
+    claimReward: (type, id) => BaseControllerMixin.claimReward(type, id),
   };
 }
 

@@ -56,6 +56,6 @@ export class MedalWallController extends BaseController {
       this.services.showText(CLAIM_FAILED_TEXT);
       return;
     }
-    if (await this.claimReward(MEDAL_REWARD_TYPE, id)) model.markClaimed();
+    if (await this.services.claimReward(MEDAL_REWARD_TYPE, id)) model.markClaimed();
   }
 }

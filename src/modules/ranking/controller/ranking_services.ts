@@ -19,6 +19,8 @@ export interface RankingServices extends ToastEffects {
     page: number,
     pageSize: number,
   ): Promise<CommonResponse<MedalEntity[]>>;
+  /** The claim every reward shares (its overlays and reward dialog); true when it went through. */
+  claimReward(type: number, id: string): Promise<boolean>;
 }
 
 /** What the rules pages' controller calls outside itself: the site's text files, the overlay. */

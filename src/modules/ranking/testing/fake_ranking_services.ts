@@ -5,6 +5,7 @@ import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { MedalEntity } from '../../../data/bean/ranking/medal_entity';
 import type { RankingListEntity } from '../../../data/bean/ranking/ranking_list_entity';
 import type { RankingType } from '../../../data/const/const_params';
+import { BaseControllerMixin } from '../../base/controller/base_controller_mixin';
 import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
 import type { RankingServices, RulesServices } from '../controller/ranking_services';
 import { reply } from './ranking_fixtures';
@@ -37,6 +38,11 @@ export class FakeRankingServices extends FakeToastEffects implements RankingServ
 
   getMostViewed(pageSize: number) {
     return this.ask('getMostViewed', () => this.mostViewed(), pageSize);
+  }
+
+  /** The shared claim itself, over its own slot (tests put `FakeRewardClaimServices` there). */
+  claimReward(type: number, id: string): Promise<boolean> {
+    return BaseControllerMixin.claimReward(type, id);
   }
 
   getMedalList(types: string, page: number, pageSize: number) {

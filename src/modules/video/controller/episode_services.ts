@@ -1,16 +1,18 @@
 // What the episode page's controller calls outside itself: the server and local tables
 // (`VideoApiLogic`), overlays, the unlock and instant-payment sheets, rewarded ads, the
-// viewer's auto-unlock switch and VIP state, and the jump to the next series. The app's wiring
+// viewer's auto-unlock switch, VIP state and balance reloads, and the jump to the next series. The app's wiring
 // is in video_services.ts; tests hand the controller `FakeEpisodeServices`.
 import type { ADCallback } from '../../../common/ads/ad_callback';
 import type { RewardADTypeEnum } from '../../../common/ads/reward_ad_type_enum';
 import type { TAProductLocation } from '../../../common/analytics/track_location';
 import type { ToastEffects } from '../../base/toast_effects';
+import type { UserAccounts } from '../../base/user_accounts';
 import type { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
 import type { ShowUnlockArgs } from '../widgets/sheet/video_sheets';
 import type { VideoApiLogic } from './video_api_logic_mixin';
 
-export interface EpisodeServices extends VideoApiLogic, ToastEffects {
+export interface EpisodeServices
+  extends VideoApiLogic, ToastEffects, Pick<UserAccounts, 'getVipInfo' | 'refreshBalance'> {
   /** The instant-payment sheet; answers once it has closed. */
   showFastPayment(location: FastPaymentLocation): Promise<unknown>;
   /** The unlock sheet; answers once it has closed. */

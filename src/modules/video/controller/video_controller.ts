@@ -126,8 +126,8 @@ export class VideoController
 
   override initData(): void {
     if (CommonData.instance.isLogin) {
-      void this.refreshBalance();
-      void this.getVipInfo();
+      void this.services.refreshBalance();
+      void this.services.getVipInfo();
     }
     void this._getProductInfo();
   }
@@ -304,8 +304,13 @@ export class VideoController
   // ---- the unlock host ---------------------------------------------------------------
 
   reloadWallet(vip: boolean): void {
-    void this.refreshBalance();
-    if (vip) void this.getVipInfo();
+    void this.services.refreshBalance();
+    if (vip) this.reloadVip();
+  }
+
+  /** After the VIP purchase page opened from the episode list closed. */
+  reloadVip(): void {
+    void this.services.getVipInfo();
   }
 
   /** The unlocked episode replaces its locked page and plays at once. */

@@ -105,6 +105,18 @@ export class FakeEpisodeServices extends FakeToastEffects implements EpisodeServ
   marks: OperateHistoryModel[] = [];
   readonly calls: string[] = [];
   readonly savedMarks: OperateHistoryModel[][] = [];
+  /** The wallet reloads asked for: "balance" and "vip", in order. */
+  readonly walletReloads: string[] = [];
+
+  async refreshBalance() {
+    this.walletReloads.push('balance');
+    return true;
+  }
+
+  async getVipInfo() {
+    this.walletReloads.push('vip');
+    return true;
+  }
 
   async getProductInfo() {
     this.calls.push('getProductInfo');

@@ -1,6 +1,6 @@
-// What the wallet's record screens call outside themselves: the four history lists, one
-// recharge order's detail, check and invoice, the VIP packages the day card page presents, and
-// the overlays. The app's wiring and the slots are in wallet_services.ts.
+// What the wallet's page and record screens call outside themselves: the balances, the four
+// history lists, one recharge order's detail, check and invoice, the VIP packages the day card
+// page presents, and the overlays. The app's wiring and the slots are in wallet_services.ts.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { DealRecordEntity } from '../../../data/bean/pay/deal_record_entity';
@@ -9,6 +9,7 @@ import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_pack
 import type { UnlockRecordEntity } from '../../../data/bean/pay/unlock_record_entity';
 import type { TaskEntity } from '../../../data/bean/task/task_entity';
 import type { ToastEffects } from '../../base/toast_effects';
+import type { UserAccounts } from '../../base/user_accounts';
 
 /** One page of a month's records; the dates are the month's first and last moments. */
 export interface HistoryPage {
@@ -52,3 +53,6 @@ export interface OrderDetailServices extends ToastEffects {
 export interface VipDetailServices {
   getVipPackageList(paymentType: number): Promise<CommonResponse<RechargePackageEntity[]>>;
 }
+
+/** The wallet page reloads the balances once per opening. */
+export type WalletPageServices = Pick<UserAccounts, 'refreshBalance'>;

@@ -95,6 +95,11 @@ export class HomeController extends ShortVideoEventOperateMixin(BaseController) 
     this.startAutoPlayBanner(visible && this.bannerInSight);
   }
 
+  /** A VIP card bought from the continue-watching bar: the VIP state reloads. */
+  onVipPurchased(): void {
+    void this.services.getVipInfo();
+  }
+
   startAutoPlayBanner(play: boolean): void {
     this.bannerController.setAutoPlay(play);
   }

@@ -17,6 +17,7 @@ import { watchHistoryService } from '../../../../data/db/service/watch_history_s
 import { categoryHelper } from '../../../../data/helper/category_helper';
 import { productHelper } from '../../../../data/helper/product_helper';
 import { rankingHelper } from '../../../../data/helper/ranking_helper';
+import { appUserAccounts } from '../../../base/user_accounts';
 
 export interface HomeServices {
   getCategoryList(type: CategoryType): Promise<CommonResponse<CategoryItemEntity[]>>;
@@ -27,6 +28,8 @@ export interface HomeServices {
   userCode(): string;
   getLastWatchHistory(userCode: string): Promise<WatchHistoryModel | null>;
   getProduct(code: string): Promise<ProductModel | null>;
+  /** Reloads the viewer's VIP state in the app-wide user provider. */
+  getVipInfo(): Promise<boolean | null>;
 }
 
 /** Local reads that fail count as no row: the bar then falls back or hides. */
@@ -45,6 +48,7 @@ export const appHomeServices: HomeServices = {
   getTrendingPage: (page, pageSize) =>
     productHelper.getProductList({ page, pageSize, productOrderByType: ProductOrderByType.view }),
   userCode: () => CommonData.instance.userCode,
+  getVipInfo: () => appUserAccounts.getVipInfo(),
   getLastWatchHistory: (userCode) =>
     orNull(() => watchHistoryService.getLastWatchHistory(userCode)),
   getProduct: (code) => orNull(() => productService.getProduct(code)),

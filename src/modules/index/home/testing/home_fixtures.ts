@@ -99,6 +99,14 @@ export class FakeHomeServices implements HomeServices {
   async getLastWatchHistory() {
     return this.lastWatch;
   }
+  /** How many times the VIP state was reloaded. */
+  vipReloads = 0;
+
+  async getVipInfo() {
+    this.vipReloads += 1;
+    return true;
+  }
+
   async getProduct(code: string) {
     return this.products.get(code) ?? null;
   }

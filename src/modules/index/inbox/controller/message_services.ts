@@ -32,4 +32,6 @@ export interface MessageServices {
   /** Runs the task under the loading overlay. */
   loadingTask<T>(task: () => Promise<T>): Promise<T | null>;
   now(): Date;
+  /** The claim every reward shares (its overlays and reward dialog); true when it went through. */
+  claimReward(type: number | null, id: string | null): Promise<boolean>;
 }

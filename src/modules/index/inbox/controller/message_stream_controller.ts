@@ -26,5 +26,10 @@ export abstract class MessageStreamController extends BaseController {
     super.onClose();
   }
 
+  /** A card's claim, through the claim every reward shares. */
+  claimReward(type: number | null, id: string | null): Promise<boolean> {
+    return this.services.claimReward(type, id);
+  }
+
   protected abstract onMessage(message: ReceivedMessage): void;
 }

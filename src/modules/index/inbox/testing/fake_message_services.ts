@@ -11,6 +11,7 @@ import {
   type SocketMessage,
 } from '../../../../provider/message_provider';
 import { showBanner } from '../../../../startup/message_provider_wiring';
+import { BaseControllerMixin } from '../../../base/controller/base_controller_mixin';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
 import type { MessageServices } from '../controller/message_services';
 
@@ -74,6 +75,12 @@ export function makeProvider(): {
 
 export class FakeMessageServices implements MessageServices {
   readonly calls: string[] = [];
+
+  /** The shared claim itself, over its own slot (tests put `FakeRewardClaimServices` there). */
+  claimReward(type: number | null, id: string | null): Promise<boolean> {
+    return BaseControllerMixin.claimReward(type, id);
+  }
+
   provider: MessageProvider | null;
   readonly stream: BroadcastStream<SocketMessage>;
   latest: CommonResponse<MessageEntity[]> = reply(200, []);

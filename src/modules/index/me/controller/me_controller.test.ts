@@ -1,9 +1,10 @@
 // The router first, as the app loads it: the controller bases reach it, and it every page.
 import '../../../../route/config/app_router';
 
-import { BaseControllerMixin } from '../../../base/controller/base_controller_mixin';
 import { ZeluGet } from '../../../base/controller/zelu_get';
+import { FakeUserAccounts } from '../../../base/testing/fake_user_accounts';
 import { IndexController, type IndexServices } from '../../controller/index_controller';
+import { meServicesSlot } from '../app_me_services';
 import { MeController } from './me_controller';
 
 const services: IndexServices = {
@@ -17,20 +18,18 @@ const services: IndexServices = {
 
 /** The three reloads, each held open until the test lets them finish. */
 function holdReloads() {
+  const accounts = new FakeUserAccounts();
   const pending: (() => void)[] = [];
-  const held = () =>
+  accounts.answer = () =>
     new Promise<boolean>((resolve) => {
       pending.push(() => resolve(true));
     });
-  const spies = [
-    jest.spyOn(BaseControllerMixin, 'getUserInfo').mockImplementation(held),
-    jest.spyOn(BaseControllerMixin, 'refreshBalance').mockImplementation(held),
-    jest.spyOn(BaseControllerMixin, 'getVipInfo').mockImplementation(held),
-  ];
+  meServicesSlot.set(accounts);
+  const count = (name: string) => accounts.calls.filter((call) => call === name).length;
   return {
     /** Reloads started so far, counted as whole rounds of all three. */
-    rounds: () => spies[0].mock.calls.length,
-    startedTogether: () => spies.every((s) => s.mock.calls.length === spies[0].mock.calls.length),
+    rounds: () => count('user'),
+    startedTogether: () => count('balance') === count('user') && count('vip') === count('user'),
     finishAll: async () => {
       pending.splice(0).forEach((finish) => finish());
       await new Promise((r) => setImmediate(r));
@@ -48,7 +47,7 @@ async function mountMeTab(): Promise<MeController> {
 
 afterEach(() => {
   ZeluGet.reset();
-  jest.restoreAllMocks();
+  meServicesSlot.set(null);
 });
 
 describe('Me tab reloads', () => {
@@ -106,9 +105,9 @@ describe('Me tab reloads', () => {
   });
 
   it('a failed reload still ends the reload', async () => {
-    jest.spyOn(BaseControllerMixin, 'getUserInfo').mockResolvedValue(false);
-    jest.spyOn(BaseControllerMixin, 'refreshBalance').mockResolvedValue(null);
-    jest.spyOn(BaseControllerMixin, 'getVipInfo').mockResolvedValue(false);
+    const accounts = new FakeUserAccounts();
+    accounts.answer = () => Promise.resolve(false);
+    meServicesSlot.set(accounts);
     const controller = await mountMeTab();
     controller.pageVisibleChange(true);
     await new Promise((r) => setImmediate(r));

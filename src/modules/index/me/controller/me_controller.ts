@@ -5,11 +5,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../base/controller/base_controller';
+import { meServicesSlot } from '../app_me_services';
+import type { MeServices } from './me_services';
 
 export class MeController extends BaseController {
   refreshFinished = false;
 
-  constructor() {
+  constructor(private readonly services: MeServices = meServicesSlot.get()) {
     super();
     makeObservable<MeController, '_setRefreshFinished'>(this, {
       refreshFinished: observable,
@@ -26,7 +28,8 @@ export class MeController extends BaseController {
     if (!this.pageVisible) return;
     this._setRefreshFinished(false);
     // Their answers are not read: a failed reload leaves the provider's last values.
-    await Promise.all([this.getUserInfo(), this.refreshBalance(), this.getVipInfo()]);
+    const s = this.services;
+    await Promise.all([s.getUserInfo(), s.refreshBalance(), s.getVipInfo()]);
     this._setRefreshFinished(true);
   }
 

@@ -28,12 +28,11 @@ class RecordingStrip implements CheckInStrip {
 function make({ visible = true, services = new FakeRewardServices() } = {}) {
   made = services;
   const controller = new RewardController(services);
-  const balance = jest.spyOn(controller, 'refreshBalance').mockResolvedValue(true);
   const strip = new RecordingStrip();
   controller.checkInViewController.attach(strip);
   controller.onInit();
   controller.pageVisibleChange(visible);
-  return { controller, services, balance, strip, player: fakeAudio.players.at(-1)! };
+  return { controller, services, strip, player: fakeAudio.players.at(-1)! };
 }
 
 /** The texts the last controller made here showed. */
@@ -92,11 +91,11 @@ describe('loading the rewards centre', () => {
   });
 
   it('while hidden reloads tasks and chart but not the balance, never checks in, and fetches no chime', async () => {
-    const { controller, services, balance } = make({ visible: false });
+    const { controller, services } = make({ visible: false });
     await controller.refreshBalanceAndTask({ playSound: true });
     await settle();
     expect(services.calls).toEqual(['centre', 'chart']);
-    expect(balance).not.toHaveBeenCalled();
+    expect(services.balanceReloads).toBe(0);
     // The built-ahead tab loads its chime only when first shown.
     expect(fakeAudio.players).toHaveLength(0);
     controller.pageVisibleChange(true);

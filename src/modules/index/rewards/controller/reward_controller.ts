@@ -100,7 +100,7 @@ export class RewardController extends BaseController {
   /** Reloads the balance (only while on screen), the tasks and the chart side by side. */
   async refreshBalanceAndTask({ playSound = false }: { playSound?: boolean } = {}): Promise<void> {
     await Promise.all([
-      this.pageVisible ? this.refreshBalance() : null,
+      this.pageVisible ? this.services.refreshBalance() : null,
       this._getAllTask(),
       this._getChartData(),
     ]);

@@ -12,6 +12,7 @@ import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { taskHelper } from '../../../../data/helper/task_helper';
 import { servicesSlot } from '../../../base/services_slot';
 import { appToastEffects, type ToastEffects } from '../../../base/toast_effects';
+import { appUserAccounts } from '../../../base/user_accounts';
 
 export interface RewardServices extends ToastEffects {
   getAllTask(): Promise<CommonResponse<AllTaskEntity>>;
@@ -21,6 +22,8 @@ export interface RewardServices extends ToastEffects {
   showRewardedAd(callback: ADCallback, adType: RewardADTypeEnum, customData: string): Promise<void>;
   /** The signed-in account's code: a check-in counts for one account on one day. */
   accountCode(): string;
+  /** Reloads the balances of the app-wide user provider. */
+  refreshBalance(): Promise<boolean | null>;
 }
 
 export const appRewardServices: RewardServices = {
@@ -32,6 +35,7 @@ export const appRewardServices: RewardServices = {
   showRewardedAd: (callback, adType, customData) =>
     adHelper.showRewardedAd(callback, adType, customData),
   accountCode: () => CommonData.instance.userCode,
+  refreshBalance: () => appUserAccounts.refreshBalance(),
 };
 
 /** What new controllers use; tests of whole pages put fakes in. */

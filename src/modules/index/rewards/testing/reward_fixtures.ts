@@ -46,6 +46,13 @@ export class FakeRewardServices extends FakeToastEffects implements RewardServic
   account = 'u1';
   readonly calls: string[] = [];
   readonly ads: AdRequest[] = [];
+  /** How many times the balances were reloaded. */
+  balanceReloads = 0;
+
+  async refreshBalance() {
+    this.balanceReloads += 1;
+    return true;
+  }
 
   accountCode() {
     return this.account;
