@@ -127,19 +127,6 @@ const FEATURE_SHAPE = {
  */
 const FEATURE_ALLOWANCES = [
   {
-    file: 'src/modules/base/controller/base_controller_mixin.ts',
-    imports: ['src/widgets/dialogs/common_dialogs.tsx'],
-  },
-  {
-    file: 'src/modules/base/controller/reward_claim_services.ts',
-    imports: [
-      'src/data/helper/user_helper.ts',
-      'src/modules/base/toast_effects.ts',
-      'src/provider/user_info_provider.ts',
-      'src/route/index.ts',
-    ],
-  },
-  {
     file: 'src/modules/common/mixin/common_jump_mixin.ts',
     imports: ['src/data/helper/product_helper.ts', 'src/route/index.ts'],
   },

@@ -5,8 +5,7 @@ import { CurrencyEntity } from '../../data/bean/common/currency_entity';
 import type { MedalEntity } from '../../data/bean/ranking/medal_entity';
 import { CurrencyType } from '../../data/const/currency_type';
 import { resetRouting } from '../../route/testing/render_router';
-import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
-import { rewardClaimServicesSlot } from '../base/controller/reward_claim_services';
+import { rewardClaimServicesSlot } from '../base/app_reward_claim_services';
 import { claimReply, FakeRewardClaimServices } from '../base/testing/fake_reward_claim_services';
 import { rankingServicesSlot } from './app_ranking_services';
 import { MedalWallController } from './controller/medal_wall_controller';
@@ -161,17 +160,14 @@ describe('the badges wall', () => {
       name: 'Badge reward',
     });
     claims.replies.set('a', claimReply(200, reward));
-    const dialog = jest.spyOn(CommonDialogs, 'showRewardClaim').mockResolvedValue();
     await openWall();
     const row = (id: string) => within(screen.getByTestId(`medal-row-${id}`));
     expect(row('done').getByText('Claimed')).toBeTruthy();
     await act(async () => fireEvent.press(row('a').getByText('Claim')));
     expect(claims.claims).toEqual([[2, 'a']]);
-    expect(dialog).toHaveBeenCalledWith({
-      amount: 50,
-      currencyType: CurrencyType.bonus,
-      title: 'Badge reward',
-    });
+    expect(claims.shown).toEqual([
+      { amount: 50, currencyType: CurrencyType.bonus, title: 'Badge reward' },
+    ]);
     expect(row('a').getByText('Claimed')).toBeTruthy();
     await act(async () => fireEvent.press(row('b').getByText('Claim')));
     expect(claims.toasts).toEqual(['Claim failed. Please try again.']);

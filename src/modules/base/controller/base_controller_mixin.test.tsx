@@ -1,17 +1,16 @@
-import { screen } from '@testing-library/react-native';
-
 import { CommonData } from '../../../common/util/common_data';
 import { CurrencyEntity } from '../../../data/bean/common/currency_entity';
 import { CurrencyExtraEntity } from '../../../data/bean/common/currency_extra_entity';
+import { CurrencyType } from '../../../data/const/currency_type';
 import { renderRouterAt, resetRouting, settle } from '../../../route/testing/render_router';
 import { DialogHost } from '../../../widgets/dialogs/dialog_host';
+import { rewardClaimServicesSlot } from '../app_reward_claim_services';
 import {
   claimReply as reply,
   FakeRewardClaimServices,
 } from '../testing/fake_reward_claim_services';
 import { appUserAccounts } from '../user_accounts';
 import { BaseControllerMixin, CLAIM_FAILED_TEXT } from './base_controller_mixin';
-import { rewardClaimServicesSlot } from './reward_claim_services';
 
 function reward(fields: Partial<CurrencyEntity>): CurrencyEntity {
   return Object.assign(new CurrencyEntity(), fields);
@@ -42,8 +41,9 @@ describe('claimReward', () => {
     expect(services.claims).toEqual([[1, 'T1']]);
     // The claim ran under the loading overlay.
     expect([services.loadingTasks, services.loading]).toEqual([1, false]);
-    expect(screen.getByText('Task done')).toBeTruthy();
-    expect(screen.getByText('+ 50')).toBeTruthy();
+    expect(services.shown).toEqual([
+      { amount: 50, currencyType: CurrencyType.ticket, title: 'Task done' },
+    ]);
   });
 
   it('a coupon shows its discount, not its amount', async () => {
@@ -51,8 +51,7 @@ describe('claimReward', () => {
     const extra = Object.assign(new CurrencyExtraEntity(), { discount: 0.2 });
     services.fallback = reply(200, reward({ currency: 4, amount: 1, extra }));
     await BaseControllerMixin.claimReward(2, 'B1');
-    await settle();
-    expect(screen.getByTestId('gold-amount').props.accessibilityLabel).toBe('20%OFF');
+    expect(services.shown.map((shown) => shown.amount)).toEqual([0.2]);
   });
 
   it('a VIP reward also reloads the VIP state', async () => {
@@ -66,7 +65,7 @@ describe('claimReward', () => {
     await renderRouterAt('/home');
     services.fallback = reply(200);
     await expect(BaseControllerMixin.claimReward(1, 'T1')).resolves.toBe(true);
-    expect(DialogHost.openNames).toEqual([]);
+    expect(services.shown).toEqual([]);
   });
 
   it('a reward pressed again while its claim is on its way sends one claim; another reward, and the same after it, claim', async () => {
@@ -102,7 +101,7 @@ describe('claimReward', () => {
     await expect(BaseControllerMixin.claimReward(type, id)).resolves.toBe(false);
     expect(services.claims).toEqual([]);
     expect(services.toasts).toEqual([CLAIM_FAILED_TEXT]);
-    expect(DialogHost.openNames).toEqual([]);
+    expect(services.shown).toEqual([]);
   });
 
   it('a failed claim shows the failure toast and answers false', async () => {
@@ -110,7 +109,7 @@ describe('claimReward', () => {
     services.fallback = reply(500);
     await expect(BaseControllerMixin.claimReward(1, 'T1')).resolves.toBe(false);
     expect(services.toasts).toEqual([CLAIM_FAILED_TEXT]);
-    expect(DialogHost.openNames).toEqual([]);
+    expect(services.shown).toEqual([]);
   });
 });
 

@@ -2,8 +2,7 @@
 // `RewardClaimServices`; the features' wiring binds it into their services.
 import { discountOf } from '../../../data/bean/common/currency_extra_entity';
 import { CurrencyType } from '../../../data/const/currency_type';
-import { CommonDialogs } from '../../../widgets/dialogs/common_dialogs';
-import { rewardClaimServicesSlot } from './reward_claim_services';
+import { rewardClaimServicesSlot } from '../app_reward_claim_services';
 
 export const CLAIM_FAILED_TEXT = 'Claim failed. Please try again.';
 
@@ -43,7 +42,7 @@ export const BaseControllerMixin = {
       const amount =
         currencyType === CurrencyType.coupon ? discountOf(reward.extra) : reward.amount;
       if (currencyType === CurrencyType.vip) void services.reloadVip();
-      void CommonDialogs.showRewardClaim({ amount, currencyType, title: reward.name });
+      void services.showRewardClaim({ amount, currencyType, title: reward.name });
     }
     return true;
   },

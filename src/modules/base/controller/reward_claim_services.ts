@@ -1,27 +1,22 @@
-// What the claim every controller shares calls outside itself: the claim request, the overlays
-// and the VIP reload. One file holds the interface, the app's wiring and the slot: the claim
-// belongs to no one feature. Tests put `FakeRewardClaimServices` in the slot.
+// What the claim every reward shares calls outside itself: the claim request, the overlays, the
+// reward dialog and the VIP reload. The app's wiring and the slot are in
+// base/app_reward_claim_services.ts; tests put `FakeRewardClaimServices` in the slot.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { CurrencyEntity } from '../../../data/bean/common/currency_entity';
-import { UserHelper } from '../../../data/helper/user_helper';
-import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { hasRootContext } from '../../../route';
-import { servicesSlot } from '../services_slot';
-import { appToastEffects, type ToastEffects } from '../toast_effects';
+import type { CurrencyType } from '../../../data/const/currency_type';
+import type { ToastEffects } from '../toast_effects';
+
+/** What the reward dialog shows: the amount (a coupon's discount) of a kind, and its name. */
+export interface RewardShown {
+  amount?: number | null;
+  currencyType: CurrencyType;
+  title?: string | null;
+}
 
 export interface RewardClaimServices extends ToastEffects {
   claimReward(type: number, id: string): Promise<CommonResponse<CurrencyEntity>>;
   /** Reloads the viewer's VIP state (nothing while the app has no root navigator yet). */
   reloadVip(): Promise<unknown>;
+  /** The reward dialog; answers once it has closed. */
+  showRewardClaim(reward: RewardShown): Promise<void>;
 }
-
-function appRewardClaimServices(): RewardClaimServices {
-  return {
-    ...appToastEffects,
-    claimReward: (type, id) => UserHelper.instance.claimReward(type, id),
-    reloadVip: async () => (hasRootContext() ? UserInfoProvider.instance.getVipInfo() : null),
-  };
-}
-
-/** The services the next claim runs with; tests put fakes in. */
-export const rewardClaimServicesSlot = servicesSlot(appRewardClaimServices);

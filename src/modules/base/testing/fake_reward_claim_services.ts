@@ -1,8 +1,8 @@
-// Claim services for tests: the claim's reply by id, a record of the claims and VIP reloads,
-// and the toasts shown.
+// Claim services for tests: the claim's reply by id, a record of the claims, the rewards the
+// dialog showed and the VIP reloads, and the toasts shown.
 import { CommonResponse } from '../../../common/http/common_response';
 import type { CurrencyEntity } from '../../../data/bean/common/currency_entity';
-import type { RewardClaimServices } from '../controller/reward_claim_services';
+import type { RewardClaimServices, RewardShown } from '../controller/reward_claim_services';
 import { FakeToastEffects } from './fake_toast_effects';
 
 export function claimReply(code: number, data?: CurrencyEntity): CommonResponse<CurrencyEntity> {
@@ -19,6 +19,14 @@ export class FakeRewardClaimServices extends FakeToastEffects implements RewardC
   claimReward(type: number, id: string): Promise<CommonResponse<CurrencyEntity>> {
     this.claims.push([type, id]);
     return Promise.resolve(this.replies.get(id) ?? this.fallback);
+  }
+
+  /** The rewards the dialog showed, in order. */
+  readonly shown: RewardShown[] = [];
+
+  showRewardClaim(reward: RewardShown): Promise<void> {
+    this.shown.push(reward);
+    return Promise.resolve();
   }
 
   reloadVip(): Promise<unknown> {
