@@ -46,9 +46,13 @@ describe('messages', () => {
     await page.getByTestId('contact-C-SERVICE').getByText('How was your experience?').waitFor();
     // The tab bar shows the unread total.
     expect(await page.getByTestId('inbox-badge').textContent()).toBe('99+');
-    // Times: the assistant wrote 5 minutes ago (HH:mm); Mia two days ago (MM/dd).
+    // Times: the assistant wrote 5 minutes ago (HH:mm, or MM/dd in the first minutes after
+    // midnight, when that was yesterday); Mia two days ago (MM/dd).
+    const wroteToday = await page.evaluate(
+      () => new Date(Date.now() - 5 * 60_000).toDateString() === new Date().toDateString(),
+    );
     const assistant = await page.getByTestId('contact-online_assistant').textContent();
-    expect(assistant).toMatch(/\d{2}:\d{2}/);
+    expect(assistant).toMatch(wroteToday ? /\d{2}:\d{2}/ : /\d{2}\/\d{2}/);
     expect(await mia.textContent()).toMatch(/\d{2}\/\d{2}/);
     await screenshot(page, 'messages_inbox');
   });
