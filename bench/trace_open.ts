@@ -46,6 +46,8 @@ function mapper(): (url: string, line: number, column: number) => { source: stri
     }
     const c = consumers.get(file);
     if (!c) return { source: file || '(native)', name: '' };
+    // Frames outside the mapped code (the compile hint line) map to nothing.
+    if (line < 0) return { source: file, name: '' };
     const at = c.originalPositionFor({ line: line + 1, column });
     const source = (at.source ?? file)
       .replace(/^.*node_modules\//, 'nm/')
