@@ -68,12 +68,12 @@ describe('the home feed', () => {
     await page.getByTestId('top-pick-0').getByText(/Up to/).waitFor({ timeout: 20000 });
     await scrollFeed(page, 450);
     const background = page.getByTestId('top-picks-background');
-    // A network SVG is drawn by the browser's picture element, as a bitmap is. The tab fetches
-    // it when first shown; its placeholder goes once it has loaded and faded in.
+    // A network SVG is fetched and drawn inline: the picture is its drawing, not an <img>. The
+    // tab fetches it when first shown; its placeholder goes once it is drawn.
     await background
       .getByTestId('image-placeholder')
       .waitFor({ state: 'detached', timeout: 20000 });
-    const picture = background.locator('img').first();
+    const picture = background.locator('svg').first();
     await picture.waitFor({ state: 'visible', timeout: 20000 });
     const box = (await background.boundingBox())!;
     const pictureBox = (await picture.boundingBox())!;
