@@ -6,10 +6,6 @@ import { ImageOvalView } from './image_oval_view';
 import { ImageView } from './image_view';
 import { PicturesWhenShown } from './pictures_when_shown';
 
-jest.mock('../../platform/vector_pictures', () => ({
-  vectorPictures: { drawnByAddress: false },
-}));
-
 // The first render loads the whole view stack; a busy machine can take seconds for it.
 jest.setTimeout(20000);
 
@@ -46,25 +42,6 @@ describe('ImageView picks its loader from the path', () => {
     await act(async () => {});
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('image-error')).toBeNull();
-  });
-
-  it('where the picture element draws vector addresses, an untinted network SVG is drawn by it; a tinted one stays views', async () => {
-    const facility = jest.requireMock<{ vectorPictures: { drawnByAddress: boolean } }>(
-      '../../platform/vector_pictures',
-    );
-    facility.vectorPictures.drawnByAddress = true;
-    try {
-      render(<ImageView path="https://cdn.example/cover.svg" width={100} height={100} />);
-      await act(async () => {});
-      expect(screen.getByTestId('image-network')).toBeTruthy();
-      render(
-        <ImageView path="https://cdn.example/logo.svg" width={20} height={20} color="#ffffff" />,
-      );
-      await act(async () => {});
-      expect(screen.getByTestId('image-svg-net')).toBeTruthy();
-    } finally {
-      facility.vectorPictures.drawnByAddress = false;
-    }
   });
 
   it('inside a part not shown yet fetches nothing until it is first shown, then stays', () => {

@@ -14,7 +14,6 @@ import { SvgXml } from 'react-native-svg';
 
 import { logger } from '../../common/log/log';
 import { LottiePlayer } from '../../platform/lottie';
-import { vectorPictures } from '../../platform/vector_pictures';
 import { BrandColors } from '../theme/brand_tokens';
 import { svgAssets } from './asset_manifest';
 import { chooseImageLoader, scopeSvgIds, tintSvg } from './image_loader';
@@ -128,10 +127,6 @@ function ImageBody(props: ImageViewProps & { loader: ReturnType<typeof chooseIma
         />
       );
     case 'svgNet':
-      // A tinted picture is drawn as views: its colour is written into its text.
-      if (vectorPictures.drawnByAddress && color === undefined) {
-        return <NetworkBitmap {...props} uri={loader.uri} onFail={fail} />;
-      }
       return <NetworkSvg {...props} uri={loader.uri} />;
     case 'jsonAsset':
     case 'jsonNet': {
