@@ -5,6 +5,7 @@ import { userHelper } from '../../data/helper/user_helper';
 import { CommonDialogs } from '../../widgets/dialogs/common_dialogs';
 import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
+import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import type { InvitationServices } from './controller/invitation_services';
 
 export function appInvitationServices(): InvitationServices {
@@ -16,6 +17,7 @@ export function appInvitationServices(): InvitationServices {
     getInvitationRecords: (page, pageSize, range) =>
       userHelper.getInvitationRecords(page, pageSize, range),
     showReward: (reward) => CommonDialogs.showRewardClaim(reward),
+    openProfile: (location, userCode) => CommonJumpMixin.jumpToProfile(location, { userCode }),
   };
 }
 

@@ -6,7 +6,6 @@ import { TaskEntity } from '../../data/bean/task/task_entity';
 import { TaskExpandEntity } from '../../data/bean/task/task_expand_entity';
 import { resetRouting } from '../../route/testing/render_router';
 import { GetSheets } from '../../widgets/sheets/get_sheets';
-import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { invitationServicesSlot } from './app_invitation_services';
 import { InvitationRecordsController } from './controller/invitation_records_controller';
 import { InvitationRecordsPage } from './invitation_records_page';
@@ -68,7 +67,6 @@ it('rows show code, name, "+" reward in Bonus and the local date; absent fields 
     },
     { code: 'IN2', createTime: 'later' },
   ]);
-  const jump = jest.spyOn(CommonJumpMixin, 'jumpToProfile').mockResolvedValue();
   render(<InvitationRecordsPage />);
   await flush();
   expect(screen.getByText('Invitation Records')).toBeTruthy();
@@ -83,9 +81,9 @@ it('rows show code, name, "+" reward in Bonus and the local date; absent fields 
   expect(within(bare).queryByText(/U3/)).toBeNull();
   fireEvent.press(full);
   fireEvent.press(bare);
-  expect(jump.mock.calls).toEqual([
-    [TAProfileLocation.invitationRecord, { userCode: 'U30001' }],
-    [TAProfileLocation.invitationRecord, { userCode: null }],
+  expect(services.openedProfiles).toEqual([
+    [TAProfileLocation.invitationRecord, 'U30001'],
+    [TAProfileLocation.invitationRecord, null],
   ]);
 });
 

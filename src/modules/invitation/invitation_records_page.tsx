@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { TAProfileLocation } from '../../common/analytics/track_location';
 import { sh, sw, useScreenScaler } from '../../common/util/screen_scaler';
 import type { TaskEntity } from '../../data/bean/task/task_entity';
 import { RefreshListView } from '../../widgets/refresh/refresh_list_view';
@@ -11,7 +10,6 @@ import { RefreshListViewController } from '../../widgets/refresh/refresh_list_vi
 import { ListDateChoiceView } from '../../widgets/spanner/list_date_choice_view';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
-import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { InvitationRecordsController } from './controller/invitation_records_controller';
 import { RecordRow, RecordSeparator, RecordsHeader } from './widgets/record_row';
 
@@ -47,14 +45,7 @@ export function InvitationRecordsPage() {
               keyExtractor={(item, index) => item.code ?? String(index)}
               ItemSeparatorComponent={RecordSeparator}
               renderItem={({ item }) => (
-                <RecordRow
-                  record={item}
-                  onTap={() =>
-                    void CommonJumpMixin.jumpToProfile(TAProfileLocation.invitationRecord, {
-                      userCode: item.activityExpand?.inviteeCode ?? null,
-                    })
-                  }
-                />
+                <RecordRow record={item} onTap={() => controller.openFriend(item)} />
               )}
               testID="invitation-records-list"
               {...scrollProps}

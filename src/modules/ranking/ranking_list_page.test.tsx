@@ -4,9 +4,7 @@ import { TAProductLocation } from '../../common/analytics/track_location';
 import type { ProductEntity } from '../../data/bean/product/product_entity';
 import type { RankingListEntity } from '../../data/bean/ranking/ranking_list_entity';
 import type { RankingType } from '../../data/const/const_params';
-import { AppRouter } from '../../route/config/app_router';
 import { resetRouting } from '../../route/testing/render_router';
-import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { rankingServicesSlot } from './app_ranking_services';
 import { RankingListController } from './controller/ranking_list_controller';
 import { RankingTypeEnum } from './enum/ranking_type_enum';
@@ -212,16 +210,15 @@ describe('the ranking page', () => {
 
   it('a Hot Shows place opens its series; an empty place sends only the click; "Ranking Rules" opens the rules', async () => {
     stubLoads({ recharge: reply(200, board(0)), unlock: reply(200, board(0)) });
-    const jump = jest.spyOn(CommonJumpMixin, 'jumpToVideo').mockResolvedValue();
-    const push = jest.spyOn(AppRouter, 'pushNamed').mockResolvedValue(null);
     await openPage({ rankingType: '2' });
     fireEvent.press(screen.getByTestId('hot-podium-2'));
     fireEvent.press(screen.getByTestId('hot-podium-3'));
-    expect(jump.mock.calls).toEqual([
+    expect(services.openedSeries).toEqual([
       [TAProductLocation.hotShows, 'P2'],
       [TAProductLocation.hotShows, null],
     ]);
+    expect(services.rulesOpened).toBe(0);
     fireEvent.press(screen.getByText('Ranking Rules'));
-    expect(push).toHaveBeenCalledWith('rankingRules');
+    expect(services.rulesOpened).toBe(1);
   });
 });

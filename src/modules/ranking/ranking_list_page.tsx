@@ -3,15 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { TAProductLocation } from '../../common/analytics/track_location';
 import { MapExt } from '../../common/extension/map_ext';
 import { useScreenScaler } from '../../common/util/screen_scaler';
 import { JsonTypes } from '../../generated/json/base/json_types';
-import { AppRouter } from '../../route';
 import { EmptyStatusWidget } from '../../widgets/status/empty_status_widget';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
 import { PageScaffold } from '../base/page_scaffold';
-import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { RankingListController } from './controller/ranking_list_controller';
 import { RankingTypeEnum } from './enum/ranking_type_enum';
 import type { RankingModel } from './model/ranking_model';
@@ -48,8 +45,6 @@ function ownLine(model: RankingModel): OwnLine {
   };
 }
 
-const openRules = () => void AppRouter.pushNamed('rankingRules');
-
 const Board = observer(function Board({
   controller,
   tab,
@@ -57,6 +52,7 @@ const Board = observer(function Board({
   controller: RankingListController;
   tab: string;
 }) {
+  const openRules = () => controller.openRules();
   if (tab === 'recharge') {
     return (
       <UserBoard
@@ -88,9 +84,7 @@ const Board = observer(function Board({
     <HotShowsBoard
       list={controller.hotShowList}
       onRules={openRules}
-      onOpen={(product) =>
-        void CommonJumpMixin.jumpToVideo(TAProductLocation.hotShows, product?.code ?? null)
-      }
+      onOpen={(product) => controller.openSeries(product)}
     />
   );
 });

@@ -1,4 +1,5 @@
 // The invitation income of one chosen month, a page at a time.
+import { TAProfileLocation } from '../../../common/analytics/track_location';
 import { ZeluDateUtils } from '../../../common/util/zelu_date_utils';
 import type { TaskEntity } from '../../../data/bean/task/task_entity';
 import { BaseController } from '../../base/controller/base_controller';
@@ -11,6 +12,14 @@ export class InvitationRecordsController extends BaseController {
 
   constructor(private readonly services: InvitationServices = invitationServicesSlot.get()) {
     super();
+  }
+
+  /** A record's row tapped: the friend's profile. */
+  openFriend(record: TaskEntity): void {
+    void this.services.openProfile(
+      TAProfileLocation.invitationRecord,
+      record.activityExpand?.inviteeCode ?? null,
+    );
   }
 
   setMonth(month: Date): void {

@@ -2,6 +2,7 @@
 // the income, the posters, the code check, the month's records, the overlays and the reward
 // dialog. The app's wiring is in app_invitation_services.ts; tests hand the controllers
 // `FakeInvitationServices`.
+import type { TAProfileLocation } from '../../../common/analytics/track_location';
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
@@ -27,4 +28,6 @@ export interface InvitationServices extends ToastEffects {
     currencyType: CurrencyType;
     title: string;
   }): Promise<void>;
+  /** A user's profile page (null: the viewer's own). */
+  openProfile(location: TAProfileLocation, userCode: string | null): Promise<void>;
 }

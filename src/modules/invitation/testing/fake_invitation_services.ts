@@ -1,5 +1,6 @@
 // Invitation services for tests: scripted replies (a function may throw, as a lost connection),
 // a record of the requests and the reward dialogs, and the toasts shown.
+import type { TAProfileLocation } from '../../../common/analytics/track_location';
 import { CommonResponse } from '../../../common/http/common_response';
 import { SimpleResponse } from '../../../common/http/simple_response';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
@@ -58,6 +59,14 @@ export class FakeInvitationServices extends FakeToastEffects implements Invitati
 
   showReward(reward: Parameters<InvitationServices['showReward']>[0]): Promise<void> {
     this.rewards.push(reward);
+    return Promise.resolve();
+  }
+
+  /** The profiles opened, where from and whose, in order. */
+  readonly openedProfiles: [TAProfileLocation, string | null][] = [];
+
+  openProfile(location: TAProfileLocation, userCode: string | null): Promise<void> {
+    this.openedProfiles.push([location, userCode]);
     return Promise.resolve();
   }
 }

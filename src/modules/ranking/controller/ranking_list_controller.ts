@@ -2,6 +2,7 @@
 // each, and the ten most viewed series. Loaded once per opening of the page.
 import { action, makeObservable, observable } from 'mobx';
 
+import { TAProductLocation } from '../../../common/analytics/track_location';
 import { logger } from '../../../common/log/log';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { RankingEntity } from '../../../data/bean/ranking/ranking_entity';
@@ -30,6 +31,15 @@ export class RankingListController extends BaseController {
       _setBoard: action,
       _setHotShows: action,
     });
+  }
+
+  /** A Hot Shows place tapped. */
+  openSeries(product: ProductEntity | null): void {
+    void this.services.openSeries(TAProductLocation.hotShows, product?.code ?? null);
+  }
+
+  openRules(): void {
+    void this.services.openRankingRules();
   }
 
   override async initData(): Promise<void> {

@@ -2,6 +2,7 @@
 // themselves: the boards, the most viewed series, a page of badges, the rules texts and the
 // overlays. The app's wiring is in
 // app_ranking_services.ts; tests hand the controllers `FakeRankingServices`.
+import type { TAProductLocation } from '../../../common/analytics/track_location';
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { MedalEntity } from '../../../data/bean/ranking/medal_entity';
@@ -21,6 +22,9 @@ export interface RankingServices extends ToastEffects {
   ): Promise<CommonResponse<MedalEntity[]>>;
   /** The claim every reward shares (its overlays and reward dialog); true when it went through. */
   claimReward(type: number, id: string): Promise<boolean>;
+  /** The episode page of a series (null: an empty place, only the click is sent). */
+  openSeries(location: TAProductLocation, productCode: string | null): Promise<void>;
+  openRankingRules(): Promise<void>;
 }
 
 /** What the rules pages' controller calls outside itself: the site's text files, the overlay. */

@@ -1,5 +1,6 @@
 // Ranking services for tests: each request answered by a function of its arguments (a reply,
 // or a throw for a lost connection), a record of the requests, and the toasts and overlay.
+import type { TAProductLocation } from '../../../common/analytics/track_location';
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { MedalEntity } from '../../../data/bean/ranking/medal_entity';
@@ -43,6 +44,20 @@ export class FakeRankingServices extends FakeToastEffects implements RankingServ
   /** The shared claim itself, over its own slot (tests put `FakeRewardClaimServices` there). */
   claimReward(type: number, id: string): Promise<boolean> {
     return BaseControllerMixin.claimReward(type, id);
+  }
+
+  /** The series opened, where from and which (null: an empty place), in order. */
+  readonly openedSeries: [TAProductLocation, string | null][] = [];
+  rulesOpened = 0;
+
+  openSeries(location: TAProductLocation, productCode: string | null): Promise<void> {
+    this.openedSeries.push([location, productCode]);
+    return Promise.resolve();
+  }
+
+  openRankingRules(): Promise<void> {
+    this.rulesOpened += 1;
+    return Promise.resolve();
   }
 
   getMedalList(types: string, page: number, pageSize: number) {
