@@ -131,16 +131,6 @@ const FEATURE_ALLOWANCES = [
     imports: ['src/data/helper/product_helper.ts', 'src/route/index.ts'],
   },
   {
-    file: 'src/modules/index/home/controller/home_services.ts',
-    imports: [
-      'src/data/db/service/product_service.ts',
-      'src/data/db/service/watch_history_service.ts',
-      'src/data/helper/category_helper.ts',
-      'src/data/helper/product_helper.ts',
-      'src/data/helper/ranking_helper.ts',
-    ],
-  },
-  {
     file: 'src/modules/index/home/controller/search_reels_controller.ts',
     imports: ['src/data/helper/product_helper.ts'],
   },
@@ -163,21 +153,6 @@ const FEATURE_ALLOWANCES = [
   {
     file: 'src/modules/index/inbox/controller/notice_controller.ts',
     imports: ['src/provider/message_provider.ts'],
-  },
-  {
-    file: 'src/modules/index/list/controller/my_list_services.ts',
-    imports: [
-      'src/data/db/service/operate_history_service.ts',
-      'src/data/db/service/product_service.ts',
-      'src/data/db/service/watch_history_service.ts',
-      'src/data/helper/category_helper.ts',
-      'src/data/helper/operate_helper.ts',
-      'src/data/helper/product_helper.ts',
-    ],
-  },
-  {
-    file: 'src/modules/index/rewards/controller/reward_services.ts',
-    imports: ['src/data/helper/task_helper.ts', 'src/modules/base/toast_effects.ts'],
   },
   {
     file: 'src/modules/invitation/controller/invitation_services.ts',

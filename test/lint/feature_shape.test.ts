@@ -19,40 +19,9 @@ const Layers = require('../../eslint.layers') as {
 };
 
 const PERMITTED: Record<string, string[]> = {
-  'src/modules/backdoor/controller/guest_list_controller.ts': [
-    'src/data/helper/user_helper.ts',
-    'src/modules/base/toast_effects.ts',
-  ],
-  'src/modules/base/controller/base_controller_mixin.ts': [
-    'src/provider/user_info_provider.ts',
-    'src/route/index.ts',
-    'src/widgets/dialogs/common_dialogs.tsx',
-  ],
-  'src/modules/base/controller/reward_claim_services.ts': [
-    'src/data/helper/user_helper.ts',
-    'src/modules/base/toast_effects.ts',
-    'src/provider/user_info_provider.ts',
-    'src/route/index.ts',
-  ],
   'src/modules/common/mixin/common_jump_mixin.ts': [
     'src/data/helper/product_helper.ts',
     'src/route/index.ts',
-  ],
-  'src/modules/feedback/controller/feedback_controller.ts': [
-    'src/data/helper/file_helper.ts',
-    'src/data/helper/user_helper.ts',
-    'src/modules/base/toast_effects.ts',
-    'src/route/index.ts',
-  ],
-  'src/modules/feedback/controller/feedback_history_controller.ts': [
-    'src/data/helper/user_helper.ts',
-  ],
-  'src/modules/index/home/controller/home_services.ts': [
-    'src/data/db/service/product_service.ts',
-    'src/data/db/service/watch_history_service.ts',
-    'src/data/helper/category_helper.ts',
-    'src/data/helper/product_helper.ts',
-    'src/data/helper/ranking_helper.ts',
   ],
   'src/modules/index/home/controller/search_reels_controller.ts': [
     'src/data/helper/product_helper.ts',
@@ -64,43 +33,12 @@ const PERMITTED: Record<string, string[]> = {
     'src/provider/message_provider.ts',
   ],
   'src/modules/index/inbox/controller/notice_controller.ts': ['src/provider/message_provider.ts'],
-  'src/modules/index/list/controller/my_list_services.ts': [
-    'src/data/db/service/operate_history_service.ts',
-    'src/data/db/service/product_service.ts',
-    'src/data/db/service/watch_history_service.ts',
-    'src/data/helper/category_helper.ts',
-    'src/data/helper/operate_helper.ts',
-    'src/data/helper/product_helper.ts',
-  ],
-  'src/modules/index/rewards/controller/reward_services.ts': [
-    'src/data/helper/task_helper.ts',
-    'src/modules/base/toast_effects.ts',
-  ],
   'src/modules/invitation/controller/invitation_services.ts': ['src/data/helper/user_helper.ts'],
   'src/modules/login/controller/sign_in_services.ts': ['src/data/helper/user_helper.ts'],
   'src/modules/login/controller/update_user_info.ts': [
     'src/provider/message_provider.ts',
     'src/provider/user_info_provider.ts',
     'src/route/index.ts',
-  ],
-  'src/modules/profile/controller/profile_controller.ts': ['src/data/helper/user_helper.ts'],
-  'src/modules/profile/controller/profile_edit_controller.ts': [
-    'src/data/helper/file_helper.ts',
-    'src/data/helper/user_helper.ts',
-    'src/modules/base/toast_effects.ts',
-    'src/route/index.ts',
-  ],
-  'src/modules/setting/controller/account_change.ts': [
-    'src/data/db/service/operate_history_service.ts',
-    'src/data/db/service/product_service.ts',
-    'src/data/db/service/watch_history_service.ts',
-    'src/provider/message_provider.ts',
-    'src/provider/user_info_provider.ts',
-    'src/route/index.ts',
-  ],
-  'src/modules/setting/controller/setting_controller.ts': [
-    'src/data/helper/user_helper.ts',
-    'src/modules/base/toast_effects.ts',
   ],
   'src/modules/video/controller/video_api_logic_mixin.ts': [
     'src/data/db/service/operate_history_service.ts',
@@ -109,10 +47,6 @@ const PERMITTED: Record<string, string[]> = {
     'src/data/helper/category_helper.ts',
     'src/data/helper/operate_helper.ts',
     'src/data/helper/product_helper.ts',
-  ],
-  'src/modules/wallet/controller/wallet_history_controller.ts': [
-    'src/data/helper/pay_helper.ts',
-    'src/data/helper/task_helper.ts',
   ],
 };
 

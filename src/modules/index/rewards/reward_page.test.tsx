@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRouterAt, resetRouting, settle } from '../../../route/testing/render_router';
 import { DialogHost } from '../../../widgets/dialogs/dialog_host';
-import { rewardServicesSlot } from './controller/reward_services';
+import { rewardServicesSlot } from './app_reward_services';
 import { centre, FakeRewardServices, ok, taskEntry } from './testing/reward_fixtures';
 
 // "/" would run the real splash sequence; these tests start in the shell.

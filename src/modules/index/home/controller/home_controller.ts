@@ -12,9 +12,10 @@ import { RefreshListViewController } from '../../../../widgets/refresh/refresh_l
 import { BaseController } from '../../../base/controller/base_controller';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { ShortVideoEventOperateMixin } from '../../../video/broadcast/short_video_event_operate_mixin';
+import { homeServicesSlot } from '../app_home_services';
 import { BannerController } from '../model/banner_controller';
 import { RecommendModel } from '../model/recommend_model';
-import { appHomeServices, type HomeServices } from './home_services';
+import type { HomeServices } from './home_services';
 
 export const TRENDING_PAGE_SIZE = 6;
 const RANKING_SIZE = 3;
@@ -57,7 +58,7 @@ export class HomeController extends ShortVideoEventOperateMixin(BaseController) 
    */
   private readonly _loaded = new Set<CategoryType>();
 
-  constructor(private readonly services: HomeServices = appHomeServices) {
+  constructor(private readonly services: HomeServices = homeServicesSlot.get()) {
     super();
     makeObservable<HomeController, '_applyCategory'>(this, {
       bannerList: observable.ref,

@@ -12,13 +12,14 @@ import { OperateType } from '../../../../data/const/const_params';
 import { RefreshListViewController } from '../../../../widgets/refresh/refresh_list_view_controller';
 import { BaseController } from '../../../base/controller/base_controller';
 import { placeholderEntry } from '../../home/controller/home_controller';
+import { myListServicesSlot } from '../app_my_list_services';
 import {
   copiesOf,
   type RecordCopies,
   recordFromOperateRow,
   recordFromWatchRow,
 } from '../model/operate_record_rows';
-import { appMyListServices, type MyListServices } from './my_list_services';
+import type { MyListServices } from './my_list_services';
 
 export const RANKING_PAGE_SIZE = 5;
 const FOR_YOU_PLACEHOLDERS = 4;
@@ -42,7 +43,7 @@ export class MyListController extends BaseController {
    */
   private readonly _lastLoad = new Map<number, Promise<void>>();
 
-  constructor(private readonly services: MyListServices = appMyListServices) {
+  constructor(private readonly services: MyListServices = myListServicesSlot.get()) {
     super();
     makeObservable<MyListController, '_setForYou'>(this, {
       forYouList: observable.ref,

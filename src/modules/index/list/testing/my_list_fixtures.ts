@@ -6,7 +6,8 @@ import { OperateRecordEntity } from '../../../../data/bean/product/operate_recor
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import type { OperateType } from '../../../../data/const/const_params';
 import { ok, seriesEntity } from '../../home/testing/home_fixtures';
-import { appMyListServices, type MyListServices } from '../controller/my_list_services';
+import { appMyListServices } from '../app_my_list_services';
+import type { MyListServices } from '../controller/my_list_services';
 
 export { failed, ok, seriesEntity, settle } from '../../home/testing/home_fixtures';
 

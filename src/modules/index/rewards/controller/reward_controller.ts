@@ -12,12 +12,13 @@ import type { TaskEntity } from '../../../../data/bean/task/task_entity';
 import { audio, type SoundPlayer } from '../../../../platform/audio';
 import { BaseController } from '../../../base/controller/base_controller';
 import { TaskType } from '../../../common/enum/task_type';
+import { rewardServicesSlot } from '../app_reward_services';
 import { BONUS_SOUND } from '../assets/bonus_sound';
 import { type ChartSpot, earningsSeries, initialSpots } from '../model/earnings_series';
 import { RewardUtils } from '../model/reward_utils';
 import type { TaskModel } from '../model/task_model';
 import { CheckInViewController } from './check_in_view_controller';
-import { type RewardServices, rewardServicesSlot } from './reward_services';
+import type { RewardServices } from './reward_services';
 
 export const REWARD_PAGE_TAG = 'rewardPage';
 export const SINGLE_REWARD_PAGE_TAG = 'singleRewardPage';

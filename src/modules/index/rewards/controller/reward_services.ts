@@ -1,18 +1,13 @@
 // What the rewards centre asks of the server and the ad network, in one object so that tests
-// hand the controller their own.
+// hand the controller their own (the app's binding and the slot are in `app_reward_services.ts`).
 import type { ADCallback } from '../../../../common/ads/ad_callback';
-import { adHelper } from '../../../../common/ads/ad_helper';
 import type { RewardADTypeEnum } from '../../../../common/ads/reward_ad_type_enum';
 import type { CommonResponse } from '../../../../common/http/common_response';
 import type { SimpleResponse } from '../../../../common/http/simple_response';
-import { CommonData } from '../../../../common/util/common_data';
 import type { AllTaskEntity } from '../../../../data/bean/task/all_task_entity';
 import type { TaskChartDataEntity } from '../../../../data/bean/task/task_chart_data_entity';
 import type { TaskEntity } from '../../../../data/bean/task/task_entity';
-import { taskHelper } from '../../../../data/helper/task_helper';
-import { servicesSlot } from '../../../base/services_slot';
-import { appToastEffects, type ToastEffects } from '../../../base/toast_effects';
-import { appUserAccounts } from '../../../base/user_accounts';
+import type { ToastEffects } from '../../../base/toast_effects';
 
 export interface RewardServices extends ToastEffects {
   getAllTask(): Promise<CommonResponse<AllTaskEntity>>;
@@ -25,18 +20,3 @@ export interface RewardServices extends ToastEffects {
   /** Reloads the balances of the app-wide user provider. */
   refreshBalance(): Promise<boolean | null>;
 }
-
-export const appRewardServices: RewardServices = {
-  ...appToastEffects,
-  getAllTask: () => taskHelper.getAllTask(),
-  checkIn: () => taskHelper.checkIn(),
-  receive: (code) => taskHelper.receive(code),
-  getRewardChartData: () => taskHelper.getRewardChartData(),
-  showRewardedAd: (callback, adType, customData) =>
-    adHelper.showRewardedAd(callback, adType, customData),
-  accountCode: () => CommonData.instance.userCode,
-  refreshBalance: () => appUserAccounts.refreshBalance(),
-};
-
-/** What new controllers use; tests of whole pages put fakes in. */
-export const rewardServicesSlot = servicesSlot(() => appRewardServices);
