@@ -145,6 +145,21 @@ describe('the page left on an unlock jump', () => {
   );
 });
 
+describe('the unlock sheet', () => {
+  it("its auto-unlock switch changes the page's switch and stores it for the series", async () => {
+    const api = new FakeEpisodeServices();
+    const controller = await loaded(api);
+    api.autoLockSaves.length = 0;
+    api.unlockSheetActs = async (args) => {
+      args.onSwitch(!args.isAutoLock);
+    };
+    const before = controller.unlocking.isAutoLock;
+    await controller.unlocking.showUnlockSheet(controller.videoModels[5]);
+    expect(controller.unlocking.isAutoLock).toBe(!before);
+    expect(api.autoLockSaves).toEqual([['S', !before]]);
+  });
+});
+
 describe('unlocking with rewarded ads', () => {
   function withAds(api: FakeEpisodeServices, controller: VideoController, earned = true) {
     api.adOutcome = earned ? 'earned' : 'closed';

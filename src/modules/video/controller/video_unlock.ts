@@ -244,7 +244,6 @@ export class VideoUnlock {
     await this.services.showUnlockSheet({
       controller: this.unlockSheetController,
       isAutoLock: this.isAutoLock,
-      productCode: this.host.productCode,
       price: model.price === null ? null : Math.trunc(model.price),
       needCount: model.needCount,
       nowCount: model.nowCount,
@@ -263,6 +262,7 @@ export class VideoUnlock {
       },
       onSwitch: (value) => {
         runInAction(() => (this.isAutoLock = value));
+        void this.services.saveAutoLock(this.host.productCode, value);
       },
     });
     return result;

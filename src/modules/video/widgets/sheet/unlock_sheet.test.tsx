@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { CommonData } from '../../../../common/util/common_data';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { renderModalHost } from '../../../../widgets/sheets/modal_test_kit';
 import { UnlockSheetController } from './unlock_sheet_controller';
@@ -11,7 +10,6 @@ function args(overrides: Partial<ShowUnlockArgs> = {}): ShowUnlockArgs {
   return {
     controller: new UnlockSheetController(),
     isAutoLock: false,
-    productCode: 'P9',
     price: 15,
     needCount: 3,
     nowCount: 1,
@@ -65,9 +63,8 @@ describe('the unlock sheet', () => {
     expect(() => a.controller.updateAdWatchCount(3, 3, true)).not.toThrow();
   });
 
-  it('an absent price shows 0; no ads needed reads "Watch Ads "; the switch stores and calls back', async () => {
+  it('an absent price shows 0; no ads needed reads "Watch Ads "; the switch calls back', async () => {
     renderModalHost();
-    const save = jest.spyOn(CommonData.instance, 'saveAutoLock').mockResolvedValue(true);
     const a = args({ price: null, needCount: 0, nowCount: 0 });
     act(() => {
       void VideoSheets.showUnlock(a);
@@ -75,7 +72,6 @@ describe('the unlock sheet', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('Watch Ads')).toBeTruthy();
     fireEvent.press(screen.getByText('Auto-unlock Next Episode'));
-    expect(save).toHaveBeenCalledWith('P9', true);
     expect(a.onSwitch).toHaveBeenCalledWith(true);
     await act(async () => a.controller.close());
   });

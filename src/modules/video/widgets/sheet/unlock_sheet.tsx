@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonData } from '../../../../common/util/common_data';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
@@ -20,7 +19,6 @@ import type { UnlockSheetController } from './unlock_sheet_controller';
 export interface UnLockSheetProps {
   controller: UnlockSheetController;
   isAutoLock: boolean;
-  productCode: string;
   price: number | null;
   onUnlock: () => void;
   adEnabled: boolean;
@@ -75,7 +73,6 @@ export function UnLockSheet(props: UnLockSheetProps) {
         {VideoWidgetsMixin.switchAutoLock(autoLock, () => {
           const value = !autoLock;
           setAutoLock(value);
-          void CommonData.instance.saveAutoLock(props.productCode, value);
           props.onSwitch(value);
         })}
       </View>
