@@ -244,6 +244,7 @@ export class VideoUnlock {
     await this.services.showUnlockSheet({
       controller: this.unlockSheetController,
       isAutoLock: this.isAutoLock,
+      productCode: this.host.productCode,
       price: model.price === null ? null : Math.trunc(model.price),
       needCount: model.needCount,
       nowCount: model.nowCount,

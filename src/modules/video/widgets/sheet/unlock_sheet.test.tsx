@@ -10,6 +10,7 @@ function args(overrides: Partial<ShowUnlockArgs> = {}): ShowUnlockArgs {
   return {
     controller: new UnlockSheetController(),
     isAutoLock: false,
+    productCode: 'P9',
     price: 15,
     needCount: 3,
     nowCount: 1,

@@ -19,6 +19,8 @@ import type { UnlockSheetController } from './unlock_sheet_controller';
 export interface UnLockSheetProps {
   controller: UnlockSheetController;
   isAutoLock: boolean;
+  /** The series the sheet unlocks in. */
+  productCode: string;
   price: number | null;
   onUnlock: () => void;
   adEnabled: boolean;
