@@ -14,7 +14,6 @@ import { VideoController } from './controller/video_controller';
 import { categoryOf, episode, FakeEpisodeServices, ok, series } from './testing/video_fixtures';
 import { VideoPage } from './video_page';
 import { episodeServicesSlot } from './video_services';
-import { VideoSheets } from './widgets/sheet/video_sheets';
 import { LOCKED_TEXT } from './widgets/view/lock_fill_view';
 
 const api = new FakeEpisodeServices();
@@ -141,12 +140,16 @@ describe('VideoPage', () => {
 
   it('back offers "More Like This" once per page and at most three times a run, then leaves', async () => {
     api.recommend = ok(categoryOf([series(1, { code: 'R1' }), series(1, { code: 'R2' })]));
-    const show = jest.spyOn(VideoSheets, 'showProductRecommend').mockResolvedValue();
+    api.recommendSheets.length = 0;
+    api.jumps.length = 0;
     CommonData.instance.recommendCount = 2;
     await openPage();
     fireEvent.press(screen.getByTestId('video-back'));
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.calls[0][0]).toMatchObject({ recommendCode: 'R1' });
+    expect(api.recommendSheets).toHaveLength(1);
+    expect(api.recommendSheets[0]).toMatchObject({ recommendCode: 'R1' });
+    // Its "Watch" opens the series in this page's place.
+    api.recommendSheets[0].onWatchTap?.('R2');
+    expect(api.jumps).toEqual(['R2 (replace)']);
     expect(screen.getByTestId('page-VideoPage')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('video-back')));
     await advance(500);
@@ -158,9 +161,8 @@ describe('VideoPage', () => {
     await advance(500);
     await act(async () => fireEvent.press(screen.getByTestId('video-back')));
     await advance(500);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(api.recommendSheets).toHaveLength(1);
     expect(screen.queryByTestId('page-VideoPage')).toBeNull();
-    show.mockRestore();
     CommonData.instance.recommendCount = 0;
   });
 

@@ -6,7 +6,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TAProductLocation, TAProductPlayAction } from '../../common/analytics/track_location';
+import { TAProductPlayAction } from '../../common/analytics/track_location';
 import { logger } from '../../common/log/log';
 import { CommonData } from '../../common/util/common_data';
 import { keepAwake } from '../../platform/keep_awake';
@@ -21,7 +21,6 @@ import { VideoController } from './controller/video_controller';
 import type { ShortVideoModel } from './model/short_video_model';
 import { showVideoEpPicker } from './video_ep_picker';
 import { VideoPageLayers } from './video_page_layers';
-import { VideoSheets } from './widgets/sheet/video_sheets';
 import { ShortVideoPlayer } from './widgets/short_video_player';
 import { VideoWidgetsMixin } from './widgets/video_widgets_mixin';
 import { BottomEpInfo } from './widgets/view/bottom_ep_info';
@@ -92,14 +91,7 @@ export const VideoPage = observer(function VideoPage({
       CommonData.instance.recommendCount += 1;
       controller.playPause();
       // Not awaited: a second back press leaves the page.
-      void VideoSheets.showProductRecommend({
-        products: controller.recommendProducts,
-        recommendCode: controller.recommendProduct?.code ?? null,
-        onWatchTap: (code) =>
-          void CommonJumpMixin.jumpToVideo(TAProductLocation.dialogRecommend, code, {
-            replace: true,
-          }),
-      });
+      controller.showProductRecommend();
       return;
     }
     // Opened at its address, with no page under it: leaving goes to My List.

@@ -20,6 +20,7 @@ export function appEpisodeServices(): EpisodeServices {
     refreshBalance: appUserAccounts.refreshBalance,
     showFastPayment: (location) => RechargeSheets.showFastPayment({ location }),
     showUnlockSheet: (args) => VideoSheets.showUnlock(args),
+    showProductRecommend: (args) => VideoSheets.showProductRecommend(args),
     preloadRewardedAds: (count) => adHelper.preloadingRewardedAds(count),
     showRewardedAd: (callback, adType, customData) =>
       adHelper.showRewardedAd(callback, adType, customData),

@@ -8,7 +8,7 @@ import type { TAProductLocation } from '../../../common/analytics/track_location
 import type { ToastEffects } from '../../base/toast_effects';
 import type { UserAccounts } from '../../base/user_accounts';
 import type { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
-import type { ShowUnlockArgs } from '../widgets/sheet/video_sheets';
+import type { ShowRecommendArgs, ShowUnlockArgs } from '../widgets/sheet/video_sheets';
 import type { VideoApiLogic } from './video_api_logic_mixin';
 
 export interface EpisodeServices
@@ -17,6 +17,8 @@ export interface EpisodeServices
   showFastPayment(location: FastPaymentLocation): Promise<unknown>;
   /** The unlock sheet; answers once it has closed. */
   showUnlockSheet(args: ShowUnlockArgs): Promise<void>;
+  /** The "More Like This" sheet; answers once it has closed. */
+  showProductRecommend(args: ShowRecommendArgs): Promise<void>;
   preloadRewardedAds(count: number): Promise<void>;
   showRewardedAd(callback: ADCallback, adType: RewardADTypeEnum, customData: string): Promise<void>;
   /** Whether the signed-in viewer has VIP (false without a root navigator). */
@@ -24,10 +26,10 @@ export interface EpisodeServices
   /** The viewer's auto-unlock switch of a series. */
   isAutoLock(productCode: string): Promise<boolean>;
   saveAutoLock(productCode: string, value: boolean): Promise<unknown>;
-  /** Opens another series' episode page. */
+  /** Opens another series' episode page (null: only the click is reported). */
   jumpToVideo(
     location: TAProductLocation,
-    productCode: string,
+    productCode: string | null,
     options: { replace: boolean },
   ): Promise<unknown>;
 }

@@ -15,7 +15,7 @@ import {
 } from 'mobx';
 
 import { TAProductTrack } from '../../../common/analytics/ta_product_track';
-import { TAProductPlayAction } from '../../../common/analytics/track_location';
+import { TAProductLocation, TAProductPlayAction } from '../../../common/analytics/track_location';
 import type { EventStream } from '../../../common/broadcast/broadcast_stream';
 import { logger } from '../../../common/log/log';
 import { CommonData } from '../../../common/util/common_data';
@@ -149,6 +149,16 @@ export class VideoController
 
   get hasRecommend(): boolean {
     return this.recommendProducts.length > 0;
+  }
+
+  /** "More Like This": its "Watch" opens the series in this page's place. Not awaited. */
+  showProductRecommend(): void {
+    void this.services.showProductRecommend({
+      products: this.recommendProducts,
+      recommendCode: this.recommendProduct?.code ?? null,
+      onWatchTap: (code) =>
+        void this.services.jumpToVideo(TAProductLocation.dialogRecommend, code, { replace: true }),
+    });
   }
 
   /** The restored time for the start page: given once, 0 afterwards. */

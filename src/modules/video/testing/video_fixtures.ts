@@ -18,7 +18,7 @@ import { FakeToastEffects } from '../../base/testing/fake_toast_effects';
 import type { FastPaymentLocation } from '../../wallet/enum/fast_payment_location';
 import type { EpisodeServices } from '../controller/episode_services';
 import type { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_controller';
-import type { ShowUnlockArgs } from '../widgets/sheet/video_sheets';
+import type { ShowRecommendArgs, ShowUnlockArgs } from '../widgets/sheet/video_sheets';
 
 export interface EpisodeSpec {
   free?: boolean;
@@ -253,6 +253,11 @@ export class FakeEpisodeServices extends FakeToastEffects implements EpisodeServ
     this.unlockSheets.push(args);
     return this.unlockSheetActs(args);
   }
+  /** The "More Like This" sheets asked for; none is drawn. */
+  readonly recommendSheets: ShowRecommendArgs[] = [];
+  async showProductRecommend(args: ShowRecommendArgs) {
+    this.recommendSheets.push(args);
+  }
   async preloadRewardedAds(count: number) {
     this.adPreloads.push(count);
   }
@@ -263,7 +268,7 @@ export class FakeEpisodeServices extends FakeToastEffects implements EpisodeServ
   }
   async jumpToVideo(
     _location: TAProductLocation,
-    productCode: string,
+    productCode: string | null,
     options: { replace: boolean },
   ) {
     this.jumps.push(`${productCode}${options.replace ? ' (replace)' : ''}`);
