@@ -7,7 +7,8 @@ import { AppRouter } from '../../route/config/app_router';
 import { RouteRegistry } from '../../route/config/route_registry';
 import { renderRouterAt, resetRouting, settle } from '../../route/testing/render_router';
 import { groupDigits } from '../../widgets/text/animated_digits';
-import { RechargeSheets } from './sheets/recharge_sheets';
+import { walletPageServicesSlot } from './app_wallet_page_services';
+import { FakeWalletPageServices } from './testing/fake_wallet_records_services';
 
 jest.mock('../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
@@ -30,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  walletPageServicesSlot.set(null);
   resetRouting();
   jest.restoreAllMocks();
 });
@@ -67,11 +69,12 @@ it.each([
 });
 
 it('"Recharge" opens the instant-payment sheet and "Online Assistant" its chat', async () => {
-  const sheet = jest.spyOn(RechargeSheets, 'showFastPayment').mockResolvedValue(false);
+  const services = new FakeWalletPageServices();
+  walletPageServicesSlot.set(services);
   await renderRouterAt('/wallet');
   await screen.findByText('My Wallet');
   fireEvent.press(screen.getByText('Recharge'));
-  expect(sheet).toHaveBeenCalledWith();
+  expect(services.fastPayments).toBe(1);
   fireEvent.press(screen.getByText('Online Assistant'));
   await settle();
   expect(RouteRegistry.addressOf(AppRouter.rootNavigatorKey.getRootState())).toBe(

@@ -18,7 +18,6 @@ import { WalletHistoryTypeEnum } from '../common/enum/wallet_history_type_enum';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import { WalletAssets } from './assets/wallet_assets';
 import { WalletController } from './controller/wallet_controller';
-import { RechargeSheets } from './sheets/recharge_sheets';
 
 export const ONLINE_ASSISTANT = 'online_assistant';
 
@@ -114,7 +113,7 @@ function Explanation() {
 
 export function WalletPage() {
   useScreenScaler();
-  useBaseScaffoldState({
+  const { controller } = useBaseScaffoldState({
     pageName: '_WalletPageState',
     controllerType: WalletController,
     createController: () => new WalletController(),
@@ -138,7 +137,7 @@ export function WalletPage() {
               oval
               fontSize={14}
               testID="wallet-recharge"
-              onTap={() => void RechargeSheets.showFastPayment()}
+              onTap={() => controller.recharge()}
             />
           </View>
           <Explanation />

@@ -10,7 +10,6 @@ import { MessageProvider } from '../../provider/message_provider';
 import { AppRouter, hasRootContext } from '../../route';
 import { servicesSlot } from '../base/services_slot';
 import { appToastEffects } from '../base/toast_effects';
-import { appUserAccounts } from '../base/user_accounts';
 import { CommonJumpMixin } from '../common/mixin/common_jump_mixin';
 import type { CouponServices } from './controller/coupon_services';
 import type { PurchaseServices } from './controller/purchase_services';
@@ -18,7 +17,6 @@ import type {
   OrderDetailServices,
   VipDetailServices,
   WalletHistoryServices,
-  WalletPageServices,
 } from './controller/wallet_records_services';
 import { registerWebGateways } from './gateways/web_gateways';
 import { PaymentConfirmLauncher } from './sheets/payment_confirm_launcher';
@@ -102,4 +100,3 @@ export const orderDetailServicesSlot = servicesSlot(appOrderDetailServices);
 export const vipDetailServicesSlot = servicesSlot<VipDetailServices>(() => ({
   getVipPackageList: (paymentType) => payHelper.getVipPackageList(paymentType),
 }));
-export const walletPageServicesSlot = servicesSlot<WalletPageServices>(() => appUserAccounts);

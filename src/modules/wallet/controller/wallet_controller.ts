@@ -1,6 +1,7 @@
-// The wallet page's controller: the balances are reloaded once per opening of the page.
+// The wallet page's controller: the balances are reloaded once per opening of the page, and
+// "Recharge" opens the instant payment.
 import { BaseController } from '../../base/controller/base_controller';
-import { walletPageServicesSlot } from '../wallet_services';
+import { walletPageServicesSlot } from '../app_wallet_page_services';
 import type { WalletPageServices } from './wallet_records_services';
 
 export class WalletController extends BaseController {
@@ -10,5 +11,9 @@ export class WalletController extends BaseController {
 
   override initData(): void {
     void this.services.refreshBalance();
+  }
+
+  recharge(): void {
+    void this.services.showFastPayment();
   }
 }

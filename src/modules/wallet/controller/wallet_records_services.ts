@@ -1,6 +1,7 @@
 // What the wallet's page and record screens call outside themselves: the balances, the four
 // history lists, one recharge order's detail, check and invoice, the VIP packages the day card
-// page presents, and the overlays. The app's wiring and the slots are in wallet_services.ts.
+// page presents, and the overlays. The app's wiring and the slots are in wallet_services.ts
+// (the wallet page's in app_wallet_page_services.ts).
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
 import type { DealRecordEntity } from '../../../data/bean/pay/deal_record_entity';
@@ -54,5 +55,8 @@ export interface VipDetailServices {
   getVipPackageList(paymentType: number): Promise<CommonResponse<RechargePackageEntity[]>>;
 }
 
-/** The wallet page reloads the balances once per opening. */
-export type WalletPageServices = Pick<UserAccounts, 'refreshBalance'>;
+/** The wallet page reloads the balances once per opening; its "Recharge" is the instant payment. */
+export interface WalletPageServices extends Pick<UserAccounts, 'refreshBalance'> {
+  /** The instant-payment sheet; answers once it has closed. */
+  showFastPayment(): Promise<unknown>;
+}

@@ -13,6 +13,7 @@ import type {
   OrderDetailServices,
   VipDetailServices,
   WalletHistoryServices,
+  WalletPageServices,
 } from '../controller/wallet_records_services';
 
 /** A reply of `code` with `data` (none unless given). */
@@ -87,5 +88,20 @@ export class FakeVipDetailServices implements VipDetailServices {
   getVipPackageList(paymentType: number): Promise<CommonResponse<RechargePackageEntity[]>> {
     this.requests.push(paymentType);
     return Promise.resolve(this.packages);
+  }
+}
+
+export class FakeWalletPageServices implements WalletPageServices {
+  balanceReloads = 0;
+  fastPayments = 0;
+
+  refreshBalance(): Promise<boolean> {
+    this.balanceReloads += 1;
+    return Promise.resolve(true);
+  }
+
+  showFastPayment(): Promise<boolean> {
+    this.fastPayments += 1;
+    return Promise.resolve(false);
   }
 }
