@@ -131,10 +131,6 @@ const FEATURE_ALLOWANCES = [
     imports: ['src/data/helper/product_helper.ts', 'src/route/index.ts'],
   },
   {
-    file: 'src/modules/index/home/controller/search_reels_controller.ts',
-    imports: ['src/data/helper/product_helper.ts'],
-  },
-  {
     file: 'src/modules/index/inbox/controller/chat_controller.ts',
     imports: ['src/provider/message_provider.ts'],
   },

@@ -23,9 +23,6 @@ const PERMITTED: Record<string, string[]> = {
     'src/data/helper/product_helper.ts',
     'src/route/index.ts',
   ],
-  'src/modules/index/home/controller/search_reels_controller.ts': [
-    'src/data/helper/product_helper.ts',
-  ],
   'src/modules/index/inbox/controller/chat_controller.ts': ['src/provider/message_provider.ts'],
   'src/modules/index/inbox/controller/inbox_controller.ts': ['src/provider/message_provider.ts'],
   'src/modules/index/inbox/controller/message_services.ts': ['src/provider/message_provider.ts'],

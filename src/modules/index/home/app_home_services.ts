@@ -1,4 +1,5 @@
-// The home feed's services in the app, and the slot its controller is made from.
+// The home feed's and the series library's services in the app, and the slots their controllers
+// are made from.
 import { CommonData } from '../../../common/util/common_data';
 import { ProductOrderByType, RankingType } from '../../../data/const/const_params';
 import { productService } from '../../../data/db/service/product_service';
@@ -8,7 +9,7 @@ import { productHelper } from '../../../data/helper/product_helper';
 import { rankingHelper } from '../../../data/helper/ranking_helper';
 import { servicesSlot } from '../../base/services_slot';
 import { appUserAccounts } from '../../base/user_accounts';
-import type { HomeServices } from './controller/home_services';
+import type { HomeServices, SearchReelsServices } from './controller/home_services';
 
 /** Local reads that fail count as no row: the bar then falls back or hides. */
 async function orNull<T>(read: () => Promise<T | null>): Promise<T | null> {
@@ -34,3 +35,10 @@ export const appHomeServices: HomeServices = {
 
 /** What new controllers use; tests of whole pages put fakes in. */
 export const homeServicesSlot = servicesSlot(() => appHomeServices);
+
+export const appSearchReelsServices: SearchReelsServices = {
+  getProductLabelList: () => productHelper.getProductLabelList(),
+  getProductList: (search) => productHelper.getProductList(search),
+};
+
+export const searchReelsServicesSlot = servicesSlot(() => appSearchReelsServices);

@@ -8,13 +8,8 @@ import { ProductOrderByType } from '../../../../data/const/const_params';
 import { RefreshListView } from '../../../../widgets/refresh/refresh_list_view';
 import { dropWhitespace } from '../reels_lib_page';
 import { failed, ok, seriesEntity } from '../testing/home_fixtures';
-import {
-  ALL_LABEL,
-  type ProductSearch,
-  SearchReelsController,
-  type SearchReelsServices,
-  WATCHED_ORDER,
-} from './search_reels_controller';
+import type { ProductSearch, SearchReelsServices } from './home_services';
+import { ALL_LABEL, SearchReelsController, WATCHED_ORDER } from './search_reels_controller';
 
 function label(code: string | null, name = code ?? ''): LabelEntity {
   return LabelEntity.fromJson({ code, name, show: true });

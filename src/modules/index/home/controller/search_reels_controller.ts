@@ -3,33 +3,15 @@
 // choice that arrives late is dropped by the list.
 import { action, makeObservable, observable } from 'mobx';
 
-import type { CommonResponse } from '../../../../common/http/common_response';
 import { LabelEntity } from '../../../../data/bean/common/label_entity';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { ProductOrderByType } from '../../../../data/const/const_params';
-import { productHelper } from '../../../../data/helper/product_helper';
 import { RefreshListViewController } from '../../../../widgets/refresh/refresh_list_view_controller';
 import { BaseController } from '../../../base/controller/base_controller';
+import { searchReelsServicesSlot } from '../app_home_services';
+import type { SearchReelsServices } from './home_services';
 
 export const REELS_LIB_PAGE_SIZE = 10;
-
-export interface ProductSearch {
-  page: number;
-  pageSize: number;
-  labels: string | null;
-  searchKey: string | null;
-  productOrderByType: ProductOrderByType;
-}
-
-export interface SearchReelsServices {
-  getProductLabelList(): Promise<CommonResponse<LabelEntity[]>>;
-  getProductList(search: ProductSearch): Promise<CommonResponse<ProductEntity[]>>;
-}
-
-export const appSearchReelsServices: SearchReelsServices = {
-  getProductLabelList: () => productHelper.getProductLabelList(),
-  getProductList: (search) => productHelper.getProductList(search),
-};
 
 function label(code: string, name: string): LabelEntity {
   return Object.assign(new LabelEntity(), { code, name });
@@ -49,7 +31,7 @@ export class SearchReelsController extends BaseController {
   labelFilter: string | null = null;
   searchKey: string | null = null;
 
-  constructor(private readonly services: SearchReelsServices = appSearchReelsServices) {
+  constructor(private readonly services: SearchReelsServices = searchReelsServicesSlot.get()) {
     super();
     makeObservable<SearchReelsController, '_applyLabels'>(this, {
       labels: observable.ref,
