@@ -18,7 +18,8 @@ import { ModalHost } from '../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { mixColor } from '../../../widgets/text/animated_digits';
 import { ZeluToast } from '../../../widgets/toast/zelu_toast';
-import { RechargeSheets } from '../../wallet/sheets/recharge_sheets';
+import { meServicesSlot } from './app_me_services';
+import { FakeMeServices } from './testing/fake_me_services';
 
 jest.mock('../../index/splash_route_page', () => {
   const { createElement } = jest.requireActual('react');
@@ -65,6 +66,7 @@ async function openMeTab(account: Account) {
 }
 
 afterEach(async () => {
+  meServicesSlot.set(null);
   await act(async () => ModalRoutes.resetForTest());
   UserInfoProvider.instance.dispose();
   resetRouting();
@@ -128,11 +130,12 @@ describe('the Me tab', () => {
   });
 
   it('"Recharge" opens the instant payment, not the wallet; the card elsewhere opens the wallet', async () => {
-    const fast = jest.spyOn(RechargeSheets, 'showFastPayment');
+    const services = new FakeMeServices();
+    meServicesSlot.set(services);
     await openMeTab(guest);
     fireEvent.press(screen.getByTestId('me-recharge'));
     await settle();
-    expect(fast).toHaveBeenCalledTimes(1);
+    expect(services.fastPayments).toBe(1);
     expect(rootRouteNames()).toEqual(['index']);
     fireEvent.press(screen.getByTestId('me-wallet-card'));
     await settle();

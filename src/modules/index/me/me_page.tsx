@@ -110,7 +110,7 @@ export function MePage() {
         <ScrollView bounces showsVerticalScrollIndicator={false} testID="page-MePage">
           <MeUserBlock controller={controller} onCopyUserCode={() => void copyUserCode()} />
           <View style={{ height: sh(17) }} />
-          <MeBalanceCards />
+          <MeBalanceCards onRecharge={() => controller.recharge()} />
           <View style={{ height: sh(20) }} />
           <CustomTileList
             items={tiles}

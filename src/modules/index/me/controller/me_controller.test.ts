@@ -2,9 +2,9 @@
 import '../../../../route/config/app_router';
 
 import { ZeluGet } from '../../../base/controller/zelu_get';
-import { FakeUserAccounts } from '../../../base/testing/fake_user_accounts';
 import { IndexController, type IndexServices } from '../../controller/index_controller';
 import { meServicesSlot } from '../app_me_services';
+import { FakeMeServices } from '../testing/fake_me_services';
 import { MeController } from './me_controller';
 
 const services: IndexServices = {
@@ -18,7 +18,7 @@ const services: IndexServices = {
 
 /** The three reloads, each held open until the test lets them finish. */
 function holdReloads() {
-  const accounts = new FakeUserAccounts();
+  const accounts = new FakeMeServices();
   const pending: (() => void)[] = [];
   accounts.answer = () =>
     new Promise<boolean>((resolve) => {
@@ -105,7 +105,7 @@ describe('Me tab reloads', () => {
   });
 
   it('a failed reload still ends the reload', async () => {
-    const accounts = new FakeUserAccounts();
+    const accounts = new FakeMeServices();
     accounts.answer = () => Promise.resolve(false);
     meServicesSlot.set(accounts);
     const controller = await mountMeTab();

@@ -33,6 +33,11 @@ export class MeController extends BaseController {
     this._setRefreshFinished(true);
   }
 
+  /** The wallet card's "Recharge": the instant payment, not the wallet page. */
+  recharge(): void {
+    void this.services.showFastPayment();
+  }
+
   private _setRefreshFinished(value: boolean): void {
     this.refreshFinished = value;
   }

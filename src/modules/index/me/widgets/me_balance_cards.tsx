@@ -14,21 +14,20 @@ import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CommonAssets } from '../../../common/assets/common_assets';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
-import { RechargeSheets } from '../../../wallet/sheets/recharge_sheets';
 import { MeAssets } from '../assets/me_assets';
 
 const DIGIT_COLORS = [BrandColors.red, BrandColors.blush] as const;
 
-export function MeBalanceCards() {
+export function MeBalanceCards({ onRecharge }: { onRecharge: () => void }) {
   return (
     <View style={[styles.row, { gap: sw(10) }]}>
-      <WalletCard />
+      <WalletCard onRecharge={onRecharge} />
       <RewardsCard />
     </View>
   );
 }
 
-const WalletCard = observer(function WalletCard() {
+const WalletCard = observer(function WalletCard({ onRecharge }: { onRecharge: () => void }) {
   return (
     <BalanceCard
       testID="me-wallet-card"
@@ -46,7 +45,7 @@ const WalletCard = observer(function WalletCard() {
             height={24}
             oval
             fontWeight="500"
-            onTap={() => void RechargeSheets.showFastPayment()}
+            onTap={onRecharge}
           />
         </View>
       }
