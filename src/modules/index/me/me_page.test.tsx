@@ -4,7 +4,6 @@ import { CommonData } from '../../../common/util/common_data';
 import { UserCardEntity } from '../../../data/bean/user/user_card_entity';
 import { UserEntity } from '../../../data/bean/user/user_entity';
 import { VipInfoEntity } from '../../../data/bean/user/vip_info_entity';
-import { MemoryClipboard } from '../../../platform/clipboard/memory_clipboard';
 import { UserInfoProvider, type UserInfoSource } from '../../../provider/user_info_provider';
 import { AppRouter } from '../../../route/config/app_router';
 import {
@@ -17,7 +16,6 @@ import { RouterApp } from '../../../router_app/router_app';
 import { ModalHost } from '../../../widgets/sheets/modal_host';
 import { ModalRoutes } from '../../../widgets/sheets/modal_routes';
 import { mixColor } from '../../../widgets/text/animated_digits';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { meServicesSlot } from './app_me_services';
 import { FakeMeServices } from './testing/fake_me_services';
 
@@ -26,9 +24,6 @@ jest.mock('../../index/splash_route_page', () => {
   const { View } = jest.requireActual('react-native');
   return { SplashRoutePage: () => createElement(View, { testID: 'page-SplashPage' }) };
 });
-const { clipboard } = jest.requireMock('../../../platform/clipboard') as {
-  clipboard: MemoryClipboard;
-};
 
 interface Account {
   user?: Partial<UserEntity> | null;
@@ -53,7 +48,6 @@ function source(account: Account): UserInfoSource {
 }
 
 const guest = { user: { code: 'U100', name: 'Guest 100', visitor: true }, vip: { vip: false } };
-const toast = jest.spyOn(ZeluToast, 'showText').mockImplementation(() => {});
 
 async function openMeTab(account: Account) {
   UserInfoProvider.resetForTests(source(account));
@@ -120,13 +114,19 @@ describe('the Me tab', () => {
     expect(ModalRoutes.isOpen('loginChoose')).toBe(false);
   });
 
-  it('copies the stored user code and says so', async () => {
+  it.each([
+    ['copies the stored user code and says so', null, ['U100'], ['UserID copied to clipboard.']],
+    ['says nothing when the clipboard refuses', new Error('denied'), [], []],
+  ])('%s', async (_name, fault, copied, toasts) => {
+    const services = new FakeMeServices();
+    services.copyFault = fault;
+    meServicesSlot.set(services);
     await openMeTab(guest);
     CommonData.instance.userCode = 'U100';
     fireEvent.press(screen.getByTestId('me-copy-code'));
     await settle();
-    expect(clipboard.text).toBe('U100');
-    expect(toast).toHaveBeenCalledWith('UserID copied to clipboard.');
+    expect(services.copied).toEqual(copied);
+    expect(services.toasts).toEqual(toasts);
   });
 
   it('"Recharge" opens the instant payment, not the wallet; the card elsewhere opens the wallet', async () => {

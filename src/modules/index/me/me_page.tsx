@@ -5,14 +5,10 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TAActivityLocation } from '../../../common/analytics/track_location';
-import { logger } from '../../../common/log/log';
-import { CommonData } from '../../../common/util/common_data';
 import { sh, sw } from '../../../common/util/screen_scaler';
 import { OperateType } from '../../../data/const/const_params';
-import { clipboard } from '../../../platform/clipboard';
 import { ImageView } from '../../../widgets/image/image_view';
 import { CustomTileList, type CustomTileModel } from '../../../widgets/tile/custom_tile_list';
-import { ZeluToast } from '../../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
@@ -21,8 +17,6 @@ import { MeController } from './controller/me_controller';
 import { MeTileEnum } from './enum/me_tile_enum';
 import { MeBalanceCards } from './widgets/me_balance_cards';
 import { MeUserBlock } from './widgets/me_user_block';
-
-export const USER_ID_COPIED_TEXT = 'UserID copied to clipboard.';
 
 const TILE_ROWS: readonly [string, string, MeTileEnum][] = [
   ['Wallet', 'icon_wallet', MeTileEnum.wallet],
@@ -78,15 +72,6 @@ export function openMeTile(tile: MeTileEnum): void {
   }
 }
 
-async function copyUserCode(): Promise<void> {
-  try {
-    await clipboard.setString(CommonData.instance.userCode);
-    ZeluToast.showText(USER_ID_COPIED_TEXT);
-  } catch (error) {
-    logger.w('copying the user code failed:', error);
-  }
-}
-
 export function MePage() {
   const { controller, emptyBottomNavigationBar } = useBaseScaffoldState({
     pageName: '_MePageState',
@@ -108,7 +93,10 @@ export function MePage() {
     >
       <SafeAreaView edges={['left', 'right']} style={{ flex: 1 }}>
         <ScrollView bounces showsVerticalScrollIndicator={false} testID="page-MePage">
-          <MeUserBlock controller={controller} onCopyUserCode={() => void copyUserCode()} />
+          <MeUserBlock
+            controller={controller}
+            onCopyUserCode={() => void controller.copyUserCode()}
+          />
           <View style={{ height: sh(17) }} />
           <MeBalanceCards onRecharge={() => controller.recharge()} />
           <View style={{ height: sh(20) }} />

@@ -4,9 +4,13 @@
 // loads.
 import { action, makeObservable, observable } from 'mobx';
 
+import { logger } from '../../../../common/log/log';
+import { CommonData } from '../../../../common/util/common_data';
 import { BaseController } from '../../../base/controller/base_controller';
 import { meServicesSlot } from '../app_me_services';
 import type { MeServices } from './me_services';
+
+export const USER_ID_COPIED_TEXT = 'UserID copied to clipboard.';
 
 export class MeController extends BaseController {
   refreshFinished = false;
@@ -31,6 +35,16 @@ export class MeController extends BaseController {
     const s = this.services;
     await Promise.all([s.getUserInfo(), s.refreshBalance(), s.getVipInfo()]);
     this._setRefreshFinished(true);
+  }
+
+  /** The user code on the clipboard, and a toast that says so. */
+  async copyUserCode(): Promise<void> {
+    try {
+      await this.services.copyText(CommonData.instance.userCode);
+      this.services.showText(USER_ID_COPIED_TEXT);
+    } catch (error) {
+      logger.w('copying the user code failed:', error);
+    }
   }
 
   /** The wallet card's "Recharge": the instant payment, not the wallet page. */
