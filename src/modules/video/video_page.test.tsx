@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { TAProductTrack } from '../../common/analytics/ta_product_track';
+import { startRecordingAnalytics } from '../../common/analytics/analytics_test_kit';
 import { CommonData } from '../../common/util/common_data';
 import { VipInfoEntity } from '../../data/bean/user/vip_info_entity';
 import { fakeVodPlayerPlugin } from '../../platform/vod_player/fake_vod_player';
@@ -260,7 +260,10 @@ describe('VideoPage: a page the viewer has not unlocked never plays', () => {
         UserInfoProvider.instance.vipInfo = Object.assign(new VipInfoEntity(), { vip: true });
       });
     }
-    const firstViews = jest.spyOn(TAProductTrack, 'firstWatchHistory');
+    const { recorder } = await startRecordingAnalytics();
+    /** The episodes reported as first watched. */
+    const firstViews = () =>
+      recorder.eventsNamed('vod_first_watch_history').map((e) => e.properties.episode_code);
     let made: VideoController | null = null;
     const initParams = VideoController.prototype.initParams;
     jest.spyOn(VideoController.prototype, 'initParams').mockImplementation(function (
@@ -314,7 +317,7 @@ describe('VideoPage: a page the viewer has not unlocked never plays', () => {
       await advance(100);
       expect(api.watchSaves.filter((row) => row.episodeCode === 'S-E2')).toEqual([]);
       expect(controller.watchedItemCodes.has('S-E2')).toBe(false);
-      expect(firstViews.mock.calls.map((c) => c[0].episodeCode)).not.toContain('S-E2');
+      expect(firstViews()).not.toContain('S-E2');
       expect(controller.currentPagePosition).toBe(1);
       expect(within(screen.getByTestId('video-slot-1')).getByText(LOCKED_TEXT)).toBeTruthy();
 
