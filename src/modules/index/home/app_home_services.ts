@@ -1,5 +1,6 @@
 // The home feed's and the series library's services in the app, and the slots their controllers
 // are made from.
+import { TAProductLocation } from '../../../common/analytics/track_location';
 import { CommonData } from '../../../common/util/common_data';
 import { ProductOrderByType, RankingType } from '../../../data/const/const_params';
 import { productService } from '../../../data/db/service/product_service';
@@ -9,6 +10,7 @@ import { productHelper } from '../../../data/helper/product_helper';
 import { rankingHelper } from '../../../data/helper/ranking_helper';
 import { servicesSlot } from '../../base/services_slot';
 import { appUserAccounts } from '../../base/user_accounts';
+import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import type { HomeServices, SearchReelsServices } from './controller/home_services';
 
 /** Local reads that fail count as no row: the bar then falls back or hides. */
@@ -39,6 +41,9 @@ export const homeServicesSlot = servicesSlot(() => appHomeServices);
 export const appSearchReelsServices: SearchReelsServices = {
   getProductLabelList: () => productHelper.getProductLabelList(),
   getProductList: (search) => productHelper.getProductList(search),
+  openSeries: (code, name) =>
+    CommonJumpMixin.jumpToVideo(TAProductLocation.searchList, code, { productName: name }),
+  goToHome: () => CommonJumpMixin.goToHome(),
 };
 
 export const searchReelsServicesSlot = servicesSlot(() => appSearchReelsServices);

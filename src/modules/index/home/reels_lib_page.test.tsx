@@ -11,7 +11,6 @@ import {
   settle,
 } from '../../../route/testing/render_router';
 import { ZeluGet } from '../../base/controller/zelu_get';
-import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { SearchReelsController } from './controller/search_reels_controller';
 import { ReelsLibPage, SEARCH_HINT } from './reels_lib_page';
 import { ok, seriesEntity } from './testing/home_fixtures';
@@ -20,13 +19,16 @@ function Below() {
   return <Text>below</Text>;
 }
 
-let goToHome: jest.SpyInstance;
-let jumpToVideo: jest.SpyInstance;
+/** The series the library opened (code, name) and its trips to the home tab. */
+let opened: [string | null, string | null][];
+let homeTrips: number;
 /** The search key of every series request, in order. */
 let searchedKeys: (string | null)[];
 
 beforeEach(() => {
   searchedKeys = [];
+  opened = [];
+  homeTrips = 0;
   ZeluGet.findOrPut(
     SearchReelsController,
     () =>
@@ -36,11 +38,11 @@ beforeEach(() => {
           searchedKeys.push(searchKey);
           return ok([seriesEntity('P1')]);
         },
+        openSeries: async (code, name) => void opened.push([code, name]),
+        goToHome: () => void (homeTrips += 1),
       }),
   );
   jest.spyOn(BackHandler, 'addEventListener');
-  goToHome = jest.spyOn(CommonJumpMixin, 'goToHome').mockImplementation(() => {});
-  jumpToVideo = jest.spyOn(CommonJumpMixin, 'jumpToVideo').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -112,7 +114,7 @@ describe('leaving the library', () => {
     await back();
     await settle();
     expect(rootRouteNames()).toEqual(['below']);
-    expect(goToHome).not.toHaveBeenCalled();
+    expect(homeTrips).toBe(0);
   });
 
   it.each([
@@ -122,10 +124,10 @@ describe('leaving the library', () => {
   ])('by %s goes to the Discover tab once a series was opened', async (_case, back) => {
     await openLibrary();
     await act(async () => fireEvent.press(screen.getByTestId('reels-row-0')));
-    expect(jumpToVideo).toHaveBeenCalledWith('searchList', 'P1', { productName: 'Series P1' });
+    expect(opened).toEqual([['P1', 'Series P1']]);
     await back();
     await settle();
-    expect(goToHome).toHaveBeenCalledTimes(1);
+    expect(homeTrips).toBe(1);
     expect(rootRouteNames()).toEqual(['below', 'reelsLib']);
   });
 });

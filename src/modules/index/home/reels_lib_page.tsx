@@ -1,10 +1,9 @@
 // The library: a search field, the label and order chips and the series they find, 10 a page.
 // Once a series was opened from here, leaving goes to the Discover tab instead of the page below.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { TAProductLocation } from '../../../common/analytics/track_location';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import { S } from '../../../generated/l10n/l10n';
@@ -16,7 +15,6 @@ import { BrandColors } from '../../../widgets/theme/brand_tokens';
 import { useBaseScaffoldState } from '../../base/base_scaffold_state';
 import { PageScaffold } from '../../base/page_scaffold';
 import { useBackIntercept } from '../../base/use_back_intercept';
-import { CommonJumpMixin } from '../../common/mixin/common_jump_mixin';
 import { ProductListItemView } from '../list/widgets/product_list_item_view';
 import { HomeAssets } from './assets/home_assets';
 import { REELS_LIB_PAGE_SIZE, SearchReelsController } from './controller/search_reels_controller';
@@ -97,23 +95,17 @@ export function ReelsLibPage() {
     controllerType: SearchReelsController,
     createController: () => new SearchReelsController(),
   });
-  const seriesOpened = useRef(false);
   const [settled, setSettled] = useState(false);
   // After a series was opened from here, back goes to the home tab.
   const { back } = useBackIntercept(({ leaving, leave }) => {
-    if (seriesOpened.current) {
+    if (controller.seriesOpened) {
       leaving();
-      CommonJumpMixin.goToHome();
+      controller.goToHome();
     } else {
-      leave(() => CommonJumpMixin.goToHome());
+      leave(() => controller.goToHome());
     }
   });
-  const open = (product: ProductEntity | null) => {
-    seriesOpened.current = true;
-    void CommonJumpMixin.jumpToVideo(TAProductLocation.searchList, product?.code ?? null, {
-      productName: product?.name ?? null,
-    });
-  };
+  const open = (product: ProductEntity | null) => controller.openSeries(product);
   return (
     <PageScaffold
       pageTitle={S.current.title_reelsLib}

@@ -35,4 +35,7 @@ export interface ProductSearch {
 export interface SearchReelsServices {
   getProductLabelList(): Promise<CommonResponse<LabelEntity[]>>;
   getProductList(search: ProductSearch): Promise<CommonResponse<ProductEntity[]>>;
+  /** Opens a series found in the library (the click is reported also without a code). */
+  openSeries(code: string | null, name: string | null): Promise<void>;
+  goToHome(): void;
 }

@@ -30,6 +30,8 @@ class FakeLibrary implements SearchReelsServices {
     if (this.autoAnswer) return Promise.resolve(ok([seriesEntity(`hit-${search.searchKey}`)]));
     return new Promise<CommonResponse<ProductEntity[]>>((resolve) => this.pending.push(resolve));
   }
+  async openSeries() {}
+  goToHome() {}
 }
 
 const flush = () => act(async () => {});

@@ -48,6 +48,18 @@ export class SearchReelsController extends BaseController {
     void this._getLabels();
   }
 
+  /** A series was opened from the library: its back then goes straight to the home tab. */
+  seriesOpened = false;
+
+  openSeries(product: ProductEntity | null): void {
+    this.seriesOpened = true;
+    void this.services.openSeries(product?.code ?? null, product?.name ?? null);
+  }
+
+  goToHome(): void {
+    this.services.goToHome();
+  }
+
   async _getLabels(): Promise<void> {
     const reply = await this.services.getProductLabelList();
     if (reply.code !== 200) return;
