@@ -127,6 +127,9 @@ describe('orders and rewards once', () => {
     await page.getByTestId('chosen-coupon').waitFor();
     await confirmAndPay(page);
     await page.getByTestId('order-card-0').getByText('Success').waitFor({ timeout: 15000 });
+    // The gateway's success brings the page to "Recently Recharge"; the viewer goes back to
+    // "Direct Recharge" once it has (a tap before that move is undone by it).
+    await settled(page.getByTestId('order-card-0'));
     await tap(page.getByTestId('purchase-tab-0'));
     await count.getByText('1', { exact: true }).waitFor({ timeout: 15000 });
     await scrollToReach(count);
