@@ -3,68 +3,17 @@
 // sources (self time by file and by function) with the requests and long tasks on the tap's
 // clock. `npx tsx bench/trace_open.ts [slowdown]`; the build with maps is kept under
 // node_modules/.cache/trace-dist (TRACE_SKIP_BUILD=1 reuses it).
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser } from '../e2e/browser';
 import { startMediaServer } from './bench_media';
 import { openPastAgreement, phoneContext, touchTap } from './phone';
-
-interface MapReader {
-  originalPositionFor(at: { line: number; column: number }): {
-    source: string | null;
-    name: string | null;
-  };
-}
-// source-map 0.5 (Metro's) reads maps synchronously; it ships no types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SourceMapConsumer } = require('source-map') as {
-  SourceMapConsumer: new (map: unknown) => MapReader;
-};
-
-const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'node_modules', '.cache', 'trace-dist');
-
-interface Node {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-
-function mapper(): (url: string, line: number, column: number) => { source: string; name: string } {
-  const consumers = new Map<string, MapReader | null>();
-  return (url, line, column) => {
-    const file = url.startsWith('http') ? new URL(url).pathname : url;
-    if (!consumers.has(file)) {
-      const map = path.join(dist, file + '.map');
-      consumers.set(
-        file,
-        fs.existsSync(map) ? new SourceMapConsumer(JSON.parse(fs.readFileSync(map, 'utf8'))) : null,
-      );
-    }
-    const c = consumers.get(file);
-    if (!c) return { source: file || '(native)', name: '' };
-    // Frames outside the mapped code (the compile hint line) map to nothing.
-    if (line < 0) return { source: file, name: '' };
-    const at = c.originalPositionFor({ line: line + 1, column });
-    const source = (at.source ?? file)
-      .replace(/^.*node_modules\//, 'nm/')
-      .replace(/^.*\/src\//, 'src/');
-    return { source, name: at.name ?? '' };
-  };
-}
+import { type CpuProfile, mapper, selfTimes, top, traceBuild } from './trace_profile';
 
 async function main(): Promise<void> {
   const slowdown = Number(process.argv[2] ?? 4);
-  if (!(process.env.TRACE_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
-    execSync(`npx expo export --platform web --source-maps --output-dir ${dist}`, {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '' },
-    });
-  }
+  const dist = traceBuild('trace-dist');
   const server = await startMediaServer(3, dist);
   const browser = await openBrowser();
   try {
@@ -98,30 +47,11 @@ async function main(): Promise<void> {
     await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
     const ms = (await page.evaluate('window.__openBench.result()')) as number;
     const { profile } = (await cdp.send('Profiler.stop')) as {
-      profile: { nodes: Node[]; samples: number[]; timeDeltas: number[] };
+      profile: CpuProfile;
     };
     const tasks = (await page.evaluate('window.__tasks')) as [number, number][];
     console.log(`open to first moving frame at ${slowdown}x: ${ms.toFixed(0)} ms`);
-    const map = mapper();
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const selfBySource = new Map<string, number>();
-    const selfByName = new Map<string, number>();
-    profile.samples.forEach((id, i) => {
-      const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-      const f = byId.get(id)!.callFrame;
-      const m = f.url
-        ? map(f.url, f.lineNumber, f.columnNumber)
-        : { source: f.functionName, name: '' };
-      selfBySource.set(m.source, (selfBySource.get(m.source) ?? 0) + dt);
-      const name = `${m.name || f.functionName || '(anon)'} ${m.source}`;
-      selfByName.set(name, (selfByName.get(name) ?? 0) + dt);
-    });
-    const top = (m: Map<string, number>, n: number) =>
-      [...m.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, n)
-        .map(([k, v]) => `  ${v.toFixed(1).padStart(8)} ms  ${k}`)
-        .join('\n');
+    const { bySource: selfBySource, byName: selfByName } = selfTimes(profile, mapper(dist));
     console.log(
       `self time by source (profile, tap -> frame and a little after):\n${top(selfBySource, 30)}`,
     );
