@@ -109,8 +109,9 @@ describe('the home feed', () => {
   });
 
   it('a section whose reply failed keeps the default picture and fills when the tab comes back', async () => {
-    // The feed loads while the shell is built and again when the tab is first shown: both fail.
-    await control('', { fault: 'fail', status: 500, path: 'categoryCode=top-banner', count: 2 });
+    // Every banner reply fails until the server is back, however many times the start asked
+    // (the tab may have been built ahead of its showing, and loads again when shown).
+    await control('', { fault: 'fail', status: 500, path: 'categoryCode=top-banner', count: 99 });
     app = await openDiscover();
     const page = app.page;
     await page.getByText('Top Picks').waitFor();
@@ -120,6 +121,7 @@ describe('the home feed', () => {
     expect(await page.getByTestId('banner-mark-current').count()).toBe(1);
     expect(await bannerTitle(page)).toBe('');
     await screenshot(page, 'home_feed_failed_banner');
+    await control('/reset');
     await tap(page.getByTestId('tab-0'));
     await tap(page.getByTestId('tab-1'));
     await page.getByTestId('banner-title').getByText(FIRST_BANNER).waitFor({ timeout: 20000 });

@@ -8,12 +8,14 @@ import { OrderEntity } from '../data/bean/pay/order_entity';
 import { payHelper } from '../data/helper/pay_helper';
 import { AppRouter } from '../route/config/app_router';
 import {
+  buildTabsAhead,
   renderRouterAt,
   resetRouting,
   rootRouteNames,
   settle,
   topRouteParams,
 } from '../route/testing/render_router';
+import { BUILD_AHEAD_DELAY_MS } from './router_app';
 
 // The splash page's start sequence would leave "/" on its own; these tests keep it still.
 jest.mock('../modules/index/splash_route_page', () => {
@@ -75,22 +77,51 @@ describe('locations', () => {
 });
 
 describe('the shell', () => {
-  it('"/home" shows the home tab with the bar; every branch but "list" is built at once', async () => {
+  const hidden = { includeHiddenElements: true };
+  const built = (page: string) => screen.queryByTestId(`page-${page}`, hidden) !== null;
+  const aheadPages = ['RewardPage', 'InboxPage', 'MePage'];
+
+  it('"/home" shows the home tab with the bar; the other branches but "list" are built once it has settled', async () => {
     await renderRouterAt('/home');
     expect(screen.getByTestId('page-HomePage')).toBeTruthy();
     expect(screen.getByText('Discover')).toBeTruthy();
+    // At first the shell draws the shown tab alone.
+    expect(aheadPages.filter(built)).toEqual([]);
+
+    await buildTabsAhead();
     // Built but not shown: hidden tabs are out of the accessibility tree.
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('page-RewardPage', hidden)).toBeTruthy();
-    expect(screen.getByTestId('page-InboxPage', hidden)).toBeTruthy();
-    expect(screen.getByTestId('page-MePage', hidden)).toBeTruthy();
-    expect(screen.queryByTestId('page-MyListPage', hidden)).toBeNull();
+    expect(aheadPages.filter(built)).toEqual(aheadPages);
+    expect(screen.queryByTestId('page-RewardPage')).toBeNull();
+    expect(built('MyListPage')).toBe(false);
 
     fireEvent.press(screen.getByText('My List'));
     await settle();
     expect(screen.getByTestId('page-MyListPage')).toBeTruthy();
     // The other tabs kept their pages.
     expect(screen.getByTestId('page-HomePage', hidden)).toBeTruthy();
+  });
+
+  it('a tab tapped before it was built ahead is built at once; none is built while a page covers the shell', async () => {
+    await renderRouterAt('/list');
+    fireEvent.press(screen.getByTestId('tab-4'));
+    await settle();
+    expect(screen.getByTestId('page-MePage')).toBeTruthy();
+
+    void AppRouter.pushNamed('wallet');
+    await settle();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, BUILD_AHEAD_DELAY_MS + 1500));
+    });
+    expect(['HomePage', 'RewardPage', 'InboxPage'].filter(built)).toEqual([]);
+
+    await act(async () => AppRouter.pop());
+    await buildTabsAhead();
+    expect(['HomePage', 'RewardPage', 'InboxPage'].filter(built)).toEqual([
+      'HomePage',
+      'RewardPage',
+      'InboxPage',
+    ]);
+    expect(screen.getByTestId('page-MePage')).toBeTruthy();
   });
 
   it('a pushed page goes over the shell, which stays below it', async () => {

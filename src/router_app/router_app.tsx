@@ -20,13 +20,15 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
+  useState,
 } from 'react';
 import { enableScreens } from 'react-native-screens';
 
-import { runWhenIdle } from '../common/util/idle_task';
+import { runWhenIdle, runWhenIdleAfter } from '../common/util/idle_task';
 import { preloadPages } from '../route/builder/lazy_page';
 import { PageErrorBoundary } from '../route/builder/page_error_boundary';
 import { TRANSPARENT_PAGE_DURATION_MS } from '../route/builder/transparent_page';
@@ -117,14 +119,50 @@ const tabScreens = [...RouteRegistry.tabRoutes.values()].map(({ branch }) => {
   return { branch, TabScreen };
 });
 
-/** The shell: five branches side by side, each keeping its page; all but "list" built at once. */
-function ShellScreen() {
-  const onShown = useContext(ShellShownContext);
+/** The branches built ahead of their first showing, in branch order. */
+const branchesAhead = tabScreens
+  .filter(({ branch }) => branch.preload)
+  .map(({ branch }) => branch.name);
+
+/**
+ * How long the shell is left to itself after it shows before it works ahead of need: the shown
+ * tab's data arrives and draws then, and a tap on the bar must be answered at once.
+ */
+export const BUILD_AHEAD_DELAY_MS = 1500;
+
+/** Whether the shell shown last has done all it does ahead of need (read by tests). */
+export const shellAheadState = { finished: false };
+
+/**
+ * What the shell does ahead of need once it has settled, one step per idle moment: the later
+ * pages' module, then each branch built ahead (drawn as a transition, in slices the page can
+ * answer between), then `onShown`. Nothing while a page covers the shell (such a page loads
+ * what it needs itself). A branch the viewer shows first is built at once. Answers how many
+ * branches may be built by now.
+ */
+function useShellAhead(onShown: (() => void) | undefined): number {
+  const [step, setStep] = useState(0);
+  const shellOnTop = useIsFocused();
   useEffect(() => {
-    // What later screens use comes in idle time, so the first of them seldom waits for it.
-    runWhenIdle(() => preloadPages('shell'));
-    if (onShown) runWhenIdle(onShown);
-  }, [onShown]);
+    const last = branchesAhead.length + 1;
+    shellAheadState.finished = step > last;
+    if (step > last || !shellOnTop) return;
+    const next = () => {
+      if (step === 0) preloadPages('shell');
+      if (step === last) onShown?.();
+      startTransition(() => setStep(step + 1));
+    };
+    return step === 0 ? runWhenIdleAfter(BUILD_AHEAD_DELAY_MS, next) : runWhenIdle(next);
+  }, [step, shellOnTop, onShown]);
+  return Math.max(0, Math.min(step - 1, branchesAhead.length));
+}
+
+/**
+ * The shell: five branches side by side, each keeping its page. The shown one is built with the
+ * shell; all but "list" are built ahead of their first showing, after the shell has settled.
+ */
+function ShellScreen() {
+  const builtAhead = useShellAhead(useContext(ShellShownContext));
   return (
     <Tab.Navigator
       backBehavior="none"
@@ -135,6 +173,7 @@ function ShellScreen() {
           navigationShell={{
             currentIndex: state.index,
             goBranch: (index: number) => navigation.navigate(state.routes[index].name),
+            builtAhead,
             children,
           }}
           showBottomBar={SHELL_ROUTE_LIST.includes(
@@ -148,7 +187,7 @@ function ShellScreen() {
           key={branch.name}
           name={branch.name}
           component={TabScreen}
-          options={{ lazy: !branch.preload }}
+          options={{ lazy: !branchesAhead.slice(0, builtAhead).includes(branch.name) }}
         />
       ))}
     </Tab.Navigator>
@@ -185,7 +224,7 @@ export interface RouterAppProps {
   initialLocation?: string;
   /** Drawn inside the navigation container, over the pages (dialog and toast layers). */
   overlay?: ReactNode;
-  /** Called once in idle time after the shell first shows: for loading what later screens use. */
+  /** Called once in idle time after the shell has shown and settled: for loading what later screens use. */
   onShellShown?: () => void;
 }
 

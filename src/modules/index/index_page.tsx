@@ -23,11 +23,15 @@ export function IndexPage({ navigationShell, showBottomBar }: IndexPageProps) {
   const [items] = useState(navigationBarItems);
   const route = useContext(NavigationRouteContext);
   const insets = useSafeAreaInsets();
-  const { currentIndex } = navigationShell;
+  const { currentIndex, builtAhead } = navigationShell;
 
   useEffect(() => {
     controller.setCurrentIndex(currentIndex);
   }, [controller, currentIndex]);
+
+  useEffect(() => {
+    if (builtAhead > 0) controller.onTabsBuilt();
+  }, [controller, builtAhead]);
 
   useEffect(() => {
     controller.onShellShown();

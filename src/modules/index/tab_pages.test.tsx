@@ -5,7 +5,12 @@ import {
   GlobalEvent,
   GlobalEventType,
 } from '../../common/broadcast/app_global_broadcast';
-import { renderRouterAt, resetRouting, settle } from '../../route/testing/render_router';
+import {
+  buildTabsAhead,
+  renderRouterAt,
+  resetRouting,
+  settle,
+} from '../../route/testing/render_router';
 import type { BaseController } from '../base/controller/base_controller';
 import { CommonController } from '../base/controller/common_controller';
 import { ZeluGet } from '../base/controller/zelu_get';
@@ -43,6 +48,7 @@ function visibleTabs(): boolean[] {
 describe('tab pages and the shell', () => {
   it('share the shell tab controllers, and only the selected tab is visible', async () => {
     await renderRouterAt('/list');
+    await buildTabsAhead();
     for (const name of TAB_PAGES) {
       expect(screen.getByTestId(`page-${name}`, { includeHiddenElements: true })).toBeTruthy();
       expect(ZeluGet.isRegistered(CommonController, `_${name}State`)).toBe(false);
@@ -57,6 +63,7 @@ describe('tab pages and the shell', () => {
 
   it('a 401 is handled by the visible tab alone', async () => {
     await renderRouterAt('/list');
+    await buildTabsAhead();
     fireEvent.press(screen.getByTestId('tab-3'));
     await settle();
     // The user reloads after the guest log-in, and of the tabs only the visible one loads again.

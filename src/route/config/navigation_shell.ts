@@ -5,6 +5,11 @@ import type { ReactNode } from 'react';
 export interface NavigationShell {
   currentIndex: number;
   goBranch(index: number): void;
+  /**
+   * How many branches have been built ahead of their first showing so far; it grows after the
+   * shell shows, and each branch built then starts out as shown until the shell says otherwise.
+   */
+  builtAhead: number;
   children: ReactNode;
 }
 

@@ -6,7 +6,12 @@ import type { ComponentType } from 'react';
 
 import { commonData } from '../../common/util/common_data';
 import { ZeluGet } from '../../modules/base/controller/zelu_get';
-import { handleRootStateChange, RouterApp } from '../../router_app/router_app';
+import {
+  BUILD_AHEAD_DELAY_MS,
+  handleRootStateChange,
+  RouterApp,
+  shellAheadState,
+} from '../../router_app/router_app';
 import { AppRouter } from '../config/app_router';
 
 export async function settle(): Promise<void> {
@@ -24,6 +29,19 @@ export async function renderRouterAt(location = '/'): Promise<void> {
   }
 }
 
+/**
+ * Lets the shell build the tabs it builds ahead of their first showing: once it has shown for
+ * a while, one per idle moment (a short timer here, without the browser's idle callbacks).
+ */
+export async function buildTabsAhead(): Promise<void> {
+  const until = Date.now() + BUILD_AHEAD_DELAY_MS + 10000;
+  while (!shellAheadState.finished && Date.now() < until) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  }
+}
+
 /** The names of the root navigator's routes, bottom first. */
 export function rootRouteNames(): string[] {
   return AppRouter.rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
@@ -36,6 +54,7 @@ export function topRouteParams(): Record<string, unknown> {
 
 export function resetRouting(): void {
   ZeluGet.reset();
+  shellAheadState.finished = false;
   commonData.isLogin = false;
   AppRouter.pendingLink = null;
 }

@@ -116,6 +116,14 @@ export class IndexController extends BaseController {
     this._currentIndex = index;
   }
 
+  /**
+   * Tab pages were built after the first selection (ahead of their first showing): each marks
+   * its controller visible as it is made, so all but the selected tab are hidden again.
+   */
+  onTabsBuilt(): void {
+    if (this._currentIndex >= 0) this._hideUnselectedTabs(this._currentIndex);
+  }
+
   /** A page was pushed over the shell (the shell's own visibility is the page base's). */
   didPushNext(): void {
     this._tabVisibleChange(this._currentIndex, false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  buildTabsAhead,
   renderRouterAt,
   resetRouting,
   rootRouteNames,
@@ -51,6 +52,8 @@ afterEach(() => {
 describe('InboxPage', () => {
   it('built hidden behind another tab, its controller is not visible', async () => {
     await renderRouterAt('/home');
+    await buildTabsAhead();
+    expect(screen.getByTestId('page-InboxPage', { includeHiddenElements: true })).toBeTruthy();
     expect(ZeluGet.find(InboxController, null)?.pageVisible).toBe(false);
   });
 
