@@ -19,7 +19,8 @@ import { Aims } from './release_build';
 import { median } from './stats';
 
 const TRIALS = Number(process.env.BENCH_OPEN_TRIALS ?? 5);
-const SLOWDOWNS = [1, 4];
+// BENCH_OPEN_CPU=<slowdown> measures that CPU slowdown alone.
+const SLOWDOWNS = process.env.BENCH_OPEN_CPU ? [Number(process.env.BENCH_OPEN_CPU)] : [1, 4];
 /** The series' episodes (the pager mounts the first and its neighbour). */
 const EPISODES = 3;
 const FRAME_WAIT_MS = 30000;
@@ -133,8 +134,18 @@ export default async function bench(): Promise<void> {
   );
   for (const link of links) {
     for (const slowdown of SLOWDOWNS) {
-      const app = median(times.get(key('app', link, slowdown)) ?? []);
-      const bare = median(times.get(key('bare', link, slowdown)) ?? []);
+      const appTimes = times.get(key('app', link, slowdown)) ?? [];
+      const bareTimes = times.get(key('bare', link, slowdown)) ?? [];
+      const app = median(appTimes);
+      const bare = median(bareTimes);
+      const spread = (all: number[]) =>
+        [...all]
+          .sort((a, b) => a - b)
+          .map((t) => t.toFixed(0))
+          .join(' ');
+      console.log(
+        `  trials, ${link.name}, ${slowdown}x: app ${spread(appTimes)}; bare ${spread(bareTimes)}`,
+      );
       const ratio = app / bare;
       const aim = slowdown === 1 ? 1.3 : 2.0;
       aims.check(

@@ -54,6 +54,10 @@
       });
       return true;
     },
+    /** The tap's time (the touch's event time), null before it. */
+    tapAt: function () {
+      return tapAt;
+    },
     /** ms from the tap to the armed file's first moving frame; -1 when none came in time. */
     result: function () {
       return pending;
