@@ -53,7 +53,7 @@ export const VideoPage = observer(function VideoPage({
   });
   // Before the controller's one-time load, which runs a frame after it was made.
   useState(() => {
-    controller.productCode = productCode ?? '';
+    controller.openSeries(productCode ?? '');
     return true;
   });
   const hasShownRecommend = useRef(false);

@@ -79,15 +79,54 @@ describe('opening a series', () => {
     expect(controller.currentPagePosition).toBe(0);
   });
 
-  it('reads the local rows only after the reply, and a failed reply toasts for 5 s and stops', async () => {
+  it('reads the local rows while the series request travels, and takes them in only after its reply', async () => {
+    const api = new FakeEpisodeServices();
+    api.lastWatch = watchRow({ episodeCode: 'S-E2', playTime: 12 });
+    api.marks = [markRow({ type: 2 })];
+    let answer: (reply: typeof api.product) => void = () => {};
+    jest.spyOn(api, 'getProductInfo').mockReturnValue(new Promise((r) => (answer = r)));
+    const controller = new VideoController(api);
+    controller.openSeries('S');
+    const load = controller._getProductInfo();
+    await flush();
+    expect(api.calls).toEqual(['getLastWatchHistory', 'getOperateHistory', 'getWatchHistory']);
+    // Nothing of the rows shows before the reply.
+    expect([controller.lastWatchHistory, controller.operateHistories]).toEqual([null, []]);
+    expect(controller.videoModels).toEqual([]);
+    answer(ok(series(3)));
+    await load;
+    expect(controller.currentPagePosition).toBe(1);
+    expect(controller.preStartTime).toBe(12);
+    expect(controller.productOperateStatus).toEqual([2]);
+    // Read once: the load took the rows read as the page opened.
+    expect(api.calls.filter((c) => c === 'getLastWatchHistory')).toHaveLength(1);
+  });
+
+  it('reads the rows again when the viewer changed while the request travelled', async () => {
+    const api = new FakeEpisodeServices();
+    let answer: (reply: typeof api.product) => void = () => {};
+    jest.spyOn(api, 'getProductInfo').mockReturnValue(new Promise((r) => (answer = r)));
+    const reads: string[] = [];
+    jest.spyOn(api, 'getLastWatchHistory').mockImplementation(async (userCode: string) => {
+      reads.push(userCode);
+      return userCode === 'U2' ? watchRow({ episodeCode: 'S-E3' }) : null;
+    });
+    const controller = new VideoController(api);
+    controller.openSeries('S');
+    const load = controller._getProductInfo();
+    await flush();
+    CommonData.instance.userCode = 'U2';
+    answer(ok(series(3)));
+    await load;
+    expect(reads).toEqual(['U1', 'U2']);
+    expect(controller.currentPagePosition).toBe(2);
+  });
+
+  it('a failed reply toasts for 5 s and stops', async () => {
     const api = new FakeEpisodeServices();
     api.product = failed(500);
     const controller = await loaded(api);
-    expect(api.calls.slice(0, 3)).toEqual([
-      'getProductInfo',
-      'getLastWatchHistory',
-      'getOperateHistory',
-    ]);
+    expect(api.calls[0]).toBe('getProductInfo');
     expect([api.toasts, api.durations]).toEqual([[NETWORK_ERROR_TEXT], [5000]]);
     expect(controller.videoModels).toEqual([]);
     expect(api.calls).not.toContain('getRecommendList');

@@ -189,6 +189,12 @@ export class VideoController
 
   // ---- loading (reading and recommendation in video_loading.ts) ------------------------------------------------------------------------
 
+  /** The page opened on `productCode`: its local rows are read while the series request travels. */
+  openSeries(productCode: string): void {
+    this.productCode = productCode;
+    this.loader.readRowsAhead();
+  }
+
   async _getProductInfo(): Promise<void> {
     if (!(await this.loader.getProductInfoApi())) return;
     // Viewer activity shows only over a playing page: its socket opens after the first frame.

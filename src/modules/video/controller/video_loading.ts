@@ -36,23 +36,61 @@ export interface LoadingHost {
   getShortVideoModelByItemCode(code: string | null | undefined): ShortVideoModel | null;
 }
 
+/** The viewer's local rows of one series, read together. */
+interface LocalRows {
+  userCode: string;
+  last: WatchHistoryModel | null;
+  marks: OperateHistoryModel[];
+  all: WatchHistoryModel[];
+}
+
 /** The loading of one episode page; the page keeps the state it fills. */
 export class VideoLoading {
+  private rowsAhead: Promise<LocalRows> | null = null;
+
   constructor(
     private readonly page: LoadingHost,
     private readonly services: EpisodeServices,
   ) {}
 
-  /** Whether the series is usable; the local rows are read only after the reply arrived. */
-  async getProductInfoApi(): Promise<boolean> {
-    const reply = await this.services.getProductInfo(this.page.productCode);
-    this.page.productEntity = reply.data ?? null;
-    const [last, marks] = await Promise.all([
-      this.services.getLastWatchHistory(this.page.userCode, this.page.productCode),
-      this.services.getOperateHistory(this.page.userCode, this.page.productCode),
+  /**
+   * Starts reading the viewer's local rows of the series as the page opens, so that the local
+   * database works while the series request travels; the rows are taken in only once the
+   * reply is in. Reads wait for saves already under way, so a row the page under this one
+   * saved as it closed is read.
+   */
+  readRowsAhead(): void {
+    this.rowsAhead ??= this.readRows();
+  }
+
+  private async readRows(): Promise<LocalRows> {
+    const { userCode, productCode } = this.page;
+    const [last, marks, all] = await Promise.all([
+      this.services.getLastWatchHistory(userCode, productCode),
+      this.services.getOperateHistory(userCode, productCode),
+      this.services.getWatchHistory(productCode, userCode),
     ]);
-    this.page.lastWatchHistory = last;
-    this.page.operateHistories = marks;
+    return { userCode, last, marks, all };
+  }
+
+  /** The rows read ahead, read again when the viewer changed meanwhile. */
+  private async localRows(): Promise<LocalRows> {
+    this.readRowsAhead();
+    const rows = await this.rowsAhead!;
+    if (rows.userCode === this.page.userCode) return rows;
+    this.rowsAhead = this.readRows();
+    return this.rowsAhead;
+  }
+
+  /** Whether the series is usable; the local rows are taken in only after the reply arrived. */
+  async getProductInfoApi(): Promise<boolean> {
+    const request = this.services.getProductInfo(this.page.productCode);
+    this.readRowsAhead();
+    const reply = await request;
+    this.page.productEntity = reply.data ?? null;
+    const rows = await this.localRows();
+    this.page.lastWatchHistory = rows.last;
+    this.page.operateHistories = rows.marks;
     const series = this.page.productEntity;
     if (reply.code !== 200 || !series) {
       this.services.showText(NETWORK_ERROR_TEXT, NETWORK_ERROR_MS);
@@ -61,8 +99,7 @@ export class VideoLoading {
     void this.services.saveProduct(series);
     this.page.productItems = series.items ?? [];
     void this._getCategoryList();
-    const rows = await this.services.getWatchHistory(this.page.productCode, this.page.userCode);
-    for (const row of rows) {
+    for (const row of rows.all) {
       if (!row.episodeCode) continue;
       if ((row.videoDuration ?? 0) > 0) this.page.startedItemCodes.add(row.episodeCode);
       if (row.playComplete === 1) this.page.watchedItemCodes.add(row.episodeCode);

@@ -136,7 +136,7 @@ export class FakeEpisodeServices extends FakeToastEffects implements EpisodeServ
     this.calls.push('getProductWsAddress');
     return this.wsAddress;
   }
-  async getLastWatchHistory() {
+  async getLastWatchHistory(_userCode: string, _productCode: string) {
     this.calls.push('getLastWatchHistory');
     return this.lastWatch;
   }
