@@ -5,7 +5,7 @@ import { startRecordingAnalytics } from '../../common/analytics/analytics_test_k
 import { CommonData } from '../../common/util/common_data';
 import { VipInfoEntity } from '../../data/bean/user/vip_info_entity';
 import { fakeVodPlayerPlugin } from '../../platform/vod_player/fake_vod_player';
-import { VodEvent } from '../../platform/vod_player/types';
+import { EventKey, VodEvent } from '../../platform/vod_player/types';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { AppRouter } from '../../route/config/app_router';
 import { renderRootStack, resetRouting, rootRouteNames } from '../../route/testing/render_router';
@@ -37,11 +37,19 @@ function Vod() {
   return <VideoPage productCode="S" queryParameters={{}} />;
 }
 
-/** The start page's player shows its first frame, as a playing video does. */
-async function showFirstFrame(): Promise<void> {
+/** The start page's player shows its first frame and, unless `moving` is false, plays on. */
+async function showFirstFrame(moving = true): Promise<void> {
   await act(async () => {
     for (const p of fakeVodPlayerPlugin.vodPlayers) {
-      if (!p.disposed && p.callsOf('startVodPlay').length) p.emit({ event: VodEvent.firstFrame });
+      if (p.disposed || !p.callsOf('startVodPlay').length) continue;
+      p.emit({ event: VodEvent.firstFrame });
+      if (moving) {
+        p.emit({
+          event: VodEvent.progress,
+          [EventKey.playProgress]: 0.3,
+          [EventKey.playDuration]: 60,
+        });
+      }
     }
   });
 }
@@ -177,8 +185,8 @@ describe('VideoPage', () => {
   });
 
   it.each([
-    ['its first frame shows', async () => showFirstFrame()],
-    ['it has waited 2 s for its first frame', async () => advance(2000)],
+    ['its picture moves on from its first frame', async () => showFirstFrame()],
+    ['it has waited 2 s for its picture to move', async () => advance(2000)],
   ])(
     'the start page plays alone; its neighbours and the viewer activity come once %s',
     async (_name, then) => {
@@ -188,6 +196,10 @@ describe('VideoPage', () => {
       expect(livePlayers()).toBe(1);
       expect(slot(1).queryByTestId('vod-surface')).toBeNull();
       expect(slot(0).queryByTestId('behavior-list')).toBeNull();
+      // The first frame alone is not yet a moving picture.
+      await showFirstFrame(false);
+      await advance(50);
+      expect(livePlayers()).toBe(1);
       await then();
       await advance(50);
       expect(slot(1).getByTestId('vod-surface')).toBeTruthy();

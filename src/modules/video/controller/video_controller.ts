@@ -44,7 +44,7 @@ import { type ProgressHost, VideoWatchProgress } from './video_watch_progress';
 export const WAITING_FOR_UPDATE_TEXT = 'Waiting for update!';
 /** A jump of more than one page waits this long before the new page plays. */
 export const FAR_JUMP_WAIT_MS = 300;
-/** How long the start page's first frame is waited for before the rest of the page comes anyway. */
+/** How long the start page's moving picture is waited for before the rest of the page comes anyway. */
 export const OPEN_FRAME_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -79,9 +79,10 @@ export class VideoController
   /** The page nearest the viewport: pages further than one from it hold no player. */
   visiblePage = 0;
   /**
-   * The start page showed its first frame (or has none to show, or took too long): until then
-   * the start page's player has the device to itself, and its neighbours' players, the viewer
-   * activity and its socket wait.
+   * The start page's picture moved on from where it started (or it has none to show, or took
+   * too long): until then the start page's player has the device to itself, and its
+   * neighbours' players, the viewer activity and its socket wait. Its first frame is not
+   * enough: drawing the neighbours then would hold back the frames that follow it.
    */
   opened = false;
   private openWait: ReturnType<typeof setTimeout> | null = null;
@@ -308,11 +309,14 @@ export class VideoController
       },
       onPlayResume: () => progress.onPlayResume(index),
       onPlayPause: () => this.onPlayerPause(index),
-      onPlayProgress: (current, duration) => progress.onPlayProgress(index, current, duration),
-      onFirstFrame: () => {
-        if (index === this.currentPagePosition) this.markOpened();
-        progress.onFirstFrame(index);
+      onPlayProgress: (current, duration) => {
+        // The start page's picture moves: what the viewer waited for has come.
+        if (index === this.currentPagePosition && current > (this.restoreStartTime ?? 0)) {
+          this.markOpened();
+        }
+        progress.onPlayProgress(index, current, duration);
       },
+      onFirstFrame: () => progress.onFirstFrame(index),
       onPlayEnd: () => progress.onPlayEnd(index),
     };
   }
