@@ -140,7 +140,11 @@ export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
       void playModel(controller, model, true);
       return true;
     };
-    const frame = requestAnimationFrame(() => {
+    // The page has been drawn once (effects run after the commit): the video starts now, not a
+    // frame later, so that its request leaves while the browser lays the new page out.
+    let gone = false;
+    void Promise.resolve().then(() => {
+      if (gone) return;
       if (locked) {
         // Nothing to load: the page waits, paused and silent, behind its lock screen.
         started = true;
@@ -160,7 +164,7 @@ export function ShortVideoPlayer(props: ShortVideoPlayerProps) {
       });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      gone = true;
       // No command reaches a page that is going, even while its player is still releasing.
       subscription.cancel();
       void controller
