@@ -7,17 +7,17 @@
 // its figure; a missed aim fails the bench.
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { openBrowser } from '../e2e/browser';
-import { centreOf, openPastAgreement, phoneContext, touchFling, touchTap } from './phone';
+import { type Fling, FLING_PX, flingDownAndUp, openFeed } from './fling_feed';
+import { phoneContext } from './phone';
 import { Aims, releaseBuild } from './release_build';
 import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
 const SLOWDOWNS = [1, 4];
-const FLING_PX = 420;
 /** How long the feed rests before the first fling, at 1x (times the slowdown). */
 const REST_MS = 2000;
 /** The demo catalog's covers. */
@@ -28,22 +28,6 @@ const COVERS = Array.from(
 
 type Target = 'app' | 'plain column';
 const TARGETS: Target[] = ['app', 'plain column'];
-
-interface Fling {
-  long: number;
-  longest: number;
-  frames: number;
-}
-
-/** A returning guest on the Discover tab, its Trending grid drawn. */
-async function openFeed(page: Page, cdp: CDPSession, base: string): Promise<void> {
-  await openPastAgreement(page, base, '/');
-  await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 60000 });
-  const tab = await centreOf(page, 'tab-1');
-  await touchTap(cdp, tab.x, tab.y);
-  await page.getByTestId('banner-view').waitFor({ timeout: 60000 });
-  await page.getByTestId('trending-card-0').waitFor({ state: 'attached', timeout: 60000 });
-}
 
 /** Where the Trending grid starts inside the feed, and the grid's cover height. */
 async function feedGeometry(page: Page): Promise<{ header: number; coverHeight: number }> {
@@ -82,19 +66,7 @@ async function run(
     await page.goto(`${base}/bench/fling_baseline.html?${query}`);
   }
   await page.waitForTimeout(REST_MS * slowdown);
-  const flings: Fling[] = [];
-  const x = 187;
-  for (const up of [true, true, true, false, false, false]) {
-    // A finger drawn down at the top pulls to refresh: that is no fling.
-    const at = (await page.evaluate(`window.__flingBench.scroller(${x}, 400)`)) as {
-      top: number;
-    } | null;
-    if (!up && (at?.top ?? 0) < FLING_PX * 1.5) break;
-    await page.evaluate('window.__flingBench.arm(20000)');
-    await touchFling(cdp, x, up ? 620 : 200, up ? FLING_PX : -FLING_PX);
-    flings.push((await page.evaluate('window.__flingBench.result()')) as Fling);
-    await page.waitForTimeout(300);
-  }
+  const flings = await flingDownAndUp(page, cdp);
   await cdp.detach();
   await context.close();
   return flings;

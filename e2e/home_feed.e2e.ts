@@ -140,6 +140,44 @@ describe('the home feed', () => {
     await page.waitForURL(/\/vod\//);
   });
 
+  it('scrolled to its end, the feed has drawn every Trending row in place: two cards a row, each row as tall as the next', async () => {
+    app = await openDiscover();
+    const page = app.page;
+    await page.getByTestId('trending-card-5').waitFor({ timeout: 20000 });
+    const cards = page.locator('[data-testid^="trending-card-"]');
+    // Down to the end: the pages come as it is reached, until one brings no more.
+    let count = 0;
+    for (let still = 0; still < 3;) {
+      await scrollFeed(page, 1200);
+      await page.waitForTimeout(700);
+      const now = await cards.count();
+      still = now === count ? still + 1 : 0;
+      count = now;
+    }
+    expect(count).toBeGreaterThan(6);
+    const boxes: { x: number; y: number; height: number }[] = [];
+    for (let i = 0; i < count; i++) {
+      boxes.push((await page.getByTestId(`trending-card-${i}`).boundingBox())!);
+    }
+    const pitch = boxes[2].y - boxes[0].y;
+    expect(pitch).toBeGreaterThan(boxes[0].height);
+    boxes.forEach((box, i) => {
+      expect(Math.abs(box.y - (boxes[0].y + Math.floor(i / 2) * pitch))).toBeLessThan(1.5);
+      expect(Math.abs(box.x - boxes[i % 2].x)).toBeLessThan(1);
+      expect(Math.abs(box.height - boxes[0].height)).toBeLessThan(1);
+    });
+    // The last card stands on screen, drawn, with its cover.
+    const last = boxes[count - 1];
+    expect(last.y).toBeGreaterThanOrEqual(0);
+    expect(last.y + last.height).toBeLessThanOrEqual(812);
+    await page
+      .getByTestId(`trending-card-${count - 1}`)
+      .locator('svg')
+      .first()
+      .waitFor({ state: 'visible', timeout: 20000 });
+    await screenshot(page, 'home_feed_trending_end');
+  });
+
   it('with nothing watched the bar offers the first recommendation at episode 1 and opens it', async () => {
     app = await openDiscover();
     const page = app.page;

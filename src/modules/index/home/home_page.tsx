@@ -3,7 +3,7 @@
 // continue-watching bar floats over its bottom. The page owns no data: the shared controller
 // does, and the shell tells it when the tab is shown.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -39,6 +39,7 @@ import { ContinueWatchingBar } from './widgets/continue_watching_bar';
 import { HomeCards } from './widgets/home_cards';
 import {
   type CardAccessors,
+  gridRowLayout,
   gridRows,
   ListGridRow,
   ProductListView,
@@ -114,14 +115,16 @@ const trendingCards: CardAccessors<ProductEntity> = {
 /** Every section above the Trending grid, in order. */
 const FeedSections = observer(function FeedSections({
   controller,
+  onHeight,
 }: {
   controller: HomeController;
+  onHeight: (height: number) => void;
 }) {
   // The carousel (and the animation libraries it draws with) loads when the tab is first shown;
   // its box holds the feed's layout meanwhile.
   const shown = usePicturesShown();
   return (
-    <View>
+    <View onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
       <View style={{ width: sw(375), height: sh(BANNER_HEIGHT) }}>
         {shown ? (
           <LaterBannerView
@@ -256,6 +259,10 @@ function Feed({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const rows = gridRows(items);
+  // The rows are all as tall: placed from the sections' height, none is measured as it scrolls
+  // in (each measure is a layout pass of the whole page).
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowLayout = useMemo(() => gridRowLayout(headerHeight), [headerHeight]);
   return (
     <FlatList
       {...scrollProps}
@@ -268,8 +275,9 @@ function Feed({
       showsVerticalScrollIndicator={false}
       data={rows}
       keyExtractor={rowKey}
-      ListHeaderComponent={<FeedSections controller={controller} />}
+      ListHeaderComponent={<FeedSections controller={controller} onHeight={setHeaderHeight} />}
       renderItem={renderTrendingRow}
+      getItemLayout={rowLayout}
       // The next page is asked for a screen ahead of the end, so a fling seldom reaches
       // the end before its rows are there.
       onEndReachedThreshold={NEXT_PAGE_AHEAD_SCREENS}

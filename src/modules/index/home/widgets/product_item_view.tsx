@@ -1,18 +1,23 @@
 // The series card of the feeds (cover with a darkened lower edge, label badge, view count and
 // name) and the two layouts of cards: a sideways strip and a two-column grid.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NumExt } from '../../../../common/extension/num_ext';
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { LabelEntity } from '../../../../data/bean/common/label_entity';
+import { VerticalGradient } from '../../../../platform/vertical_gradient';
 import { ImageView } from '../../../../widgets/image/image_view';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
 import { CommonAssets } from '../../../common/assets/common_assets';
 
 const PANEL = BrandColors.panel;
 const COVER_DECODE = { memCacheWidth: 426, memCacheHeight: 588 };
+/** The cover's lower edge darkened: clear down to three quarters, then to black. */
+const COVER_SHADE = {
+  colors: ['transparent', 'transparent', 'rgba(0,0,0,0.85)'],
+  locations: [0, 0.75, 1],
+};
 
 /** The label a card shows: the first one marked to be shown. */
 export function shownLabel(labels: readonly LabelEntity[] | null | undefined): LabelEntity | null {
@@ -63,10 +68,10 @@ export function ProductItemView({
           borderRadius={{ topLeft: sw(6), topRight: sw(6) }}
           {...COVER_DECODE}
         />
-        <LinearGradient
+        <VerticalGradient
           pointerEvents="none"
-          colors={['transparent', 'transparent', 'rgba(0,0,0,0.85)']}
-          locations={[0, 0.75, 1]}
+          colors={COVER_SHADE.colors}
+          locations={COVER_SHADE.locations}
           style={StyleSheet.absoluteFill}
         />
         {label ? (
@@ -202,6 +207,34 @@ export function gridRows<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
+/** The grid's column width and the gap between columns and between rows. */
+function gridCell(): { width: number; gap: number } {
+  const gap = sw(9);
+  return { width: (sw(375) - sw(15) * 2 - gap) / 2, gap };
+}
+
+/** How tall one grid row stands in a list, the gap under it included. */
+export function gridRowHeight(): number {
+  const { width, gap } = gridCell();
+  return width / GRID_RATIOS.aspectRatio + gap;
+}
+
+/**
+ * Where each grid row lies in a list whose rows follow a header `headerHeight` tall: every row
+ * is as tall as the next, so the list places rows without measuring them.
+ */
+export function gridRowLayout(headerHeight: number): (
+  rows: ArrayLike<unknown> | null | undefined,
+  index: number,
+) => {
+  length: number;
+  offset: number;
+  index: number;
+} {
+  const length = gridRowHeight();
+  return (_, index) => ({ length, offset: headerHeight + length * index, index });
+}
+
 /** One row of the two-column grid; the feed's list builds rows as they come into view. */
 export function ProductGridRow<T>({
   row,
@@ -209,8 +242,7 @@ export function ProductGridRow<T>({
   testID = 'product-grid-card',
   ...accessors
 }: CardAccessors<T> & { row: readonly T[]; rowIndex: number; testID?: string }) {
-  const gap = sw(9);
-  const width = (sw(375) - sw(15) * 2 - gap) / 2;
+  const { width, gap } = gridCell();
   return (
     <View style={[styles.gridRow, { paddingHorizontal: sw(15), marginBottom: gap, gap }]}>
       {row.map((entry, column) => {
