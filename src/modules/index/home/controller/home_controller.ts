@@ -108,8 +108,12 @@ export class HomeController extends ShortVideoEventOperateMixin(BaseController) 
   /** Whether the feed is scrolled so that the banner shows: out of sight it turns for nobody. */
   private bannerInSight = true;
 
-  /** The feed scrolled the banner into or out of sight; it turns only where it can be seen. */
+  /**
+   * The feed scrolled, the banner in or out of sight: it turns only where it can be seen, and
+   * not while the feed moves.
+   */
   setBannerInSight(inSight: boolean): void {
+    this.bannerController.feedMoved();
     if (inSight === this.bannerInSight) return;
     this.bannerInSight = inSight;
     this.startAutoPlayBanner(inSight && this.pageVisible);

@@ -1,12 +1,12 @@
 // The banner carousel at the head of the feed: a page per banner, the logo shade, the search
 // button, the title of the banner in view and the page marks. It turns every 10 s while its
-// controller lets it, and holds still while touched.
+// controller lets it (the controller keeps the clock), and holds still while touched.
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { sh, sp, sw } from '../../../../common/util/screen_scaler';
 import type { CategoryItemEntity } from '../../../../data/bean/category/category_item_entity';
@@ -18,7 +18,6 @@ import { VideoAssets } from '../../../video/assets/video_assets';
 import { HomeAssets } from '../assets/home_assets';
 import type { BannerController } from '../model/banner_controller';
 
-export const BANNER_INTERVAL_MS = 10_000;
 const TURN_MS = 800;
 const SCALE_FACTOR = 0.3;
 
@@ -48,8 +47,9 @@ export const BannerView = observer(function BannerView({
   const [lastTitle, setLastTitle] = useState<string | null>(null);
   const title = bannerTitle(items, currentIndex, lastTitle);
   if (title !== lastTitle) setLastTitle(title);
+  const carousel = useRef<CarouselRef>(null);
   useEffect(() => {
-    controller.attach(true);
+    controller.attach(true, () => carousel.current?.next({ animated: true }));
     return () => controller.attach(false);
   }, [controller]);
   const width = sw(375);
@@ -60,9 +60,8 @@ export const BannerView = observer(function BannerView({
         <Carousel
           data={items as CategoryItemEntity[]}
           style={{ width, height }}
+          ref={carousel}
           loop
-          autoplay={controller.autoPlay}
-          autoplayInterval={BANNER_INTERVAL_MS}
           animation={{ type: 'timing', duration: TURN_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
           snapMode="page"
           itemAnimation={(progress) => {
@@ -83,9 +82,18 @@ export const BannerView = observer(function BannerView({
             gesture.config.touchAction = 'pan-y';
             gesture.activeOffsetX([-10, 10]);
           }}
-          onSnapToItem={setCurrentIndex}
+          onScrollStart={() => controller.moveStarted()}
+          onSnapToItem={(index) => {
+            setCurrentIndex(index);
+            controller.settled();
+          }}
           renderItem={({ item, index }) => (
-            <Pressable onPress={() => onTap(item)} testID={`banner-page-${index}`}>
+            <Pressable
+              onPress={() => onTap(item)}
+              onPressIn={() => controller.hold(true)}
+              onPressOut={() => controller.hold(false)}
+              testID={`banner-page-${index}`}
+            >
               <ImageView
                 path={item.covertUrl}
                 width={width}
