@@ -93,6 +93,10 @@ function openEntry(location: TAProductLocation) {
     });
 }
 
+// One function each for the feed's life: the banner's carousel is not drawn again for a new one.
+const openBanner = openEntry(TAProductLocation.banner);
+const openSearch = () => CommonJumpMixin.jumpToSearchLib();
+
 const newReleaseCards: CardAccessors<CategoryItemEntity> = {
   nameOf: (_, entry) => entry.product?.name,
   coverOf: (_, entry) => entry.covertUrl,
@@ -130,8 +134,8 @@ const FeedSections = observer(function FeedSections({
           <LaterBannerView
             controller={controller.bannerController}
             items={controller.bannerList}
-            onTap={openEntry(TAProductLocation.banner)}
-            onSearch={() => CommonJumpMixin.jumpToSearchLib()}
+            onTap={openBanner}
+            onSearch={openSearch}
           />
         ) : null}
       </View>
@@ -270,6 +274,8 @@ function Feed({
         scrollProps.onScroll?.(event);
         onScroll(event);
       }}
+      // A finger on the feed ends a banner turn under way before the scroll starts.
+      onTouchStart={controller.feedTouched}
       scrollEventThrottle={16}
       bounces
       showsVerticalScrollIndicator={false}

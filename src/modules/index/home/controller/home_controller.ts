@@ -119,6 +119,11 @@ export class HomeController extends ShortVideoEventOperateMixin(BaseController) 
     this.startAutoPlayBanner(inSight && this.pageVisible);
   }
 
+  /** A finger came down on the feed: the banner holds as it does for a scroll. */
+  feedTouched = (): void => {
+    this.bannerController.feedMoved();
+  };
+
   /** The Trending grid's loader: null unless the server answered with success. */
   getTrendingList = async (page: number, pageSize: number): Promise<ProductEntity[] | null> => {
     const reply = await this.services.getTrendingPage(page, pageSize);

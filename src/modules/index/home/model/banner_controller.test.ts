@@ -4,15 +4,24 @@ describe('the banner clock', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function attached(): { banner: BannerController; turns: () => number } {
+  function attached(): { banner: BannerController; turns: () => number; finished: () => number } {
     const banner = new BannerController();
     let turns = 0;
-    banner.attach(true, () => {
-      turns += 1;
-      // The carousel settles on its new page once the turn's animation ends.
-      setTimeout(() => banner.settled(), 800);
+    let finished = 0;
+    let animation: ReturnType<typeof setTimeout> | undefined;
+    banner.attach(true, {
+      next: () => {
+        turns += 1;
+        // The carousel settles on its new page once the turn's animation ends.
+        animation = setTimeout(() => banner.settled(), 800);
+      },
+      finishNow: () => {
+        finished += 1;
+        clearTimeout(animation);
+        banner.settled();
+      },
     });
-    return { banner, turns: () => turns };
+    return { banner, turns: () => turns, finished: () => finished };
   }
 
   it('turns every 10 s, each interval counted from the page it settled on', () => {
@@ -40,6 +49,23 @@ describe('the banner clock', () => {
     expect(turns()).toBe(0);
     jest.advanceTimersByTime(40);
     expect(turns()).toBe(1);
+  });
+
+  it('ends a turn under way at once when the feed starts moving, and counts the next interval from there', () => {
+    const { banner, turns, finished } = attached();
+    jest.advanceTimersByTime(BANNER_INTERVAL_MS + 100);
+    expect(turns()).toBe(1);
+    banner.feedMoved();
+    banner.feedMoved();
+    expect(finished()).toBe(1);
+    jest.advanceTimersByTime(BANNER_INTERVAL_MS - 1);
+    expect(turns()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(turns()).toBe(2);
+    // A feed that moves while no turn runs ends nothing.
+    jest.advanceTimersByTime(800);
+    banner.feedMoved();
+    expect(finished()).toBe(1);
   });
 
   it.each([

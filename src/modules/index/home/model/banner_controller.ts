@@ -10,14 +10,23 @@ export const BANNER_INTERVAL_MS = 10_000;
 /** A turn that falls due while the feed moves waits until it has rested this long. */
 export const FEED_REST_MS = 500;
 
+/** What the carousel hands the clock. */
+export interface BannerTurns {
+  /** Turns to the next page, animated. */
+  next(): void;
+  /** Ends a turn under way at once, on the page it was turning to. */
+  finishNow(): void;
+}
+
 export class BannerController {
   /** The carousel pages by itself. */
   autoPlay = true;
   private _attached = false;
-  private turn: (() => void) | null = null;
+  private turns: BannerTurns | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private held = false;
   private turning = false;
+  private finishing = false;
   private feedMovedAt = Number.NEGATIVE_INFINITY;
 
   constructor() {
@@ -33,12 +42,13 @@ export class BannerController {
     return this._attached;
   }
 
-  /** Called by the carousel when it is built, with its turn to the next page, and when it goes. */
-  attach(attached: boolean, turn?: () => void): void {
+  /** Called by the carousel when it is built, with its turns, and when it goes. */
+  attach(attached: boolean, turns?: BannerTurns): void {
     this._attached = attached;
-    this.turn = attached ? (turn ?? null) : null;
+    this.turns = attached ? (turns ?? null) : null;
     this.held = false;
     this.turning = false;
+    this.finishing = false;
     this.schedule(BANNER_INTERVAL_MS);
   }
 
@@ -65,19 +75,27 @@ export class BannerController {
   /** The carousel settled on a page: the next turn is a full interval later. */
   settled(): void {
     this.turning = false;
+    this.finishing = false;
     this.held = false;
     this.schedule(BANNER_INTERVAL_MS);
   }
 
-  /** The feed under the banner scrolled. */
+  /**
+   * The feed under the banner scrolled. A turn under way ends at once: animated, it would
+   * redraw the page every frame of the scroll.
+   */
   feedMoved(): void {
     this.feedMovedAt = Date.now();
+    if (this.turning && !this.finishing) {
+      this.finishing = true;
+      this.turns?.finishNow();
+    }
   }
 
   private schedule(delay: number): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    if (!this._attached || !this.turn || !this.autoPlay || this.held) return;
+    if (!this._attached || !this.turns || !this.autoPlay || this.held) return;
     this.timer = setTimeout(() => this.due(), delay);
   }
 
@@ -89,7 +107,7 @@ export class BannerController {
       return;
     }
     this.turning = true;
-    this.turn?.();
+    this.turns?.next();
     // The settle reports the next interval; this one stands in should it never come.
     this.schedule(BANNER_INTERVAL_MS);
   }

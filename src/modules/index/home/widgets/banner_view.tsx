@@ -3,7 +3,7 @@
 // controller lets it (the controller keeps the clock), and holds still while touched.
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -19,6 +19,7 @@ import { HomeAssets } from '../assets/home_assets';
 import type { BannerController } from '../model/banner_controller';
 
 const TURN_MS = 800;
+const TURN = { type: 'timing', duration: TURN_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) } as const;
 const SCALE_FACTOR = 0.3;
 
 /** The title shown for a page: the entry's name while the index is valid, else the last one. */
@@ -48,8 +49,20 @@ export const BannerView = observer(function BannerView({
   const title = bannerTitle(items, currentIndex, lastTitle);
   if (title !== lastTitle) setLastTitle(title);
   const carousel = useRef<CarouselRef>(null);
+  const pages = useRef(items.length);
   useEffect(() => {
-    controller.attach(true, () => carousel.current?.next({ animated: true }));
+    pages.current = items.length;
+  });
+  useEffect(() => {
+    let target = 0;
+    controller.attach(true, {
+      next: () => {
+        const at = carousel.current?.getCurrentIndex() ?? 0;
+        target = pages.current > 0 ? (at + 1) % pages.current : 0;
+        carousel.current?.next({ animated: true });
+      },
+      finishNow: () => carousel.current?.scrollTo({ index: target, animated: false }),
+    });
     return () => controller.attach(false);
   }, [controller]);
   const width = sw(375);
@@ -57,53 +70,14 @@ export const BannerView = observer(function BannerView({
   return (
     <View style={{ width, height }} testID="banner-view">
       {items.length > 0 ? (
-        <Carousel
-          data={items as CategoryItemEntity[]}
-          style={{ width, height }}
-          ref={carousel}
-          loop
-          animation={{ type: 'timing', duration: TURN_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-          snapMode="page"
-          itemAnimation={(progress) => {
-            'worklet';
-            const distance = Math.abs(progress);
-            const scale = interpolate(
-              1 - SCALE_FACTOR * distance,
-              [0, 1],
-              [0, 1],
-              Extrapolation.CLAMP,
-            );
-            // Ease-out of the linear scale, as the enlarged centre of the design.
-            const eased = 1 - (1 - scale) * (1 - scale);
-            return { transform: [{ translateX: progress * width }, { scale: eased }] };
-          }}
-          onConfigurePanGesture={(gesture) => {
-            // Keeps the feed's own vertical scrolling on the web build.
-            gesture.config.touchAction = 'pan-y';
-            gesture.activeOffsetX([-10, 10]);
-          }}
-          onScrollStart={() => controller.moveStarted()}
-          onSnapToItem={(index) => {
-            setCurrentIndex(index);
-            controller.settled();
-          }}
-          renderItem={({ item, index }) => (
-            <Pressable
-              onPress={() => onTap(item)}
-              onPressIn={() => controller.hold(true)}
-              onPressOut={() => controller.hold(false)}
-              testID={`banner-page-${index}`}
-            >
-              <ImageView
-                path={item.covertUrl}
-                width={width}
-                height={height}
-                fit="cover"
-                memCacheWidth={1080}
-                memCacheHeight={1440}
-              />
-            </Pressable>
-          )}
+        <BannerPages
+          carousel={carousel}
+          controller={controller}
+          items={items}
+          width={width}
+          height={height}
+          onTap={onTap}
+          onSnap={setCurrentIndex}
         />
       ) : null}
       <LinearGradient
@@ -158,6 +132,76 @@ export const BannerView = observer(function BannerView({
         ))}
       </View>
     </View>
+  );
+});
+
+interface BannerPagesProps {
+  carousel: RefObject<CarouselRef | null>;
+  controller: BannerController;
+  items: readonly CategoryItemEntity[];
+  width: number;
+  height: number;
+  onTap: (entry: CategoryItemEntity) => void;
+  onSnap: (index: number) => void;
+}
+
+/**
+ * The carousel itself, drawn again only when its own props change: a settle redraws the title
+ * and the marks, not every page of the carousel.
+ */
+const BannerPages = memo(function BannerPages({
+  carousel,
+  controller,
+  items,
+  width,
+  height,
+  onTap,
+  onSnap,
+}: BannerPagesProps) {
+  return (
+    <Carousel
+      data={items as CategoryItemEntity[]}
+      style={{ width, height }}
+      ref={carousel}
+      loop
+      animation={TURN}
+      snapMode="page"
+      itemAnimation={(progress) => {
+        'worklet';
+        const distance = Math.abs(progress);
+        const scale = interpolate(1 - SCALE_FACTOR * distance, [0, 1], [0, 1], Extrapolation.CLAMP);
+        // Ease-out of the linear scale, as the enlarged centre of the design.
+        const eased = 1 - (1 - scale) * (1 - scale);
+        return { transform: [{ translateX: progress * width }, { scale: eased }] };
+      }}
+      onConfigurePanGesture={(gesture) => {
+        // Keeps the feed's own vertical scrolling on the web build.
+        gesture.config.touchAction = 'pan-y';
+        gesture.activeOffsetX([-10, 10]);
+      }}
+      onScrollStart={() => controller.moveStarted()}
+      onSnapToItem={(index) => {
+        onSnap(index);
+        controller.settled();
+      }}
+      renderItem={({ item, index }) => (
+        <Pressable
+          onPress={() => onTap(item)}
+          onPressIn={() => controller.hold(true)}
+          onPressOut={() => controller.hold(false)}
+          testID={`banner-page-${index}`}
+        >
+          <ImageView
+            path={item.covertUrl}
+            width={width}
+            height={height}
+            fit="cover"
+            memCacheWidth={1080}
+            memCacheHeight={1440}
+          />
+        </Pressable>
+      )}
+    />
   );
 });
 
