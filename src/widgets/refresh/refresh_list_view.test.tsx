@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
+import { LOAD_AHEAD_REST_MS } from './load_ahead';
 import { RefreshListView, type RefreshScrollProps } from './refresh_list_view';
 import { RefreshListViewController } from './refresh_list_view_controller';
 
@@ -112,6 +113,53 @@ describe('RefreshListView', () => {
       [2, 10],
     ]);
     expect(rows()).toBe(15);
+  });
+
+  it.each([
+    ['loads on while it rests until two views of rows wait below', 2, [1, 2], [1, 2, 3]],
+    ['loads at the end only without a reach ahead', undefined, [1], [1]],
+  ])('a list that %s; never while it scrolls', async (_name, screens, resting, scrolled) => {
+    const server = fakeLoader(100);
+    renderList(server, 10, { loadAheadScreens: screens });
+    await flush();
+    // Rows 100 high in a view 400 high: a page is two and a half views of rows, so the list's
+    // own end call (a fifth of a view from the end) never comes.
+    const sizes = async () => {
+      await act(async () => {
+        scroll.onLayout?.({ nativeEvent: { layout: { height: 400 } } } as never);
+        scroll.onContentSizeChange?.(375, rows() * 100);
+      });
+    };
+    const at = (y: number) =>
+      act(async () =>
+        scroll.onScroll?.({
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: rows() * 100 },
+            layoutMeasurement: { width: 375, height: 400 },
+          },
+        } as never),
+      );
+    const rest = async (ms: number) => {
+      await act(async () => jest.advanceTimersByTime(ms));
+      await flush();
+      await sizes();
+    };
+    await sizes();
+    await rest(LOAD_AHEAD_REST_MS - 1);
+    expect(server.calls).toHaveLength(1);
+    // Page 2 once it has rested, which leaves more than two views below.
+    for (let i = 0; i < 4; i++) await rest(LOAD_AHEAD_REST_MS);
+    expect(server.calls.map(([page]) => page)).toEqual(resting);
+    // Scrolled to three quarters of a view above the end, it waits for as long as it moves.
+    const near = rows() * 100 - 700;
+    for (let i = 0; i < 10; i++) {
+      await at(near + i);
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+    expect(server.calls.map(([page]) => page)).toEqual(resting);
+    for (let i = 0; i < 4; i++) await rest(LOAD_AHEAD_REST_MS);
+    expect(server.calls.map(([page]) => page)).toEqual(scrolled);
   });
 
   it('a first page shorter than the page size ends paging at once', async () => {

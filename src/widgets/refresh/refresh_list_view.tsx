@@ -7,6 +7,7 @@ import { sp, sw } from '../../common/util/screen_scaler';
 import { EmptyStatusWidget } from '../status/empty_status_widget';
 import { LoadingStatusWidget } from '../status/loading_status_widget';
 import { TextSizes } from '../theme/brand_tokens';
+import { useLoadAhead } from './load_ahead';
 import { type PageLoader, RefreshListModel } from './refresh_list_model';
 import type { RefreshListViewController } from './refresh_list_view_controller';
 import { LOAD_FAILED_TEXT } from './refresh_status';
@@ -31,6 +32,11 @@ export interface RefreshListViewProps<T> {
   underEmpty?: ReactNode;
   /** Lists keep their rows while out of view by staying mounted; kept for callers' intent. */
   keepAlive?: boolean;
+  /**
+   * While the list rests, it loads on until this many views of rows wait below the view (the
+   * end of the rows still loads the next page as well). Unset: pages load at the end only.
+   */
+  loadAheadScreens?: number;
 }
 
 export function RefreshListView<T>({
@@ -46,6 +52,7 @@ export function RefreshListView<T>({
   onLoadResult,
   customRefresh,
   underEmpty,
+  loadAheadScreens,
 }: RefreshListViewProps<T>) {
   const [model] = useState(
     () => new RefreshListModel<T>({ loader, pageSize, enablePullUp }, initialLoading),
@@ -78,6 +85,13 @@ export function RefreshListView<T>({
   // Until both sizes are known the rows count as filling the view.
   const filled = viewport === 0 || content === 0 || content >= viewport;
   const items = model.items;
+  const aheadOnScroll = useLoadAhead({
+    screens: loadAheadScreens,
+    ready: filled && model.canLoadMore,
+    loadMore: () => void model.loadMore(),
+    viewport,
+    content,
+  });
   return (
     <View style={styles.fill}>
       <RefresherView
@@ -92,7 +106,20 @@ export function RefreshListView<T>({
         onViewport={setViewport}
         onContent={setContent}
       >
-        {(scrollProps) => builder(items, scrollProps)}
+        {(scrollProps) =>
+          builder(
+            items,
+            loadAheadScreens === undefined
+              ? scrollProps
+              : {
+                  ...scrollProps,
+                  onScroll: (e) => {
+                    scrollProps.onScroll?.(e);
+                    aheadOnScroll(e);
+                  },
+                },
+          )
+        }
       </RefresherView>
       {model.overlay ? (
         <View style={[StyleSheet.absoluteFill, styles.veil]} testID="refresh-list-overlay">

@@ -51,6 +51,11 @@ const SPACER_HEIGHT = 100;
 const BANNER_HEIGHT = 500;
 /** How near the end (in pixels) counts as the end of the feed. */
 const END_SLACK = 15;
+/**
+ * While the feed rests it loads Trending pages on until four screens of rows wait below: a
+ * page arriving mid-fling draws its rows and the footer's animation during the scroll.
+ */
+const LOAD_AHEAD_SCREENS = 4;
 
 /**
  * The spacer under the feed: shown when the viewer scrolls toward the end and reaches it,
@@ -208,6 +213,7 @@ export function HomePage() {
             pageSize={TRENDING_PAGE_SIZE}
             initialLoading={false}
             showEmpty={false}
+            loadAheadScreens={LOAD_AHEAD_SCREENS}
             customRefresh={async () => {
               await controller.initData();
               return true;
