@@ -208,6 +208,33 @@ describe('VideoPage', () => {
     },
   );
 
+  it('the start page asks for its video before its overlays are drawn; they follow in the next moment', async () => {
+    renderRootStack({ home: Home, search: Home, vod: Vod });
+    await act(async () => {
+      void AppRouter.rootNavigatorKey.navigate('vod' as never);
+    });
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: H } } };
+    const asked = () =>
+      fakeVodPlayerPlugin.vodPlayers.some((p) => p.callsOf('startVodPlay').length > 0);
+    // Step by step, until the player has asked for its video.
+    for (let step = 0; step < 50 && !asked(); step++) {
+      fireEvent(screen.getByTestId('video-pager'), 'layout', layout);
+      const pager = screen.queryByTestId('refresh-pager');
+      if (pager) {
+        fireEvent(pager, 'layout', layout);
+        fireEvent(pager, 'contentSizeChange', 375, H * 10);
+      }
+      await act(async () => {});
+      if (!asked()) await advance(1);
+    }
+    expect(asked()).toBe(true);
+    const slot = within(screen.getByTestId('video-slot-0'));
+    expect(slot.getByTestId('video-ep-bar')).toBeTruthy();
+    expect(slot.queryByTestId('video-operations')).toBeNull();
+    await advance(1);
+    expect(slot.getByTestId('video-operations')).toBeTruthy();
+  });
+
   it('a free episode shows the viewer activity to viewers without VIP only', async () => {
     await openPage();
     expect(within(screen.getByTestId('video-slot-0')).getByTestId('behavior-list')).toBeTruthy();

@@ -2,7 +2,7 @@
 // page, the top bar, the screen kept on, and the app's life cycle and back handling.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -165,6 +165,15 @@ const VideoPageSlot = observer(function VideoPageSlot({
   onList,
 }: SlotProps) {
   const current = index === controller.currentPagePosition;
+  const locked = controller.checkNeedUnlock(model);
+  // The start page's video is asked for before its overlays are drawn: they come in the next
+  // task, once the player has set its source (a locked page shows its lock screen at once).
+  const [layersShown, setLayersShown] = useState(() => controller.opened || locked);
+  useEffect(() => {
+    if (layersShown) return;
+    const later = setTimeout(() => setLayersShown(true), 0);
+    return () => clearTimeout(later);
+  }, [layersShown]);
   // The start page's player comes first; its neighbours once it has shown its first frame.
   if (Math.abs(index - controller.visiblePage) > 1 || (!current && !controller.opened)) {
     return <View style={styles.page} testID={`video-slot-${index}`} />;
@@ -176,12 +185,21 @@ const VideoPageSlot = observer(function VideoPageSlot({
         playerPosition={index}
         startTime={current ? controller.preStartTime : 0}
         autoPlay={current}
-        locked={controller.checkNeedUnlock(model)}
+        locked={locked}
         eventDispatcher={controller.eventDispatcher}
         callback={controller.playerCallback(index)}
-        extraWidgets={[
-          <VideoPageLayers key="layers" controller={controller} model={model} onList={onList} />,
-        ]}
+        extraWidgets={
+          layersShown
+            ? [
+                <VideoPageLayers
+                  key="layers"
+                  controller={controller}
+                  model={model}
+                  onList={onList}
+                />,
+              ]
+            : []
+        }
         loadingView={ZeluToast.loading()}
       />
       <BottomEpInfo
