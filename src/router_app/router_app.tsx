@@ -28,7 +28,7 @@ import {
 } from 'react';
 import { enableScreens } from 'react-native-screens';
 
-import { runWhenIdle, runWhenIdleAfter } from '../common/util/idle_task';
+import { runWhenIdle, runWhenQuiet } from '../common/util/idle_task';
 import { preloadPages } from '../route/builder/lazy_page';
 import { PageErrorBoundary } from '../route/builder/page_error_boundary';
 import { TRANSPARENT_PAGE_DURATION_MS } from '../route/builder/transparent_page';
@@ -125,16 +125,20 @@ const branchesAhead = tabScreens
   .map(({ branch }) => branch.name);
 
 /**
- * How long the shell is left to itself after it shows before it works ahead of need: the shown
- * tab's data arrives and draws then, and a tap on the bar must be answered at once.
+ * How long the shell is left to itself after it shows before it works ahead of need: at least
+ * `BUILD_AHEAD_DELAY_MS`, and until the page has gone `SETTLED_QUIET_MS` without a long piece
+ * of work (the shown tab's data arrives and draws then, and a tap on the bar must be answered
+ * at once); each later step waits for `STEP_QUIET_MS` of quiet.
  */
 export const BUILD_AHEAD_DELAY_MS = 1500;
+const SETTLED_QUIET_MS = 600;
+const STEP_QUIET_MS = 300;
 
 /** Whether the shell shown last has done all it does ahead of need (read by tests). */
 export const shellAheadState = { finished: false };
 
 /**
- * What the shell does ahead of need once it has settled, one step per idle moment: the later
+ * What the shell does ahead of need once it has settled, one step per quiet idle moment: the later
  * pages' module, then each branch built ahead (drawn as a transition, in slices the page can
  * answer between), then `onShown`. Nothing while a page covers the shell (such a page loads
  * what it needs itself). A branch the viewer shows first is built at once. Answers how many
@@ -152,7 +156,9 @@ function useShellAhead(onShown: (() => void) | undefined): number {
       if (step === last) onShown?.();
       startTransition(() => setStep(step + 1));
     };
-    return step === 0 ? runWhenIdleAfter(BUILD_AHEAD_DELAY_MS, next) : runWhenIdle(next);
+    return step === 0
+      ? runWhenQuiet(next, { afterMs: BUILD_AHEAD_DELAY_MS, quietMs: SETTLED_QUIET_MS })
+      : runWhenQuiet(next, { quietMs: STEP_QUIET_MS });
   }, [step, shellOnTop, onShown]);
   return Math.max(0, Math.min(step - 1, branchesAhead.length));
 }

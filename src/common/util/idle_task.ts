@@ -15,17 +15,39 @@ export function runWhenIdle(task: () => void, timeoutMs = 2000): () => void {
   return () => clearTimeout(timer);
 }
 
+/** How often `runWhenQuiet` looks at the event loop, and how late a look means it was held. */
+const LOOK_MS = 100;
+const HELD_MS = 50;
+
 /**
- * Runs `task` in the first idle moment once `delayMs` have passed: for work that should not
- * share the busy moments right after a screen shows (its data arriving and drawing).
+ * Runs `task` in idle time once at least `afterMs` have passed and the event loop has then gone
+ * `quietMs` without being held by a long piece of work (seen as a late timer); after `limitMs`
+ * it runs all the same. For work that should wait until the screen shown has finished drawing
+ * what it was given, so that a tap is answered at once meanwhile.
  */
-export function runWhenIdleAfter(delayMs: number, task: () => void, timeoutMs = 2000): () => void {
+export function runWhenQuiet(
+  task: () => void,
+  {
+    afterMs = 0,
+    quietMs,
+    limitMs = 10000,
+  }: { afterMs?: number; quietMs: number; limitMs?: number },
+): () => void {
+  const start = Date.now();
+  let last = start;
+  let quietSince = start;
   let cancelIdle: (() => void) | null = null;
-  const timer = setTimeout(() => {
-    cancelIdle = runWhenIdle(task, timeoutMs);
-  }, delayMs);
+  const timer = setInterval(() => {
+    const now = Date.now();
+    if (now - last > LOOK_MS + HELD_MS) quietSince = now;
+    last = now;
+    const due = now - start >= afterMs && now - quietSince >= quietMs;
+    if (!due && now - start < limitMs) return;
+    clearInterval(timer);
+    cancelIdle = runWhenIdle(task);
+  }, LOOK_MS);
   return () => {
-    clearTimeout(timer);
+    clearInterval(timer);
     cancelIdle?.();
   };
 }

@@ -34,7 +34,7 @@ export async function renderRouterAt(location = '/'): Promise<void> {
  * a while, one per idle moment (a short timer here, without the browser's idle callbacks).
  */
 export async function buildTabsAhead(): Promise<void> {
-  const until = Date.now() + BUILD_AHEAD_DELAY_MS + 10000;
+  const until = Date.now() + BUILD_AHEAD_DELAY_MS + 20000;
   while (!shellAheadState.finished && Date.now() < until) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
