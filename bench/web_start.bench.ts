@@ -20,7 +20,10 @@ import { Aims, exportRelease, releaseBuild } from './release_build';
 import { median } from './stats';
 
 const PROFILES = Number(process.env.BENCH_START_PROFILES ?? 7);
-const SLOWDOWNS = [1, 4];
+/** `BENCH_START_ONLY=4x-first`: the first visit at 4x CPU alone, for a short look at its LCP. */
+const ONLY_FIRST_AT_4X = process.env.BENCH_START_ONLY === '4x-first';
+const SLOWDOWNS = ONLY_FIRST_AT_4X ? [4] : [1, 4];
+const VISITS = ONLY_FIRST_AT_4X ? (['first'] as const) : (['first', 'returning'] as const);
 /** The main commit before the harness left release builds and the start was split. */
 const BASELINE = process.env.BENCH_START_BASELINE ?? '780e5aefa85758ab9d1c633927753f266f4ecfff';
 
@@ -323,7 +326,7 @@ export default async function bench(): Promise<void> {
           // stored session (token, agreement seen) that the first visit left.
           const context = await phoneContext(browser);
           await context.addInitScript(MARK_MILESTONES);
-          for (const kind of ['first', 'returning'] as const) {
+          for (const kind of VISITS) {
             const {
               visit: v,
               scriptsAtSplash,

@@ -116,18 +116,39 @@ describe('main with working services', () => {
     jest.spyOn(startupSteps, 'initDatabase').mockResolvedValue(undefined);
   });
 
-  it('draws the app root while the local database is still opening', async () => {
-    jest.spyOn(startupSteps, 'initDatabase').mockReturnValue(new Promise<void>(() => {}));
+  /** Runs `starts` with a plain first screen as the app root, then checks that it is drawn. */
+  async function drawsFirstScreen(starts: () => Promise<void>): Promise<void> {
     const appRoot = startupSteps.appRoot;
     startupSteps.appRoot = () => <Text>the first screen</Text>;
     try {
-      await main();
+      await starts();
       const Root = jest.mocked(registerRootComponent).mock.calls.at(-1)![0] as ComponentType;
       render(<Root />);
       expect(await screen.findByText('the first screen')).toBeTruthy();
     } finally {
       startupSteps.appRoot = appRoot;
     }
+  }
+
+  it('draws the app root while the local database is still opening', async () => {
+    jest.spyOn(startupSteps, 'initDatabase').mockReturnValue(new Promise<void>(() => {}));
+    await drawsFirstScreen(main);
+  });
+
+  it('under a splash sequence begun early, the root draws once its first step is over, and anyway when it hangs', async () => {
+    let endFirstStep = () => {};
+    const firstStep = new Promise<void>((resolve) => (endFirstStep = resolve));
+    jest.spyOn(startupSteps, 'startEarlySplash').mockReturnValueOnce(firstStep);
+    let started = false;
+    const run = main().then(() => (started = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(started).toBe(false);
+    endFirstStep();
+    await run;
+
+    // A log-in that never answers holds the root back only briefly.
+    jest.spyOn(startupSteps, 'startEarlySplash').mockReturnValueOnce(new Promise(() => {}));
+    await drawsFirstScreen(main);
   });
 
   it('copies the attribution id, and "" when the service has none', async () => {

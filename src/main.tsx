@@ -113,6 +113,31 @@ function onUncaughtError(error: unknown, stack: string | undefined): boolean {
   return false;
 }
 
+/** How long the root waits for the early splash sequence's first step at most. */
+const SPLASH_FIRST_STEP_WAIT_MS = 300;
+
+/**
+ * On the web build's start at "/" the splash sequence starts under the early splash view, and
+ * the root is drawn once its first step (the guest log-in's answer, the bar's first move) is
+ * over: drawing it holds the page for a few hundred ms on a slow phone, and an answer handled
+ * only after that would start the bar's next move (the notice comes a second after it) that
+ * much later. The early view shows the very page meanwhile; a slow answer holds nothing for
+ * longer than the limit.
+ */
+async function _splashFirstStep(): Promise<void> {
+  let firstStep: Promise<void> | null = null;
+  tryCatch(() => (firstStep = startupSteps.startEarlySplash()), {
+    desc: 'The splash sequence did not start.',
+  });
+  if (!firstStep) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    firstStep,
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, SPLASH_FIRST_STEP_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+}
+
 /** Registers the root and runs the start-up. */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
@@ -130,5 +155,6 @@ export async function startApp(): Promise<void> {
   tryCatch(() => startupSteps.silenceControllerContainer());
   UiErrors.setHandler(onUiError);
   tryCatch(() => errorHooks.installUncaughtErrorHook(onUncaughtError));
+  await _splashFirstStep();
   appRunning.set(true);
 }

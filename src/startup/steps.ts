@@ -10,6 +10,8 @@ import { FCM } from '../common/message/fcm';
 import { MessageHandler } from '../common/message/message_handler';
 import { CommonData } from '../common/util/common_data';
 import { startLocalDatabase } from '../data/db/db_startup';
+import { EarlySplashFlow } from '../modules/index/early_splash_flow';
+import { splashServices } from '../modules/index/splash_route_page';
 import { MyApp } from '../my_app';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
 import { MessageProvider } from '../provider/message_provider';
@@ -50,6 +52,12 @@ export const startupSteps = {
   initAppData: (): Promise<void> => CommonData.instance.init(),
   /** The local database. */
   initDatabase: (): Promise<void> => startLocalDatabase(),
+  /**
+   * The splash sequence under the web build's early splash view, once the session record is
+   * loaded; answers when its first step is over (null elsewhere: the splash page starts it
+   * after its first frame).
+   */
+  startEarlySplash: (): Promise<void> | null => EarlySplashFlow.start(splashServices),
   /** Keeps the controller container from writing to the console. */
   silenceControllerContainer: (): void => {},
   /** Sends the app's error event to analytics. */

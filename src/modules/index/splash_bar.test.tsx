@@ -2,6 +2,7 @@
 // first splash page, which carries on where that bar is.
 import { act, render, screen } from '@testing-library/react-native';
 
+import { EarlySplashFlow } from './early_splash_flow';
 import { EarlySplashBar, SPLASH_FIRST_MOVE, SplashBarDriver, splashCurve } from './splash_bar';
 import type { SplashServices } from './splash_flow';
 import { SplashPage } from './splash_page';
@@ -17,6 +18,7 @@ describe('the splash bar', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     EarlySplashBar.resetForTest();
+    EarlySplashFlow.resetForTest();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -67,5 +69,50 @@ describe('the splash bar', () => {
 
     render(<SplashPage services={waitingServices} />);
     expect(shownProgress()).toBe(0);
+  });
+
+  it('the first page takes over a sequence begun under the early view: one log-in, the notice once it shows', async () => {
+    const calls: string[] = [];
+    const services = {
+      ...waitingServices,
+      token: () => '',
+      deviceId: () => 'device-1',
+      loginGuest: async () => calls.push('loginGuest'),
+      loadProfile: async () => {
+        calls.push('loadProfile');
+        return 'loaded' as const;
+      },
+      getVipInfo: () => undefined,
+      refreshBalance: () => undefined,
+      getMessageServiceUrl: () => undefined,
+      agreementShown: () => false,
+      showAgreementDialog: async () => {
+        calls.push('dialog');
+        return true;
+      },
+      markAgreementShown: () => undefined,
+      hasPendingLink: () => false,
+      goNamed: (name: string) => calls.push(`go:${name}`),
+    } as SplashServices;
+    EarlySplashBar.start();
+    const firstStep = EarlySplashFlow.start(services);
+    expect(firstStep).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(SPLASH_FIRST_MOVE.durationMs + 50));
+    await act(async () => firstStep);
+    await act(async () => jest.advanceTimersByTime(1050));
+    // Logged in and loaded, but no notice before the page is on screen.
+    expect(calls).toEqual(['loginGuest', 'loadProfile']);
+
+    render(<SplashPage services={waitingServices} />);
+    expect(shownProgress()).toBe(Math.round(splashCurve(0.8) * 100));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(calls).toEqual(['loginGuest', 'loadProfile', 'dialog', 'go:list']);
+    // Taken once: a later page runs a sequence of its own.
+    expect(EarlySplashFlow.take()).toBeNull();
+  });
+
+  it('without an early view nothing starts before the page', () => {
+    expect(EarlySplashFlow.start(waitingServices)).toBeNull();
+    expect(EarlySplashFlow.take()).toBeNull();
   });
 });

@@ -7,9 +7,10 @@ interface Script {
   userLoads?: UserLoad[];
   dialogShown?: boolean;
   pendingLink?: boolean;
+  loginFails?: boolean;
 }
 
-function makeFlow(script: Script = {}) {
+function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
   const log: string[] = [];
   const loads = [...(script.userLoads ?? ['loaded' as const])];
   let agreement = script.agreementShown ?? false;
@@ -23,7 +24,10 @@ function makeFlow(script: Script = {}) {
       agreement = true;
       log.push('flag');
     },
-    loginGuest: async (deviceId) => log.push(`loginGuest:${deviceId}`),
+    loginGuest: async (deviceId) => {
+      log.push(`loginGuest:${deviceId}`);
+      if (script.loginFails) throw new Error('no answer');
+    },
     loadProfile: async () => {
       log.push('getUserInfo');
       return loads.shift() ?? 'failed';
@@ -49,7 +53,7 @@ function makeFlow(script: Script = {}) {
         moves.push({ target, resolve });
       }),
   };
-  const flow = new SplashFlow(services, bar);
+  const flow = new SplashFlow(services, bar, options);
   /** Ends every bar move started so far, and lets the flow run on. */
   const finishMoves = async () => {
     for (let i = 0; i < 10; i++) {
@@ -132,5 +136,67 @@ describe('splash start sequence', () => {
     await done;
     expect(made.flow.disposed).toBe(true);
     expect(made.log).toEqual(['bar:0.3']);
+  });
+
+  describe("started before its page is drawn (the web build's early splash view)", () => {
+    it.each([
+      ['no token', {}, ['loginGuest:device-1', 'bar:0.3', 'getUserInfo', 'bar:0.8']],
+      // A stored session is kept: the early start never logs in over it.
+      ['a stored token', { token: 't' }, ['bar:0.3', 'getUserInfo', 'bar:0.8']],
+    ])(
+      'with %s: logs in and loads at once, shows the notice and leaves only once the page shows',
+      async (_name, script, early) => {
+        const made = makeFlow(script, { pageShown: false });
+        const done = made.flow.jump();
+        let firstStepOver = false;
+        void made.flow.firstStepEnded.then(() => (firstStepOver = true));
+        await made.finishMoves();
+        expect(firstStepOver).toBe(true);
+        expect(made.log.slice(0, early.length)).toEqual(early);
+        expect(made.log).not.toContain('dialog:false');
+        expect(made.log).not.toContain('go:list');
+
+        made.flow.pageShown();
+        await made.finishMoves();
+        await done;
+        expect(made.log.slice(-4)).toEqual(['dialog:false', 'flag', 'bar:1', 'go:list']);
+      },
+    );
+
+    it('a log-in that failed: the user load fails, then one more guest log-in and load, as from the page', async () => {
+      const made = makeFlow({ userLoads: ['failed', 'loaded'] }, { pageShown: false });
+      const done = made.flow.jump();
+      await made.finishMoves();
+      made.flow.pageShown();
+      await made.finishMoves();
+      await done;
+      expect(made.log.filter((entry) => /^(loginGuest|getUserInfo)/.test(entry))).toEqual([
+        'loginGuest:device-1',
+        'getUserInfo',
+        'loginGuest:device-1',
+        'getUserInfo',
+      ]);
+      expect(made.log.at(-1)).toBe('go:list');
+    });
+
+    it('a log-in that throws still ends the first step (the app root waits for it)', async () => {
+      const made = makeFlow({ loginFails: true }, { pageShown: false });
+      const done = made.flow.jump().catch(() => 'failed');
+      await made.finishMoves();
+      await made.flow.firstStepEnded;
+      expect(await done).toBe('failed');
+    });
+
+    it('disposed before its page shows: no notice and no way out', async () => {
+      const made = makeFlow({}, { pageShown: false });
+      const done = made.flow.jump();
+      await made.finishMoves();
+      made.flow.dispose();
+      made.flow.pageShown();
+      await made.finishMoves();
+      await done;
+      expect(made.log).not.toContain('dialog:false');
+      expect(made.log).not.toContain('go:list');
+    });
   });
 });

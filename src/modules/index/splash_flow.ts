@@ -23,11 +23,27 @@ export interface SplashBar {
 
 export class SplashFlow {
   private _disposed = false;
+  private _showPage: () => void = () => {};
+  private readonly _pageShown: Promise<void>;
+  private _endFirstStep: () => void = () => {};
+  /** Settles once the first step (the log-in and the first bar move) is over, or never ran. */
+  readonly firstStepEnded = new Promise<void>((resolve) => (this._endFirstStep = resolve));
 
+  /** `pageShown`: false for a sequence started before its page, which then calls `pageShown()`. */
   constructor(
     private readonly services: SplashServices,
     private readonly bar: SplashBar,
-  ) {}
+    { pageShown = true }: { pageShown?: boolean } = {},
+  ) {
+    this._pageShown = pageShown
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => (this._showPage = resolve));
+  }
+
+  /** The page is on screen (its first frame drawn): the notice may show and the page leave. */
+  pageShown(): void {
+    this._showPage();
+  }
 
   get disposed(): boolean {
     return this._disposed;
@@ -38,6 +54,14 @@ export class SplashFlow {
   }
 
   async jump(): Promise<void> {
+    try {
+      await this._jump();
+    } finally {
+      this._endFirstStep();
+    }
+  }
+
+  private async _jump(): Promise<void> {
     if (this._disposed) return;
     const s = this.services;
     const { durationMs, target } = SPLASH_FIRST_MOVE;
@@ -46,8 +70,11 @@ export class SplashFlow {
     } else {
       await Promise.all([s.loginGuest(s.deviceId()), this._updateProgress(durationMs, target)]);
     }
+    this._endFirstStep();
     if (this._disposed) return;
     await Promise.all([this._checkLogin(), this._updateProgress(1000, 0.8)]);
+    // The notice is drawn over the page's navigator, and leaving replaces the page.
+    await this._pageShown;
     if (this._disposed) return;
     if (s.agreementShown() !== true) {
       const shown = await s.showAgreementDialog(s.hasPendingLink());

@@ -6,7 +6,8 @@ import { sessionServices } from './session_start';
 import type { SplashServices } from './splash_flow';
 import { SplashPage } from './splash_page';
 
-const splashServices: SplashServices = {
+/** The splash sequence's services; also the early sequence's (`EarlySplashFlow`). */
+export const splashServices: SplashServices = {
   ...sessionServices,
   agreementShown: () => CommonData.instance.agreementDialogIsShow === true,
   markAgreementShown: () => {
