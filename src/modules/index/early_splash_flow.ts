@@ -4,7 +4,7 @@
 // do not wait for the app's own splash page to draw (a few hundred ms on a slow phone); that
 // page takes the running sequence over, and the notice and the way out wait for it. Elsewhere
 // (Android, a start at another address) there is no early bar and the page starts it as before.
-import { EarlySplashBar,SplashBarDriver } from './splash_bar';
+import { EarlySplashBar, SplashBarDriver } from './splash_bar';
 import { SplashFlow, type SplashServices } from './splash_flow';
 
 export interface RunningSplash {
