@@ -88,6 +88,11 @@ export class ReelPlayerController {
   videoWidth = 0;
   videoHeight = 0;
   currentPlayRate = 1.0;
+  /**
+   * A video was handed to the player and its state has not changed since: a view that attaches
+   * now (its page started the video before drawing it) shows it loading, as it would have.
+   */
+  isStarting = false;
 
   private _vodSubscription?: Subscription;
   private _liveSubscription?: Subscription;
@@ -170,6 +175,7 @@ export class ReelPlayerController {
     this._updateImageSpriteAndKeyFrame(undefined, undefined);
     this.playInfoProtocol = undefined;
     this.hasResumed = false;
+    this.isStarting = true;
     if (model.videoURL) {
       this._playWithUrl(model);
       this.getInfo(model);
@@ -481,6 +487,7 @@ export class ReelPlayerController {
 
   _updatePlayerState(state: ReelPlayerState): void {
     this.playerState = state;
+    this.isStarting = false;
     switch (state) {
       case ReelPlayerState.INIT:
         this.observer?.onStateInit();

@@ -11,7 +11,14 @@ import { AppRouter } from '../../route/config/app_router';
 import { renderRootStack, resetRouting, rootRouteNames } from '../../route/testing/render_router';
 import { ZeluGet } from '../base/controller/zelu_get';
 import { VideoController } from './controller/video_controller';
-import { categoryOf, episode, FakeEpisodeServices, ok, series } from './testing/video_fixtures';
+import {
+  categoryOf,
+  episode,
+  failed,
+  FakeEpisodeServices,
+  ok,
+  series,
+} from './testing/video_fixtures';
 import { VideoPage } from './video_page';
 import { episodeServicesSlot } from './video_services';
 import { LOCKED_TEXT } from './widgets/view/lock_fill_view';
@@ -233,6 +240,83 @@ describe('VideoPage', () => {
     expect(slot.queryByTestId('video-operations')).toBeNull();
     await advance(1);
     expect(slot.getByTestId('video-operations')).toBeTruthy();
+  });
+
+  describe("the start episode's video is asked for before the pager is drawn", () => {
+    beforeEach(() => {
+      api.startVideoWaitMs = 400;
+      // Back leaves at once (no "More Like This" to offer first).
+      api.recommend = failed();
+    });
+    afterEach(() => {
+      api.startVideoWaitMs = 0;
+    });
+
+    /** The page opened and the series' reply taken; the pager not drawn yet. */
+    async function openToReply(): Promise<void> {
+      renderRootStack({ home: Home, search: Home, vod: Vod });
+      await act(async () => {
+        void AppRouter.rootNavigatorKey.navigate('vod' as never);
+      });
+      await advance(50);
+    }
+
+    async function layOut(): Promise<void> {
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: H } } };
+      fireEvent(screen.getByTestId('video-pager'), 'layout', layout);
+      fireEvent(screen.getByTestId('refresh-pager'), 'layout', layout);
+      fireEvent(screen.getByTestId('refresh-pager'), 'contentSizeChange', 375, H * 10);
+      await advance(200);
+    }
+
+    it.each([
+      [
+        'its video is prepared',
+        async () => {
+          await act(async () =>
+            fakeVodPlayerPlugin.vodPlayers[0].emit({ event: VodEvent.prepared }),
+          );
+        },
+      ],
+      ['it has waited 400 ms for that', async () => advance(400)],
+    ])('the pager comes once %s, and its start page plays that same player', async (_n, then) => {
+      await openToReply();
+      expect(screen.queryByTestId('video-slot-0')).toBeNull();
+      expect(fakeVodPlayerPlugin.vodPlayers).toHaveLength(1);
+      const [started] = fakeVodPlayerPlugin.vodPlayers;
+      expect(started.callsOf('startVodPlay')).toEqual([['https://cdn.test/S-E1.mp4']]);
+      await then();
+      await layOut();
+      expect(within(screen.getByTestId('video-slot-0')).getByTestId('vod-surface')).toBeTruthy();
+      // Taken over, not made again: one player, its video asked for once, still live.
+      expect(fakeVodPlayerPlugin.vodPlayers).toHaveLength(1);
+      expect(started.callsOf('startVodPlay')).toHaveLength(1);
+      expect(started.disposed).toBe(false);
+      await showFirstFrame();
+      await advance(50);
+      expect(livePlayers()).toBe(2);
+    });
+
+    it('a viewer who leaves before the pager is drawn leaves no player behind', async () => {
+      await openToReply();
+      expect(livePlayers()).toBe(1);
+      await act(async () => {
+        AppRouter.pop();
+      });
+      await advance(500);
+      expect(rootRouteNames()).toEqual(['home']);
+      expect(livePlayers()).toBe(0);
+    });
+
+    it('a locked start episode starts nothing and its lock screen comes at once', async () => {
+      api.product = ok(series(3, { free: 0 }));
+      await openToReply();
+      await layOut();
+      expect(fakeVodPlayerPlugin.vodPlayers.some((p) => p.callsOf('startVodPlay').length)).toBe(
+        false,
+      );
+      expect(within(screen.getByTestId('video-slot-0')).getByText(LOCKED_TEXT)).toBeTruthy();
+    });
   });
 
   it('a free episode shows the viewer activity to viewers without VIP only', async () => {

@@ -201,6 +201,7 @@ const VideoPageSlot = observer(function VideoPageSlot({
             : []
         }
         loadingView={ZeluToast.loading()}
+        startPlayer={controller.startPlayer}
       />
       <BottomEpInfo
         description={controller.productEntity?.description ?? ''}

@@ -12,6 +12,9 @@ import type { EpisodeServices } from './controller/episode_services';
 import { VideoApiLogicMixin } from './controller/video_api_logic_mixin';
 import { VideoSheets } from './widgets/sheet/video_sheets';
 
+/** At most this long the start episode's video is read before the pager is drawn. */
+const START_VIDEO_WAIT_MS = 400;
+
 export function appEpisodeServices(): EpisodeServices {
   return {
     ...VideoApiLogicMixin,
@@ -27,6 +30,7 @@ export function appEpisodeServices(): EpisodeServices {
     isVip: () => hasRootContext() && UserInfoProvider.instance.vipInfo?.vip === true,
     isAutoLock: (productCode) => CommonData.instance.isAutoLock(productCode),
     saveAutoLock: (productCode, value) => CommonData.instance.saveAutoLock(productCode, value),
+    startVideoWaitMs: START_VIDEO_WAIT_MS,
     jumpToVideo: (location, productCode, { replace }) =>
       CommonJumpMixin.jumpToVideo(location, productCode, { replace }),
   };

@@ -134,6 +134,7 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
     this.environment.start(controller);
     this.registerObserver();
     this.setStateIfMounted(this.initPlayerState());
+    this.calculateSize(controller.videoWidth, controller.videoHeight);
     if (controller.playerUIStatus === PlayerUIStatus.fullScreen) this.updateState();
   }
 
@@ -197,8 +198,14 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
   }
 
   private initPlayerState(): Partial<State> {
-    const state = this.props.controller.playerState;
-    if (state === ReelPlayerState.INIT) return { isPlaying: false, isLoading: false };
+    const controller = this.props.controller;
+    const state = controller.playerState;
+    if (state === ReelPlayerState.INIT) {
+      // A video started before this view attached still shows its loading.
+      const loading =
+        controller.isStarting && controller.videoModel?.playAction === PlayAction.playNow;
+      return { isPlaying: false, isLoading: loading };
+    }
     this.coverRef.current?.hideCover();
     return {
       isPlaying: state === ReelPlayerState.PLAYING,

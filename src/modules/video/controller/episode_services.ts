@@ -26,6 +26,11 @@ export interface EpisodeServices
   /** The viewer's auto-unlock switch of a series. */
   isAutoLock(productCode: string): Promise<boolean>;
   saveAutoLock(productCode: string, value: boolean): Promise<unknown>;
+  /**
+   * How long the pager's first drawing waits for the start episode's video to be prepared, ms:
+   * the browser reads the video's first answer on the main thread that the drawing would hold.
+   */
+  readonly startVideoWaitMs: number;
   /** Opens another series' episode page (null: only the click is reported). */
   jumpToVideo(
     location: TAProductLocation,

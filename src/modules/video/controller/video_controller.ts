@@ -31,6 +31,7 @@ import { ShortVideoEventOperateMixin } from '../broadcast/short_video_event_oper
 import type { BehaviorModel } from '../model/behavior_model';
 import { Marks, ShortVideoModel } from '../model/short_video_model';
 import { episodeServicesSlot } from '../video_services';
+import { StartPlayerHandoff } from '../widgets/page_player';
 import { EPPickerSheetController } from '../widgets/sheet/ep_picker_sheet_controller';
 import { BehaviorSocket } from './behavior_socket';
 import type { EpisodeServices } from './episode_services';
@@ -92,6 +93,8 @@ export class VideoController
   /** The series that follows the last episode. */
   recommendProduct: ProductEntity | null = null;
   readonly epPickerSheetController = new EPPickerSheetController();
+  /** The start page's player until its view takes it over (`ShortVideoPlayer`). */
+  readonly startPlayer = new StartPlayerHandoff();
 
   readonly loader: VideoLoading;
   readonly unlocking: VideoUnlock;
@@ -200,11 +203,16 @@ export class VideoController
     if (!(await this.loader.getProductInfoApi())) return;
     // Viewer activity shows only over a playing page: its socket opens after the first frame.
     this.whenOpened(() => void this.behavior.open(this.productCode));
-    await this.unlocking.loadSwitches();
+    const switches = this.unlocking.loadSwitches();
     this.loader.initProductStat();
     this.loader.initShortVideoModelList();
     this.loader.initPlayPosition();
     this.currentModel = this.videoModels[this.currentPagePosition] ?? null;
+    this.startStartPagePlayer();
+    await switches;
+    // The browser's own steps of loading a video (its request, reading the first answer) wait
+    // for a free main thread: the pager is drawn once they are done, while the video decodes.
+    await this.startPlayer.whenPrepared(this.services.startVideoWaitMs);
     this.setVisiblePage(this.currentPagePosition);
     await this.pageController.onRefresh();
     if (!this.currentModel || this.checkNeedUnlock(this.currentModel)) this.markOpened();
@@ -221,6 +229,27 @@ export class VideoController
     }
     void this.marks.operateRecordSync();
     void this.marks.resendUnreportedMarks();
+  }
+
+  /**
+   * The start episode's video is asked for as soon as the reply names it, before the pager
+   * draws its page (whose view takes the player over): drawing the page no longer holds it back.
+   */
+  private startStartPagePlayer(): void {
+    const model = this.currentModel;
+    if (!model || this.checkNeedUnlock(model)) return;
+    const position = this.currentPagePosition;
+    this.startPlayer.start(
+      {
+        model: model.playerModel,
+        position,
+        startTime: this.restoreStartTime ?? 0,
+        autoPlay: true,
+        locked: false,
+        eventDispatcher: this.eventDispatcher,
+      },
+      this.playerCallback(position),
+    );
   }
 
   // ---- paging -------------------------------------------------------------------------
@@ -416,6 +445,8 @@ export class VideoController
   override onClose(): void {
     super.onClose();
     if (this.openWait) clearTimeout(this.openWait);
+    // The viewer left before the pager drew the start page: its player goes with the page.
+    this.startPlayer.release(true);
     for (const dispose of this.afterOpen) dispose();
     logger.d(`VideoController closed: ${this.productCode}`);
   }

@@ -23,10 +23,14 @@ async function loaded(api: FakeEpisodeServices, count = 8, free = 5) {
   const controller = new VideoController(api);
   controller.productCode = 'S';
   await controller._getProductInfo();
+  // The start page's player has started (its first reports are in) before the test speaks for it.
+  await flush();
   return controller;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+function flush() {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 function adCount(now: number, need: number, dayRemain = 5) {
   return ok(

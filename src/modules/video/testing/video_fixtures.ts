@@ -107,6 +107,8 @@ export class FakeEpisodeServices extends FakeToastEffects implements EpisodeServ
   readonly savedMarks: OperateHistoryModel[][] = [];
   /** The wallet reloads asked for: "balance" and "vip", in order. */
   readonly walletReloads: string[] = [];
+  /** Tests emit the players' events themselves: the pager is drawn without waiting. */
+  startVideoWaitMs = 0;
 
   async refreshBalance() {
     this.walletReloads.push('balance');
