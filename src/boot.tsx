@@ -46,6 +46,21 @@ function loadApp(): void {
 // Only the splash page's start shows the splash view early; the address does not change later.
 const startsAtSplash = (startPath() ?? '/') === '/';
 
+// The bundler's prefetch: loads a lazy file, defining its modules without running any.
+declare function __prefetchImport(path: string): void;
+
+/**
+ * The app's file is fetched (and compiled, off the page's thread) once the first frame has
+ * painted, so that it is ready when it is asked for after the splash's pictures.
+ */
+function prefetchApp(): void {
+  try {
+    __prefetchImport('./main');
+  } catch {
+    // No bundler here (tests): the ask fetches the file.
+  }
+}
+
 /** Runs `task` once the frame being drawn now has been painted. */
 function afterPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
@@ -88,6 +103,7 @@ function BootRoot() {
     else askOnceReady('pictures');
     afterPaint(() => {
       if (startsAtSplash) EarlySplashBar.start();
+      prefetchApp();
       askOnceReady('painted');
     });
   }, []);

@@ -2,7 +2,7 @@
 // the tagline, and the progress bar near the bottom. The web build's first module draws it
 // before the rest of the app has loaded (and asks for the app's file once the view's pictures
 // are in), and the page takes over with the same view and bar.
-import { useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
@@ -25,16 +25,27 @@ export interface SplashViewProps {
 
 const PICTURES = 4;
 
-export function SplashView({ progress, testID, onPicturesLoaded }: SplashViewProps) {
-  const appIcon = sw(96);
-  const [loaded] = useState(() => new Set<string>());
-  const loadedOne = (name: string) => () => {
-    if (loaded.size === PICTURES) return;
-    loaded.add(name);
-    if (loaded.size === PICTURES) onPicturesLoaded?.();
+/** What each picture's load calls, and who hears once all four have loaded. */
+function pictureLoads() {
+  const loaded = new Set<string>();
+  let listener: (() => void) | undefined;
+  return {
+    loadedOne: (name: string) => () => {
+      if (loaded.size === PICTURES) return;
+      loaded.add(name);
+      if (loaded.size === PICTURES) listener?.();
+    },
+    listen(next: (() => void) | undefined): void {
+      listener = next;
+    },
   };
+}
+
+/** The brand picture, the icon with its glow, the lettering and the tagline. */
+function SplashPictures({ loadedOne }: { loadedOne: (name: string) => () => void }) {
+  const appIcon = sw(96);
   return (
-    <View style={styles.page} testID={testID}>
+    <>
       <View style={StyleSheet.absoluteFill}>
         <ImageView
           path={CommonAssets.instance.splash}
@@ -63,6 +74,33 @@ export function SplashView({ progress, testID, onPicturesLoaded }: SplashViewPro
         />
         <Text style={styles.tagline}>Short Dramas & Shows</Text>
       </View>
+    </>
+  );
+}
+
+export function SplashView({ progress, testID, onPicturesLoaded }: SplashViewProps) {
+  // The view is drawn again on every tick of the bar: the pictures, the texts and the thumb are
+  // made once, so a tick draws the bar alone (on a slow phone a whole view a frame kept the page
+  // busy through the bar's first move, while the app's file waited to run).
+  const [loads] = useState(() => pictureLoads());
+  useLayoutEffect(() => loads.listen(onPicturesLoaded), [loads, onPicturesLoaded]);
+  const loadedOne = loads.loadedOne;
+  const pictures = useMemo(() => <SplashPictures loadedOne={loadedOne} />, [loadedOne]);
+  const thumb = useMemo(
+    () => (
+      <ImageView
+        path={CommonAssets.instance.icFire}
+        width={sw(24)}
+        height={sh(30)}
+        fit="contain"
+        onLoad={loadedOne('thumb')}
+      />
+    ),
+    [loadedOne],
+  );
+  return (
+    <View style={styles.page} testID={testID}>
+      {pictures}
       <View
         style={styles.bottom}
         testID="splash-progress"
@@ -75,15 +113,7 @@ export function SplashView({ progress, testID, onPicturesLoaded }: SplashViewPro
           backgroundColor="rgba(255,255,255,0.15)"
           progressColor={BRAND_GRADIENT_COLORS[0]}
           gradient={{ colors: BRAND_GRADIENT_COLORS }}
-          thumb={
-            <ImageView
-              path={CommonAssets.instance.icFire}
-              width={sw(24)}
-              height={sh(30)}
-              fit="contain"
-              onLoad={loadedOne('thumb')}
-            />
-          }
+          thumb={thumb}
         />
       </View>
     </View>
