@@ -17,11 +17,17 @@ const MARKS = `
     .observe({ type: 'paint', buffered: true });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__trace.lcp = e.startTime; })
     .observe({ type: 'largest-contentful-paint', buffered: true });
+  // The bar shown (on screen and on top, as the bench reads it), not merely drawn.
+  const seen = (el) => {
+    const r = el.getBoundingClientRect();
+    if (!(r.width > 0 && r.bottom > 0 && r.top < innerHeight)) return false;
+    const top = document.elementFromPoint(r.left + r.width / 2, Math.min(innerHeight - 1, r.top + r.height / 2));
+    return !!top && (el.contains(top) || top.contains(el));
+  };
   new MutationObserver(() => {
-    if (!window.__trace.tabBar && document.querySelector('[data-testid="zelu-navigation-bar"]')) {
-      window.__trace.tabBar = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
+    const bar = !window.__trace.tabBar && document.querySelector('[data-testid="zelu-navigation-bar"]');
+    if (bar && seen(bar)) window.__trace.tabBar = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
 interface Marks {

@@ -106,6 +106,12 @@ const MARK_MILESTONES = `
       (img) => (img.currentSrc === entry.url || img.src === entry.url) && window.__seenNow(img),
     );
   };
+  // Or the page left before the report came (a busy page delivers it late: the splash may have
+  // given way to the shell meanwhile): a picture of its address was seen at or after its paint.
+  // Pictures are looked at on every change of the page until the tab bar shows.
+  window.__picturesSeen = new Map();
+  window.__seenBeforeGone = (entry) =>
+    !entry.element && !!entry.url && (window.__picturesSeen.get(entry.url) ?? -1) >= entry.startTime;
   // Described as it is reported: a dialog's paragraph is gone by the end.
   window.__describe = (entry) => {
     const el = entry.element;
@@ -119,7 +125,10 @@ const MARK_MILESTONES = `
     for (const entry of list.getEntries()) {
       window.__startMarks.lcps.push({
         entry,
-        seen: window.__seenNow(entry.element) || window.__copySeen(entry),
+        seen:
+          window.__seenNow(entry.element) ||
+          window.__copySeen(entry) ||
+          window.__seenBeforeGone(entry),
         element: window.__describe(entry),
       });
     }
@@ -139,11 +148,20 @@ const MARK_MILESTONES = `
     if (!marks.splash && document.body && document.body.innerText.includes('Short Dramas & Shows')) {
       marks.splash = performance.now();
     }
-    if (!marks.tabBar && document.querySelector('[data-testid="zelu-navigation-bar"]')) {
+    if (!marks.tabBar) {
+      const now = performance.now();
+      for (const img of document.images) {
+        if (window.__seenNow(img)) window.__picturesSeen.set(img.currentSrc || img.src, now);
+      }
+    }
+    // Shown, not merely drawn: a shell drawn out of sight (beneath the splash) does not count
+    // until the viewer sees its bar.
+    const bar = !marks.tabBar && document.querySelector('[data-testid="zelu-navigation-bar"]');
+    if (bar && window.__seenNow(bar)) {
       marks.tabBar = performance.now();
       marks.heapAtTabBar = performance.memory ? performance.memory.usedJSHeapSize : NaN;
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
 interface Visit {

@@ -6,6 +6,7 @@ import { commonData } from '../common/util/common_data';
 import { UserBagEntity } from '../data/bean/common/user_bag_entity';
 import { OrderEntity } from '../data/bean/pay/order_entity';
 import { payHelper } from '../data/helper/pay_helper';
+import { IndexController } from '../modules/index/controller/index_controller';
 import { AppRouter } from '../route/config/app_router';
 import {
   buildTabsAhead,
@@ -122,6 +123,39 @@ describe('the shell', () => {
       'InboxPage',
     ]);
     expect(screen.getByTestId('page-MePage')).toBeTruthy();
+  });
+
+  it('a shell drawn beneath the splash is not shown until the splash leaves, and then shows what it drew', async () => {
+    const shown = jest.spyOn(IndexController.prototype, 'onShellShown');
+    await renderRouterAt('/');
+    await act(async () => AppRouter.prepareTab('list'));
+    await settle();
+    // Drawn out of sight: not on the stack, not seen, and it has not reported itself shown.
+    const drawn = screen.getByTestId('page-MyListPage', hidden);
+    expect(screen.queryByTestId('page-MyListPage')).toBeNull();
+    expect(screen.getByTestId('page-SplashPage')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['splash']);
+    expect(shown).not.toHaveBeenCalled();
+
+    await act(async () => AppRouter.goNamed('list'));
+    await settle();
+    expect(rootRouteNames()).toEqual(['index']);
+    expect(screen.getByTestId('page-MyListPage')).toBe(drawn);
+    expect(screen.queryByTestId('page-SplashPage', hidden)).toBeNull();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link opened while the splash shows opens as it leaves, over a shell drawn beneath it', async () => {
+    await renderRouterAt('/');
+    await act(async () => AppRouter.prepareTab('list'));
+    commonData.isLogin = true;
+    AppRouter.launchUrl({ url: 'https://www.zelumora.com/rankingList' });
+    expect(AppRouter.pendingLink).not.toBeNull();
+    await act(async () => AppRouter.goInitialLinkPage());
+    await settle();
+    expect(rootRouteNames()).toEqual(['rankingList']);
+    expect(screen.getByTestId('page-RankingListPage')).toBeTruthy();
+    expect(screen.queryByTestId('page-MyListPage', hidden)).toBeNull();
   });
 
   it('a pushed page goes over the shell, which stays below it', async () => {

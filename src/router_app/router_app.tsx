@@ -11,6 +11,7 @@ import {
   type PartialState,
   type RouteProp,
   useIsFocused,
+  useNavigationState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -18,6 +19,7 @@ import {
 } from '@react-navigation/native-stack';
 import {
   createContext,
+  memo,
   type ReactElement,
   type ReactNode,
   startTransition,
@@ -28,7 +30,7 @@ import {
 } from 'react';
 import { enableScreens } from 'react-native-screens';
 
-import { runWhenIdle, runWhenQuiet } from '../common/util/idle_task';
+import { runWhenQuiet } from '../common/util/idle_task';
 import { preloadPages } from '../route/builder/lazy_page';
 import { PageErrorBoundary } from '../route/builder/page_error_boundary';
 import { TRANSPARENT_PAGE_DURATION_MS } from '../route/builder/transparent_page';
@@ -98,9 +100,14 @@ enableScreens(true);
 
 const tabScreens = [...RouteRegistry.tabRoutes.values()].map(({ branch }) => {
   const builder = routePages[branch.name];
-  // A branch built ahead of its first showing fetches no picture until then.
-  const TabScreen = ({ route }: ScreenProps) => (
-    <PicturesWhenShown shown={useIsFocused()}>
+  // A branch built ahead of its first showing fetches no picture until it is selected. The
+  // selected one does, even while the shell itself is drawn out of sight (beneath the splash):
+  // its pictures are then in when it shows. Kept from redrawing when only the shell's own focus
+  // changes (the shell shown after being drawn out of sight).
+  const TabScreen = memo(({ route }: ScreenProps) => (
+    <PicturesWhenShown
+      shown={useNavigationState((state) => state.routes[state.index]?.key === route.key)}
+    >
       <PageErrorBoundary
         build={() =>
           builder({
@@ -114,7 +121,7 @@ const tabScreens = [...RouteRegistry.tabRoutes.values()].map(({ branch }) => {
         }
       />
     </PicturesWhenShown>
-  );
+  ));
   TabScreen.displayName = `Tab(${branch.name})`;
   return { branch, TabScreen };
 });
@@ -141,11 +148,17 @@ export const shellAheadState = { finished: false };
  * What the shell does ahead of need once it has settled, one step per quiet idle moment: the later
  * pages' module, then each branch built ahead (drawn as a transition, in slices the page can
  * answer between), then `onShown`. Nothing while a page covers the shell (such a page loads
- * what it needs itself). A branch the viewer shows first is built at once. Answers how many
- * branches may be built by now.
+ * what it needs itself). A branch the viewer shows first is built at once.
  */
-function useShellAhead(onShown: (() => void) | undefined): number {
-  const [step, setStep] = useState(0);
+function ShellAheadClock({
+  step,
+  onStep,
+  onShown,
+}: {
+  step: number;
+  onStep: (step: number) => void;
+  onShown: (() => void) | undefined;
+}) {
   const shellOnTop = useIsFocused();
   useEffect(() => {
     const last = branchesAhead.length + 1;
@@ -154,13 +167,25 @@ function useShellAhead(onShown: (() => void) | undefined): number {
     const next = () => {
       if (step === 0) preloadPages('shell');
       if (step === last) onShown?.();
-      startTransition(() => setStep(step + 1));
+      startTransition(() => onStep(step + 1));
     };
     return step === 0
       ? runWhenQuiet(next, { afterMs: BUILD_AHEAD_DELAY_MS, quietMs: SETTLED_QUIET_MS })
       : runWhenQuiet(next, { quietMs: STEP_QUIET_MS });
-  }, [step, shellOnTop, onShown]);
-  return Math.max(0, Math.min(step - 1, branchesAhead.length));
+  }, [step, shellOnTop, onShown, onStep]);
+  return null;
+}
+
+/**
+ * The steps of `ShellAheadClock`, and how many branches may be built by now. The clock follows
+ * the shell's focus on its own, so the shell is not drawn again when it comes into sight.
+ */
+function useShellAhead(onShown: (() => void) | undefined): { built: number; clock: ReactNode } {
+  const [step, setStep] = useState(0);
+  return {
+    built: Math.max(0, Math.min(step - 1, branchesAhead.length)),
+    clock: <ShellAheadClock step={step} onStep={setStep} onShown={onShown} />,
+  };
 }
 
 /**
@@ -168,35 +193,38 @@ function useShellAhead(onShown: (() => void) | undefined): number {
  * shell; all but "list" are built ahead of their first showing, after the shell has settled.
  */
 function ShellScreen() {
-  const builtAhead = useShellAhead(useContext(ShellShownContext));
+  const { built: builtAhead, clock } = useShellAhead(useContext(ShellShownContext));
   return (
-    <Tab.Navigator
-      backBehavior="none"
-      tabBar={() => null}
-      screenOptions={{ headerShown: false, animation: 'none' }}
-      layout={({ children, state, navigation }) => (
-        <ShellPage
-          navigationShell={{
-            currentIndex: state.index,
-            goBranch: (index: number) => navigation.navigate(state.routes[index].name),
-            builtAhead,
-            children,
-          }}
-          showBottomBar={SHELL_ROUTE_LIST.includes(
-            RouteRegistry.tabRoutes.get(state.routes[state.index].name)?.branch.path ?? '',
-          )}
-        />
-      )}
-    >
-      {tabScreens.map(({ branch, TabScreen }) => (
-        <Tab.Screen
-          key={branch.name}
-          name={branch.name}
-          component={TabScreen}
-          options={{ lazy: !branchesAhead.slice(0, builtAhead).includes(branch.name) }}
-        />
-      ))}
-    </Tab.Navigator>
+    <>
+      {clock}
+      <Tab.Navigator
+        backBehavior="none"
+        tabBar={() => null}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        layout={({ children, state, navigation }) => (
+          <ShellPage
+            navigationShell={{
+              currentIndex: state.index,
+              goBranch: (index: number) => navigation.navigate(state.routes[index].name),
+              builtAhead,
+              children,
+            }}
+            showBottomBar={SHELL_ROUTE_LIST.includes(
+              RouteRegistry.tabRoutes.get(state.routes[state.index].name)?.branch.path ?? '',
+            )}
+          />
+        )}
+      >
+        {tabScreens.map(({ branch, TabScreen }) => (
+          <Tab.Screen
+            key={branch.name}
+            name={branch.name}
+            component={TabScreen}
+            options={{ lazy: !branchesAhead.slice(0, builtAhead).includes(branch.name) }}
+          />
+        ))}
+      </Tab.Navigator>
+    </>
   );
 }
 
@@ -239,9 +267,9 @@ export function RouterApp({
   overlay,
   onShellShown,
 }: RouterAppProps) {
-  // The shell's pages load while the first screen (the splash page) shows: they are needed as
-  // it leaves, so a busy start waits at most half a second for a quiet moment.
-  useEffect(() => runWhenIdle(() => preloadPages('splash'), 500), []);
+  // The shell's pages load as the first screen (the splash page) shows: a returning start
+  // draws the shell beneath it once the session has loaded, well before the splash leaves.
+  useEffect(() => preloadPages('splash'), []);
   // With the browser address in charge, the address decides where the app starts.
   const initialState = useMemo(
     () => (addressLinkingEnabled ? undefined : RouteRegistry.stateForLocation(initialLocation)),

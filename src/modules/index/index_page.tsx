@@ -1,7 +1,7 @@
 // The shell page: the current tab branch with the tab bar over it. It keeps the shell's
 // controller in step with the selected branch and hands it the shell's moments (shown, first
 // frame, tab taps, the system back key), where the reports and the exit question live.
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext, useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,12 +34,6 @@ export function IndexPage({ navigationShell, showBottomBar }: IndexPageProps) {
   }, [controller, builtAhead]);
 
   useEffect(() => {
-    controller.onShellShown();
-    const frame = requestAnimationFrame(() => controller.onFirstFrame());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
-
-  useEffect(() => {
     const aware = {
       didPushNext: () => controller.didPushNext(),
       didPopNext: () => controller.didPopNext(),
@@ -63,6 +57,7 @@ export function IndexPage({ navigationShell, showBottomBar }: IndexPageProps) {
 
   return (
     <View style={styles.page} testID="page-IndexPage">
+      <ShellShownMoments controller={controller} />
       <View style={styles.branches}>{navigationShell.children}</View>
       {showBottomBar ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
@@ -78,3 +73,20 @@ const styles = StyleSheet.create({
   branches: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+/**
+ * The start-of-shell moments. The shell may be drawn out of sight first (beneath the splash):
+ * they wait until the viewer sees it. On its own, so the page is not drawn again when it shows.
+ */
+function ShellShownMoments({ controller }: { controller: IndexController }) {
+  const shown = useIsFocused();
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
+  useEffect(() => {
+    if (!wasShown) return;
+    controller.onShellShown();
+    const frame = requestAnimationFrame(() => controller.onFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [controller, wasShown]);
+  return null;
+}

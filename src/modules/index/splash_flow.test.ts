@@ -45,6 +45,7 @@ function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
       log.push('goLink');
     },
     goNamed: (name) => log.push(`go:${name}`),
+    prepareNamed: (name) => log.push(`prepare:${name}`),
   };
   const bar: SplashBar = {
     animateTo: (target) =>
@@ -61,7 +62,12 @@ function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
       await new Promise((r) => setImmediate(r));
     }
   };
-  return { flow, log, finishMoves };
+  /** Ends the bar move to `target` alone, and lets the flow run on. */
+  const finishMove = async (target: number) => {
+    moves.filter((m) => m.target === target).forEach((m) => m.resolve());
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  };
+  return { flow, log, finishMoves, finishMove };
 }
 
 async function run(script: Script) {
@@ -97,6 +103,7 @@ describe('splash start sequence', () => {
       'bar:0.8',
       'loginGuest:device-1',
       'getUserInfo',
+      'prepare:list',
       'bar:1',
       'go:list',
     ]);
@@ -104,13 +111,44 @@ describe('splash start sequence', () => {
 
   it('a stored token whose user load fails otherwise (no answer, a server error) is kept: no guest login', async () => {
     const log = await run({ token: 't', userLoads: ['failed'], agreementShown: true });
-    expect(log).toEqual(['bar:0.3', 'getUserInfo', 'bar:0.8', 'bar:1', 'go:list']);
+    expect(log).toEqual(['bar:0.3', 'getUserInfo', 'bar:0.8', 'prepare:list', 'bar:1', 'go:list']);
   });
 
   it('an agreement flag already true shows no dialog', async () => {
     const log = await run({ token: 't', agreementShown: true });
     expect(log).not.toContain('dialog:false');
     expect(log.slice(-2)).toEqual(['bar:1', 'go:list']);
+  });
+
+  it.each([
+    ['a returning start', true, { token: 't', agreementShown: true }],
+    ['a first start (the notice shows)', false, {}],
+    ['a start with a waiting link', false, { token: 't', agreementShown: true, pendingLink: true }],
+  ])(
+    '%s: the list tab is drawn beneath the splash while the bar moves on: %s',
+    async (_, drawn, script: Script) => {
+      const made = makeFlow(script);
+      const done = made.flow.jump();
+      // The first move and the user load are over; the bar's second move is still under way.
+      await made.finishMove(0.3);
+      made.log.push('moves ended');
+      await made.finishMoves();
+      await done;
+      const prepared = made.log.indexOf('prepare:list');
+      expect(prepared >= 0).toBe(drawn);
+      if (drawn) expect(prepared).toBeLessThan(made.log.indexOf('moves ended'));
+    },
+  );
+
+  it('begun before its page, it draws the list tab beneath that page only once the page is drawn', async () => {
+    const made = makeFlow({ token: 't', agreementShown: true }, { pageShown: false });
+    const done = made.flow.jump();
+    await made.finishMove(0.3);
+    expect(made.log).not.toContain('prepare:list');
+    made.flow.pageShown();
+    await made.finishMove(0.8);
+    expect(made.log.slice(-3)).toEqual(['prepare:list', 'bar:1', 'go:list']);
+    await done;
   });
 
   it('a link that waits: the dialog is told so and the link opens instead of the tab', async () => {

@@ -6,6 +6,9 @@ import type { RouteName } from '../../route';
 import { loadSession, type SessionServices } from './session_start';
 import { SPLASH_FIRST_MOVE } from './splash_bar';
 
+/** Where the splash leaves for without a waiting link. */
+const FIRST_SCREEN: RouteName = 'list';
+
 export interface SplashServices extends SessionServices {
   agreementShown(): boolean;
   markAgreementShown(): void;
@@ -14,6 +17,8 @@ export interface SplashServices extends SessionServices {
   hasPendingLink(): boolean;
   goInitialLinkPage(): void;
   goNamed(name: RouteName): void;
+  /** Draws the page of `name` out of sight, for a later `goNamed(name)` to show at once. */
+  prepareNamed(name: RouteName): void;
 }
 
 export interface SplashBar {
@@ -86,13 +91,20 @@ export class SplashFlow {
     if (s.hasPendingLink()) {
       s.goInitialLinkPage();
     } else {
-      s.goNamed('list');
+      s.goNamed(FIRST_SCREEN);
     }
   }
 
   private async _checkLogin(): Promise<void> {
     // VIP state and balances load beside the bar's last move, not awaited.
     await loadSession(this.services);
+    // With no notice or link ahead, the first screen is drawn beneath the splash while the bar
+    // moves on, so that leaving only shows it (beneath the page: once that is drawn).
+    await this._pageShown;
+    const s = this.services;
+    if (!this._disposed && s.agreementShown() === true && !s.hasPendingLink()) {
+      s.prepareNamed(FIRST_SCREEN);
+    }
   }
 
   private async _updateProgress(durationMs: number, target: number): Promise<void> {

@@ -6,6 +6,9 @@ import { View } from 'react-native';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
+/** The native player has no runtime of its own to start. */
+export function startLottieRuntime(): void {}
+
 export const LottieEngine = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottieEngine(
   {
     source,

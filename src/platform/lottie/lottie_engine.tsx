@@ -12,6 +12,15 @@ import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
 ensureLottieRuntime();
 
+/**
+ * Starts the runtime's start (the wasm module's download, compile and set-up) with the player's
+ * module, not with its first animation: the first player made then loads its animation at once.
+ */
+export function startLottieRuntime(): void {
+  // A player with nothing to play, ended as soon as its runtime is up.
+  endPlayer(new DotLottie({ canvas: document.createElement('canvas') }));
+}
+
 export const LottieEngine = forwardRef<LottiePlayerHandle, LottiePlayerProps>(
   function LottieEngine(props, ref) {
     const { source, width, height, style, testID } = props;

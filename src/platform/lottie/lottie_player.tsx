@@ -8,7 +8,10 @@ import { lazyModule } from '../lazy_module';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
 const engine = lazyModule('the animation player', () =>
-  import('./lottie_engine').then((loaded) => loaded.LottieEngine),
+  import('./lottie_engine').then((loaded) => {
+    loaded.startLottieRuntime();
+    return loaded.LottieEngine;
+  }),
 );
 
 export function preloadLottie(): void {

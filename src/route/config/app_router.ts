@@ -47,6 +47,16 @@ function collectRouteIds(state: NavigationState | undefined, into: Set<string>):
   return into;
 }
 
+/** Whether the root state holds the shell drawn ahead with the tab `name` selected. */
+function preparedShell(state: NavigationState, name: string): boolean {
+  const preloaded = (state as { preloadedRoutes?: NavigationState['routes'] }).preloadedRoutes;
+  return (preloaded ?? []).some(
+    (route) =>
+      route.name === Routes.shellPageName &&
+      (route.params as { screen?: string } | undefined)?.screen === name,
+  );
+}
+
 export class AppRouter {
   /** The last accepted link that arrived while no log-in had succeeded. */
   static pendingLink: string | null = null;
@@ -138,9 +148,27 @@ export class AppRouter {
     rootNavigatorKey.resetRoot(RouteRegistry.stateForLocation(location));
   }
 
+  /**
+   * Draws the shell with the tab `name` selected beneath the root page on top, hidden and not
+   * yet on the stack (no route observer, address or focus hears of it), so that a later
+   * `goNamed(name)` from a one-page stack only has to show it.
+   */
+  static prepareTab(name: RouteName): void {
+    const state = rootState();
+    if (!state || !RouteRegistry.isTab(name) || preparedShell(state, name)) return;
+    rootNavigatorKey.dispatch(CommonActions.preload(Routes.shellPageName, { screen: name }));
+  }
+
   static goNamed(name: RouteName, options: { context?: RouterContext | null } = {}): void {
     const navigator = options.context ?? AppRouter.currentContext;
     if (!navigator) return;
+    const now = rootState();
+    if (now && now.routes.length === 1 && preparedShell(now, name)) {
+      // The shell drawn ahead takes the one page's place, keeping all it has drawn; its params
+      // are dropped so its tabs do not take the tab request again.
+      rootNavigatorKey.dispatch(StackActions.replace(Routes.shellPageName));
+      return;
+    }
     const tab = RouteRegistry.tabRoutes.get(name);
     const info = RouteRegistry.stackRoutes.get(name);
     const location = tab?.branch.path ?? info?.fullPath;
