@@ -93,6 +93,8 @@ export class ReelPlayerController {
    * now (its page started the video before drawing it) shows it loading, as it would have.
    */
   isStarting = false;
+  /** The current video's failure reported while no view listened; the next view shows it. */
+  private _missedError: { code: number; message: string } | null = null;
 
   private _vodSubscription?: Subscription;
   private _liveSubscription?: Subscription;
@@ -176,6 +178,7 @@ export class ReelPlayerController {
     this.playInfoProtocol = undefined;
     this.hasResumed = false;
     this.isStarting = true;
+    this._missedError = null;
     if (model.videoURL) {
       this._playWithUrl(model);
       this.getInfo(model);
@@ -237,7 +240,7 @@ export class ReelPlayerController {
   private _onPlayInfoFailure(protocol: PlayInfoProtocol, code: number, message: string): void {
     // A failure of a request that was replaced or stopped meanwhile is not the viewer's concern.
     if (this.playInfoProtocol !== protocol) return;
-    this.observer?.onError(
+    this._reportError(
       ReelPlayerErrorCode.playInfo,
       fillArgs(FSPLocal.current.rpErrPlayTo, code, message),
     );
@@ -618,10 +621,20 @@ export class ReelPlayerController {
   private _onVodError(code: number, message: unknown): void {
     kitLog(`vod error event:${code}`);
     this._updatePlayerState(ReelPlayerState.END);
-    this.observer?.onError(
-      code,
-      typeof message === 'string' && message ? message : 'playback error',
-    );
+    this._reportError(code, typeof message === 'string' && message ? message : 'playback error');
+  }
+
+  /** Tells the view of a failure; one reported while none listened waits for the next view. */
+  private _reportError(code: number, message: string): void {
+    if (this.observer) this.observer.onError(code, message);
+    else this._missedError = { code, message };
+  }
+
+  /** The failure no view heard of (once): a view attaching to a failed video shows it. */
+  takeMissedError(): { code: number; message: string } | null {
+    const missed = this._missedError;
+    this._missedError = null;
+    return missed;
   }
 
   private async _onVodPrepared(generation: number): Promise<void> {
@@ -657,7 +670,7 @@ export class ReelPlayerController {
         return;
       case LiveEvent.disconnected:
         void this.stopPlay();
-        this.observer?.onError(ReelPlayerErrorCode.liveNetWeak, FSPLocal.current.rpNetWeak);
+        this._reportError(ReelPlayerErrorCode.liveNetWeak, FSPLocal.current.rpNetWeak);
         return;
       case LiveEvent.firstFrame:
         this._configVideoSize(event);
@@ -684,7 +697,7 @@ export class ReelPlayerController {
       case LiveEvent.ended: {
         const message = event[EventKey.message];
         void this.stopPlay();
-        this.observer?.onError(
+        this._reportError(
           ReelPlayerErrorCode.liveEnded,
           typeof message === 'string' ? message : '',
         );

@@ -135,6 +135,9 @@ export class ReelPlayerView extends Component<ReelPlayerViewProps, State> {
     this.registerObserver();
     this.setStateIfMounted(this.initPlayerState());
     this.calculateSize(controller.videoWidth, controller.videoHeight);
+    // Its video failed before this view attached (its page started it early): shown now.
+    const missed = controller.takeMissedError();
+    if (missed) controller.observer?.onError(missed.code, missed.message);
     if (controller.playerUIStatus === PlayerUIStatus.fullScreen) this.updateState();
   }
 

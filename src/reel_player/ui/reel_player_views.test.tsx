@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeOrientation } from '../../platform/orientation/fake_orientation';
 import { fakeVodPlayerPlugin } from '../../platform/vod_player/fake_vod_player';
+import { toastStore } from '../../widgets/toast/toast_store';
 import { FullScreenController } from '../full_screen_controller';
 import { ReelPlayerState } from '../reel_player_model';
 import {
@@ -183,21 +184,43 @@ describe('player view', () => {
     expect(lastVod().callsOf('setRate')).toEqual([[2.0], [1.0]]);
   });
 
-  it('an error ends the loading and shows the start button', async () => {
-    const kit = await makeController();
-    render(<ReelPlayerView controller={kit.controller} aspectRatio={0.5625} />);
-    await act(async () => {
-      await kit.controller.playWithModel(urlModel(MP4));
-      await flush();
-    });
-    expect(screen.getByTestId('reelplayer-loading')).toBeTruthy();
-    await act(async () => {
-      lastVod().emit({ event: -2301, EVT_MSG: 'lost' });
-      await flush();
-    });
-    expect(screen.queryByTestId('reelplayer-loading')).toBeNull();
-    expect(screen.getByTestId('reelplayer-start-button')).toBeTruthy();
-  });
+  it.each([
+    ['before its video started', 'before'],
+    ['to a video already started', 'started'],
+    ['to a video that has already failed', 'failed'],
+  ])(
+    'a view attached %s shows the loading, then the failure with the start button',
+    async (_name, when) => {
+      toastStore.reset();
+      const kit = await makeController();
+      // As its page has it: no view listens until one is drawn.
+      kit.controller.observer = undefined;
+      const view = () =>
+        render(<ReelPlayerView controller={kit.controller} aspectRatio={0.5625} />);
+      const fail = async () => {
+        await act(async () => {
+          lastVod().emit({ event: -2301, EVT_MSG: 'lost' });
+          await flush();
+        });
+      };
+      if (when === 'before') view();
+      await act(async () => {
+        await kit.controller.playWithModel(urlModel(MP4));
+        await flush();
+      });
+      if (when === 'failed') await fail();
+      if (when !== 'before') view();
+      if (when !== 'failed') {
+        expect(screen.getByTestId('reelplayer-loading')).toBeTruthy();
+        expect(screen.queryByTestId('reelplayer-start-button')).toBeNull();
+        await fail();
+      }
+      expect(screen.queryByTestId('reelplayer-loading')).toBeNull();
+      expect(screen.getByTestId('reelplayer-start-button')).toBeTruthy();
+      const texts = toastStore.snapshot().map((e) => (e.kind === 'text' ? e.text : e.kind));
+      expect(texts).toEqual([expect.stringContaining('lost')]);
+    },
+  );
 
   it('enters full screen on a landscape event and leaves it on portrait', async () => {
     const kit = await mounted();
