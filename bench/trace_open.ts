@@ -9,7 +9,14 @@ import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser } from '../e2e/browser';
 import { startMediaServer } from './bench_media';
 import { openPastAgreement, phoneContext, touchTap } from './phone';
-import { type CpuProfile, mapper, selfTimes, top, traceBuild } from './trace_profile';
+import {
+  type CpuProfile,
+  inclusiveTimes,
+  mapper,
+  selfTimes,
+  top,
+  traceBuild,
+} from './trace_profile';
 
 /** Marks the profile's clock: a short busy wait under a name the profile shows. */
 const SYNC = `window.__traceSync = function __traceSync() {
@@ -162,6 +169,13 @@ function timeline(
       return t >= stretch[0] && t <= stretch[1];
     });
     console.log(`self time by function, ${stretch[0]}-${stretch[1]} ms:\n${top(byName, 40)}`);
+    const inWindow = (at: number) => {
+      const t = onTap(at);
+      return t >= stretch[0] && t <= stretch[1];
+    };
+    console.log(
+      `total time by app function, ${stretch[0]}-${stretch[1]} ms:\n${top(inclusiveTimes(profile, map, inWindow), 60)}`,
+    );
   }
   console.log('app functions, first sampled (tap clock, ms):');
   for (const [name, t] of [...firstSeen.entries()].sort((a, b) => a[1] - b[1])) {

@@ -103,6 +103,50 @@ export function selfTimes(
   return { bySource, byName };
 }
 
+/**
+ * Total time (ms, the function and what it called) by app function (sources under src/), of
+ * the samples `keep` takes: which of our functions a stretch was spent under.
+ */
+export function inclusiveTimes(
+  profile: CpuProfile,
+  map: SourceOf,
+  keep: (atMicros: number) => boolean,
+): Map<string, number> {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const names = new Map<number, string | null>();
+  const nameOf = (id: number): string | null => {
+    if (!names.has(id)) {
+      const f = byId.get(id)!.callFrame;
+      const m = f.url ? map(f.url, f.lineNumber, f.columnNumber) : null;
+      names.set(
+        id,
+        m && m.source.startsWith('src/')
+          ? `${m.name || f.functionName || '(anon)'} ${m.source}`
+          : null,
+      );
+    }
+    return names.get(id)!;
+  };
+  const total = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (!keep(at)) return;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const name = nameOf(n);
+      if (name && !seen.has(name)) {
+        seen.add(name);
+        total.set(name, (total.get(name) ?? 0) + dt);
+      }
+    }
+  });
+  return total;
+}
+
 /** The `n` largest entries, one a line. */
 export function top(m: Map<string, number>, n: number, indent = '  '): string {
   return [...m.entries()]

@@ -1,14 +1,8 @@
 // Takes the system back (the Android key, and back actions that would remove the page) and
 // hands it to the page's own back rule, which the page's back arrow runs too. Removals that are
 // not back actions pass, and so does anything once the page said it is leaving.
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  usePreventRemove,
-  useRoute,
-} from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 function isBackAction(type: string): boolean {
@@ -62,10 +56,20 @@ export function useBackIntercept(
   );
   const back = useCallback(() => onBackRef.current(intercept), [intercept]);
 
-  usePreventRemove(true, ({ data }) => {
-    if (left.current || !isBackAction(data.action.type)) navigation.dispatch(data.action);
-    else back();
-  });
+  // The removal listener itself, not `usePreventRemove`: that hook also registers the page with
+  // the navigator's prevented-routes list (read only by the iPhone's swipe back), and every page
+  // registered there draws again whenever a page with a back rule comes or goes, so opening a
+  // series would draw the page under it again in the same moment.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        event.preventDefault();
+        const action = event.data.action;
+        if (left.current || !isBackAction(action.type)) navigation.dispatch(action);
+        else back();
+      }),
+    [navigation, back],
+  );
 
   useFocusEffect(
     useCallback(() => {
