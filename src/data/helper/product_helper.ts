@@ -27,6 +27,9 @@ interface SeriesAhead {
   reply: Promise<CommonResponse<ProductEntity>>;
 }
 
+/** Work started for a page whose series request was started ahead; answers when it is done. */
+export type SeriesAheadListener = (code: string) => Promise<unknown>;
+
 export class ProductHelper {
   static readonly instance = new ProductHelper();
 
@@ -70,13 +73,25 @@ export class ProductHelper {
     });
   }
 
-  /** Starts the series request of a page about to open (a tap on the series' card). */
-  requestProductInfoAhead(code: string): void {
-    this.ahead = {
-      code,
-      token: CommonData.instance.token,
-      at: Date.now(),
-      reply: this.getProductInfo(code),
+  /**
+   * Starts the series request of a page about to open (a tap on the series' card), and tells
+   * the listeners (`onSeriesAhead`), which may start work of their own for that page. Answers
+   * once the reply and that work are done; `withListeners` false starts the request alone.
+   */
+  requestProductInfoAhead(code: string, { withListeners = true } = {}): Promise<unknown> {
+    const reply = this.getProductInfo(code);
+    this.ahead = { code, token: CommonData.instance.token, at: Date.now(), reply };
+    const work = withListeners ? this.aheadListeners.map((listener) => listener(code)) : [];
+    return Promise.all([reply, ...work]);
+  }
+
+  private aheadListeners: SeriesAheadListener[] = [];
+
+  /** `listener` hears of each series request started ahead of its page; answers its removal. */
+  onSeriesAhead(listener: SeriesAheadListener): () => void {
+    this.aheadListeners.push(listener);
+    return () => {
+      this.aheadListeners = this.aheadListeners.filter((l) => l !== listener);
     };
   }
 

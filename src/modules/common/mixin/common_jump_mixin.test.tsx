@@ -15,6 +15,7 @@ import { OrderEntity } from '../../../data/bean/pay/order_entity';
 import { FeedbackEntity } from '../../../data/bean/user/feedback_entity';
 import { UserEntity } from '../../../data/bean/user/user_entity';
 import { OperateType } from '../../../data/const/const_params';
+import { productHelper } from '../../../data/helper/product_helper';
 import type { RecordingAnalyticsInstance } from '../../../platform/analytics/recording_analytics';
 import { AppRouter } from '../../../route/config/app_router';
 import { RouteRegistry } from '../../../route/config/route_registry';
@@ -26,7 +27,7 @@ import {
 } from '../../../route/testing/render_router';
 import { CouponType } from '../enum/coupon_type';
 import { WalletHistoryTypeEnum } from '../enum/wallet_history_type_enum';
-import { CommonJumpMixin as jump } from './common_jump_mixin';
+import { CommonJumpMixin as jump, SERIES_AHEAD_WAIT_MS } from './common_jump_mixin';
 
 let recorder: RecordingAnalyticsInstance;
 
@@ -47,12 +48,21 @@ beforeEach(async () => {
 afterEach(() => {
   jump.setContactNameLookup(null);
   resetRouting();
+  jest.restoreAllMocks();
 });
 
 describe('jump methods open their routes', () => {
   const feedback = Object.assign(new FeedbackEntity(), { id: 7 });
   it.each<[string, () => unknown, string]>([
-    ['jumpToVideo', () => jump.jumpToVideo(TAProductLocation.banner, 'P1'), '/vod/P1'],
+    [
+      'jumpToVideo',
+      () => {
+        // The series answers at once: the page opens without waiting (see "opening a series").
+        jest.spyOn(productHelper, 'requestProductInfoAhead').mockResolvedValue(null);
+        return jump.jumpToVideo(TAProductLocation.banner, 'P1');
+      },
+      '/vod/P1',
+    ],
     [
       'jumpToVipPurchase',
       () => jump.jumpToVipPurchase(TAVipPurchaseLocation.meVipCard),
@@ -176,6 +186,37 @@ describe('analytics clicks', () => {
     expect(clicks()).toHaveLength(1);
     expect(clicks()[0]).not.toHaveProperty('product_code');
     expect(rootRouteNames()).toEqual(['index']);
+  });
+});
+
+describe('opening a series', () => {
+  it('waits for the work started ahead of its page, and no longer than a short while', async () => {
+    let done: (value: unknown) => void = () => {};
+    const ahead = jest
+      .spyOn(productHelper, 'requestProductInfoAhead')
+      .mockReturnValueOnce(new Promise((resolve) => (done = resolve)))
+      .mockReturnValueOnce(new Promise(() => {}));
+    void jump.jumpToVideo(TAProductLocation.banner, 'P1');
+    await settle();
+    expect(address()).toBe('/home');
+    await act(async () => done(null));
+    await settle();
+    expect(address()).toBe('/vod/P1');
+
+    // An answer that never comes holds the page back only for the wait.
+    void jump.jumpToVideo(TAProductLocation.banner, 'P2', { replace: true });
+    await settle();
+    expect(address()).toBe('/vod/P1');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SERIES_AHEAD_WAIT_MS));
+    });
+    await settle();
+    expect(address()).toBe('/vod/P2');
+    // Replacing a page reads nothing of the viewer's ahead: that page saves its rows as it goes.
+    expect(ahead.mock.calls).toEqual([
+      ['P1', { withListeners: true }],
+      ['P2', { withListeners: false }],
+    ]);
   });
 });
 

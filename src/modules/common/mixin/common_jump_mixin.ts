@@ -55,6 +55,19 @@ async function pushOrReplace(
   });
 }
 
+/** How long a tap on a series' card waits at most for the work started ahead of its page. */
+export const SERIES_AHEAD_WAIT_MS = 80;
+
+function untilDoneOrWait(work: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, SERIES_AHEAD_WAIT_MS);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 export const CommonJumpMixin = {
   setContactNameLookup(lookup: ContactNameLookup | null): void {
     contactNameLookup = lookup;
@@ -70,11 +83,15 @@ export const CommonJumpMixin = {
   ): Promise<void> {
     TAClickTrack.clickProduct(location, productCode, productName);
     if (productCode === null) return;
-    // The page's series request goes out first, and travels while the page is being drawn:
-    // drawing it holds the thread for a while, and the request only leaves once its own
-    // promise chain has run, so the push waits for the next task.
-    productHelper.requestProductInfoAhead(productCode);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The series request goes out first, with the reads of the viewer's rows of the series
+    // (not for a page that replaces another: that one saves its rows as it goes), and the page
+    // is pushed once they are done, or after a short wait at most. Drawing the page holds the
+    // thread for a while: a reply or rows arriving meanwhile are only read after that drawing
+    // and the frames that follow it, while read before it they let the page fill right after
+    // its loading state was first shown.
+    await untilDoneOrWait(
+      productHelper.requestProductInfoAhead(productCode, { withListeners: !replace }),
+    );
     await pushOrReplace('vod', replace, {
       pathParameters: { productCode },
       query: { targetProductItemCode: null },

@@ -2,6 +2,7 @@
 // controller its own.
 import type { CommonResponse } from '../../../common/http/common_response';
 import type { SimpleResponse } from '../../../common/http/simple_response';
+import { CommonData } from '../../../common/util/common_data';
 import type { CategoryItemEntity } from '../../../data/bean/category/category_item_entity';
 import type { MessageUrlEntity } from '../../../data/bean/message/message_url_entity';
 import type { AdUnlockEntity } from '../../../data/bean/product/ad_unlock_entity';
@@ -20,6 +21,7 @@ import {
 import { categoryHelper } from '../../../data/helper/category_helper';
 import { operateHelper } from '../../../data/helper/operate_helper';
 import { productHelper } from '../../../data/helper/product_helper';
+import { type SeriesRowReads, SeriesRowsAhead } from './series_rows_ahead';
 
 export interface VideoApiLogic {
   getProductInfo(productCode: string): Promise<CommonResponse<ProductEntity>>;
@@ -68,6 +70,32 @@ export interface VideoApiLogic {
   ): Promise<CommonResponse<AdUnlockEntity>>;
 }
 
+const rowsAhead = new SeriesRowsAhead();
+
+function seriesRowReads(userCode: string, productCode: string): SeriesRowReads {
+  return {
+    last: () => watchHistoryService.getLastWatchHistory(userCode, productCode),
+    marks: () => operateHistoryService.getOperateHistory(userCode, { productCode }),
+    all: () => watchHistoryService.getWatchHistory(productCode, userCode),
+  };
+}
+
+// A tap on a series' card reads the viewer's rows of it while the page is still to be drawn.
+productHelper.onSeriesAhead((productCode) => {
+  const userCode = CommonData.instance.userCode;
+  return rowsAhead.read(userCode, productCode, seriesRowReads(userCode, productCode));
+});
+
+/** The read of `kind` started ahead for this viewer and series, else a new one. */
+function seriesRows<K extends keyof SeriesRowReads>(
+  kind: K,
+  userCode: string,
+  productCode: string,
+): ReturnType<SeriesRowReads[K]> {
+  return (rowsAhead.take(kind, userCode, productCode) ??
+    seriesRowReads(userCode, productCode)[kind]()) as ReturnType<SeriesRowReads[K]>;
+}
+
 /** Local reads that fail give no rows: the load goes on without them. */
 async function orEmpty<T>(read: () => Promise<T>, empty: T): Promise<T> {
   try {
@@ -83,11 +111,11 @@ export const VideoApiLogicMixin: VideoApiLogic = {
   getRecommendList: () => categoryHelper.getCategoryList(CategoryType.recommend),
   getProductWsAddress: (productCode) => productHelper.getProductWsAddress(productCode),
   getLastWatchHistory: (userCode, productCode) =>
-    orEmpty(() => watchHistoryService.getLastWatchHistory(userCode, productCode), null),
+    orEmpty(() => seriesRows('last', userCode, productCode), null),
   getWatchHistory: (productCode, userCode) =>
-    orEmpty(() => watchHistoryService.getWatchHistory(productCode, userCode), []),
+    orEmpty(() => seriesRows('all', userCode, productCode), []),
   getOperateHistory: (userCode, productCode) =>
-    orEmpty(() => operateHistoryService.getOperateHistory(userCode, { productCode }), []),
+    orEmpty(() => seriesRows('marks', userCode, productCode), []),
   saveProduct: (series) =>
     orEmpty(() => productService.addOrUpdate(ProductModel.formProductEntity(series)), false),
   saveCollectMark: (productCode, userCode) =>

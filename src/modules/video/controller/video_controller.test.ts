@@ -133,6 +133,28 @@ describe('opening a series', () => {
     expect(api.calls).not.toContain('getOperateRecord');
   });
 
+  it.each<[string, FakeEpisodeServices['product'], string[][]]>([
+    ['waits for the start page to open', ok(series(3)), [[], ['balance', 'vip']]],
+    ['comes at once when the series failed to load', failed(500), [['balance', 'vip']]],
+  ])("a signed-in viewer's balance and VIP reload %s", async (_case, reply, reloads) => {
+    CommonData.instance.isLogin = true;
+    try {
+      const api = new FakeEpisodeServices();
+      api.product = reply;
+      const controller = new VideoController(api);
+      controller.productCode = 'S';
+      controller.initData();
+      await flush();
+      expect(api.walletReloads).toEqual(reloads[0]);
+      if (reloads.length === 1) return;
+      controller.markOpened();
+      await flush();
+      expect(api.walletReloads).toEqual(reloads[1]);
+    } finally {
+      CommonData.instance.isLogin = false;
+    }
+  });
+
   it('a code 200 without a series counts as a failure too', async () => {
     const api = new FakeEpisodeServices();
     api.product = ok(null as never);

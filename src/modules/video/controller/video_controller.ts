@@ -50,6 +50,9 @@ export const OPEN_FRAME_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** After the next frame has been painted: a task queued from that frame's callback. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 export class VideoController
   extends ShortVideoEventOperateMixin(BaseController)
@@ -87,6 +90,12 @@ export class VideoController
    */
   opened = false;
   private openWait: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Settles once the page made by `openSeries` has been painted in its loading state: a series
+   * and rows already read when the page is made would otherwise fill the pager before the
+   * page is first painted, and the tap would show nothing until the filled page is drawn.
+   */
+  private loadingShown: Promise<void> = Promise.resolve();
   private readonly afterOpen: IReactionDisposer[] = [];
   readonly pageController = new RefreshPageViewController();
   recommendProducts: ProductEntity[] = [];
@@ -129,11 +138,20 @@ export class VideoController
   }
 
   override initData(): void {
-    if (CommonData.instance.isLogin) {
-      void this.services.refreshBalance();
-      void this.services.getVipInfo();
-    }
-    void this._getProductInfo();
+    // The balance and VIP state are reloaded once the start page has opened (at once when the
+    // series failed to load): their requests and replies would otherwise take turns on the
+    // thread with the series' reply and the pager's fill, and nothing of the open needs them.
+    const reloadAccount = CommonData.instance.isLogin
+      ? () => {
+          void this.services.refreshBalance();
+          void this.services.getVipInfo();
+        }
+      : null;
+    void this._getProductInfo().then((loaded) => {
+      if (!reloadAccount) return;
+      if (loaded) this.whenOpened(reloadAccount);
+      else reloadAccount();
+    });
   }
 
   setVisiblePage(index: number): void {
@@ -197,10 +215,12 @@ export class VideoController
   openSeries(productCode: string): void {
     this.productCode = productCode;
     this.loader.readRowsAhead();
+    this.loadingShown = afterNextPaint();
   }
 
-  async _getProductInfo(): Promise<void> {
-    if (!(await this.loader.getProductInfoApi())) return;
+  /** Loads the series and fills the pager; false when the series could not be loaded. */
+  async _getProductInfo(): Promise<boolean> {
+    if (!(await this.loader.getProductInfoApi())) return false;
     // Viewer activity shows only over a playing page: its socket opens after the first frame.
     this.whenOpened(() => void this.behavior.open(this.productCode));
     const switches = this.unlocking.loadSwitches();
@@ -213,6 +233,7 @@ export class VideoController
     // The browser's own steps of loading a video (its request, reading the first answer) wait
     // for a free main thread: the pager is drawn once they are done, while the video decodes.
     await this.startPlayer.whenPrepared(this.services.startVideoWaitMs);
+    await this.loadingShown;
     this.setVisiblePage(this.currentPagePosition);
     await this.pageController.onRefresh();
     if (!this.currentModel || this.checkNeedUnlock(this.currentModel)) this.markOpened();
@@ -229,6 +250,7 @@ export class VideoController
     }
     void this.marks.operateRecordSync();
     void this.marks.resendUnreportedMarks();
+    return true;
   }
 
   /**
