@@ -20,9 +20,13 @@ import { Aims, exportRelease, releaseBuild } from './release_build';
 import { median } from './stats';
 
 const PROFILES = Number(process.env.BENCH_START_PROFILES ?? 7);
-/** `BENCH_START_ONLY=4x-first`: the first visit at 4x CPU alone, for a short look at its LCP. */
-const ONLY_FIRST_AT_4X = process.env.BENCH_START_ONLY === '4x-first';
-const SLOWDOWNS = ONLY_FIRST_AT_4X ? [4] : [1, 4];
+/**
+ * A shorter run: `BENCH_START_ONLY=4x` both visits at 4x CPU alone (every aim but none of the
+ * 1x figures), `4x-first` the first visit at 4x alone, for a look at its LCP.
+ */
+const ONLY = process.env.BENCH_START_ONLY;
+const ONLY_FIRST_AT_4X = ONLY === '4x-first';
+const SLOWDOWNS = ONLY === '4x' || ONLY_FIRST_AT_4X ? [4] : [1, 4];
 const VISITS = ONLY_FIRST_AT_4X ? (['first'] as const) : (['first', 'returning'] as const);
 /** The main commit before the harness left release builds and the start was split. */
 const BASELINE = process.env.BENCH_START_BASELINE ?? '780e5aefa85758ab9d1c633927753f266f4ecfff';
