@@ -15,6 +15,7 @@ import { logger } from './common/log/log';
 import { consoleSink, installLogFile } from './common/log/log_outputs';
 import { CommonData } from './common/util/common_data';
 import { ExternalValue } from './common/util/external_value';
+import { waitAtMost } from './common/util/wait_at_most';
 import { crashReporter } from './platform/crash_reporter';
 import { errorHooks } from './platform/error_hooks';
 import { startupSteps } from './startup/steps';
@@ -130,12 +131,7 @@ async function _splashFirstStep(): Promise<void> {
     desc: 'The splash sequence did not start.',
   });
   if (!firstStep) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    firstStep,
-    new Promise<void>((resolve) => (timer = setTimeout(resolve, SPLASH_FIRST_STEP_WAIT_MS))),
-  ]);
-  clearTimeout(timer);
+  await waitAtMost(firstStep, SPLASH_FIRST_STEP_WAIT_MS);
 }
 
 /** Registers the root and runs the start-up. */

@@ -12,6 +12,7 @@ import type {
   TAVipDetailLocation,
   TAVipPurchaseLocation,
 } from '../../../common/analytics/track_location';
+import { waitAtMost } from '../../../common/util/wait_at_most';
 import type { UserBagEntity } from '../../../data/bean/common/user_bag_entity';
 import type { OrderEntity } from '../../../data/bean/pay/order_entity';
 import type { FeedbackEntity } from '../../../data/bean/user/feedback_entity';
@@ -58,16 +59,6 @@ async function pushOrReplace(
 /** How long a tap on a series' card waits at most for the work started ahead of its page. */
 export const SERIES_AHEAD_WAIT_MS = 80;
 
-function untilDoneOrWait(work: Promise<unknown>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, SERIES_AHEAD_WAIT_MS);
-    void work.finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
 export const CommonJumpMixin = {
   setContactNameLookup(lookup: ContactNameLookup | null): void {
     contactNameLookup = lookup;
@@ -89,8 +80,9 @@ export const CommonJumpMixin = {
     // thread for a while: a reply or rows arriving meanwhile are only read after that drawing
     // and the frames that follow it, while read before it they let the page fill right after
     // its loading state was first shown.
-    await untilDoneOrWait(
+    await waitAtMost(
       productHelper.requestProductInfoAhead(productCode, { withListeners: !replace }),
+      SERIES_AHEAD_WAIT_MS,
     );
     await pushOrReplace('vod', replace, {
       pathParameters: { productCode },

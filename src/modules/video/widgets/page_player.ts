@@ -5,6 +5,7 @@
 // way while the pager draws, and the view takes it over.
 import type { StreamSubscription } from '../../../common/broadcast/broadcast_stream';
 import { logger } from '../../../common/log/log';
+import { waitAtMost } from '../../../common/util/wait_at_most';
 import { brightness } from '../../../platform/brightness';
 import {
   PlayAction,
@@ -207,10 +208,7 @@ export class StartPlayerHandoff {
    */
   async whenPrepared(limitMs: number): Promise<void> {
     if (!this.held || limitMs <= 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
-    await Promise.race([this.prepared, limit]);
-    clearTimeout(timer);
+    await waitAtMost(this.prepared, limitMs);
   }
 
   /** The player started for page `position`, if one waits for it (it stays held). */
