@@ -145,6 +145,24 @@ describe('the shell', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  it('a shell drawn beneath the splash and thrown away: the splash stays, and leaving draws a new shell', async () => {
+    await renderRouterAt('/');
+    await act(async () => AppRouter.prepareTab('list'));
+    await settle();
+    const splash = screen.getByTestId('page-SplashPage');
+    const dropped = screen.getByTestId('page-MyListPage', hidden);
+    await act(async () => AppRouter.dropPrepared());
+    await settle();
+    expect(screen.queryByTestId('page-MyListPage', hidden)).toBeNull();
+    expect(screen.getByTestId('page-SplashPage')).toBe(splash);
+    expect(rootRouteNames()).toEqual(['splash']);
+
+    await act(async () => AppRouter.goNamed('list'));
+    await settle();
+    expect(rootRouteNames()).toEqual(['index']);
+    expect(screen.getByTestId('page-MyListPage')).not.toBe(dropped);
+  });
+
   it('a link opened while the splash shows opens as it leaves, over a shell drawn beneath it', async () => {
     await renderRouterAt('/');
     await act(async () => AppRouter.prepareTab('list'));

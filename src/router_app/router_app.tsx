@@ -13,10 +13,7 @@ import {
   useIsFocused,
   useNavigationState,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
   createContext,
   memo,
@@ -43,9 +40,10 @@ import { RootRouteWatch } from '../route/obs/root_route_watch';
 import { DialogHostView } from '../widgets/dialogs/dialog_host';
 import { PicturesWhenShown } from '../widgets/image/pictures_when_shown';
 import { AppTheme } from '../widgets/theme/app_theme';
+import { createRootStackNavigator } from './root_stack';
 import { NotFoundPage, routePages, ShellPage } from './route_table';
 
-const Stack = createNativeStackNavigator();
+const Stack = createRootStackNavigator();
 const rootNavigatorKey = AppRouter.rootNavigatorKey;
 const Tab = createBottomTabNavigator();
 

@@ -8,6 +8,8 @@ interface Script {
   dialogShown?: boolean;
   pendingLink?: boolean;
   loginFails?: boolean;
+  /** The token a guest log-in stores (none: the token stays as it was). */
+  guestToken?: string;
 }
 
 function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
@@ -27,6 +29,7 @@ function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
     loginGuest: async (deviceId) => {
       log.push(`loginGuest:${deviceId}`);
       if (script.loginFails) throw new Error('no answer');
+      if (script.guestToken !== undefined) script.token = script.guestToken;
     },
     loadProfile: async () => {
       log.push('getUserInfo');
@@ -46,6 +49,7 @@ function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
     },
     goNamed: (name) => log.push(`go:${name}`),
     prepareNamed: (name) => log.push(`prepare:${name}`),
+    dropPrepared: () => log.push('drop'),
   };
   const bar: SplashBar = {
     animateTo: (target) =>
@@ -95,14 +99,21 @@ describe('splash start sequence', () => {
     ]);
   });
 
-  it('a stored token the server refuses: one guest login and one more load', async () => {
-    const log = await run({ token: 't', userLoads: ['refused', 'failed'], agreementShown: true });
+  it('a stored token the server refuses: one guest login and one more load; the list tab drawn for the old session is drawn again', async () => {
+    const log = await run({
+      token: 't',
+      userLoads: ['refused', 'failed'],
+      agreementShown: true,
+      guestToken: 'g',
+    });
     expect(log).toEqual([
       'bar:0.3',
       'getUserInfo',
       'bar:0.8',
+      'prepare:list',
       'loginGuest:device-1',
       'getUserInfo',
+      'drop',
       'prepare:list',
       'bar:1',
       'go:list',

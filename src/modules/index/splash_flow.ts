@@ -19,6 +19,8 @@ export interface SplashServices extends SessionServices {
   goNamed(name: RouteName): void;
   /** Draws the page of `name` out of sight, for a later `goNamed(name)` to show at once. */
   prepareNamed(name: RouteName): void;
+  /** Throws away what `prepareNamed` drew (it was drawn for a session since replaced). */
+  dropPrepared(): void;
 }
 
 export interface SplashBar {
@@ -96,15 +98,30 @@ export class SplashFlow {
   }
 
   private async _checkLogin(): Promise<void> {
-    // VIP state and balances load beside the bar's last move, not awaited.
-    await loadSession(this.services);
+    const s = this.services;
     // With no notice or link ahead, the first screen is drawn beneath the splash while the bar
-    // moves on, so that leaving only shows it (beneath the page: once that is drawn).
+    // moves on, so that leaving only shows it (beneath the page: once that is drawn). With a
+    // stored session it is drawn beside the session's load, for its drawing takes most of the
+    // bar's last move on a slow phone; a session the server refused meanwhile (a guest log-in
+    // replaced the token) throws that drawing away, and it is drawn again for the new one.
+    const storedToken = s.token() ?? '';
+    const early = storedToken !== '' ? this._prepare() : Promise.resolve(false);
+    // VIP state and balances load beside the bar's last move, not awaited.
+    await loadSession(s);
+    if (await early) {
+      if ((s.token() ?? '') === storedToken) return;
+      s.dropPrepared();
+    }
+    await this._prepare();
+  }
+
+  /** Draws the first screen beneath the page once that is drawn; answers whether it did. */
+  private async _prepare(): Promise<boolean> {
     await this._pageShown;
     const s = this.services;
-    if (!this._disposed && s.agreementShown() === true && !s.hasPendingLink()) {
-      s.prepareNamed(FIRST_SCREEN);
-    }
+    if (this._disposed || s.agreementShown() !== true || s.hasPendingLink()) return false;
+    s.prepareNamed(FIRST_SCREEN);
+    return true;
   }
 
   private async _updateProgress(durationMs: number, target: number): Promise<void> {

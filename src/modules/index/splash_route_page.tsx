@@ -24,6 +24,7 @@ export const splashServices: SplashServices = {
   goInitialLinkPage: () => AppRouter.goInitialLinkPage(),
   goNamed: (name) => AppRouter.goNamed(name),
   prepareNamed: (name) => AppRouter.prepareTab(name),
+  dropPrepared: () => AppRouter.dropPrepared(),
 };
 
 export function SplashRoutePage() {

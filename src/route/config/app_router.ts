@@ -159,6 +159,17 @@ export class AppRouter {
     rootNavigatorKey.dispatch(CommonActions.preload(Routes.shellPageName, { screen: name }));
   }
 
+  /** Throws away a shell drawn ahead by `prepareTab`; the pages on the stack stay as they are. */
+  static dropPrepared(): void {
+    const state = rootState();
+    const preloaded = (state as { preloadedRoutes?: NavigationState['routes'] } | null)
+      ?.preloadedRoutes;
+    if (!state || !preloaded || preloaded.length === 0) return;
+    rootNavigatorKey.dispatch(
+      CommonActions.reset({ ...state, preloadedRoutes: [] } as NavigationState),
+    );
+  }
+
   static goNamed(name: RouteName, options: { context?: RouterContext | null } = {}): void {
     const navigator = options.context ?? AppRouter.currentContext;
     if (!navigator) return;
