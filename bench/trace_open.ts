@@ -162,8 +162,15 @@ function timeline(
         busy.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
     );
   }
-  const stretch = process.env.TRACE_WINDOW?.split('-').map(Number);
-  if (stretch?.length === 2) {
+  // A stretch is given in ms, or from the first sample of an app function to the frame
+  // (TRACE_WINDOW=_onVodPrepared-frame), since single opens spread widely.
+  const stretch = process.env.TRACE_WINDOW?.split('-').map((part: string) => {
+    if (part === 'frame') return clock.frameMs;
+    if (!Number.isNaN(Number(part))) return Number(part);
+    const seen = [...firstSeen.entries()].find(([name]) => name.startsWith(`${part} `));
+    return seen ? seen[1] : NaN;
+  });
+  if (stretch?.length === 2 && !stretch.some(Number.isNaN)) {
     const { byName } = selfTimes(profile, map, (at) => {
       const t = onTap(at);
       return t >= stretch[0] && t <= stretch[1];
@@ -174,7 +181,7 @@ function timeline(
       return t >= stretch[0] && t <= stretch[1];
     };
     console.log(
-      `total time by app function, ${stretch[0]}-${stretch[1]} ms:\n${top(inclusiveTimes(profile, map, inWindow), 60)}`,
+      `total time by app function, ${stretch[0]}-${stretch[1]} ms:\n${top(inclusiveTimes(profile, map, inWindow, process.env.TRACE_ALL === '1'), 60)}`,
     );
   }
   console.log('app functions, first sampled (tap clock, ms):');

@@ -111,6 +111,7 @@ export function inclusiveTimes(
   profile: CpuProfile,
   map: SourceOf,
   keep: (atMicros: number) => boolean,
+  everySource = false,
 ): Map<string, number> {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -122,7 +123,7 @@ export function inclusiveTimes(
       const m = f.url ? map(f.url, f.lineNumber, f.columnNumber) : null;
       names.set(
         id,
-        m && m.source.startsWith('src/')
+        m && (m.source.startsWith('src/') || (everySource && m.source.startsWith('nm/')))
           ? `${m.name || f.functionName || '(anon)'} ${m.source}`
           : null,
       );

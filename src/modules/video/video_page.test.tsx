@@ -215,31 +215,39 @@ describe('VideoPage', () => {
     },
   );
 
-  it('the start page asks for its video before its overlays are drawn; they follow in the next moment', async () => {
-    renderRootStack({ home: Home, search: Home, vod: Vod });
-    await act(async () => {
-      void AppRouter.rootNavigatorKey.navigate('vod' as never);
-    });
-    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: H } } };
-    const asked = () =>
-      fakeVodPlayerPlugin.vodPlayers.some((p) => p.callsOf('startVodPlay').length > 0);
-    // Step by step, until the player has asked for its video.
-    for (let step = 0; step < 50 && !asked(); step++) {
-      fireEvent(screen.getByTestId('video-pager'), 'layout', layout);
-      const pager = screen.queryByTestId('refresh-pager');
-      if (pager) {
-        fireEvent(pager, 'layout', layout);
-        fireEvent(pager, 'contentSizeChange', 375, H * 10);
-      }
-      await act(async () => {});
-      if (!asked()) await advance(1);
-    }
-    expect(asked()).toBe(true);
-    const slot = within(screen.getByTestId('video-slot-0'));
-    expect(slot.getByTestId('video-ep-bar')).toBeTruthy();
-    expect(slot.queryByTestId('video-operations')).toBeNull();
-    await advance(1);
-    expect(slot.getByTestId('video-operations')).toBeTruthy();
+  it.each([
+    ['its picture moves', async () => showFirstFrame()],
+    ['2 s pass without that', async () => advance(2000)],
+  ])(
+    "until its picture moves, the start page shows its player and episode bar under the pager's loading; the action column comes and that loading goes once %s",
+    async (_n, then) => {
+      await openPage({ firstFrame: false });
+      const slot = within(screen.getByTestId('video-slot-0'));
+      expect(slot.getByTestId('vod-surface')).toBeTruthy();
+      expect(slot.getByTestId('video-ep-bar')).toBeTruthy();
+      expect(slot.queryByTestId('video-operations')).toBeNull();
+      // One loading on screen: the pager's, which has been up since the page came.
+      expect(screen.getByTestId('refresh-pager-overlay').props.pointerEvents).toBe('none');
+      expect(screen.getAllByTestId('loading-status')).toHaveLength(1);
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      // The first frame alone is not yet a moving picture.
+      await showFirstFrame(false);
+      await advance(50);
+      expect(slot.queryByTestId('video-operations')).toBeNull();
+      await then();
+      await advance(50);
+      expect(slot.getByTestId('video-operations')).toBeTruthy();
+      expect(screen.queryByTestId('refresh-pager-overlay')).toBeNull();
+    },
+  );
+
+  it("a start page still loading after 2 s shows the kit's loading in place of the pager's", async () => {
+    await openPage({ firstFrame: false });
+    await advance(2000);
+    expect(screen.queryByTestId('refresh-pager-overlay')).toBeNull();
+    expect(
+      within(screen.getByTestId('video-slot-0')).getByTestId('loading-indicator'),
+    ).toBeTruthy();
   });
 
   describe("the start episode's video is asked for before the pager is drawn", () => {

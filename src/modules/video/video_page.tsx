@@ -2,7 +2,7 @@
 // page, the top bar, the screen kept on, and the app's life cycle and back handling.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -117,6 +117,7 @@ export const VideoPage = observer(function VideoPage({
       <RefreshPageView<ShortVideoModel>
         testID="video-pager"
         controller={controller.pageController}
+        holdLoading={!controller.opened}
         loader={async () => controller.videoModels}
         itemBuilder={(index, model) => (
           <VideoPageSlot
@@ -157,6 +158,9 @@ interface SlotProps {
   onList: () => void;
 }
 
+/** The kit's loading layer while the pager's own loading is still up over the page. */
+const NO_LOADING = <></>;
+
 /** One pager page: a player only within one page of the one nearest the viewport. */
 const VideoPageSlot = observer(function VideoPageSlot({
   controller,
@@ -166,15 +170,11 @@ const VideoPageSlot = observer(function VideoPageSlot({
 }: SlotProps) {
   const current = index === controller.currentPagePosition;
   const locked = controller.checkNeedUnlock(model);
-  // The start page's video is asked for before its overlays are drawn: they come in the next
-  // task, once the player has set its source (a locked page shows its lock screen at once).
-  const [layersShown, setLayersShown] = useState(() => controller.opened || locked);
-  useEffect(() => {
-    if (layersShown) return;
-    const later = setTimeout(() => setLayersShown(true), 0);
-    return () => clearTimeout(later);
-  }, [layersShown]);
-  // The start page's player comes first; its neighbours once it has shown its first frame.
+  // Until the start page's picture moves, its page is drawn with only what that picture needs
+  // (the player and the episode bar, which takes its share of the height); the action column
+  // comes after it, as do the neighbours. The pager's loading stays up over it meanwhile, so the
+  // kit starts no loading animation of its own (a locked page shows its lock screen at once).
+  const startWaiting = !controller.opened && !locked;
   if (Math.abs(index - controller.visiblePage) > 1 || (!current && !controller.opened)) {
     return <View style={styles.page} testID={`video-slot-${index}`} />;
   }
@@ -189,7 +189,7 @@ const VideoPageSlot = observer(function VideoPageSlot({
         eventDispatcher={controller.eventDispatcher}
         callback={controller.playerCallback(index)}
         extraWidgets={
-          layersShown
+          !startWaiting
             ? [
                 <VideoPageLayers
                   key="layers"
@@ -200,7 +200,7 @@ const VideoPageSlot = observer(function VideoPageSlot({
               ]
             : []
         }
-        loadingView={ZeluToast.loading()}
+        loadingView={startWaiting ? NO_LOADING : ZeluToast.loading()}
         startPlayer={controller.startPlayer}
       />
       <BottomEpInfo

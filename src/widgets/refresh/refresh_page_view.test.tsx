@@ -96,6 +96,33 @@ describe('RefreshPageView', () => {
     expect(screen.getByText('ep 1')).toBeTruthy();
   });
 
+  it('a held loading stays up over the loaded pages, letting their touches through, until let go; a failed first load is not covered', async () => {
+    const controller = new RefreshPageViewController();
+    let answer: string[] | null = ['ep 1'];
+    const pager = (hold: boolean) => (
+      <RefreshPageView<string>
+        testID="pager-root"
+        controller={controller}
+        loader={async () => answer}
+        itemBuilder={(_i, item) => <Text>{item}</Text>}
+        holdLoading={hold}
+      />
+    );
+    const view = render(pager(true));
+    expect(screen.getByTestId('refresh-pager-overlay').props.pointerEvents).toBe('auto');
+    await act(async () => void (await controller.onRefresh()));
+    expect(screen.getByText('ep 1')).toBeTruthy();
+    expect(screen.getByTestId('refresh-pager-overlay').props.pointerEvents).toBe('none');
+    view.rerender(pager(false));
+    expect(screen.queryByTestId('refresh-pager-overlay')).toBeNull();
+    view.unmount();
+
+    answer = null;
+    render(pager(true));
+    await act(async () => void (await controller.onRefresh()));
+    expect(screen.queryByTestId('refresh-pager-overlay')).toBeNull();
+  });
+
   it('reports scrolling and a settled page change', async () => {
     const { controller, onPageChanged, onPageScrolled } = await renderPager();
     await act(async () => void (await controller.onRefresh()));

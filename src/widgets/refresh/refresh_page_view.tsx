@@ -31,6 +31,11 @@ export interface RefreshPageViewProps<T> {
   onPageScrolled?: (index: number, settledIndex: number) => void;
   /** A scroll ended back on the settled page (a drag let go before the settle point). */
   onScrollEndedOnPage?: (index: number) => void;
+  /**
+   * Keeps the first load's loading up once the pages are in, while the first page gets ready
+   * beneath it: the same animation goes on instead of the page starting one of its own.
+   */
+  holdLoading?: boolean;
   testID?: string;
 }
 
@@ -241,6 +246,7 @@ export function RefreshPageView<T>({
   onPageChanged,
   onPageScrolled,
   onScrollEndedOnPage,
+  holdLoading = false,
   testID,
 }: RefreshPageViewProps<T>) {
   const [pager] = useState(() => new PagerState<T>(loader, enablePullUp));
@@ -317,8 +323,13 @@ export function RefreshPageView<T>({
           />
         )}
       </RefresherView>
-      {model.overlay ? (
-        <View style={[StyleSheet.absoluteFill, styles.veil]} testID="refresh-pager-overlay">
+      {model.overlay || (holdLoading && items.length > 0) ? (
+        // Held over loaded pages, it lets their touches through.
+        <View
+          style={[StyleSheet.absoluteFill, styles.veil]}
+          pointerEvents={model.overlay ? 'auto' : 'none'}
+          testID="refresh-pager-overlay"
+        >
           <View style={styles.panel}>
             <LoadingStatusWidget />
           </View>
