@@ -219,7 +219,7 @@ describe('VideoPage', () => {
     ['its picture moves', async () => showFirstFrame()],
     ['2 s pass without that', async () => advance(2000)],
   ])(
-    "until its picture moves, the start page shows its player and episode bar under the pager's loading; the action column comes and that loading goes once %s",
+    "the start page shows its player and episode bar under the pager's loading until its first frame; its action column comes once %s",
     async (_n, then) => {
       await openPage({ firstFrame: false });
       const slot = within(screen.getByTestId('video-slot-0'));
@@ -230,14 +230,15 @@ describe('VideoPage', () => {
       expect(screen.getByTestId('refresh-pager-overlay').props.pointerEvents).toBe('none');
       expect(screen.getAllByTestId('loading-status')).toHaveLength(1);
       expect(screen.queryByTestId('loading-indicator')).toBeNull();
-      // The first frame alone is not yet a moving picture.
+      // The first frame ends the loading; it is not yet a moving picture.
       await showFirstFrame(false);
       await advance(50);
+      expect(screen.queryByTestId('refresh-pager-overlay')).toBeNull();
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
       expect(slot.queryByTestId('video-operations')).toBeNull();
       await then();
       await advance(50);
       expect(slot.getByTestId('video-operations')).toBeTruthy();
-      expect(screen.queryByTestId('refresh-pager-overlay')).toBeNull();
     },
   );
 

@@ -117,7 +117,7 @@ export const VideoPage = observer(function VideoPage({
       <RefreshPageView<ShortVideoModel>
         testID="video-pager"
         controller={controller.pageController}
-        holdLoading={!controller.opened}
+        holdLoading={!controller.startShown}
         loader={async () => controller.videoModels}
         itemBuilder={(index, model) => (
           <VideoPageSlot
@@ -172,9 +172,11 @@ const VideoPageSlot = observer(function VideoPageSlot({
   const locked = controller.checkNeedUnlock(model);
   // Until the start page's picture moves, its page is drawn with only what that picture needs
   // (the player and the episode bar, which takes its share of the height); the action column
-  // comes after it, as do the neighbours. The pager's loading stays up over it meanwhile, so the
-  // kit starts no loading animation of its own (a locked page shows its lock screen at once).
+  // comes after it, as do the neighbours. The pager's loading stays up over it until its first
+  // frame, so the kit starts no loading animation of its own for it (a locked page shows its
+  // lock screen at once).
   const startWaiting = !controller.opened && !locked;
+  const loadingHeld = startWaiting && !controller.startShown;
   if (Math.abs(index - controller.visiblePage) > 1 || (!current && !controller.opened)) {
     return <View style={styles.page} testID={`video-slot-${index}`} />;
   }
@@ -200,7 +202,7 @@ const VideoPageSlot = observer(function VideoPageSlot({
               ]
             : []
         }
-        loadingView={startWaiting ? NO_LOADING : ZeluToast.loading()}
+        loadingView={loadingHeld ? NO_LOADING : ZeluToast.loading()}
         startPlayer={controller.startPlayer}
       />
       <BottomEpInfo

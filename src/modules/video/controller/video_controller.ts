@@ -89,6 +89,8 @@ export class VideoController
    * enough: drawing the neighbours then would hold back the frames that follow it.
    */
   opened = false;
+  /** The start page has shown its first frame (or opened otherwise): its loading is over. */
+  startShown = false;
   private openWait: ReturnType<typeof setTimeout> | null = null;
   /**
    * Settles once the page made by `openSeries` has been painted in its loading state: a series
@@ -124,6 +126,7 @@ export class VideoController
       productOperateStatus: observable,
       visiblePage: observable,
       opened: observable,
+      startShown: observable,
       videoModels: observable.shallow,
       setVisiblePage: action,
     });
@@ -161,7 +164,7 @@ export class VideoController
   markOpened(): void {
     if (this.openWait) clearTimeout(this.openWait);
     this.openWait = null;
-    if (!this.opened) runInAction(() => (this.opened = true));
+    if (!this.opened) runInAction(() => (this.opened = this.startShown = true));
   }
 
   /** Runs `work` once the start page has opened (at once when it has); never after close. */
@@ -367,7 +370,12 @@ export class VideoController
         }
         progress.onPlayProgress(index, current, duration);
       },
-      onFirstFrame: () => progress.onFirstFrame(index),
+      onFirstFrame: () => {
+        if (index === this.currentPagePosition && !this.startShown) {
+          runInAction(() => (this.startShown = true));
+        }
+        progress.onFirstFrame(index);
+      },
       onPlayEnd: () => progress.onPlayEnd(index),
     };
   }
