@@ -18,6 +18,11 @@ import type { ProductOrderByType } from '../const/const_params';
 
 /** How long a series request started ahead of its page may stand for the page's own. */
 export const SERIES_AHEAD_FRESH_MS = 10000;
+/**
+ * How long work started ahead (a finger down on the series' card) stands for the tap that
+ * follows: a press lasts a moment, and a tap seconds later reads the viewer's rows again.
+ */
+export const SERIES_AHEAD_REUSE_MS = 2000;
 
 interface SeriesAhead {
   code: string;
@@ -25,6 +30,9 @@ interface SeriesAhead {
   token: string;
   at: number;
   reply: Promise<CommonResponse<ProductEntity>>;
+  /** The reply and the listeners' work; `withListeners` false: the reply alone. */
+  work: Promise<unknown>;
+  withListeners: boolean;
 }
 
 /** Work started for a page whose series request was started ahead; answers when it is done. */
@@ -74,15 +82,30 @@ export class ProductHelper {
   }
 
   /**
-   * Starts the series request of a page about to open (a tap on the series' card), and tells
-   * the listeners (`onSeriesAhead`), which may start work of their own for that page. Answers
-   * once the reply and that work are done; `withListeners` false starts the request alone.
+   * Starts the series request of a page about to open (a finger down on the series' card, or
+   * its tap), and tells the listeners (`onSeriesAhead`), which may start work of their own for
+   * that page. Answers once the reply and that work are done; `withListeners` false starts the
+   * request alone. The tap that follows a press within moments takes the press's work.
    */
   requestProductInfoAhead(code: string, { withListeners = true } = {}): Promise<unknown> {
+    const token = CommonData.instance.token;
+    const started = this.ahead;
+    // The finger came down on the card a moment ago and this is its tap: the same work stands.
+    if (
+      started !== null &&
+      started.code === code &&
+      started.token === token &&
+      (started.withListeners || !withListeners) &&
+      Date.now() - started.at <= SERIES_AHEAD_REUSE_MS
+    ) {
+      return started.work;
+    }
     const reply = this.getProductInfo(code);
-    this.ahead = { code, token: CommonData.instance.token, at: Date.now(), reply };
+    const ahead: SeriesAhead = { code, token, at: Date.now(), reply, work: reply, withListeners };
+    this.ahead = ahead;
     const work = withListeners ? this.aheadListeners.map((listener) => listener(code)) : [];
-    return Promise.all([reply, ...work]);
+    ahead.work = Promise.all([reply, ...work]);
+    return ahead.work;
   }
 
   private aheadListeners: SeriesAheadListener[] = [];

@@ -64,6 +64,16 @@ export const CommonJumpMixin = {
     contactNameLookup = lookup;
   },
 
+  /**
+   * A finger came down on a series' card: its series request and the viewer's rows of it start
+   * now, so that the tap, when it comes, finds them in and pushes the page at once. A press
+   * that turns into a scroll costs one request.
+   */
+  prepareVideo(productCode: string | null): void {
+    if (productCode === null) return;
+    productHelper.requestProductInfoAhead(productCode).catch(() => undefined);
+  },
+
   async jumpToVideo(
     location: TAProductLocation,
     productCode: string | null,

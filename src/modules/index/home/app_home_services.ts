@@ -43,6 +43,7 @@ export const appSearchReelsServices: SearchReelsServices = {
   getProductList: (search) => productHelper.getProductList(search),
   openSeries: (code, name) =>
     CommonJumpMixin.jumpToVideo(TAProductLocation.searchList, code, { productName: name }),
+  prepareSeries: (code) => CommonJumpMixin.prepareVideo(code),
   goToHome: () => CommonJumpMixin.goToHome(),
 };
 

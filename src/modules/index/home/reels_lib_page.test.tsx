@@ -21,6 +21,8 @@ function Below() {
 
 /** The series the library opened (code, name) and its trips to the home tab. */
 let opened: [string | null, string | null][];
+/** The series whose opening started as a finger came down on its row. */
+let prepared: (string | null)[];
 let homeTrips: number;
 /** The search key of every series request, in order. */
 let searchedKeys: (string | null)[];
@@ -28,6 +30,7 @@ let searchedKeys: (string | null)[];
 beforeEach(() => {
   searchedKeys = [];
   opened = [];
+  prepared = [];
   homeTrips = 0;
   ZeluGet.findOrPut(
     SearchReelsController,
@@ -39,6 +42,7 @@ beforeEach(() => {
           return ok([seriesEntity('P1')]);
         },
         openSeries: async (code, name) => void opened.push([code, name]),
+        prepareSeries: (code) => void prepared.push(code),
         goToHome: () => void (homeTrips += 1),
       }),
   );
@@ -129,5 +133,16 @@ describe('leaving the library', () => {
     await settle();
     expect(homeTrips).toBe(1);
     expect(rootRouteNames()).toEqual(['below', 'reelsLib']);
+  });
+});
+
+describe('a result row', () => {
+  it('starts opening its series as a finger comes down on it, before the tap opens it', async () => {
+    await openLibrary();
+    await act(async () => fireEvent(screen.getByTestId('reels-row-0'), 'touchStart'));
+    expect(prepared).toEqual(['P1']);
+    expect(opened).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('reels-row-0')));
+    expect(opened).toEqual([['P1', 'Series P1']]);
   });
 });

@@ -156,6 +156,7 @@ export function ReelsLibPage() {
                     product={item}
                     isHistory={false}
                     onTap={open}
+                    onTouchStart={(product) => controller.pressSeries(product)}
                     testID={`reels-row-${index}`}
                   />
                 )}

@@ -37,5 +37,7 @@ export interface SearchReelsServices {
   getProductList(search: ProductSearch): Promise<CommonResponse<ProductEntity[]>>;
   /** Opens a series found in the library (the click is reported also without a code). */
   openSeries(code: string | null, name: string | null): Promise<void>;
+  /** A finger came down on a series' row: what opening it needs starts now. */
+  prepareSeries(code: string | null): void;
   goToHome(): void;
 }

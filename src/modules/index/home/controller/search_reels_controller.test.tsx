@@ -31,6 +31,7 @@ class FakeLibrary implements SearchReelsServices {
     return new Promise<CommonResponse<ProductEntity[]>>((resolve) => this.pending.push(resolve));
   }
   async openSeries() {}
+  prepareSeries() {}
   goToHome() {}
 }
 

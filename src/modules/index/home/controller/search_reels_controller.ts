@@ -56,6 +56,11 @@ export class SearchReelsController extends BaseController {
     void this.services.openSeries(product?.code ?? null, product?.name ?? null);
   }
 
+  /** A finger down on a row: the series it may open starts loading. */
+  pressSeries(product: ProductEntity | null): void {
+    this.services.prepareSeries(product?.code ?? null);
+  }
+
   goToHome(): void {
     this.services.goToHome();
   }

@@ -20,6 +20,8 @@ export interface ProductListItemViewProps {
   isHistory: boolean;
   episodeNum?: number | null;
   onTap: (product: ProductEntity | null) => void;
+  /** A finger came down on the row (a tap may follow, or a scroll). */
+  onTouchStart?: (product: ProductEntity | null) => void;
   testID?: string;
 }
 
@@ -28,12 +30,15 @@ export function ProductListItemView({
   isHistory,
   episodeNum,
   onTap,
+  onTouchStart,
   testID = 'product-list-item',
 }: ProductListItemViewProps) {
   const height = sh(ROW_HEIGHT);
   return (
     <Pressable
       onPress={() => onTap(product)}
+      // At the touch itself: a press begins only once the finger has rested a moment (or lifted).
+      onTouchStart={onTouchStart ? () => onTouchStart(product) : undefined}
       testID={testID}
       style={[CommonStyleMixin.blackBoxDecoration().style, styles.row]}
     >
