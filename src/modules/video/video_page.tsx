@@ -10,7 +10,10 @@ import { TAProductPlayAction } from '../../common/analytics/track_location';
 import { logger } from '../../common/log/log';
 import { CommonData } from '../../common/util/common_data';
 import { keepAwake } from '../../platform/keep_awake';
-import { RefreshPageView } from '../../widgets/refresh/refresh_page_view';
+import {
+  RefreshPageView,
+  type RefreshPageViewProps,
+} from '../../widgets/refresh/refresh_page_view';
 import { BrandColors } from '../../widgets/theme/brand_tokens';
 import { ZeluToast } from '../../widgets/toast/zelu_toast';
 import { useBaseScaffoldState } from '../base/base_scaffold_state';
@@ -114,10 +117,8 @@ export const VideoPage = observer(function VideoPage({
 
   return (
     <View style={styles.page} testID="page-VideoPage">
-      <RefreshPageView<ShortVideoModel>
-        testID="video-pager"
-        controller={controller.pageController}
-        holdLoading={!controller.startShown}
+      <VideoPager
+        controller={controller}
         loader={async () => controller.videoModels}
         itemBuilder={(index, model) => (
           <VideoPageSlot
@@ -150,6 +151,26 @@ export const VideoPage = observer(function VideoPage({
   );
 });
 
+type VideoPagerProps = Omit<
+  RefreshPageViewProps<ShortVideoModel>,
+  'controller' | 'holdLoading' | 'testID'
+> & { controller: VideoController };
+
+/**
+ * The pager, on its own so that the start page's first frame (its loading ends then) draws the
+ * pager again, not the whole page: the frames right after it are the viewer's first ones.
+ */
+const VideoPager = observer(function VideoPager({ controller, ...pager }: VideoPagerProps) {
+  return (
+    <RefreshPageView<ShortVideoModel>
+      {...pager}
+      testID="video-pager"
+      controller={controller.pageController}
+      holdLoading={!controller.startShown}
+    />
+  );
+});
+
 interface SlotProps {
   controller: VideoController;
   index: number;
@@ -158,7 +179,7 @@ interface SlotProps {
   onList: () => void;
 }
 
-/** The kit's loading layer while the pager's own loading is still up over the page. */
+/** The start page's kit loading until its picture moves: the pager's loading stands for it. */
 const NO_LOADING = <></>;
 
 /** One pager page: a player only within one page of the one nearest the viewport. */
@@ -173,10 +194,9 @@ const VideoPageSlot = observer(function VideoPageSlot({
   // Until the start page's picture moves, its page is drawn with only what that picture needs
   // (the player and the episode bar, which takes its share of the height); the action column
   // comes after it, as do the neighbours. The pager's loading stays up over it until its first
-  // frame, so the kit starts no loading animation of its own for it (a locked page shows its
-  // lock screen at once).
+  // frame, so the kit starts no loading animation of its own for it until the picture moves (2 s
+  // at most; a locked page shows its lock screen at once).
   const startWaiting = !controller.opened && !locked;
-  const loadingHeld = startWaiting && !controller.startShown;
   if (Math.abs(index - controller.visiblePage) > 1 || (!current && !controller.opened)) {
     return <View style={styles.page} testID={`video-slot-${index}`} />;
   }
@@ -202,7 +222,7 @@ const VideoPageSlot = observer(function VideoPageSlot({
               ]
             : []
         }
-        loadingView={loadingHeld ? NO_LOADING : ZeluToast.loading()}
+        loadingView={startWaiting ? NO_LOADING : ZeluToast.loading()}
         startPlayer={controller.startPlayer}
       />
       <BottomEpInfo
