@@ -6,6 +6,8 @@
 // The entity registry hands itself to the JSON codec as it loads: every reply, row and record
 // read after this point goes through it.
 import './generated/json/base/json_convert_content';
+// The API's and the player's origin, set before any request is made.
+import './startup/serving_origin';
 
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';

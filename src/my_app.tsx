@@ -7,36 +7,23 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HttpConfig } from './common/http/http_config';
 import { logger } from './common/log/log';
 import { useScreenScaler } from './common/util/screen_scaler';
 import { DeepLinkIntake } from './deep_link_intake';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
 import { LumoCheckoutHost, LumoCheckoutSDK } from './lumo_checkout/lumo_checkout_sdk';
-import { SessionStart } from './modules/index/session_start';
 import { GestureRootView } from './platform/gesture_root';
 import { orientation } from './platform/orientation';
 import { SignInStandInHost } from './platform/sign_in_stand_in';
-import { servingOrigin, startPath } from './platform/site_origin';
 import { preloadPlayerEngine } from './platform/vod_player';
 import { AppLanguageProvider } from './provider/app_language_provider';
-import { ReelPlayerConfig, ReelPlayerUtils } from './reel_player/start';
+import { ReelPlayerUtils } from './reel_player/start';
 import { RouterApp } from './router_app/router_app';
 import { RewardedAdHost } from './widgets/ads/rewarded_ad_host';
 import { LayerErrorBoundary } from './widgets/error/layer_error_boundary';
 import { useBrandFonts } from './widgets/fonts/brand_fonts';
 import { ModalHost } from './widgets/sheets/modal_host';
 import { ZeluToastLayer } from './widgets/toast/zelu_toast_layer';
-
-// The web build is served by the app's server (the devserver here) and talks to that origin,
-// for its API and for the video cloud's play-info service alike, unless the build names them.
-const origin = servingOrigin();
-if (origin && !process.env.EXPO_PUBLIC_SITE_BASE) HttpConfig.setSiteBase(origin);
-if (origin && !process.env.EXPO_PUBLIC_PLAY_INFO_BASE) ReelPlayerConfig.setPlayInfoBaseUrl(origin);
-// A start at any address but the splash page's (a reload, a typed or shared link) loads the
-// session the splash page would have loaded before that address's page is drawn.
-const start = startPath();
-if (start !== null && start !== '/') SessionStart.requireAtStart();
 
 let rootStarted = false;
 

@@ -1,6 +1,6 @@
 // The start-up steps `main` runs, one entry per service. Services that arrive later replace
 // their no-op entry here with a one-line call; `main` keeps the order, guards and messages.
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { AdHelper } from '../common/ads/ad_helper';
 import { AppsFlyerUtils } from '../common/analytics/apps_flyer_utils';
@@ -12,7 +12,6 @@ import { CommonData } from '../common/util/common_data';
 import { startLocalDatabase } from '../data/db/db_startup';
 import { EarlySplashFlow } from '../modules/index/early_splash_flow';
 import { splashServices } from '../modules/index/splash_route_page';
-import { MyApp } from '../my_app';
 import { cloudAppOptions, cloudMessaging } from '../platform/cloud_messaging';
 import { MessageProvider } from '../provider/message_provider';
 import { AppRouter } from '../route';
@@ -25,6 +24,18 @@ export interface AppErrorReport {
   library: string;
   stack?: string;
   details?: string;
+}
+
+/**
+ * The app root, its modules run as it is first drawn: the router, the route table and the
+ * root's layers are a good part of the start file, and on the web build's start at "/" the
+ * splash sequence's guest log-in goes out, and its answer is taken, before they run (the root
+ * is drawn once that first step is over). Same file, so nothing is fetched for it.
+ */
+function AppRoot() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first draw, see above
+  const { MyApp } = require('../my_app') as typeof import('../my_app');
+  return createElement(MyApp);
 }
 
 export const startupSteps = {
@@ -64,7 +75,7 @@ export const startupSteps = {
   reportAppError: (report: AppErrorReport): void =>
     TAAppTrack.reportError(report.error, report.library, report.stack, { details: report.details }),
   /** The app root shown once start-up is done. */
-  appRoot: MyApp as ComponentType,
+  appRoot: AppRoot as ComponentType,
 };
 
 export type StartupSteps = typeof startupSteps;

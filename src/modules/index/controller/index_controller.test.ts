@@ -56,7 +56,7 @@ describe('shell controller', () => {
     expect(ZeluGet.find(HomeController)?.pageVisible).toBe(true);
   });
 
-  it('on start posts the login report and shows the forced sheet from the manifest', async () => {
+  it('on start posts the login report; the forced sheet from the manifest waits until the shell is seen', async () => {
     const { s, calls } = services({
       isForce: 1,
       minVersion: '2.0.0',
@@ -64,14 +64,21 @@ describe('shell controller', () => {
       isOpenApi: 1,
       updateContent: 'Fixes',
     });
-    new IndexController(s).onInit();
+    const controller = new IndexController(s);
+    controller.onInit();
+    await flush();
+    // Made out of sight (beneath the splash): no sheet over the splash.
+    expect(calls).toEqual(['login']);
+    controller.onShellShown();
     await flush();
     expect(calls).toEqual(['login', 'report:true', 'dialog:true:Fixes', 'store']);
   });
 
   it('no manifest shows nothing and leaves the request-report switch alone', async () => {
     const { s, calls } = services(null);
-    new IndexController(s).onInit();
+    const controller = new IndexController(s);
+    controller.onInit();
+    controller.onShellShown();
     await flush();
     expect(calls).toEqual(['login']);
   });

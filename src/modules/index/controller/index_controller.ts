@@ -1,5 +1,6 @@
 // The shell's controller: tells the tab controllers when their tab becomes visible or hidden,
-// posts the daily login report and checks the version manifest for an update; the shell page
+// posts the daily login report and, once the shell is seen, checks the version manifest for an
+// update; the shell page
 // hands it the start-of-shell reports, the tab taps and the back key.
 import { logger } from '../../../common/log/log';
 import type { AppVersionEntity } from '../../../data/bean/common/app_version_entity';
@@ -70,10 +71,15 @@ export class IndexController extends BaseController {
     super();
   }
 
-  /** The shell page is up: the app-open event and the unsent watch history. */
+  /**
+   * The shell page is up: the app-open event, the unsent watch history and the update check.
+   * A shell drawn out of sight (beneath the splash) waits for this, so its update sheet is not
+   * shown over the splash, nor closed with the splash page it was opened over.
+   */
   onShellShown(): void {
     this.shell.reportAppOpen();
     this.shell.reportWatchHistory();
+    void this._checkUpdateVersion();
   }
 
   /** After the shell's first frame. */
@@ -138,7 +144,6 @@ export class IndexController extends BaseController {
     this.services.postLoginReport().catch((error: unknown) => {
       logger.w('login report failed:', error);
     });
-    void this._checkUpdateVersion();
   }
 
   /**
