@@ -4,7 +4,7 @@
 // sequence's first move the moment that view shows, and the app's splash page carries on with
 // the very same bar, so the bar runs on the clock the viewer sees.
 import { useSyncExternalStore } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
 /** The sequence's first move: to 0.3 over 500 ms. */
 export const SPLASH_FIRST_MOVE = { target: 0.3, durationMs: 500 } as const;
@@ -12,19 +12,20 @@ export const SPLASH_FIRST_MOVE = { target: 0.3, durationMs: 500 } as const;
 /** The bar's curve over the sequence's value: the standard ease-in-out. */
 export const splashCurve = Easing.bezier(0.42, 0, 0.58, 1);
 
+/**
+ * The bar's clock: a move runs on animation frames from where the value stands, at an even pace,
+ * and ends on the first frame at or past its duration. Its own few lines rather than the
+ * animation library, which the web build's first module would otherwise carry, and with it the
+ * lists and scroll views its animated components are made of, before the splash can paint.
+ */
 export class SplashBarDriver {
   /** The sequence's value, moved at an even pace. */
-  readonly value = new Animated.Value(0);
+  private value = 0;
   /** The fill drawn last (the value through the curve), for a view that shows the bar midway. */
   current = 0;
   private move: { target: number; done: Promise<void> } | null = null;
-  private running: Animated.CompositeAnimation | null = null;
-
-  constructor() {
-    this.value.addListener(({ value }) => {
-      this.current = splashCurve(value);
-    });
-  }
+  private running: { frame: number | null; end: () => void } | null = null;
+  private readonly listeners = new Set<() => void>();
 
   /**
    * Moves the bar to `target` over `durationMs`; resolves when the move has ended. A move to
@@ -34,14 +35,25 @@ export class SplashBarDriver {
   animateTo(target: number, durationMs: number): Promise<void> {
     if (this.move && this.move.target === target) return this.move.done;
     const done = new Promise<void>((resolve) => {
-      this.running?.stop();
-      this.running = Animated.timing(this.value, {
-        toValue: target,
-        duration: durationMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      this.running.start(() => resolve());
+      this.stop();
+      const from = this.value;
+      const startedAt = Date.now();
+      const running = { frame: null as number | null, end: resolve };
+      const tick = () => {
+        const elapsed = Date.now() - startedAt;
+        if (elapsed >= durationMs) {
+          running.frame = null;
+          this.running = null;
+          this.show(target);
+          resolve();
+          return;
+        }
+        this.show(from + (target - from) * (elapsed / durationMs));
+        running.frame = requestAnimationFrame(tick);
+      };
+      this.running = running;
+      if (durationMs <= 0) tick();
+      else running.frame = requestAnimationFrame(tick);
     });
     this.move = { target, done };
     return done;
@@ -49,13 +61,24 @@ export class SplashBarDriver {
 
   /** Calls `listener` on every tick of the bar; answers the unsubscribe. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    const id = this.value.addListener(() => listener());
-    return () => this.value.removeListener(id);
+    const heard = () => listener();
+    this.listeners.add(heard);
+    return () => this.listeners.delete(heard);
   };
 
   /** Stops the move under way; whoever waited for it goes on to find its page gone. */
   stop(): void {
-    this.running?.stop();
+    const running = this.running;
+    if (!running) return;
+    this.running = null;
+    if (running.frame !== null) cancelAnimationFrame(running.frame);
+    running.end();
+  }
+
+  private show(value: number): void {
+    this.value = value;
+    this.current = splashCurve(value);
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -7,10 +7,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
 import { CustomProgressBar } from '../../widgets/bar/custom_progress_bar';
-import { ImageView } from '../../widgets/image/image_view';
+import { BitmapPicture } from '../../widgets/image/bitmap_picture';
 import { BrandColors, TextSizes } from '../../widgets/theme/brand_tokens';
 import { BRAND_GRADIENT_COLORS } from '../base/widgets/brand_gradient';
-import { CommonAssets } from '../common/assets/common_assets';
+
+// The four bitmaps, as bundled modules: the web build's first module draws this view, and
+// `ImageView` (with the manifest of every picture, vector pictures and the animation player)
+// would come into that module with it, before the splash can paint. `BitmapPicture` draws them
+// as `ImageView` draws any asset bitmap.
+
+const PICTURE = {
+  splash: require('../../../assets/images/common/splash.webp') as number,
+  icon: require('../../../assets/images/common/ic_app.webp') as number,
+  lettering: require('../../../assets/images/common/ic_logo_txt.webp') as number,
+  thumb: require('../../../assets/images/common/ic_fire.webp') as number,
+};
 
 const BAR_WIDTH = 260;
 const BAR_HEIGHT = 6;
@@ -47,8 +58,8 @@ function SplashPictures({ loadedOne }: { loadedOne: (name: string) => () => void
   return (
     <>
       <View style={StyleSheet.absoluteFill}>
-        <ImageView
-          path={CommonAssets.instance.splash}
+        <BitmapPicture
+          source={PICTURE.splash}
           width={sw(375)}
           height={sh(812)}
           fit="cover"
@@ -57,16 +68,24 @@ function SplashPictures({ loadedOne }: { loadedOne: (name: string) => () => void
       </View>
       <View style={styles.centre}>
         <View style={[styles.glow, { borderRadius: appIcon / 4 }]}>
-          <ImageView
-            path={CommonAssets.instance.icApp}
-            width={appIcon}
-            height={appIcon}
-            borderRadius={appIcon / 4}
-            onLoad={loadedOne('icon')}
-          />
+          <View
+            style={{
+              width: appIcon,
+              height: appIcon,
+              overflow: 'hidden',
+              borderRadius: appIcon / 4,
+            }}
+          >
+            <BitmapPicture
+              source={PICTURE.icon}
+              width={appIcon}
+              height={appIcon}
+              onLoad={loadedOne('icon')}
+            />
+          </View>
         </View>
-        <ImageView
-          path={CommonAssets.instance.icLogoText}
+        <BitmapPicture
+          source={PICTURE.lettering}
           width={sw(160)}
           height={sw(40)}
           fit="contain"
@@ -88,8 +107,8 @@ export function SplashView({ progress, testID, onPicturesLoaded }: SplashViewPro
   const pictures = useMemo(() => <SplashPictures loadedOne={loadedOne} />, [loadedOne]);
   const thumb = useMemo(
     () => (
-      <ImageView
-        path={CommonAssets.instance.icFire}
+      <BitmapPicture
+        source={PICTURE.thumb}
         width={sw(24)}
         height={sh(30)}
         fit="contain"

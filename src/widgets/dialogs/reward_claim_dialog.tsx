@@ -8,13 +8,14 @@ import { sp, sw } from '../../common/util/screen_scaler';
 import { CurrencyType } from '../../data/const/currency_type';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
-import { CloseButton, OswaldText, RedButton } from '../theme/brand_controls';
+import { OswaldText, RedButton } from '../theme/brand_controls';
 import {
   BrandColors,
   GOLD_GRADIENT_COLORS,
   PanelDecorations,
   TextSizes,
 } from '../theme/brand_tokens';
+import { CloseButton } from '../theme/close_button';
 
 export const REWARD_CLAIM_DEFAULT_TITLE = 'Congratulations!';
 

@@ -16,6 +16,7 @@ import { logger } from '../../common/log/log';
 import { LottiePlayer } from '../../platform/lottie';
 import { BrandColors } from '../theme/brand_tokens';
 import { svgAssets } from './asset_manifest';
+import { BitmapPicture } from './bitmap_picture';
 import { chooseImageLoader, scopeSvgIds, tintSvg } from './image_loader';
 import { KitPictures } from './kit_pictures';
 import { usePicturesShown } from './pictures_when_shown';
@@ -52,10 +53,6 @@ export interface ImageViewProps {
 }
 
 const PLACEHOLDER_BG = BrandColors.panel;
-
-/** Asset and file bitmaps fade in unless they were decoded already (shown before in this run). */
-const BITMAP_FADE_IN = { duration: 500, timing: 'ease-out' } as const;
-const shownBitmaps = new Set<string>();
 
 /** Loaders that fetch (or start the animation engine); inline vector assets draw at once. */
 const FETCHING_KINDS = new Set([
@@ -148,20 +145,16 @@ function ImageBody(props: ImageViewProps & { loader: ReturnType<typeof chooseIma
     case 'bitmapAsset': {
       const source = loader.kind === 'file' ? { uri: loader.uri } : loader.module;
       if (source === undefined) return <MissingAsset path={props.path} onMissing={fail} />;
-      const shownKey = loader.kind === 'file' ? loader.uri : String(loader.module);
       return (
-        <Image
-          testID={testID ?? 'image-bitmap'}
-          source={source as number}
-          style={{ width, height }}
-          contentFit={fit}
-          tintColor={color}
-          transition={shownBitmaps.has(shownKey) ? null : BITMAP_FADE_IN}
-          onLoad={() => {
-            shownBitmaps.add(shownKey);
-            props.onLoad?.();
-          }}
-          onError={(e) => fail(e.error)}
+        <BitmapPicture
+          testID={testID}
+          source={source}
+          width={width}
+          height={height}
+          fit={fit}
+          color={color}
+          onLoad={props.onLoad}
+          onError={fail}
         />
       );
     }

@@ -1,11 +1,8 @@
-// The brand's buttons and texts: the red gradient button, the Oswald text and the close
-// button. Pages reach them through `CommonWidgetsMixin` too.
+// The brand's buttons and texts: the red gradient button and the Oswald text (the close button
+// is `close_button.tsx`). Pages reach them through `CommonWidgetsMixin` too.
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { sh, sp, sw } from '../../common/util/screen_scaler';
-import { IconButton } from '../buttons/icon_button';
-import { ImageView } from '../image/image_view';
-import { KitPictures } from '../image/kit_pictures';
 import { BrandColors, oswaldTextStyle, PanelDecorations } from './brand_tokens';
 import { DecoratedBox } from './decorated_box';
 
@@ -124,19 +121,5 @@ export function OswaldText({
     >
       {text}
     </Text>
-  );
-}
-
-export function CloseButton({ onTap }: { onTap?: () => void }) {
-  return (
-    <IconButton
-      label="Close"
-      testID="close-button"
-      onPress={onTap}
-      style={{ padding: sw(4) }}
-      hitSlop={6}
-    >
-      <ImageView path={KitPictures.icClose} width={sw(22)} height={sw(22)} />
-    </IconButton>
   );
 }

@@ -7,7 +7,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import { TitleBar } from '../../../widgets/bar/title_bar';
 import {
-  CloseButton,
   type EdgeInsets,
   OswaldText,
   type OswaldTextProps,
@@ -15,6 +14,7 @@ import {
   type RedButtonProps,
 } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
+import { CloseButton } from '../../../widgets/theme/close_button';
 import { BrandGradient } from './brand_gradient';
 import { CommonStyleMixin } from './common_style_mixin';
 

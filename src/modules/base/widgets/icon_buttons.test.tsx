@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TitleBar } from '../../../widgets/bar/title_bar';
-import { CloseButton } from '../../../widgets/theme/brand_controls';
+import { CloseButton } from '../../../widgets/theme/close_button';
 import { LoginInput, passwordToggleLabel } from '../../login/widgets/mixin/login_widgets_mixin';
 import { VideoWidgetsMixin } from '../../video/widgets/video_widgets_mixin';
 

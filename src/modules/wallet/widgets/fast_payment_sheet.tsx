@@ -8,8 +8,8 @@ import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler'
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { ImageView } from '../../../widgets/image/image_view';
 import { EmptyStatusWidget } from '../../../widgets/status/empty_status_widget';
-import { CloseButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
+import { CloseButton } from '../../../widgets/theme/close_button';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';
 import { WalletAssets } from '../assets/wallet_assets';

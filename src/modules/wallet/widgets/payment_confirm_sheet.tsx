@@ -10,8 +10,8 @@ import { sh, sp, sw, useScreenScaler } from '../../../common/util/screen_scaler'
 import type { RechargePackageEntity } from '../../../data/bean/pay/recharge_package_entity';
 import { CurrencyType } from '../../../data/const/currency_type';
 import { ImageView } from '../../../widgets/image/image_view';
-import { CloseButton } from '../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../widgets/theme/brand_tokens';
+import { CloseButton } from '../../../widgets/theme/close_button';
 import { DecoratedBox } from '../../../widgets/theme/decorated_box';
 import { BrandGradient } from '../../base/widgets/brand_gradient';
 import { CommonStyleMixin } from '../../base/widgets/common_style_mixin';

@@ -10,8 +10,8 @@ import { ThirdLoginType } from '../../../../common/thirdlogin/base/third_login_t
 import { sh, sp, sr, sw } from '../../../../common/util/screen_scaler';
 import { ImageView } from '../../../../widgets/image/image_view';
 import type { ModalClose, ModalRouteHandle } from '../../../../widgets/sheets/modal_routes';
-import { CloseButton } from '../../../../widgets/theme/brand_controls';
 import { BrandColors, TextSizes } from '../../../../widgets/theme/brand_tokens';
+import { CloseButton } from '../../../../widgets/theme/close_button';
 import { useMountedRef } from '../../../base/use_mounted_ref';
 import { CommonStyleMixin } from '../../../base/widgets/common_style_mixin';
 import { CommonJumpMixin } from '../../../common/mixin/common_jump_mixin';
