@@ -25,6 +25,12 @@ export interface IndicatorTabViewProps {
   onIndexChange?: (index: number) => void;
   /** Pages are built when first shown (then kept) instead of all at once. */
   lazy?: boolean;
+  /**
+   * Not lazy: every page in the first drawing. Otherwise the pages not shown come a task later,
+   * which lets the shown one paint sooner, but what they load (a list's first request) then
+   * starts only after that.
+   */
+  allAtOnce?: boolean;
   testID?: string;
 }
 
@@ -39,6 +45,7 @@ export function IndicatorTabView({
   initialIndex = 0,
   onIndexChange,
   lazy = false,
+  allAtOnce = false,
   testID = 'indicator-tab-view',
 }: IndicatorTabViewProps) {
   const [index, setIndex] = useState(initialIndex);
@@ -55,6 +62,7 @@ export function IndicatorTabView({
         onIndexChange={select}
         initialLayout={{ width: window.width }}
         lazy={lazy}
+        lazyPreloadDistance={allAtOnce && !lazy ? routes.length : 0}
         renderScene={({ route }) => renderScene(route.key)}
         renderTabBar={({ layout }) => (
           <View style={[styles.bar, { height: barHeight }]}>

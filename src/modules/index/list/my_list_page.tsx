@@ -137,6 +137,9 @@ export function MyListPage() {
           fontSize={sp(14)}
           selectedColor={BrandColors.red}
           unselectedColor={BrandColors.white}
+          // Drawn beneath the splash on a returning start: the playlist's and the ranking's
+          // lists ask for their rows with the watch history, not after it.
+          allAtOnce
           testID="my-list-tabs"
         />
       </View>

@@ -132,7 +132,7 @@ describe('the ranking list', () => {
 });
 
 describe('the tab view', () => {
-  function renderTabs(onIndexChange = jest.fn()) {
+  function renderTabs(onIndexChange = jest.fn(), allAtOnce = false) {
     render(
       <IndicatorTabView
         tabs={[
@@ -146,6 +146,7 @@ describe('the tab view', () => {
         selectedColor="#E0334B"
         unselectedColor="#FFFFFF"
         onIndexChange={onIndexChange}
+        allAtOnce={allAtOnce}
       />,
     );
     return onIndexChange;
@@ -160,6 +161,16 @@ describe('the tab view', () => {
     expect(colorOf('Second')).toBe('#E0334B');
     expect(colorOf('First')).toBe('#FFFFFF');
     expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
+  });
+
+  it.each([
+    ['all at once: every page in the first drawing', true, true],
+    ['by default: the page not shown a moment later', false, false],
+  ])('%s', async (_, allAtOnce, drawnAtOnce) => {
+    renderTabs(jest.fn(), allAtOnce);
+    const other = () => screen.queryByText('page b', { includeHiddenElements: true });
+    expect(other() !== null).toBe(drawnAtOnce);
+    expect(await screen.findByText('page b', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('keeps every page mounted while another is shown', () => {
