@@ -54,9 +54,10 @@ export const VideoPage = observer(function VideoPage({
     controllerTag,
     params: queryParameters,
   });
-  // Before the controller's one-time load, which runs a frame after it was made.
+  // The controller's one-time load, a frame after it was made, takes the load begun here.
   useState(() => {
     controller.openSeries(productCode ?? '');
+    controller.beginLoad();
     return true;
   });
   const hasShownRecommend = useRef(false);

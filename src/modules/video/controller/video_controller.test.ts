@@ -122,6 +122,22 @@ describe('opening a series', () => {
     expect(controller.currentPagePosition).toBe(2);
   });
 
+  it('the load begun as the page is drawn is the one-time load; a later load (after a new log-in) asks again', async () => {
+    const api = new FakeEpisodeServices();
+    const controller = new VideoController(api);
+    controller.openSeries('S');
+    controller.beginLoad();
+    await flush();
+    // The models and the start episode's video come before the page's one-time load.
+    expect(controller.videoModels).toHaveLength(3);
+    controller.initData();
+    await flush();
+    expect(api.calls.filter((c) => c === 'getProductInfo')).toHaveLength(1);
+    controller.initData();
+    await flush();
+    expect(api.calls.filter((c) => c === 'getProductInfo')).toHaveLength(2);
+  });
+
   it('a failed reply toasts for 5 s and stops', async () => {
     const api = new FakeEpisodeServices();
     api.product = failed(500);
@@ -256,6 +272,10 @@ describe('the recommendation', () => {
     api.recommend = ok(categoryOf([A, B, C]));
     const controller = await loaded(api, { productCode: code });
     await flush();
+    // Asked for once the start page's picture moves.
+    expect(api.calls).not.toContain('getRecommendList');
+    controller.markOpened();
+    await flush();
     expect(controller.recommendProduct?.code).toBe(next);
     expect(controller.recommendProducts.map((p) => p.code)).toEqual(rest);
     expect(controller.hasRecommend).toBe(true);
@@ -265,10 +285,12 @@ describe('the recommendation', () => {
     const api = new FakeEpisodeServices();
     api.recommend = ok(categoryOf([series(1, { code: 'S' })]));
     const controller = await loaded(api);
+    controller.markOpened();
     await flush();
     expect(controller.recommendProduct?.code).toBe('S');
     api.recommend = failed();
     const other = await loaded(api);
+    other.markOpened();
     await flush();
     expect([other.recommendProduct, other.hasRecommend]).toEqual([null, false]);
   });

@@ -150,7 +150,9 @@ export class VideoController
           void this.services.getVipInfo();
         }
       : null;
-    void this._getProductInfo().then((loaded) => {
+    const loading = this.begun ?? this._getProductInfo();
+    this.begun = null;
+    void loading.then((loaded) => {
       if (!reloadAccount) return;
       if (loaded) this.whenOpened(reloadAccount);
       else reloadAccount();
@@ -221,11 +223,26 @@ export class VideoController
     this.loadingShown = afterNextPaint();
   }
 
+  /** The load begun as the page was made (`beginLoad`), taken by the one-time load. */
+  private begun: Promise<boolean> | null = null;
+
+  /**
+   * Begins the load as the page is first drawn instead of a frame later: with the series and
+   * rows read as the card was tapped, the models are built and the start episode's video is
+   * asked for at the end of that drawing, before its paint, and the frame after it is free.
+   */
+  beginLoad(): void {
+    this.begun ??= this._getProductInfo();
+  }
+
   /** Loads the series and fills the pager; false when the series could not be loaded. */
   async _getProductInfo(): Promise<boolean> {
     if (!(await this.loader.getProductInfoApi())) return false;
     // Viewer activity shows only over a playing page: its socket opens after the first frame.
     this.whenOpened(() => void this.behavior.open(this.productCode));
+    // Nothing shows the series to recommend before the picture moves (the last episode's end,
+    // a back press): its request and reply would take turns with the start video's loading.
+    this.whenOpened(() => void this.loader.loadRecommend());
     const switches = this.unlocking.loadSwitches();
     this.loader.initProductStat();
     this.loader.initShortVideoModelList();

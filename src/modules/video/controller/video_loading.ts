@@ -98,7 +98,6 @@ export class VideoLoading {
     }
     void this.services.saveProduct(series);
     this.page.productItems = series.items ?? [];
-    void this._getCategoryList();
     for (const row of rows.all) {
       if (!row.episodeCode) continue;
       if ((row.videoDuration ?? 0) > 0) this.page.startedItemCodes.add(row.episodeCode);
@@ -166,7 +165,8 @@ export class VideoLoading {
 
   // ---- recommendation -----------------------------------------------------------------
 
-  private async _getCategoryList(): Promise<void> {
+  /** Reads the series to recommend (after the last episode, and as the viewer leaves). */
+  async loadRecommend(): Promise<void> {
     const reply = await this.services.getRecommendList();
     const list = reply.data ?? [];
     if (reply.code !== 200 || list.length === 0) return;
