@@ -20,6 +20,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser, VIEWPORT } from '../e2e/browser';
 import { CLIP_KBPS, startMediaServer } from './bench_media';
+import { waitForShownTabBar } from './phone';
 import { Aims } from './release_build';
 import { median } from './stats';
 
@@ -182,7 +183,7 @@ async function oneRun(
     await page.goto(`${base}/health`);
     await page.evaluate(() => localStorage.setItem('agreement_dialog', 'true'));
     await page.goto(`${base}/`);
-    await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 60000 });
+    await waitForShownTabBar(page);
     selector = '[data-testid="refresh-pager"]';
     location = '/vod/B001';
   }

@@ -3,7 +3,7 @@
 // the top, where a finger drawn down pulls to refresh), each counted by `fling_probe.js`.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { centreOf, openPastAgreement, touchFling, touchTap } from './phone';
+import { centreOf, openPastAgreement, touchFling, touchTap, waitForShownTabBar } from './phone';
 
 export const FLING_PX = 420;
 
@@ -16,7 +16,7 @@ export interface Fling {
 /** A returning guest on the Discover tab, its Trending grid drawn. */
 export async function openFeed(page: Page, cdp: CDPSession, base: string): Promise<void> {
   await openPastAgreement(page, base, '/');
-  await page.getByTestId('zelu-navigation-bar').waitFor({ timeout: 60000 });
+  await waitForShownTabBar(page);
   const tab = await centreOf(page, 'tab-1');
   await touchTap(cdp, tab.x, tab.y);
   await page.getByTestId('banner-view').waitFor({ timeout: 60000 });

@@ -63,6 +63,25 @@ export async function centreOf(page: Page, testId: string): Promise<{ x: number;
   return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
 }
 
+/**
+ * Waits for the tab shell to be the page the viewer sees: on a returning start the shell is drawn
+ * beneath the splash before it shows, so its bar exists (and is laid out) while the splash still
+ * takes every touch; a tap then would land on the splash.
+ */
+export async function waitForShownTabBar(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="zelu-navigation-bar"]');
+      const box = bar?.getBoundingClientRect();
+      if (!bar || !box || box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && bar.contains(hit);
+    },
+    undefined,
+    { timeout: 60000 },
+  );
+}
+
 /** Opens `location` as a guest who has already seen the first-run agreement notice. */
 export async function openPastAgreement(page: Page, base: string, location: string): Promise<void> {
   await page.goto(`${base}/health`);
