@@ -1,7 +1,6 @@
 // The shell's controller: tells the tab controllers when their tab becomes visible or hidden,
 // posts the daily login report and, once the shell is seen, checks the version manifest for an
-// update; the shell page
-// hands it the start-of-shell reports, the tab taps and the back key.
+// update; the shell page hands it the start-of-shell reports, the tab taps and the back key.
 import { logger } from '../../../common/log/log';
 import type { AppVersionEntity } from '../../../data/bean/common/app_version_entity';
 import { BaseController } from '../../base/controller/base_controller';
