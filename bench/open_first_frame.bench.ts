@@ -52,7 +52,7 @@ async function control(base: string, pathName: string, body: unknown): Promise<v
 }
 
 /** The library, searched for the bench series by a tap on the field and typed keys. */
-async function openResults(page: Page, cdp: CDPSession, base: string): Promise<string> {
+export async function openResults(page: Page, cdp: CDPSession, base: string): Promise<string> {
   await openPastAgreement(page, base, '/reelsLib');
   await page.getByTestId('reels-search-input').waitFor({ timeout: 60000 });
   const field = await centreOf(page, 'reels-search-input');

@@ -12,7 +12,8 @@ import path from 'node:path';
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser } from '../e2e/browser';
 import { startMediaServer } from './bench_media';
-import { centreOf, openPastAgreement, phoneContext, touchTap } from './phone';
+import { openResults } from './open_first_frame.bench';
+import { centreOf, phoneContext, touchTap } from './phone';
 import { releaseBuild } from './release_build';
 
 const RECORDER = `(() => {
@@ -84,16 +85,7 @@ async function main(): Promise<void> {
         );
         await page.getByTestId(card).waitFor();
       } else {
-        await openPastAgreement(page, server.url, '/reelsLib');
-        await page.getByTestId('reels-search-input').waitFor({ timeout: 60000 });
-        const field = await centreOf(page, 'reels-search-input');
-        await touchTap(cdp, field.x, field.y);
-        await page.keyboard.type('Bench');
-        await page
-          .getByTestId('reels-row-0')
-          .filter({ hasText: 'Bench Series' })
-          .waitFor({ timeout: 60000 });
-        await page.keyboard.press('Enter');
+        await openResults(page, cdp, server.url);
       }
       await page.waitForTimeout(1500 * slowdown);
       const at = await centreOf(page, card);
