@@ -1,8 +1,9 @@
 // Many opens on one timeline each (not a bench: no aims, no profiler): the library's results as
 // the open bench shows them, a finger's tap on the series card, and until the first moving
-// frame: the requests (resource timing), the long tasks, the start video's events, the frames
-// the page drew (gaps between animation frames) and marks, each on the tap's clock; trials
-// sorted by their figure, so a slow open can be set beside a fast one.
+// frame: the input events, the requests (resource timing), the long tasks and long animation
+// frames, the start video's events, the database worker's messages, the frames the page drew
+// (gaps between animation frames) and marks, each on the tap's clock; trials sorted by their
+// figure, so a slow open can be set beside a fast one.
 // `npx tsx bench/timeline_open.ts [slowdown] [trials]` over the release build
 // (BENCH_SKIP_BUILD=1 reuses it) or TIMELINE_DIST=<folder>; TIMELINE_TARGET=bare opens the bare
 // page instead, TIMELINE_NO_RECORDER=1 leaves the recorder out (its own cost, for comparison).
@@ -56,6 +57,15 @@ const RECORDER = `(() => {
     return p;
   };
   for (const k of ['touchstart','touchend','click','pointerup','mouseup']) addEventListener(k, (e) => log.push([at(), 'input ' + k + ' (event ' + e.timeStamp.toFixed(0) + ')']), true);
+  const OwnWorker = window.Worker;
+  window.Worker = function (...a) {
+    const w = new OwnWorker(...a);
+    w.addEventListener('message', () => log.push([at(), 'worker message']));
+    const post = w.postMessage;
+    w.postMessage = function (...m) { log.push([at(), 'worker post']); return post.apply(this, m); };
+    return w;
+  };
+  window.Worker.prototype = OwnWorker.prototype;
   let last = 0;
   const frame = (t) => { if (window.__openBench && window.__openBench.tapAt() !== null) { if (last && t - last > 40) log.push([last, 'gap ' + (t - last).toFixed(0)]); last = t; } requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
