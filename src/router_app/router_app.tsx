@@ -100,26 +100,36 @@ const tabScreens = [...RouteRegistry.tabRoutes.values()].map(({ branch }) => {
   const builder = routePages[branch.name];
   // A branch built ahead of its first showing fetches no picture until it is selected. The
   // selected one does, even while the shell itself is drawn out of sight (beneath the splash):
-  // its pictures are then in when it shows. Kept from redrawing when only the shell's own focus
-  // changes (the shell shown after being drawn out of sight).
-  const TabScreen = memo(({ route }: ScreenProps) => (
-    <PicturesWhenShown
-      shown={useNavigationState((state) => state.routes[state.index]?.key === route.key)}
-    >
-      <PageErrorBoundary
-        build={() =>
-          builder({
-            name: branch.name,
-            fullPath: branch.path,
-            pathParameters: {},
-            queryParameters: {},
-            extra: null,
-            pageKey: route.key,
-          })
-        }
-      />
-    </PicturesWhenShown>
-  ));
+  // its pictures are then in when it shows. The page's element is made once per route: the
+  // screen is drawn again whenever the shell's navigation objects change (the shell shown after
+  // being drawn out of sight gets new ones), and a new element would draw the whole page again;
+  // what in it follows the navigation (focus, the route) reads it from context and still does.
+  const TabScreen = memo(({ route }: ScreenProps) => {
+    const page = useMemo(
+      () => (
+        <PageErrorBoundary
+          build={() =>
+            builder({
+              name: branch.name,
+              fullPath: branch.path,
+              pathParameters: {},
+              queryParameters: {},
+              extra: null,
+              pageKey: route.key,
+            })
+          }
+        />
+      ),
+      [route.key],
+    );
+    return (
+      <PicturesWhenShown
+        shown={useNavigationState((state) => state.routes[state.index]?.key === route.key)}
+      >
+        {page}
+      </PicturesWhenShown>
+    );
+  });
   TabScreen.displayName = `Tab(${branch.name})`;
   return { branch, TabScreen };
 });

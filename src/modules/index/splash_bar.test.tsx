@@ -38,6 +38,33 @@ describe('the splash bar', () => {
     expect(bar.current).toBeCloseTo(splashCurve(0.8));
   });
 
+  it('a move that follows on from one whose end a long task held back keeps to the clock', async () => {
+    const bar = new SplashBarDriver();
+    const startedAt = Date.now();
+    const first = bar.animateTo(0.3, 500);
+    act(() => jest.advanceTimersByTime(400));
+    // No frame for 400 ms: the first move's end is seen only 300 ms late.
+    jest.setSystemTime(Date.now() + 400);
+    let firstEnded = 0;
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+      firstEnded = await first;
+    });
+    expect(firstEnded).toBe(startedAt + 500);
+
+    let secondEnded = false;
+    void bar.animateTo(0.8, 1000, firstEnded).then(() => (secondEnded = true));
+    act(() => jest.advanceTimersByTime(20));
+    // A third of the way on at its first frame; done 1 s after the first move's end on the clock,
+    // not 1 s after that end was seen.
+    expect(bar.current).toBeCloseTo(splashCurve(0.3 + 0.5 * 0.34), 1);
+    await act(async () =>
+      jest.advanceTimersByTime(Math.max(0, startedAt + 1500 - Date.now()) + 20),
+    );
+    expect(secondEnded).toBe(true);
+    expect(Date.now() - startedAt).toBeLessThan(1600);
+  });
+
   it('the fill follows one ease-in-out curve over the whole sequence, not one per move', async () => {
     const bar = new SplashBarDriver();
     void bar.animateTo(0.3, 500);

@@ -14,41 +14,46 @@ export const splashCurve = Easing.bezier(0.42, 0, 0.58, 1);
 
 /**
  * The bar's clock: a move runs on animation frames from where the value stands, at an even pace,
- * and ends on the first frame at or past its duration. Its own few lines rather than the
- * animation library, which the web build's first module would otherwise carry, and with it the
- * lists and scroll views its animated components are made of, before the splash can paint.
+ * and ends on the first frame at or past its duration. A move may start at a given moment on the
+ * clock rather than now: the sequence's next move starts where the last one ended, so a frame
+ * held back by a long piece of work at the end of one move does not push every later move by
+ * as much (the bar shows where the clock is once frames come again). Its own few lines rather
+ * than the animation library, which the web build's first module would otherwise carry, and
+ * with it the lists and scroll views its animated components are made of, before the splash
+ * can paint.
  */
 export class SplashBarDriver {
   /** The sequence's value, moved at an even pace. */
   private value = 0;
   /** The fill drawn last (the value through the curve), for a view that shows the bar midway. */
   current = 0;
-  private move: { target: number; done: Promise<void> } | null = null;
+  private move: { target: number; done: Promise<number> } | null = null;
   private running: { frame: number | null; end: () => void } | null = null;
   private readonly listeners = new Set<() => void>();
 
   /**
-   * Moves the bar to `target` over `durationMs`; resolves when the move has ended. A move to
-   * where the bar is already headed is that move, not a new one: the early splash view starts
-   * the first move before the app's page asks for it.
+   * Moves the bar to `target` over `durationMs`, from `startedAt` on the clock (`Date.now()`,
+   * by default now); resolves, once the move has ended, with the moment it ended on that clock.
+   * A move to where the bar is already headed is that move, not a new one: the early splash view
+   * starts the first move before the app's page asks for it.
    */
-  animateTo(target: number, durationMs: number): Promise<void> {
+  animateTo(target: number, durationMs: number, startedAt = Date.now()): Promise<number> {
     if (this.move && this.move.target === target) return this.move.done;
-    const done = new Promise<void>((resolve) => {
+    const endsAt = startedAt + durationMs;
+    const done = new Promise<number>((resolve) => {
       this.stop();
       const from = this.value;
-      const startedAt = Date.now();
-      const running = { frame: null as number | null, end: resolve };
+      const running = { frame: null as number | null, end: () => resolve(endsAt) };
       const tick = () => {
         const elapsed = Date.now() - startedAt;
         if (elapsed >= durationMs) {
           running.frame = null;
           this.running = null;
           this.show(target);
-          resolve();
+          resolve(endsAt);
           return;
         }
-        this.show(from + (target - from) * (elapsed / durationMs));
+        this.show(from + (target - from) * (Math.max(0, elapsed) / durationMs));
         running.frame = requestAnimationFrame(tick);
       };
       this.running = running;

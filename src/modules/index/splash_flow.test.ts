@@ -10,6 +10,10 @@ interface Script {
   loginFails?: boolean;
   /** The token a guest log-in stores (none: the token stays as it was). */
   guestToken?: string;
+  /** Where the bar's first move ends on the clock (`Date.now()`); the others end now. */
+  firstMoveEndsAt?: number;
+  /** The first screen's drawing out of sight settles only once this does. */
+  prepareDrawn?: Promise<void>;
 }
 
 function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
@@ -18,6 +22,8 @@ function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
   let agreement = script.agreementShown ?? false;
   let pending = script.pendingLink ?? false;
   const moves: { target: number; resolve: () => void }[] = [];
+  /** Where on the clock each move was asked to start (undefined: now), by its target. */
+  const startedAt = new Map<number, number | undefined>();
   const services: SplashServices = {
     token: () => script.token ?? '',
     deviceId: () => 'device-1',
@@ -48,14 +54,21 @@ function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
       log.push('goLink');
     },
     goNamed: (name) => log.push(`go:${name}`),
-    prepareNamed: (name) => log.push(`prepare:${name}`),
+    prepareNamed: async (name) => {
+      log.push(`prepare:${name}`);
+      if (!script.prepareDrawn) return;
+      await script.prepareDrawn;
+      log.push(`prepared:${name}`);
+    },
     dropPrepared: () => log.push('drop'),
   };
   const bar: SplashBar = {
-    animateTo: (target) =>
-      new Promise<void>((resolve) => {
+    animateTo: (target, _durationMs, from) =>
+      new Promise<number>((resolve) => {
         log.push(`bar:${target}`);
-        moves.push({ target, resolve });
+        startedAt.set(target, from);
+        const endsAt = target === 0.3 ? script.firstMoveEndsAt : undefined;
+        moves.push({ target, resolve: () => resolve(endsAt ?? Date.now()) });
       }),
   };
   const flow = new SplashFlow(services, bar, options);
@@ -71,7 +84,7 @@ function makeFlow(script: Script = {}, options?: { pageShown?: boolean }) {
     moves.filter((m) => m.target === target).forEach((m) => m.resolve());
     for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
   };
-  return { flow, log, finishMoves, finishMove };
+  return { flow, log, startedAt, finishMoves, finishMove };
 }
 
 async function run(script: Script) {
@@ -125,6 +138,27 @@ describe('splash start sequence', () => {
     expect(log).toEqual(['bar:0.3', 'getUserInfo', 'bar:0.8', 'prepare:list', 'bar:1', 'go:list']);
   });
 
+  it.each<[string, { token?: string; late?: boolean }, 'bar' | 'answer']>([
+    ['a stored token: where the bar ended', { token: 't' }, 'bar'],
+    ['no token, the log-in answered first: where the bar ended', {}, 'bar'],
+    ['no token, the log-in answered last: at its answer', { late: true }, 'answer'],
+  ])(
+    "the bar's second move starts where the first step ended on the clock, however late a busy page saw it end; %s",
+    async (_name, { late, ...script }, from) => {
+      const before = Date.now();
+      // A bar end seen late is one in the past; a log-in answered after the bar's end is later.
+      const firstMoveEndsAt = late ? before - 10_000 : before + 10_000;
+      const made = makeFlow({ ...script, agreementShown: true, firstMoveEndsAt });
+      const done = made.flow.jump();
+      await made.finishMoves();
+      await done;
+      const second = made.startedAt.get(0.8);
+      if (from === 'bar') expect(second).toBe(firstMoveEndsAt);
+      else expect(second).toBeGreaterThanOrEqual(before);
+      expect(made.log.at(-1)).toBe('go:list');
+    },
+  );
+
   it('an agreement flag already true shows no dialog', async () => {
     const log = await run({ token: 't', agreementShown: true });
     expect(log).not.toContain('dialog:false');
@@ -150,6 +184,20 @@ describe('splash start sequence', () => {
       if (drawn) expect(prepared).toBeLessThan(made.log.indexOf('moves ended'));
     },
   );
+
+  it('a returning start leaves only once the list tab beneath the splash is drawn, however long that takes', async () => {
+    let drawn = () => {};
+    const prepareDrawn = new Promise<void>((resolve) => (drawn = resolve));
+    const made = makeFlow({ token: 't', agreementShown: true, prepareDrawn });
+    const done = made.flow.jump();
+    await made.finishMoves();
+    expect(made.log).toContain('prepare:list');
+    expect(made.log).not.toContain('go:list');
+    drawn();
+    await made.finishMoves();
+    await done;
+    expect(made.log.slice(-3)).toEqual(['prepared:list', 'bar:1', 'go:list']);
+  });
 
   it('begun before its page, it draws the list tab beneath that page only once the page is drawn', async () => {
     const made = makeFlow({ token: 't', agreementShown: true }, { pageShown: false });

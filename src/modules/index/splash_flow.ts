@@ -17,15 +17,21 @@ export interface SplashServices extends SessionServices {
   hasPendingLink(): boolean;
   goInitialLinkPage(): void;
   goNamed(name: RouteName): void;
-  /** Draws the page of `name` out of sight, for a later `goNamed(name)` to show at once. */
-  prepareNamed(name: RouteName): void;
+  /**
+   * Draws the page of `name` out of sight, for a later `goNamed(name)` to show at once; settles
+   * once it is drawn.
+   */
+  prepareNamed(name: RouteName): Promise<void> | void;
   /** Throws away what `prepareNamed` drew (it was drawn for a session since replaced). */
   dropPrepared(): void;
 }
 
 export interface SplashBar {
-  /** Moves the bar to `target` over `durationMs`; resolves when the move has ended. */
-  animateTo(target: number, durationMs: number): Promise<void>;
+  /**
+   * Moves the bar to `target` over `durationMs` from `startedAt` on the clock (`Date.now()`;
+   * now when not given); resolves with the moment the move ended on that clock.
+   */
+  animateTo(target: number, durationMs: number, startedAt?: number): Promise<number>;
 }
 
 export class SplashFlow {
@@ -72,14 +78,21 @@ export class SplashFlow {
     if (this._disposed) return;
     const s = this.services;
     const { durationMs, target } = SPLASH_FIRST_MOVE;
+    // The next move starts where this step ended on the clock: at the bar's own end, or at the
+    // log-in's answer when that came later, not when a busy page got round to seeing it.
+    let firstStepEndedAt: number;
     if ((s.token() ?? '') !== '') {
-      await this._updateProgress(durationMs, target);
+      firstStepEndedAt = await this._updateProgress(durationMs, target);
     } else {
-      await Promise.all([s.loginGuest(s.deviceId()), this._updateProgress(durationMs, target)]);
+      const [answeredAt, movedAt] = await Promise.all([
+        s.loginGuest(s.deviceId()).then(() => Date.now()),
+        this._updateProgress(durationMs, target),
+      ]);
+      firstStepEndedAt = Math.max(answeredAt, movedAt);
     }
     this._endFirstStep();
     if (this._disposed) return;
-    await Promise.all([this._checkLogin(), this._updateProgress(1000, 0.8)]);
+    await Promise.all([this._checkLogin(), this._updateProgress(1000, 0.8, firstStepEndedAt)]);
     // The notice is drawn over the page's navigator, and leaving replaces the page.
     await this._pageShown;
     if (this._disposed) return;
@@ -120,12 +133,18 @@ export class SplashFlow {
     await this._pageShown;
     const s = this.services;
     if (this._disposed || s.agreementShown() !== true || s.hasPendingLink()) return false;
-    s.prepareNamed(FIRST_SCREEN);
+    // Awaited: leaving before it is drawn would show the first screen only as it draws.
+    await s.prepareNamed(FIRST_SCREEN);
     return true;
   }
 
-  private async _updateProgress(durationMs: number, target: number): Promise<void> {
-    if (this._disposed) return;
-    await this.bar.animateTo(target, durationMs);
+  /** Answers the moment the move ended on the bar's clock (now, when nothing moved). */
+  private async _updateProgress(
+    durationMs: number,
+    target: number,
+    startedAt?: number,
+  ): Promise<number> {
+    if (this._disposed) return Date.now();
+    return this.bar.animateTo(target, durationMs, startedAt);
   }
 }

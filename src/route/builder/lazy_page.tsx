@@ -43,4 +43,16 @@ export function preloadPages(moment: PagePreload): void {
   });
 }
 
+/**
+ * Settles once the page modules of one moment are there (or failed to load: their pages then
+ * show the failure when drawn).
+ */
+export async function pagesLoaded(moment: PagePreload): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  sources.forEach((when, source) => {
+    if (when === moment) loads.push(source.load().catch(() => undefined));
+  });
+  await Promise.all(loads);
+}
+
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#000' } });

@@ -8,6 +8,7 @@ import { logger } from '../../common/log/log';
 import { commonData } from '../../common/util/common_data';
 import type { RouterContext } from '../../common/util/router_context';
 import { SessionEvents } from '../../provider/session_events';
+import { pagesLoaded } from '../builder/lazy_page';
 import { checkIncomingLink } from './link_rules';
 import { rootNavigatorKey } from './root_navigator';
 import { RouteRegistry } from './route_registry';
@@ -151,9 +152,12 @@ export class AppRouter {
   /**
    * Draws the shell with the tab `name` selected beneath the root page on top, hidden and not
    * yet on the stack (no route observer, address or focus hears of it), so that a later
-   * `goNamed(name)` from a one-page stack only has to show it.
+   * `goNamed(name)` from a one-page stack only has to show it. Settles once it is drawn: its
+   * pages' module is loaded first, for a shell drawn before that would draw its pages only as
+   * the module came, which may be after it has been shown.
    */
-  static prepareTab(name: RouteName): void {
+  static async prepareTab(name: RouteName): Promise<void> {
+    await pagesLoaded('splash');
     const state = rootState();
     if (!state || !RouteRegistry.isTab(name) || preparedShell(state, name)) return;
     rootNavigatorKey.dispatch(CommonActions.preload(Routes.shellPageName, { screen: name }));
