@@ -1,16 +1,13 @@
 // The web animation player over dotlottie-web, loaded on first need by lottie_player.tsx: it
-// draws on a canvas of its own, with the wasm module pointed at our bundled copy before the
-// first player starts (lottie_runtime.ts). Each mounted view holds one player, which is ended
-// when the view goes or its animation changes (`endPlayer`: also a player still starting).
-import { DotLottie } from '@lottiefiles/dotlottie-web';
+// draws on a canvas of its own, in a worker where the browser allows (lottie_runtime.ts, which
+// also points the wasm module at our bundled copy). Each mounted view holds one player, which is
+// ended when the view goes or its animation changes (`endPlayer`: also a player still starting).
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { ensureLottieRuntime } from './lottie_runtime';
+import { makePlayer, settle, type WebPlayer } from './lottie_runtime';
 import { endPlayer } from './player_lifetime';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
-
-ensureLottieRuntime();
 
 /**
  * Starts the runtime's start (the wasm module's download, compile and set-up) with the player's
@@ -18,7 +15,20 @@ ensureLottieRuntime();
  */
 export function startLottieRuntime(): void {
   // A player with nothing to play, ended as soon as its runtime is up.
-  endPlayer(new DotLottie({ canvas: document.createElement('canvas') }));
+  endPlayer(makePlayer({ canvas: document.createElement('canvas') }));
+}
+
+/**
+ * A canvas for one player: a canvas handed to a worker is the worker's for good, so a new
+ * player (a new animation, or the same view shown again) never reuses one.
+ */
+function newCanvas(host: HTMLElement): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.style.width = '100%';
+  canvas.style.height = '100%';
+  canvas.style.display = 'block';
+  host.appendChild(canvas);
+  return canvas;
 }
 
 export const LottieEngine = forwardRef<LottiePlayerHandle, LottiePlayerProps>(
@@ -27,8 +37,9 @@ export const LottieEngine = forwardRef<LottiePlayerHandle, LottiePlayerProps>(
     const autoPlay = props.autoPlay ?? true;
     const loop = props.loop ?? true;
     const resizeMode = props.resizeMode ?? 'contain';
-    const canvas = useRef<HTMLCanvasElement>(null);
-    const player = useRef<DotLottie | null>(null);
+    // On the web a view's ref is its element.
+    const host = useRef<View>(null);
+    const player = useRef<WebPlayer | null>(null);
     // The player reports to the callbacks of the latest build.
     const latest = useRef(props);
     useLayoutEffect(() => {
@@ -40,12 +51,13 @@ export const LottieEngine = forwardRef<LottiePlayerHandle, LottiePlayerProps>(
         play: (from?: number, to?: number) => {
           const playing = player.current;
           if (!playing) return;
-          if (from !== undefined && to !== undefined && from !== to) playing.setSegment(from, to);
-          else if (from !== undefined) playing.setFrame(from);
-          playing.play();
+          if (from !== undefined && to !== undefined && from !== to) {
+            settle(playing.setSegment(from, to));
+          } else if (from !== undefined) settle(playing.setFrame(from));
+          settle(playing.play());
         },
-        pause: () => player.current?.pause(),
-        reset: () => player.current?.setFrame(0),
+        pause: () => settle(player.current?.pause()),
+        reset: () => settle(player.current?.setFrame(0)),
       }),
       [],
     );
@@ -53,10 +65,11 @@ export const LottieEngine = forwardRef<LottiePlayerHandle, LottiePlayerProps>(
     const uri = 'uri' in source && typeof source.uri === 'string' ? source.uri : null;
     const data = uri === null ? source : null;
     useEffect(() => {
-      const surface = canvas.current;
-      if (!surface) return;
-      const made = new DotLottie({
-        canvas: surface,
+      const box = host.current as unknown as HTMLElement | null;
+      if (!box) return;
+      const canvas = newCanvas(box);
+      const made = makePlayer({
+        canvas,
         ...(uri !== null ? { src: uri } : { data: data as Record<string, unknown> }),
         autoplay: autoPlay,
         loop,
@@ -68,16 +81,9 @@ export const LottieEngine = forwardRef<LottiePlayerHandle, LottiePlayerProps>(
       return () => {
         if (player.current === made) player.current = null;
         endPlayer(made);
+        canvas.remove();
       };
     }, [uri, data, autoPlay, loop, resizeMode]);
-    const size = { width, height };
-    return (
-      <View style={[size, style]} testID={testID}>
-        <canvas
-          ref={canvas}
-          style={{ width: width ?? '100%', height: height ?? '100%', display: 'block' }}
-        />
-      </View>
-    );
+    return <View ref={host} style={[{ width, height }, style]} testID={testID} />;
   },
 );

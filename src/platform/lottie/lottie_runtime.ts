@@ -1,7 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the wasm is bundled as an asset */
 // The web player runs on a wasm module that it would otherwise fetch from a public CDN.
-// We ship the module as a bundled asset and point the player at it, once.
-import { DotLottie } from '@lottiefiles/dotlottie-web';
+// We ship the module as a bundled asset and point the player at it, once. Where the browser
+// can hand a canvas to a worker, the players draw there: the engine's start (the wasm's
+// instantiation) and every frame's render then leave the page's thread, which on a slow phone
+// is busy with the start of everything else. The worker's script comes inside the library
+// (made into a blob), never from another server.
+import { type Config, DotLottie, DotLottieWorker } from '@lottiefiles/dotlottie-web';
+
+/** A player of either kind: the worker's answers by promises where the page's answers at once. */
+export type WebPlayer = DotLottie | DotLottieWorker;
 
 let done = false;
 
@@ -14,9 +21,44 @@ function assetUri(asset: unknown): string | null {
   return null;
 }
 
+/** Whether a canvas can be drawn from a worker here (older browsers draw on the page's thread). */
+export function canDrawOffThread(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof HTMLCanvasElement === 'function' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+  );
+}
+
+const offThread = canDrawOffThread();
+
 export function ensureLottieRuntime(): void {
   if (done) return;
   done = true;
   const uri = assetUri(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'));
-  if (uri) DotLottie.setWasmUrl(uri);
+  if (!uri) return;
+  // The worker runs from a blob address, against which a path of ours means nothing.
+  if (offThread) DotLottieWorker.setWasmUrl(new URL(uri, window.location.href).href);
+  else DotLottie.setWasmUrl(uri);
+}
+
+/** A player drawing on `config.canvas`, in the worker where there is one. */
+export function makePlayer(config: Config): WebPlayer {
+  ensureLottieRuntime();
+  if (!offThread) return new DotLottie(config);
+  // Following its box's size: the canvas is the worker's once handed over, and a box not laid
+  // out yet (a page drawn ahead) would keep the canvas's default size.
+  return new DotLottieWorker({
+    ...config,
+    renderConfig: { autoResize: true, ...config.renderConfig },
+  });
+}
+
+/**
+ * A call on a player: the worker's player answers with a promise, rejected when the worker
+ * refuses (a player gone meanwhile); nothing waits on it.
+ */
+export function settle(result: unknown): void {
+  if (result instanceof Promise) result.catch(() => undefined);
 }
