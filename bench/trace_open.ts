@@ -2,13 +2,15 @@
 // on the series card, and, until the first moving frame, a CPU profile mapped back to the
 // sources (self time by file and by function) with the requests and long tasks on the tap's
 // clock. `npx tsx bench/trace_open.ts [slowdown]`; the build with maps is kept under
-// node_modules/.cache/trace-dist (TRACE_SKIP_BUILD=1 reuses it).
+// node_modules/.cache/trace-dist (TRACE_SKIP_BUILD=1 reuses it). TRACE_TASKS=1 breaks every
+// long task before the frame down by function.
 import path from 'node:path';
 
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser } from '../e2e/browser';
 import { startMediaServer } from './bench_media';
-import { openPastAgreement, phoneContext, touchTap } from './phone';
+import { openResults } from './open_first_frame.bench';
+import { centreOf, phoneContext, touchTap } from './phone';
 import {
   type CpuProfile,
   inclusiveTimes,
@@ -41,14 +43,10 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const base = server.url;
-    await openPastAgreement(page, base, '/reelsLib');
-    await page.getByTestId('reels-search-input').waitFor({ timeout: 60000 });
-    let box = (await page.getByTestId('reels-search-input').boundingBox())!;
-    await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
-    await page.keyboard.type('Bench');
-    await page.getByTestId('reels-row-0').filter({ hasText: 'Bench Series' }).waitFor();
+    // The results as the open bench shows them, left to rest as a viewer reads them.
+    const card = await openResults(page, cdp, base);
     await page.waitForTimeout(1500 * slowdown);
-    box = (await page.getByTestId('reels-row-0').boundingBox())!;
+    const row = await centreOf(page, card);
     const requests: { at: number; url: string }[] = [];
     let t0 = 0;
     page.on('request', (r) => requests.push({ at: Date.now() - t0, url: r.url() }));
@@ -70,7 +68,7 @@ async function main(): Promise<void> {
     const tapPerf = (await page.evaluate('performance.now()')) as number;
     await page.evaluate(`window.__openBench.arm(${JSON.stringify(benchEpisodeFile(1))}, 30000)`);
     t0 = Date.now();
-    await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    await touchTap(cdp, row.x, row.y);
     const ms = (await page.evaluate('window.__openBench.result()')) as number;
     const { profile } = (await cdp.send('Profiler.stop')) as {
       profile: CpuProfile;
@@ -84,7 +82,10 @@ async function main(): Promise<void> {
       `self time by source (profile, tap -> frame and a little after):\n${top(selfBySource, 30)}`,
     );
     console.log(`self time by function:\n${top(selfByName, 40)}`);
-    timeline(profile, map, { syncPerf, tapAt, frameMs: ms, windowMs: 25 * slowdown });
+    const taskList = tasks
+      .filter(([s]) => s >= tapPerf)
+      .map(([s, d]) => [s - tapAt, d] as [number, number]);
+    timeline(profile, map, { syncPerf, tapAt, frameMs: ms, windowMs: 25 * slowdown }, taskList);
     console.log('requests after the tap (ms; finished: the reply read to its end):');
     for (const r of requests) {
       const end = finished.get(r.url);
@@ -121,6 +122,7 @@ function timeline(
   profile: CpuProfile,
   map: ReturnType<typeof mapper>,
   clock: { syncPerf: number; tapAt: number; frameMs: number; windowMs: number },
+  tasks: [number, number][] = [],
 ): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const syncIndex = profile.samples.findIndex(
@@ -183,6 +185,23 @@ function timeline(
     console.log(
       `total time by app function, ${stretch[0]}-${stretch[1]} ms:\n${top(inclusiveTimes(profile, map, inWindow, process.env.TRACE_ALL === '1'), 60)}`,
     );
+  }
+  // TRACE_TASKS=1: what each long task before the frame spent its time on.
+  if (process.env.TRACE_TASKS === '1') {
+    for (const [s, d] of tasks.filter(([s]) => s < clock.frameMs)) {
+      const inTask = (at: number) => {
+        const t = onTap(at);
+        return t >= s && t <= s + d;
+      };
+      console.log(`long task ${s.toFixed(0)} (+${d.toFixed(0)} ms), self time by function:`);
+      console.log(top(selfTimes(profile, map, inTask).byName, 25));
+      console.log(`long task ${s.toFixed(0)}, total time by function:`);
+      // React's own frames are left out: they wrap everything and hide what was drawn.
+      const own = top(inclusiveTimes(profile, map, inTask, true), 400)
+        .split('\n')
+        .filter((line) => !line.includes('react-dom-client'));
+      console.log(own.join('\n'));
+    }
   }
   console.log('app functions, first sampled (tap clock, ms):');
   for (const [name, t] of [...firstSeen.entries()].sort((a, b) => a[1] - b[1])) {
