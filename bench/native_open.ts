@@ -4,14 +4,13 @@
 // every event over 4 ms on the tap's clock. The CPU profile of `trace_open.ts` shows the script;
 // this shows the native work it lumps as "(program)". `npx tsx bench/native_open.ts
 // [slowdown]`; the build is the one `trace_open.ts` keeps (TRACE_SKIP_BUILD=1 reuses it).
-import path from 'node:path';
 
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser } from '../e2e/browser';
 import { startMediaServer } from './bench_media';
-import { openResults } from './open_first_frame.bench';
-import { centreOf, phoneContext, touchTap } from './phone';
+import { touchTap } from './phone';
 import { traceBuild } from './trace_profile';
+import { restedResults } from './trace_results';
 
 interface TraceEvent {
   name: string;
@@ -42,15 +41,7 @@ async function main(): Promise<void> {
   const server = await startMediaServer(3, dist);
   const browser = await openBrowser();
   try {
-    const context = await phoneContext(browser);
-    await context.addInitScript({ path: path.join(__dirname, 'open_probe.js') });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    // The results as the open bench shows them, left to rest as a viewer reads them.
-    const card = await openResults(page, cdp, server.url);
-    await page.waitForTimeout(1500 * slowdown);
-    const row = await centreOf(page, card);
+    const { context, page, cdp, row } = await restedResults(browser, server.url, slowdown);
     const events: TraceEvent[] = [];
     // The session's typings name only its own events, not the tracing domain's.
     const tracing = cdp as unknown as {

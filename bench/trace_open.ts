@@ -4,13 +4,11 @@
 // clock. `npx tsx bench/trace_open.ts [slowdown]`; the build with maps is kept under
 // node_modules/.cache/trace-dist (TRACE_SKIP_BUILD=1 reuses it). TRACE_TASKS=1 breaks every
 // long task before the frame down by function.
-import path from 'node:path';
 
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser } from '../e2e/browser';
 import { startMediaServer } from './bench_media';
-import { openResults } from './open_first_frame.bench';
-import { centreOf, phoneContext, touchTap } from './phone';
+import { touchTap } from './phone';
 import {
   type CpuProfile,
   inclusiveTimes,
@@ -19,6 +17,7 @@ import {
   top,
   traceBuild,
 } from './trace_profile';
+import { restedResults } from './trace_results';
 
 /** Marks the profile's clock: a short busy wait under a name the profile shows. */
 const SYNC = `window.__traceSync = function __traceSync() {
@@ -33,20 +32,12 @@ async function main(): Promise<void> {
   const server = await startMediaServer(3, dist);
   const browser = await openBrowser();
   try {
-    const context = await phoneContext(browser);
-    await context.addInitScript({ path: path.join(__dirname, 'open_probe.js') });
-    await context.addInitScript(`
-      window.__tasks = [];
-      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]); })
-        .observe({ type: 'longtask', buffered: true });`);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const base = server.url;
-    // The results as the open bench shows them, left to rest as a viewer reads them.
-    const card = await openResults(page, cdp, base);
-    await page.waitForTimeout(1500 * slowdown);
-    const row = await centreOf(page, card);
+    const { context, page, cdp, row } = await restedResults(browser, base, slowdown, [
+      `window.__tasks = [];
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]); })
+        .observe({ type: 'longtask', buffered: true });`,
+    ]);
     const requests: { at: number; url: string }[] = [];
     let t0 = 0;
     page.on('request', (r) => requests.push({ at: Date.now() - t0, url: r.url() }));
