@@ -1,12 +1,14 @@
 // The library: a search field, the label and order chips and the series they find, 10 a page.
 // Once a series was opened from here, leaving goes to the Discover tab instead of the page below.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import { runWhenQuiet } from '../../../common/util/idle_task';
 import { sh, sp, sw } from '../../../common/util/screen_scaler';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import { S } from '../../../generated/l10n/l10n';
+import { preloadPlayerEngine } from '../../../platform/vod_player';
 import { ImageView } from '../../../widgets/image/image_view';
 import { AppTextInput } from '../../../widgets/input/app_text_input';
 import { RefreshListView } from '../../../widgets/refresh/refresh_list_view';
@@ -19,6 +21,9 @@ import { ProductListItemView } from '../list/widgets/product_list_item_view';
 import { HomeAssets } from './assets/home_assets';
 import { REELS_LIB_PAGE_SIZE, SearchReelsController } from './controller/search_reels_controller';
 import { LabelChips } from './widgets/label_chips';
+
+/** How long the page is left alone before the player's engine is made ready. */
+const PLAYER_AHEAD_QUIET_MS = 300;
 
 export const SEARCH_HINT = 'Enter the content you wish to search for ～';
 
@@ -96,6 +101,9 @@ export function ReelsLibPage() {
     createController: () => new SearchReelsController(),
   });
   const [settled, setSettled] = useState(false);
+  // Its rows open episodes: what their player needs is made ready while the page rests (it
+  // is already when the shell was shown first).
+  useEffect(() => runWhenQuiet(preloadPlayerEngine, { quietMs: PLAYER_AHEAD_QUIET_MS }), []);
   // After a series was opened from here, back goes to the home tab.
   const { back } = useBackIntercept(({ leaving, leave }) => {
     if (controller.seriesOpened) {
