@@ -235,4 +235,6 @@ export function FakeSurfaceView(props: VodSurfaceProps) {
 export const fakeVodPlayerModule = {
   vodPlayerPlugin: fakeVodPlayerPlugin,
   VodSurfaceView: FakeSurfaceView,
+  /** Nothing to fetch or draw ahead in Jest. */
+  preloadPlayerEngine: (): void => {},
 };
