@@ -237,6 +237,7 @@ describe('marks and counters', () => {
     record.items = [episode('S-E1', 1, { marks: [1] }), episode('S-E2', 2, { marks: [10] })];
     api.record = ok(record);
     const controller = await loaded(api);
+    controller.markOpened();
     await flush();
     expect(controller.productOperateStatus).toEqual([2]);
     expect(api.calls).toContain('saveCollectMark');
@@ -252,9 +253,26 @@ describe('marks and counters', () => {
   it('never asks the server for marks when local marks exist', async () => {
     const api = new FakeEpisodeServices();
     api.marks = [markRow({ type: 3 })];
-    await loaded(api);
+    const controller = await loaded(api);
+    controller.markOpened();
     await flush();
     expect(api.calls).not.toContain('getOperateRecord');
+  });
+
+  it.each<[string, (controller: VideoController) => void]>([
+    ['the start page opens', (controller) => controller.markOpened()],
+    ['the viewer leaves before it opened', (controller) => controller.onClose()],
+  ])('asks the server for marks and resends unreported ones once %s', async (_case, then) => {
+    const api = new FakeEpisodeServices();
+    api.marks = [markRow({ type: 1, episodeCode: 'S-E2', status: 1, reportFlag: 0 })];
+    const controller = await loaded(api);
+    await flush();
+    expect(api.markRequests).toEqual([]);
+    then(controller);
+    controller.markOpened();
+    controller.onClose();
+    await flush();
+    expect(api.markRequests).toEqual(['add:1:S-E2']);
   });
 });
 

@@ -99,6 +99,9 @@ export class VideoController
    */
   private loadingShown: Promise<void> = Promise.resolve();
   private readonly afterOpen: IReactionDisposer[] = [];
+  /** Work that must not be lost if the viewer leaves before the start page opened. */
+  private readonly beforeLeaving: (() => void)[] = [];
+  private closed = false;
   readonly pageController = new RefreshPageViewController();
   recommendProducts: ProductEntity[] = [];
   /** The series that follows the last episode. */
@@ -172,6 +175,19 @@ export class VideoController
   /** Runs `work` once the start page has opened (at once when it has); never after close. */
   whenOpened(work: () => void): void {
     this.afterOpen.push(when(() => this.opened, work));
+  }
+
+  /** As `whenOpened`, and also as the page closes if it never opened: once either way. */
+  whenOpenedOrLeaving(work: () => void): void {
+    if (this.closed) return work();
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      work();
+    };
+    this.whenOpened(once);
+    this.beforeLeaving.push(once);
   }
 
   get hasRecommend(): boolean {
@@ -268,8 +284,12 @@ export class VideoController
       // The start page gets no settled change: its lock is applied here.
       if (this.currentModel) this._applyLock(this.currentModel, false);
     }
-    void this.marks.operateRecordSync();
-    void this.marks.resendUnreportedMarks();
+    // The server's marks and the marks it never took travel once the picture moves: their
+    // requests would take turns with the start video's loading. Leaving first still sends them.
+    this.whenOpenedOrLeaving(() => {
+      void this.marks.operateRecordSync();
+      void this.marks.resendUnreportedMarks();
+    });
     return true;
   }
 
@@ -494,6 +514,8 @@ export class VideoController
     if (this.openWait) clearTimeout(this.openWait);
     // The viewer left before the pager drew the start page: its player goes with the page.
     this.startPlayer.release(true);
+    this.closed = true;
+    for (const work of this.beforeLeaving) work();
     for (const dispose of this.afterOpen) dispose();
     logger.d(`VideoController closed: ${this.productCode}`);
   }

@@ -326,7 +326,8 @@ describe('like and follow', () => {
       markRow({ type: 2, status: 0, reportFlag: 0 }),
       markRow({ type: 1, episodeCode: 'S-E3', status: 1, reportFlag: 1 }),
     ];
-    await loaded(api);
+    const controller = await loaded(api);
+    controller.markOpened();
     await flush();
     expect(api.markRequests).toEqual(['add:1:S-E2', 'cancel:2:']);
     expect(api.markWrites).toEqual(['1:1:S-E2:1', '2:0::1']);
