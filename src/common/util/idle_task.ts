@@ -51,3 +51,20 @@ export function runWhenQuiet(
     cancelIdle?.();
   };
 }
+
+/**
+ * Runs `task` in a task of its own right after the current one (an input event's handler, say):
+ * the handler ends sooner, and the task is not held as timers are while a finger is down.
+ */
+export function runAfterThisTask(task: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}

@@ -3,6 +3,7 @@
 // choice that arrives late is dropped by the list.
 import { action, makeObservable, observable } from 'mobx';
 
+import { runAfterThisTask } from '../../../../common/util/idle_task';
 import { LabelEntity } from '../../../../data/bean/common/label_entity';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
 import { ProductOrderByType } from '../../../../data/const/const_params';
@@ -56,9 +57,13 @@ export class SearchReelsController extends BaseController {
     void this.services.openSeries(product?.code ?? null, product?.name ?? null);
   }
 
-  /** A finger down on a row: the series it may open starts loading. */
+  /**
+   * A finger down on a row: the series it may open starts loading, in a task right after the
+   * touch's handler, so that the touch is answered (and a scroll may begin) without waiting.
+   */
   pressSeries(product: ProductEntity | null): void {
-    this.services.prepareSeries(product?.code ?? null);
+    const code = product?.code ?? null;
+    runAfterThisTask(() => this.services.prepareSeries(code));
   }
 
   goToHome(): void {
