@@ -6,7 +6,9 @@
 // page rests a while, as a viewer reads the results. Two links for the media (unshaped, and a
 // shared link at 1.5x the bitrate whose replies each wait 150 ms), at 1x and 4x CPU; targets
 // interleaved in a turning order, so load on the machine falls on both alike. Each aim is
-// printed beside its figure; a missed aim fails the bench.
+// printed beside its figure; a missed aim fails the bench. BENCH_OPEN_BASELINE=<commit> adds
+// that commit's release build as a third target in the same turns, for a change's before and
+// after in one run (its figures are printed, its aims not checked).
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -15,7 +17,7 @@ import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser } from '../e2e/browser';
 import { CLIP_KBPS, startMediaServer } from './bench_media';
 import { centreOf, openPastAgreement, phoneContext, touchTap } from './phone';
-import { Aims } from './release_build';
+import { Aims, commitBuild } from './release_build';
 import { median } from './stats';
 
 const TRIALS = Number(process.env.BENCH_OPEN_TRIALS ?? 5);
@@ -40,8 +42,9 @@ const LINKS: Link[] = [
   },
 ];
 
-type Target = 'app' | 'bare';
-const TARGETS: Target[] = ['app', 'bare'];
+type Target = 'app' | 'before' | 'bare';
+const BASELINE = process.env.BENCH_OPEN_BASELINE;
+const TARGETS: Target[] = BASELINE ? ['app', 'before', 'bare'] : ['app', 'bare'];
 
 async function control(base: string, pathName: string, body: unknown): Promise<void> {
   await fetch(`${base}/__control${pathName}`, {
@@ -81,7 +84,7 @@ async function trial(
   await control(base, '/media', {});
   const file = benchEpisodeFile(1);
   let card = 'open-card';
-  if (target === 'app') {
+  if (target !== 'bare') {
     card = await openResults(page, cdp, base);
   } else {
     const query = `src=/bench-media/${file}&cover=/covers/series_001.svg`;
@@ -103,6 +106,15 @@ async function trial(
 
 export default async function bench(): Promise<void> {
   const server = await startMediaServer(EPISODES);
+  // The baseline's build first, so a failed build does not leave the main server running.
+  const beforeServer = BASELINE
+    ? await startMediaServer(EPISODES, commitBuild(BASELINE)).catch(async (e: unknown) => {
+        await server.close();
+        throw e;
+      })
+    : null;
+  const baseOf = (target: Target) =>
+    target === 'before' && beforeServer ? beforeServer.url : server.url;
   const browser = await openBrowser();
   const aims = new Aims();
   const times = new Map<string, number[]>();
@@ -117,7 +129,7 @@ export default async function bench(): Promise<void> {
         for (const slowdown of SLOWDOWNS) {
           const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
           for (const target of order) {
-            const ms = await trial(browser, server.url, target, link, slowdown);
+            const ms = await trial(browser, baseOf(target), target, link, slowdown);
             const k = key(target, link, slowdown);
             times.set(k, [...(times.get(k) ?? []), ms]);
           }
@@ -127,6 +139,7 @@ export default async function bench(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await beforeServer?.close();
   }
   console.log(
     `open to first moving frame: a tap on the series card -> the first frame of episode 1 ` +
@@ -134,6 +147,19 @@ export default async function bench(): Promise<void> {
   );
   for (const link of links) {
     for (const slowdown of SLOWDOWNS) {
+      if (beforeServer) {
+        const beforeTimes = times.get(key('before', link, slowdown)) ?? [];
+        const bare = median(times.get(key('bare', link, slowdown)) ?? []);
+        const before = median(beforeTimes);
+        console.log(
+          `  ${BASELINE} (before), ${link.name}, ${slowdown}x: ` +
+            `${before.toFixed(0)} / ${bare.toFixed(0)} ms = ${(before / bare).toFixed(2)}x; ` +
+            `trials ${[...beforeTimes]
+              .sort((a, b) => a - b)
+              .map((t) => t.toFixed(0))
+              .join(' ')}`,
+        );
+      }
       const appTimes = times.get(key('app', link, slowdown)) ?? [];
       const bareTimes = times.get(key('bare', link, slowdown)) ?? [];
       const app = median(appTimes);

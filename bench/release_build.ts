@@ -1,6 +1,6 @@
 // The release web build the benches measure (no e2e harness), made once per bench run under
 // node_modules/.cache so that lint, tsc and jest never read it. BENCH_SKIP_BUILD=1 reuses it.
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -27,6 +27,40 @@ export function releaseBuild(): string {
   const harness = filesWithHarness(dist);
   if (harness.length > 0) throw new Error(`the release build holds the harness: ${harness}`);
   built = dist;
+  return dist;
+}
+
+/**
+ * A commit's release build, made once for a before/after comparison in one run: a detached
+ * worktree sharing this checkout's packages (hard links), removed after the build; the build
+ * stays under the commit's name.
+ */
+export function commitBuild(rev: string): string {
+  const commit = execFileSync('git', ['rev-parse', rev], { cwd: root }).toString().trim();
+  const home = path.join(root, 'node_modules', '.cache', 'bench-commit-builds', commit);
+  const dist = path.join(home, 'dist');
+  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  const tree = path.join(home, 'tree');
+  fs.rmSync(tree, { recursive: true, force: true });
+  execFileSync('git', ['worktree', 'prune'], { cwd: root });
+  execFileSync('git', ['worktree', 'add', '--detach', tree, commit], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  try {
+    fs.mkdirSync(path.join(tree, 'node_modules'));
+    for (const entry of fs.readdirSync(path.join(root, 'node_modules'))) {
+      if (entry === '.cache') continue;
+      execFileSync('cp', [
+        '-al',
+        path.join(root, 'node_modules', entry),
+        path.join(tree, 'node_modules'),
+      ]);
+    }
+    exportRelease(tree, dist);
+  } finally {
+    execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: root });
+  }
   return dist;
 }
 

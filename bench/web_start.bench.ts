@@ -6,7 +6,6 @@
 // element it took; medians of fresh profiles, unthrottled and at 4x CPU slowdown, first and
 // returning visit, on a phone's screen (`phone.ts`: pixel ratio 3, touch, a mobile user
 // agent). Each aim is printed beside its figure; a missed aim fails the bench.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -16,7 +15,7 @@ import type { Browser, Request } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { openBrowser } from '../e2e/browser';
 import { phoneContext } from './phone';
-import { Aims, exportRelease, releaseBuild } from './release_build';
+import { Aims, commitBuild, releaseBuild } from './release_build';
 import { median } from './stats';
 
 const PROFILES = Number(process.env.BENCH_START_PROFILES ?? 7);
@@ -30,42 +29,6 @@ const SLOWDOWNS = ONLY === '4x' || ONLY_FIRST_AT_4X ? [4] : [1, 4];
 const VISITS = ONLY_FIRST_AT_4X ? (['first'] as const) : (['first', 'returning'] as const);
 /** The main commit before the harness left release builds and the start was split. */
 const BASELINE = process.env.BENCH_START_BASELINE ?? '780e5aefa85758ab9d1c633927753f266f4ecfff';
-
-const root = path.resolve(__dirname, '..');
-const cache = path.join(root, 'node_modules', '.cache');
-
-/**
- * The baseline commit's release build, made once: a detached worktree sharing this checkout's
- * packages (hard links), removed after the build; the build stays under the commit's name.
- */
-function beforeBuild(): string {
-  const commit = execFileSync('git', ['rev-parse', BASELINE], { cwd: root }).toString().trim();
-  const home = path.join(cache, 'bench-start-before', commit);
-  const dist = path.join(home, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
-  const tree = path.join(home, 'tree');
-  fs.rmSync(tree, { recursive: true, force: true });
-  execFileSync('git', ['worktree', 'prune'], { cwd: root });
-  execFileSync('git', ['worktree', 'add', '--detach', tree, commit], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  try {
-    fs.mkdirSync(path.join(tree, 'node_modules'));
-    for (const entry of fs.readdirSync(path.join(root, 'node_modules'))) {
-      if (entry === '.cache') continue;
-      execFileSync('cp', [
-        '-al',
-        path.join(root, 'node_modules', entry),
-        path.join(tree, 'node_modules'),
-      ]);
-    }
-    exportRelease(tree, dist);
-  } finally {
-    execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: root });
-  }
-  return dist;
-}
 
 /** Raw and gzip bytes of each script file of a build, by its address. */
 function scriptSizes(dist: string): Map<string, { raw: number; gzip: number }> {
@@ -320,7 +283,7 @@ function rawOf(build: Build, scripts: string[]): number {
 }
 
 export default async function bench(): Promise<void> {
-  const before = beforeBuild();
+  const before = commitBuild(BASELINE);
   const after = releaseBuild();
   const servers = await Promise.all(
     [before, after].map((dist) => startDevServer({ port: 0, webDir: dist })),
