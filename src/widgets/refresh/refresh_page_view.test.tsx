@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { RefreshPageView } from './refresh_page_view';
 import { RefreshPageViewController } from './refresh_page_view_controller';
@@ -121,6 +121,16 @@ describe('RefreshPageView', () => {
     render(pager(true));
     await act(async () => void (await controller.onRefresh()));
     expect(screen.queryByTestId('refresh-pager-overlay')).toBeNull();
+  });
+
+  it('draws its pages at the height it was measured at before they came, and at a new height after', async () => {
+    const { controller } = await renderPager(2);
+    await act(async () => void (await controller.onRefresh()));
+    const pageHeight = () =>
+      StyleSheet.flatten(screen.getByText('ep 1').parent?.parent?.props.style)?.height;
+    expect(pageHeight()).toBe(H);
+    act(() => layOut(600));
+    expect(pageHeight()).toBe(600);
   });
 
   it('reports scrolling and a settled page change', async () => {

@@ -252,7 +252,11 @@ export function RefreshPageView<T>({
   const [pager] = useState(() => new PagerState<T>(loader, enablePullUp));
   const model = pager.model;
   useSyncExternalStore(model.subscribe, model.getVersion);
-  const [pageHeight, setPageHeight] = useState(0);
+  // The pages are drawn at the pager's measured height. Measured while there are no pages yet
+  // (as the page opens and its first load is under way) it waits for them: drawing for it then
+  // would draw the loading and the empty list again in the middle of that load, for nothing.
+  const [, setDrawnHeight] = useState(0);
+  const pageHeight = pager.pageHeight;
 
   useEffect(() => {
     pager.setCallbacks({ onPageChanged, onPageScrolled, onScrollEndedOnPage });
@@ -273,7 +277,7 @@ export function RefreshPageView<T>({
       style={styles.fill}
       testID={testID}
       onLayout={(e) => {
-        if (pager.onLayout(e)) setPageHeight(e.nativeEvent.layout.height);
+        if (pager.onLayout(e) && model.items.length > 0) setDrawnHeight(pager.pageHeight);
       }}
     >
       <RefresherView

@@ -262,18 +262,23 @@ describe('marks and counters', () => {
   it.each<[string, (controller: VideoController) => void]>([
     ['the start page opens', (controller) => controller.markOpened()],
     ['the viewer leaves before it opened', (controller) => controller.onClose()],
-  ])('asks the server for marks and resends unreported ones once %s', async (_case, then) => {
-    const api = new FakeEpisodeServices();
-    api.marks = [markRow({ type: 1, episodeCode: 'S-E2', status: 1, reportFlag: 0 })];
-    const controller = await loaded(api);
-    await flush();
-    expect(api.markRequests).toEqual([]);
-    then(controller);
-    controller.markOpened();
-    controller.onClose();
-    await flush();
-    expect(api.markRequests).toEqual(['add:1:S-E2']);
-  });
+  ])(
+    'stores the series locally, asks the server for marks and resends unreported ones once %s',
+    async (_case, then) => {
+      const api = new FakeEpisodeServices();
+      api.marks = [markRow({ type: 1, episodeCode: 'S-E2', status: 1, reportFlag: 0 })];
+      const controller = await loaded(api);
+      await flush();
+      expect(api.markRequests).toEqual([]);
+      expect(api.calls).not.toContain('saveProduct');
+      then(controller);
+      controller.markOpened();
+      controller.onClose();
+      await flush();
+      expect(api.markRequests).toEqual(['add:1:S-E2']);
+      expect(api.calls.filter((c) => c === 'saveProduct')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the recommendation', () => {

@@ -254,6 +254,10 @@ export class VideoController
   /** Loads the series and fills the pager; false when the series could not be loaded. */
   async _getProductInfo(): Promise<boolean> {
     if (!(await this.loader.getProductInfoApi())) return false;
+    // The series' local row is written once the picture moves (or as the viewer leaves): the
+    // database's turns on the thread would otherwise fall within the start video's loading.
+    const series = this.productEntity;
+    if (series) this.whenOpenedOrLeaving(() => void this.services.saveProduct(series));
     // Viewer activity shows only over a playing page: its socket opens after the first frame.
     this.whenOpened(() => void this.behavior.open(this.productCode));
     // Nothing shows the series to recommend before the picture moves (the last episode's end,

@@ -96,7 +96,6 @@ export class VideoLoading {
       this.services.showText(NETWORK_ERROR_TEXT, NETWORK_ERROR_MS);
       return false;
     }
-    void this.services.saveProduct(series);
     this.page.productItems = series.items ?? [];
     for (const row of rows.all) {
       if (!row.episodeCode) continue;
