@@ -5,6 +5,9 @@ module.exports = function (api) {
   const inJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: inJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: inJest
+      ? ['@babel/plugin-transform-dynamic-import']
+      : // The animation library's worker script as text, not a byte array (see the plugin).
+        ['./scripts/build/worker_source_text'],
   };
 };
