@@ -113,7 +113,12 @@ describe('the shared file of the web export', () => {
     // A new name for new content, and its map and map comment follow it.
     expect(start.filename).not.toBe(oldName);
     expect(start.source).toMatch(new RegExp(`sourceMappingURL=/${start.filename}\\.map`));
-    expect(out.artifacts.some((a) => a.filename === `${start.filename}.map`)).toBe(true);
+    // The map covers the shared modules too, from the line they start on.
+    const map = out.artifacts.find((a) => a.filename === `${start.filename}.map`);
+    expect(JSON.parse(map!.source).sections).toEqual([
+      { offset: { line: 0, column: 0 }, map: { version: 3, mappings: 'AAAA' } },
+      { offset: { line: 1, column: 0 }, map: { version: 3, mappings: 'AAAA' } },
+    ]);
 
     const first = byBase(out, 'index');
     expect(first.metadata.requires).toEqual([expect.stringContaining('__expo-metro-runtime')]);
@@ -166,9 +171,13 @@ describe('the compile hint of the web export', () => {
           file.source.replace(/\n\/\/# (sourceMappingURL|debugId)[^\n]*/g, ''),
         ),
       );
-      const map = out.artifacts.find((a) => a.filename === `${file.filename}.map`)!;
-      expect(JSON.parse(map.source).mappings).toBe(';AAAA');
     }
+    const mapOf = (file: Artifact) =>
+      JSON.parse(out.artifacts.find((a) => a.filename === `${file.filename}.map`)!.source);
+    expect(mapOf(first).mappings).toBe(';AAAA');
+    expect(
+      mapOf(start).sections.map((section: { offset: { line: number } }) => section.offset.line),
+    ).toEqual([1, 2]);
     expect(first.source).toContain(`/${start.filename}"`);
     expect(first.metadata.paths?.['/main']['1']).toBe(`/${start.filename}`);
     expect(byBase(out, 'pages').source.startsWith(HINT)).toBe(false);

@@ -114,6 +114,21 @@ function startFiles(output, startModule) {
 }
 
 /**
+ * Makes `into` an index map of its own map and `from`'s, the latter from line `line` (0-based)
+ * on; without `from`'s map it stays as it was.
+ */
+function joinMaps(into, from, line) {
+  if (!into || !from) return;
+  into.source = JSON.stringify({
+    version: 3,
+    sections: [
+      { offset: { line: 0, column: 0 }, map: JSON.parse(into.source) },
+      { offset: { line, column: 0 }, map: JSON.parse(from.source) },
+    ],
+  });
+}
+
+/**
  * Moves the shared file's modules into the app's start file. `startModule` is the absolute
  * path of that file's first module; `graph` is the bundler's module graph. Throws when a lazy
  * file the first module loads by itself needs a shared module (it could run before they are
@@ -140,8 +155,11 @@ function moveSharedIntoStartFile(output, graph, startModule) {
   }
 
   const names = renamer(output);
-  // The start file's own modules keep their lines (its source map stays true for them).
-  const startBody = `${withoutTrailingComments(start.source)}\n${withoutTrailingComments(shared.source)}`;
+  // The start file's own modules keep their lines (its source map stays true for them); the
+  // shared ones follow, and the map covers them as a section of its own from their first line.
+  const startOwn = withoutTrailingComments(start.source);
+  const startBody = `${startOwn}\n${withoutTrailingComments(shared.source)}`;
+  joinMaps(names.mapOf(start), names.mapOf(shared), startOwn.split('\n').length);
   names.rename(start, startBody, trailingComments(start.source));
   start.metadata.modulePaths = [...start.metadata.modulePaths, ...shared.metadata.modulePaths];
 
@@ -177,6 +195,7 @@ function withCompileHints(output, startModule) {
     if (map) {
       const json = JSON.parse(map.source);
       if (typeof json.mappings === 'string') json.mappings = `;${json.mappings}`;
+      for (const section of json.sections ?? []) section.offset.line += 1;
       map.source = JSON.stringify(json);
     }
     const body = COMPILE_HINT + withoutTrailingComments(artifact.source);
