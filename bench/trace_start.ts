@@ -9,6 +9,9 @@ import { openBrowser } from '../e2e/browser';
 import { phoneContext } from './phone';
 import { type CpuProfile, mapper, selfTimes, top, traceBuild } from './trace_profile';
 
+/** How many sources and functions each long task lists (`TRACE_TOP`, 6 by default). */
+const TASK_TOP = Number(process.env.TRACE_TOP ?? 6);
+
 const MARKS = `
   window.__trace = { tasks: [] };
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__trace.tasks.push([e.startTime, e.duration]); })
@@ -86,8 +89,8 @@ async function main(): Promise<void> {
       for (const [s, d] of tasks) {
         const { bySource, byName } = selfTimes(profile, map, within(s, s + d));
         console.log(`  ${s.toFixed(0).padStart(6)}  ${d.toFixed(0).padStart(4)}`);
-        console.log(top(bySource, 6, '        '));
-        console.log(top(byName, 6, '        fn '));
+        console.log(top(bySource, TASK_TOP, '        '));
+        console.log(top(byName, TASK_TOP, '        fn '));
       }
       console.log('scripts and server requests (ms from navigation):');
       const shown = (url: string) =>
