@@ -3,15 +3,15 @@
 // with the toast layer, the modal routes and the rewarded-ad host over every page.
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from './common/log/log';
+import { lumoCheckoutHost, lumoCheckoutKit } from './common/payment/lumo_checkout_kit';
 import { useScreenScaler } from './common/util/screen_scaler';
 import { DeepLinkIntake } from './deep_link_intake';
 import { loadLocalizations, resolveLocale } from './generated/l10n/l10n';
-import { LumoCheckoutHost, LumoCheckoutSDK } from './lumo_checkout/lumo_checkout_sdk';
 import { GestureRootView } from './platform/gesture_root';
 import { orientation } from './platform/orientation';
 import { SignInStandInHost } from './platform/sign_in_stand_in';
@@ -76,12 +76,24 @@ const LocalizedRouterApp = observer(function LocalizedRouterApp() {
           }
         />
       </ZeluToastLayer>
-      <LayerErrorBoundary onFailure={() => LumoCheckoutSDK.instance.closeOpenPage()}>
-        <LumoCheckoutHost />
-      </LayerErrorBoundary>
+      <LumoCheckoutLayer />
     </>
   );
 });
+
+/** The checkout kit's host, drawn once the kit has loaded for the first checkout. */
+function LumoCheckoutLayer() {
+  const Host = useSyncExternalStore(lumoCheckoutHost.subscribe, lumoCheckoutHost.get);
+  if (!Host) return null;
+  return (
+    <LayerErrorBoundary
+      onFailure={() => lumoCheckoutKit.current?.LumoCheckoutSDK.instance.closeOpenPage()}
+    >
+      {/* The kit's own component, the same at every render. */}
+      {createElement(Host)}
+    </LayerErrorBoundary>
+  );
+}
 
 export function MyApp() {
   useScreenScaler();

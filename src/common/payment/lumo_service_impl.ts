@@ -1,13 +1,13 @@
 // Lumo: the action data holds the gateway's order token (and optional preselections); the
 // order is paid in the gateway's hosted checkout. A checkout that never opened (the gateway
 // refused the order or its details) is a failure; a payer who left is a cancellation.
-import {
-  type LumoCheckoutOptions,
+import type {
+  LumoCheckoutOptions,
   LumoCheckoutPaymentResponse,
-  LumoCheckoutSDK,
 } from '../../lumo_checkout/lumo_checkout_sdk';
 import { logger } from '../log/log';
 import { textOf } from './base_payment_service';
+import { lumoCheckoutKit } from './lumo_checkout_kit';
 import { PaymentType } from './payment_broadcast';
 import { PaymentException } from './payment_exception';
 import type { PaymentContext } from './payment_service_abs';
@@ -35,10 +35,11 @@ export class LumoServiceImpl extends ThirdPaymentService {
         walletCode: optional(data, 'walletCode'),
         paymentFlow: optional(data, 'paymentFlow'),
       };
-      const sdk = LumoCheckoutSDK.instance;
-      sdk.setContextReference(context);
       let response: LumoCheckoutPaymentResponse | null;
       try {
+        // A kit that did not load (no network) fails the checkout like a refused one.
+        const sdk = (await lumoCheckoutKit.load()).LumoCheckoutSDK.instance;
+        sdk.setContextReference(context);
         response = await sdk.checkout(options);
       } catch (error) {
         throw new PaymentException(CHECKOUT_FAILED, error);
