@@ -11,6 +11,8 @@ import { type CpuProfile, mapper, selfTimes, top, traceBuild } from './trace_pro
 
 /** How many sources and functions each long task lists (`TRACE_TOP`, 6 by default). */
 const TASK_TOP = Number(process.env.TRACE_TOP ?? 6);
+/** `TRACE_GAPS=1`: also what ran between two long tasks, up to the usable tab bar. */
+const GAPS = process.env.TRACE_GAPS === '1';
 
 const MARKS = `
   window.__trace = { tasks: [] };
@@ -86,7 +88,17 @@ async function main(): Promise<void> {
       console.log(`self time by source, navigation -> usable:`);
       console.log(top(selfTimes(profile, map, within(0, usable)).bySource, 20));
       console.log('long tasks (start, duration ms) and what ran in each:');
+      let lastEnd = 0;
       for (const [s, d] of tasks) {
+        // What ran between two long tasks (short tasks, idle), when that stretch is long.
+        if (GAPS && s - lastEnd > 30 && lastEnd < usable) {
+          const gap = selfTimes(profile, map, within(lastEnd, s));
+          console.log(
+            `  ${lastEnd.toFixed(0).padStart(6)}  ${(s - lastEnd).toFixed(0).padStart(4)}  (between long tasks)`,
+          );
+          console.log(top(gap.bySource, TASK_TOP, '        '));
+        }
+        lastEnd = Math.max(lastEnd, s + d);
         const { bySource, byName } = selfTimes(profile, map, within(s, s + d));
         console.log(`  ${s.toFixed(0).padStart(6)}  ${d.toFixed(0).padStart(4)}`);
         console.log(top(bySource, TASK_TOP, '        '));
