@@ -12,7 +12,8 @@
 // Two links: unshaped, and one shared link at 1.5x the bitrate whose replies each wait
 // 150 ms; on that one the bare pager also runs without preloading. Targets run interleaved,
 // so load on the machine falls on all of them alike. Each aim is printed beside its figure; a
-// missed aim fails the bench.
+// missed aim fails the bench. BENCH_PAGER_KEPT_DETAIL=1 prints, for each run, what the kept
+// objects are and which older objects hold them.
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -20,6 +21,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { benchEpisodeFile } from '../devserver/fixtures/bench_series';
 import { openBrowser, VIEWPORT } from '../e2e/browser';
 import { CLIP_KBPS, startMediaServer } from './bench_media';
+import { type HeapObjects, heapObjects, keptBetween, keptDetail } from './heap_kept';
 import { waitForShownTabBar } from './phone';
 import { Aims } from './release_build';
 import { median } from './stats';
@@ -35,6 +37,7 @@ const UNTIMED_DWELL_MS = 800;
 const FRAME_WAIT_MS = 15000;
 /** A phone's screen: the design size, touch input. */
 const CONTEXT_OPTIONS = { viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true };
+const KEPT_DETAIL = process.env.BENCH_PAGER_KEPT_DETAIL === '1';
 
 interface Link {
   name: string;
@@ -91,47 +94,6 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
-}
-
-/**
- * The objects on the JS heap (and the DOM it holds) but compiled code, by snapshot id, with
- * their sizes, from a heap snapshot (which collects garbage first). The engine goes on
- * compiling and optimising a large script for a good while as it runs, so such a page's heap
- * grows at first with nothing kept: compiled code is left out here.
- */
-async function heapObjects(cdp: CDPSession): Promise<Map<number, number>> {
-  const chunks: string[] = [];
-  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
-  const [typeAt, idAt, sizeAt] = ['type', 'id', 'self_size'].map((f) => fields.indexOf(f));
-  const code = types[0].indexOf('code');
-  const objects = new Map<number, number>();
-  const nodes = snapshot.nodes;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] !== code) objects.set(nodes[i + idAt], nodes[i + sizeAt]);
-  }
-  return objects;
-}
-
-/**
- * Bytes of the objects made between the first two snapshots that are still there at the
- * third: what those swipes kept (the classic three-snapshot comparison).
- */
-function keptBetween(
-  first: Map<number, number>,
-  second: Map<number, number>,
-  third: Map<number, number>,
-): number {
-  let kept = 0;
-  for (const [id, size] of second) if (!first.has(id) && third.has(id)) kept += size;
-  return kept;
 }
 
 async function control(base: string, pathName: string, body?: unknown): Promise<unknown> {
@@ -206,7 +168,7 @@ async function oneRun(
   // through the rest of the warm-up, and at its end.
   const keptFrom = link.timedSwipes;
   const keptTo = Math.round((link.timedSwipes + WARMUP_SWIPES) / 2);
-  const snapshots: Map<number, number>[] = [];
+  const snapshots: HeapObjects[] = [];
   const bytesBefore = await bytesSent(base);
   let timedBytes = 0;
   for (let i = 1; i <= SWIPES; i++) {
@@ -245,13 +207,20 @@ async function oneRun(
     if (i === 1) heapAfterFirst = await heapUsed(cdp);
     if (i === WARMUP_SWIPES) heapAfterWarmup = await heapUsed(cdp);
     if (i === keptFrom || i === keptTo || i === WARMUP_SWIPES) {
-      snapshots.push(await heapObjects(cdp));
+      snapshots.push(await heapObjects(cdp, KEPT_DETAIL && i === WARMUP_SWIPES));
     }
     // The steady window starts once the measuring at the warm-up's end is done.
     if (i === WARMUP_SWIPES) heapWarmedUp = await heapUsed(cdp);
   }
   const heapAfter = await heapUsed(cdp);
   await cdp.detach();
+  if (KEPT_DETAIL) {
+    const [first, second, third] = snapshots;
+    console.log(
+      `  ${target}, ${link.name}: swipes ${keptFrom}-${keptTo} kept, at swipe ${WARMUP_SWIPES}`,
+    );
+    for (const line of keptDetail(first, second, third, keptTo - keptFrom)) console.log(line);
+  }
   await context.close();
   return {
     openToFrame,
