@@ -373,6 +373,28 @@ describe('RefreshListView', () => {
     expect(screen.queryByText('row 11')).toBeNull();
   });
 
+  it.each([
+    { answer: 'a first page', total: 12, failing: false, shown: 5, nothing: false },
+    { answer: 'an empty page', total: 0, failing: false, shown: 0, nothing: true },
+    { answer: 'a failed page', total: 12, failing: true, shown: 0, nothing: true },
+  ])(
+    'rows drawn in slices: after $answer the veil leaves and the list shows what a list drawn at once does',
+    async ({ total, failing, shown, nothing }) => {
+      const server = fakeLoader(total);
+      if (failing) server.failing.add(1);
+      renderList(server, 5, { rowsInSlices: true });
+      expect(screen.getByTestId('refresh-list-overlay')).toBeTruthy();
+      await flush();
+      expect(screen.queryByTestId('refresh-list-overlay')).toBeNull();
+      expect(rows()).toBe(shown);
+      expect(screen.queryByTestId('refresh-list-nothing') !== null).toBe(nothing);
+      expect(screen.queryByTestId('refresh-list-failed') !== null).toBe(failing);
+      if (shown === 0) return;
+      await loadMore();
+      expect(rows()).toBe(10);
+    },
+  );
+
   it('a detached handle answers false', async () => {
     const controller = new RefreshListViewController();
     await expect(controller.onRefresh()).resolves.toBe(false);

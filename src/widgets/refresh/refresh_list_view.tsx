@@ -1,6 +1,6 @@
 // Every paged list of the app: pull-to-refresh, load-more at the end, a loading overlay, an
 // empty view and result callbacks, over a loader given a page number (from 1) and a size.
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '../../common/util/screen_scaler';
@@ -37,7 +37,15 @@ export interface RefreshListViewProps<T> {
    * end of the rows still loads the next page as well). Unset: pages load at the end only.
    */
   loadAheadScreens?: number;
+  /**
+   * Rows that arrive are drawn at a lower priority, in slices a tap is answered between (for
+   * lists whose rows come while the page has more urgent work, such as a start); the loading
+   * veil stays until the first rows are drawn.
+   */
+  rowsInSlices?: boolean;
 }
+
+const NO_ROWS: never[] = [];
 
 export function RefreshListView<T>({
   builder,
@@ -53,6 +61,7 @@ export function RefreshListView<T>({
   customRefresh,
   underEmpty,
   loadAheadScreens,
+  rowsInSlices = false,
 }: RefreshListViewProps<T>) {
   const [model] = useState(
     () => new RefreshListModel<T>({ loader, pageSize, enablePullUp }, initialLoading),
@@ -84,7 +93,10 @@ export function RefreshListView<T>({
 
   // Until both sizes are known the rows count as filling the view.
   const filled = viewport === 0 || content === 0 || content >= viewport;
-  const items = model.items;
+  const latest = model.items;
+  const deferred = useDeferredValue(rowsInSlices ? latest : (NO_ROWS as T[]));
+  const items = rowsInSlices ? deferred : latest;
+  const rowsPending = items !== latest;
   const aheadOnScroll = useLoadAhead({
     screens: loadAheadScreens,
     ready: filled && model.canLoadMore,
@@ -121,7 +133,7 @@ export function RefreshListView<T>({
           )
         }
       </RefresherView>
-      {model.overlay ? (
+      {model.overlay || (rowsPending && items.length === 0) ? (
         <View style={[StyleSheet.absoluteFill, styles.veil]} testID="refresh-list-overlay">
           <LoadingStatusWidget />
         </View>

@@ -2,6 +2,7 @@
 // most viewed series with the link to the ranking board. The shared controller owns the data;
 // the shell tells it when the tab is shown.
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TAProductLocation, TARankingLocation } from '../../../common/analytics/track_location';
@@ -58,22 +59,26 @@ const ForYouStrip = observer(function ForYouStrip({
 }: {
   controller: MyListController;
 }) {
-  const items = controller.forYouList;
-  if (items.length === 0) {
-    return (
-      <View style={[styles.center, { height: sh(STRIP_HEIGHT) }]} testID="for-you-empty">
-        <EmptyStatusWidget />
-      </View>
-    );
-  }
-  return (
-    <ProductListView
-      items={items}
-      height={STRIP_HEIGHT}
-      paddingHorizontal={0}
-      testID="for-you"
-      {...forYouCards}
-    />
+  // The strip's cards that arrive are drawn at a lower priority, in slices a tap is answered
+  // between (they come just as the shell comes into sight on a start); until then the strip
+  // keeps what it showed.
+  const items = useDeferredValue(controller.forYouList);
+  return useMemo(
+    () =>
+      items.length === 0 ? (
+        <View style={[styles.center, { height: sh(STRIP_HEIGHT) }]} testID="for-you-empty">
+          <EmptyStatusWidget />
+        </View>
+      ) : (
+        <ProductListView
+          items={items}
+          height={STRIP_HEIGHT}
+          paddingHorizontal={0}
+          testID="for-you"
+          {...forYouCards}
+        />
+      ),
+    [items],
   );
 });
 

@@ -48,6 +48,7 @@ export function OperateListView({
       loader={loader}
       pageSize={pageSize}
       keepAlive
+      rowsInSlices
       builder={(items, scrollProps) => (
         <FlatList
           testID={testID}
@@ -94,6 +95,7 @@ export function RankingListView({
       pageSize={pageSize}
       enablePullUp={false}
       keepAlive
+      rowsInSlices
       builder={(items, scrollProps) => (
         <RankingRows
           items={items}
