@@ -27,7 +27,7 @@ import {
 } from 'react';
 import { enableScreens } from 'react-native-screens';
 
-import { runWhenQuiet } from '../common/util/idle_task';
+import { FINE_LOOKS, runWhenQuiet } from '../common/util/idle_task';
 import { preloadPages } from '../route/builder/lazy_page';
 import { PageErrorBoundary } from '../route/builder/page_error_boundary';
 import { TRANSPARENT_PAGE_DURATION_MS } from '../route/builder/transparent_page';
@@ -178,7 +178,12 @@ function ShellAheadClock({
       startTransition(() => onStep(step + 1));
     };
     return step === 0
-      ? runWhenQuiet(next, { afterMs: BUILD_AHEAD_DELAY_MS, quietMs: SETTLED_QUIET_MS })
+      ? runWhenQuiet(next, {
+          afterMs: BUILD_AHEAD_DELAY_MS,
+          quietMs: SETTLED_QUIET_MS,
+          // The shown tab's data draws in short pieces: the later pages' module waits for them.
+          ...FINE_LOOKS,
+        })
       : runWhenQuiet(next, { quietMs: STEP_QUIET_MS });
   }, [step, shellOnTop, onShown, onStep]);
   return null;

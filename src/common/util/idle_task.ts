@@ -20,6 +20,12 @@ const LOOK_MS = 100;
 const HELD_MS = 50;
 
 /**
+ * Looks close enough together that any piece of work over 50 ms holds one of them: for work
+ * that must not land beside the shown screen's own drawing, however short its pieces are.
+ */
+export const FINE_LOOKS = { lookMs: 20, heldMs: 30 };
+
+/**
  * Runs `task` in idle time once at least `afterMs` have passed and the event loop has then gone
  * `quietMs` without being held by a long piece of work (seen as a late timer); after `limitMs`
  * it runs all the same. For work that should wait until the screen shown has finished drawing
@@ -31,7 +37,9 @@ export function runWhenQuiet(
     afterMs = 0,
     quietMs,
     limitMs = 10000,
-  }: { afterMs?: number; quietMs: number; limitMs?: number },
+    lookMs = LOOK_MS,
+    heldMs = HELD_MS,
+  }: { afterMs?: number; quietMs: number; limitMs?: number; lookMs?: number; heldMs?: number },
 ): () => void {
   const start = Date.now();
   let last = start;
@@ -39,13 +47,13 @@ export function runWhenQuiet(
   let cancelIdle: (() => void) | null = null;
   const timer = setInterval(() => {
     const now = Date.now();
-    if (now - last > LOOK_MS + HELD_MS) quietSince = now;
+    if (now - last > lookMs + heldMs) quietSince = now;
     last = now;
     const due = now - start >= afterMs && now - quietSince >= quietMs;
     if (!due && now - start < limitMs) return;
     clearInterval(timer);
     cancelIdle = runWhenIdle(task);
-  }, LOOK_MS);
+  }, lookMs);
   return () => {
     clearInterval(timer);
     cancelIdle?.();

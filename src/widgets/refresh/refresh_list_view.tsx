@@ -1,6 +1,13 @@
 // Every paged list of the app: pull-to-refresh, load-more at the end, a loading overlay, an
 // empty view and result callbacks, over a loader given a page number (from 1) and a size.
-import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '../../common/util/screen_scaler';
@@ -69,6 +76,8 @@ export function RefreshListView<T>({
   useSyncExternalStore(model.subscribe, model.getVersion);
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
+  // The sizes a drawing of rows brings draw the list again: at the rows' priority too.
+  const measured = rowsInSlices ? startTransition : (update: () => void) => update();
 
   useEffect(() => {
     model.setOptions({
@@ -93,10 +102,11 @@ export function RefreshListView<T>({
 
   // Until both sizes are known the rows count as filling the view.
   const filled = viewport === 0 || content === 0 || content >= viewport;
-  const latest = model.items;
+  // Every empty page is the same no rows: a list emptied again has nothing new to draw.
+  const latest = model.items.length === 0 ? (NO_ROWS as T[]) : model.items;
   const deferred = useDeferredValue(rowsInSlices ? latest : (NO_ROWS as T[]));
-  const items = rowsInSlices ? deferred : latest;
-  const rowsPending = items !== latest;
+  const items = rowsInSlices ? deferred : model.items;
+  const rowsPending = rowsInSlices && deferred !== latest;
   const aheadOnScroll = useLoadAhead({
     screens: loadAheadScreens,
     ready: filled && model.canLoadMore,
@@ -115,8 +125,8 @@ export function RefreshListView<T>({
         onPullDown={() => void model.pullDown()}
         onLoadMore={() => void model.loadMore()}
         onRetry={() => void model.retry()}
-        onViewport={setViewport}
-        onContent={setContent}
+        onViewport={(height) => measured(() => setViewport(height))}
+        onContent={(height) => measured(() => setContent(height))}
       >
         {(scrollProps) =>
           builder(

@@ -14,7 +14,8 @@ export interface IndicatorTab {
 
 export interface IndicatorTabViewProps {
   tabs: readonly IndicatorTab[];
-  renderScene: (key: string) => ReactNode;
+  /** `shown`: the page is the selected one. */
+  renderScene: (key: string, shown: boolean) => ReactNode;
   indicator: FixedLengthTabIndicator;
   /** Height of the title row, in screen units. */
   barHeight: number;
@@ -63,7 +64,7 @@ export function IndicatorTabView({
         initialLayout={{ width: window.width }}
         lazy={lazy}
         lazyPreloadDistance={allAtOnce && !lazy ? routes.length : 0}
-        renderScene={({ route }) => renderScene(route.key)}
+        renderScene={({ route }) => renderScene(route.key, routes[index]?.key === route.key)}
         renderTabBar={({ layout }) => (
           <View style={[styles.bar, { height: barHeight }]}>
             {routes.map((route, i) => (

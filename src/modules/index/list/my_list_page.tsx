@@ -89,7 +89,7 @@ export function MyListPage() {
     deleteControllerOnDispose: false,
   });
   const topGap = sh(10);
-  const scene = (key: string) => {
+  const scene = (key: string, shown: boolean) => {
     switch (key) {
       case 'history':
         return (
@@ -124,6 +124,7 @@ export function MyListPage() {
             onTap={opener(TAProductLocation.rankingList)}
             onMore={() => CommonJumpMixin.jumpToRankingList(TARankingLocation.listMore)}
             topGap={topGap}
+            shown={shown}
           />
         );
     }

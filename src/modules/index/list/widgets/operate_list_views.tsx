@@ -1,7 +1,9 @@
 // The paged lists of series rows that My List's tabs and the playlist page show, and the ranking
 // list with its link to the board.
+import { startTransition, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FINE_LOOKS, runWhenQuiet } from '../../../../common/util/idle_task';
 import { sh, sp } from '../../../../common/util/screen_scaler';
 import type { OperateRecordEntity } from '../../../../data/bean/product/operate_record_entity';
 import type { ProductEntity } from '../../../../data/bean/product/product_entity';
@@ -80,6 +82,7 @@ export function RankingListView({
   onTap,
   onMore,
   topGap,
+  shown = true,
 }: {
   controller: RefreshListViewController;
   loader: PageLoader<ProductEntity>;
@@ -87,7 +90,10 @@ export function RankingListView({
   onTap: (product: ProductEntity) => void;
   onMore: () => void;
   topGap: number;
+  /** The list's tab is the one shown. */
+  shown?: boolean;
 }) {
+  const drawn = useDrawnOnceShownOrQuiet(shown);
   return (
     <RefreshListView<ProductEntity>
       controller={controller}
@@ -98,7 +104,7 @@ export function RankingListView({
       rowsInSlices
       builder={(items, scrollProps) => (
         <RankingRows
-          items={items}
+          items={drawn ? items : NO_ROWS}
           scrollProps={scrollProps}
           onTap={onTap}
           onMore={onMore}
@@ -109,6 +115,29 @@ export function RankingListView({
       underEmpty={<MoreRankingLink onMore={onMore} />}
     />
   );
+}
+
+const NO_ROWS: ProductEntity[] = [];
+
+/** How long the page must have been quiet before rows of a tab not shown are drawn. */
+const UNSEEN_ROWS_QUIET_MS = 600;
+
+/**
+ * Whether rows of a tab may be drawn: once it is shown, or once the page has been quiet a while.
+ * A tab beside the shown one asks for its rows with it, but drawing them as they come would
+ * land beside the shown tab's own first drawing, where the viewer waits for the page to answer.
+ */
+function useDrawnOnceShownOrQuiet(shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    return runWhenQuiet(() => startTransition(() => setDrawn(true)), {
+      quietMs: UNSEEN_ROWS_QUIET_MS,
+      ...FINE_LOOKS,
+    });
+  }, [drawn]);
+  return drawn;
 }
 
 function MoreRankingLink({ onMore }: { onMore: () => void }) {
