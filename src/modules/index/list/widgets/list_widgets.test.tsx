@@ -131,6 +131,37 @@ describe('the ranking list', () => {
   );
 });
 
+describe('the ranking list in a tab not shown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderRanking(shown: boolean) {
+    const props = {
+      controller: new RefreshListViewController(),
+      loader: async () => [seriesEntity('S1'), seriesEntity('S2')],
+      pageSize: 5,
+      onTap: () => {},
+      onMore: () => {},
+      topGap: 10,
+    };
+    const view = render(<RankingListView {...props} shown={shown} />);
+    return { show: () => view.rerender(<RankingListView {...props} shown />) };
+  }
+
+  it.each([
+    ['the page has been quiet a while', () => act(() => jest.advanceTimersByTime(1500))],
+    ['its tab is shown', (show: () => void) => act(() => show())],
+  ])('keeps its rows undrawn until %s', async (_case, reveal) => {
+    const { show } = renderRanking(false);
+    await act(async () => {});
+    expect(screen.queryByTestId('ranking-row-0')).toBeNull();
+    expect(screen.queryByTestId('refresh-list-nothing')).toBeNull();
+    await reveal(show);
+    expect(screen.getByTestId('ranking-row-1')).toBeTruthy();
+    expect(screen.getAllByText(MORE_RANKING)).toHaveLength(1);
+  });
+});
+
 describe('the tab view', () => {
   function renderTabs(onIndexChange = jest.fn(), allAtOnce = false) {
     render(
