@@ -49,10 +49,51 @@ export function makePlayer(config: Config): WebPlayer {
   if (!offThread) return new DotLottie(config);
   // Following its box's size: the canvas is the worker's once handed over, and a box not laid
   // out yet (a page drawn ahead) would keep the canvas's default size.
-  return new DotLottieWorker({
-    ...config,
-    renderConfig: { autoResize: true, ...config.renderConfig },
-  });
+  return workerPlayer({ ...config, renderConfig: { autoResize: true, ...config.renderConfig } });
+}
+
+/** The library's one worker, shared by all its players (made on first need). */
+function sharedWorker(): Worker | null {
+  const manager = (
+    DotLottieWorker as unknown as { _workerManager?: { getWorker?(id: string): Worker } }
+  )._workerManager;
+  return typeof manager?.getWorker === 'function' ? manager.getWorker('defaultWorker') : null;
+}
+
+/**
+ * A worker player that lets go of the worker once destroyed. Each player listens to the shared
+ * worker's messages for its events, and its `destroy` never takes that listener off: every
+ * player ever made (its canvas, its state) would stay reachable from the worker, and every
+ * frame's message would run past all of them. The listener is the last one the player adds
+ * while it is made (those before it wait for their own answers and go with them); it comes off
+ * at the player's destroy event, which the worker sends only once it has dropped the animation.
+ */
+function workerPlayer(config: Config): DotLottieWorker {
+  const worker = sharedWorker();
+  if (!worker) return new DotLottieWorker(config);
+  const added: EventListenerOrEventListenerObject[] = [];
+  const listen = worker.addEventListener;
+  worker.addEventListener = function (
+    this: Worker,
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    if (type === 'message') added.push(listener);
+    listen.call(this, type, listener, options);
+  };
+  let player: DotLottieWorker;
+  try {
+    player = new DotLottieWorker(config);
+  } finally {
+    // Back to the worker's own method.
+    delete (worker as { addEventListener?: unknown }).addEventListener;
+  }
+  const events = added[added.length - 1];
+  if (events) {
+    player.addEventListener('destroy', () => worker.removeEventListener('message', events));
+  }
+  return player;
 }
 
 /**
