@@ -17,12 +17,21 @@ import type { GoRouterState, PageBuilder } from '../route/config/route_types';
 import type { RouteName } from '../route/config/routes';
 
 // Every page but the splash page comes from one of two modules: the shell and its tab pages
-// from `modules/shell_pages.ts`, loaded through `import()` while the splash page shows, and all
-// others from `modules/pages.ts`, loaded once the shell shows (`preloadPages`). Never import a
-// page here (or anywhere the start reaches) statically: it would take the page, and all it
-// imports, back into the start bundle. Two modules, not one `import()` per page: the web export
-// moves whatever split files share into a file that loads with the first of them.
-const shellPages = lazyModule('the shell pages', () => import('../modules/shell_pages'));
+// from `modules/shell_pages.ts`, run while the splash page shows, and all others from
+// `modules/pages.ts`, loaded through `import()` once the shell shows (`preloadPages`). Never
+// import a page here (or anywhere the start reaches) statically: it would take the page, and
+// all it imports, back into the start bundle. Two modules, not one `import()` per page: the web
+// export moves whatever split files share into a file that loads with the first of them.
+// The shell's pages travel in the start file but run only when first asked for (a require
+// inside the loader, not an `import()`): a returning start draws the shell beneath the splash
+// right after the router mounts, and a file of their own fetched and compiled only then held
+// that drawing back by about 100 ms at 4x CPU.
+const shellPages = lazyModule(
+  'the shell pages',
+  async () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    require('../modules/shell_pages') as typeof import('../modules/shell_pages'),
+);
 const laterPages = lazyModule('the pages', () => import('../modules/pages'));
 type ShellPages = NonNullable<typeof shellPages.current>;
 type LaterPages = NonNullable<typeof laterPages.current>;
