@@ -335,7 +335,7 @@ export function RefreshPageView<T>({
           testID="refresh-pager-overlay"
         >
           <View style={styles.panel}>
-            <LoadingStatusWidget />
+            <LoadingStatusWidget animateAfterPaint />
           </View>
         </View>
       ) : null}

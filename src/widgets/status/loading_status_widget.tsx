@@ -1,15 +1,41 @@
 // Shown while a page or list loads: the refresh animation.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sh } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
 
-export function LoadingStatusWidget() {
+/**
+ * `animateAfterPaint`: the animation's player is made only once the loading has been painted
+ * (its box stays empty until then). Making it (a canvas handed to a worker) lengthens the
+ * drawing of a page that opens loading, and the worker draws its first frame later anyway.
+ */
+export function LoadingStatusWidget({
+  animateAfterPaint = false,
+}: {
+  animateAfterPaint?: boolean;
+}) {
   const size = sh(70);
+  const [painted, setPainted] = useState(!animateAfterPaint);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [painted]);
   return (
     <View style={styles.center} testID="loading-status">
-      <ImageView path={KitPictures.refreshAnimation} width={size} height={size} />
+      {painted ? (
+        <ImageView path={KitPictures.refreshAnimation} width={size} height={size} />
+      ) : (
+        <View style={{ width: size, height: size }} />
+      )}
     </View>
   );
 }
