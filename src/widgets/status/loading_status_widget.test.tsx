@@ -11,8 +11,11 @@ describe('LoadingStatusWidget', () => {
   it("drawn to animate after its first paint, it keeps the animation's box empty until then", () => {
     render(<LoadingStatusWidget animateAfterPaint />);
     expect(screen.queryByTestId('image-animation')).toBeNull();
-    const box = screen.getByTestId('loading-status').children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: sh(70), height: sh(70) });
+    const [box] = screen.getByTestId('loading-status').children;
+    expect(typeof box === 'string' ? box : StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: sh(70),
+      height: sh(70),
+    });
     act(() => jest.advanceTimersByTime(50));
     expect(screen.getByTestId('image-animation')).toBeTruthy();
   });
