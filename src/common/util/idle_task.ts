@@ -76,3 +76,18 @@ export function runAfterThisTask(task: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/**
+ * Runs `task` once the next frame has been painted: in a task queued from that frame's callback
+ * (the callback itself runs before the paint). Returns a cancel.
+ */
+export function runAfterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}

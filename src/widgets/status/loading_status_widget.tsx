@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { runAfterNextPaint } from '../../common/util/idle_task';
 import { sh } from '../../common/util/screen_scaler';
 import { ImageView } from '../image/image_view';
 import { KitPictures } from '../image/kit_pictures';
@@ -20,14 +21,7 @@ export function LoadingStatusWidget({
   const [painted, setPainted] = useState(!animateAfterPaint);
   useEffect(() => {
     if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
+    return runAfterNextPaint(() => setPainted(true));
   }, [painted]);
   return (
     <View style={styles.center} testID="loading-status">

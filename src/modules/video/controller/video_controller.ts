@@ -19,6 +19,7 @@ import { TAProductLocation, TAProductPlayAction } from '../../../common/analytic
 import type { EventStream } from '../../../common/broadcast/broadcast_stream';
 import { logger } from '../../../common/log/log';
 import { CommonData } from '../../../common/util/common_data';
+import { runAfterNextPaint } from '../../../common/util/idle_task';
 import type { ProductEntity } from '../../../data/bean/product/product_entity';
 import type { ProductItemEntity } from '../../../data/bean/product/product_item_entity';
 import type { OperateType } from '../../../data/const/const_params';
@@ -50,9 +51,7 @@ export const OPEN_FRAME_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-/** After the next frame has been painted: a task queued from that frame's callback. */
-const afterNextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterNextPaint = () => new Promise<void>((resolve) => void runAfterNextPaint(resolve));
 
 export class VideoController
   extends ShortVideoEventOperateMixin(BaseController)
